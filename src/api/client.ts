@@ -1,0 +1,164 @@
+// One generic call for every service operation: builds the envelope, sends it,
+// and turns every outcome into a success or a failure value. Never throws.
+import { BASE_URL, isAllowedServiceOrigin } from '../constants/settings';
+import { getTokenManually } from '../context/session';
+import { codeForStatus, httpPost, type HttpOutcome } from '../platform/http';
+import { log } from '../platform/logger';
+import {
+  API_PREFIX,
+  OPERATIONS,
+  type Envelope,
+  type OperationName,
+  type Operations,
+  type ServiceFailure,
+  type ServiceResult,
+} from './types';
+
+export type { ServiceFailure, ServiceResult } from './types';
+
+export const INSECURE_ORIGIN_FAILURE = 'The service address is not secure (https required)';
+
+/** What a success test makes of `data`. */
+export type Verdict<V> = { ok: true; value: V } | { ok: false; missing: boolean };
+
+export interface OperationRule<Op extends OperationName> {
+  test: (data: unknown, envelope: Envelope) => Verdict<Operations[Op]['value']>;
+  /** Failure value of a refusal; `httpStatus` is the answer's status. */
+  refusal: (envelope: Envelope | null, httpStatus: number) => ServiceFailure;
+  /** Replaces every failure that is not a refusal. */
+  otherFailure?: ServiceFailure;
+}
+
+/** Present: exists and is not null, false, 0 or the empty text. */
+export function present(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
+}
+
+/** Non-empty: a list with a length above 0, or any other present value. */
+export function nonEmpty(v: unknown): boolean {
+  return Array.isArray(v) ? v.length > 0 : present(v);
+}
+
+/** A text failure as it is; '' for the other kinds. */
+export function failureText(failure: ServiceFailure | undefined): string {
+  return typeof failure === 'string' ? failure : '';
+}
+
+function codeIs200(code: unknown): boolean {
+  // Loose comparison: 200 and "200" both count.
+  return code === 200 || code === '200';
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  if (text.trim() === '') return { ok: false };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function asEnvelope(value: unknown): Envelope | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Envelope) : null;
+}
+
+/** The body: "Action" first (unless the operation sends none), then the fields in the caller's order. */
+export function buildBody(action: string | null, fields: object): string {
+  const body: Record<string, unknown> = action === null ? {} : { Action: action };
+  for (const [k, v] of Object.entries(fields)) body[k] = v;
+  return JSON.stringify(body);
+}
+
+/** Turns one HTTP outcome into the operation's result. */
+export function interpret<Op extends OperationName>(
+  rule: OperationRule<Op>,
+  outcome: HttpOutcome,
+): ServiceResult<Operations[Op]['value']> {
+  const other = (failure: ServiceFailure): ServiceResult<never> => ({
+    ok: false,
+    failure: rule.otherFailure !== undefined ? rule.otherFailure : failure,
+  });
+
+  if (outcome.kind === 'error') return other(outcome.code);
+
+  const { status, bodyText } = outcome;
+  if (status < 200 || status > 299) {
+    if (bodyText.trim() === '') return other(codeForStatus(status));
+    const parsed = parseJson(bodyText);
+    return other(JSON.stringify(parsed.ok ? parsed.value : bodyText));
+  }
+
+  const parsed = parseJson(bodyText);
+  const envelope = parsed.ok ? asEnvelope(parsed.value) : null;
+  if (status !== 200 || !envelope || !codeIs200(envelope.code)) {
+    return { ok: false, failure: rule.refusal(envelope, status) };
+  }
+  const verdict = rule.test(envelope.data, envelope);
+  if (verdict.ok) return { ok: true, value: verdict.value };
+  if (verdict.missing) return other(null);
+  return { ok: false, failure: rule.refusal(envelope, status) };
+}
+
+export async function call<Op extends OperationName>(
+  operation: Op,
+  fields: Operations[Op]['request'],
+  rule: OperationRule<Op>,
+): Promise<ServiceResult<Operations[Op]['value']>> {
+  const info = OPERATIONS[operation];
+  if (!isAllowedServiceOrigin(BASE_URL)) {
+    log.error('service address refused', { operation });
+    return { ok: false, failure: rule.otherFailure !== undefined ? rule.otherFailure : INSECURE_ORIGIN_FAILURE };
+  }
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (info.authenticated) {
+    const token = await getTokenManually();
+    headers.Authorization = `Bearer ${token ?? ''}`;
+  }
+  try {
+    const outcome = await httpPost(`${BASE_URL}${API_PREFIX}${info.path}`, headers, buildBody(info.action, fields));
+    return interpret(rule, outcome);
+  } catch (e) {
+    log.error('service call failed unexpectedly', { operation }, e);
+    return { ok: false, failure: rule.otherFailure !== undefined ? rule.otherFailure : null };
+  }
+}
+
+// ---- Rule builders shared by the operations ----
+
+const EMPTY_OBJECT: Record<string, never> = Object.freeze({}) as Record<string, never>;
+const EMPTY_LIST: readonly never[] = Object.freeze([]) as readonly never[];
+
+export const refuseWith =
+  (failure: ServiceFailure) =>
+  (): ServiceFailure =>
+    failure;
+export const refuseWithStatus = (envelope: Envelope | null): ServiceFailure =>
+  typeof envelope?.status === 'string' ? envelope.status : null;
+export const refuseEmptyObject = refuseWith(EMPTY_OBJECT);
+export const refuseEmptyList = refuseWith(EMPTY_LIST);
+
+/** Success when `data[member]` is present; a missing `data` fails with nothing. */
+export function memberTest<V>(member: string) {
+  return (data: unknown): Verdict<V> => {
+    if (data === null || data === undefined || typeof data !== 'object') return { ok: false, missing: true };
+    return present((data as Record<string, unknown>)[member])
+      ? { ok: true, value: data as V }
+      : { ok: false, missing: false };
+  };
+}
+
+/** Success when `data` is non-empty (a list, when `requireList`). */
+export function nonEmptyTest<V>(requireList = false) {
+  return (data: unknown): Verdict<V> => {
+    const ok = requireList ? Array.isArray(data) && data.length > 0 : nonEmpty(data);
+    return ok ? { ok: true, value: data as V } : { ok: false, missing: false };
+  };
+}
+
+/** Success with the answer's `status` whatever `data` holds. */
+export function statusTest() {
+  return (_data: unknown, envelope: Envelope): Verdict<string> => ({
+    ok: true,
+    value: typeof envelope.status === 'string' ? envelope.status : '',
+  });
+}

@@ -1,0 +1,10 @@
+export * from './booking';
+export * from './branch';
+export * from './contact';
+export * from './home';
+export * from './push';
+export * from './rate';
+export * from './tovaro';
+export * from './tracking';
+export { failureText } from './client';
+export type { ServiceFailure, ServiceResult } from './types';

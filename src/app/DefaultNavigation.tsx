@@ -1,0 +1,53 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { Platform } from 'react-native';
+import { hideNotice } from '../components/notice';
+import { theme } from '../constants/theme';
+import { useTovaroSession } from '../context/TovaroSessionProvider';
+import { MainStack } from './MainStack';
+import type { RootStackParamList } from './navigationTypes';
+
+const lightTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#f5f5f5' } };
+
+/** On the web every route opens by its name as the path, with Home below it. */
+const webLinking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    initialRouteName: 'Home',
+    screens: {
+      Home: '',
+      BarcodeScanner: 'BarcodeScanner',
+      QRCodeScanner: 'QRCodeScanner',
+      Login: 'Login',
+      Tracking: { path: 'Tracking', screens: { Track: 'Track', TrackHistory: 'TrackHistory' } },
+      BookShipment: { path: 'BookShipment', screens: { Book: 'Book', History: 'History' } },
+      Sender: 'Sender',
+      Recipient: 'Recipient',
+      BookDetail: 'BookDetail',
+      ShipmentInfo: 'ShipmentInfo',
+      Rate: { path: 'Rate', screens: { Domestic: 'Domestic', International: 'International' } },
+      Branch: 'Branch',
+      ContactUs: 'ContactUs',
+      PickupBooking: { path: 'PickupBooking', screens: { Create: 'Create', History: 'History' } },
+      ChangeAddress: 'ChangeAddress',
+    },
+  },
+};
+
+/** Runs on every change of the stack's state: hide the notice, then test the session's expiry. */
+export function onStackStateChange(routeCount: number, expireIfEnded: () => void) {
+  hideNotice();
+  if (routeCount > 1) expireIfEnded();
+}
+
+export function DefaultNavigation() {
+  const { expireIfEnded } = useTovaroSession();
+  return (
+    <NavigationContainer
+      theme={theme.mode === 'dark' ? DarkTheme : lightTheme}
+      linking={Platform.OS === 'web' ? webLinking : undefined}
+      onStateChange={(state) => onStackStateChange(state?.routes.length ?? 0, expireIfEnded)}
+    >
+      <MainStack />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,60 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { appConfigKey } from '../constants/storeKeys';
+import { subscribeAppState, type AppStateValue } from '../platform/device';
+import { log } from '../platform/logger';
+import { readJson, store } from '../platform/store';
+import { decodeConfig, defaultConfig, type AppConfig } from './appConfig';
+
+interface AppConfigValue {
+  config: AppConfig;
+  setConfig: (config: AppConfig) => void;
+  appState: AppStateValue;
+}
+
+const AppConfigContext = createContext<AppConfigValue>({
+  config: defaultConfig,
+  setConfig: () => {},
+  appState: 'active',
+});
+
+export function AppConfigProvider({ children }: { children: ReactNode }) {
+  const [config, setConfig] = useState<AppConfig>(defaultConfig);
+  const [appState, setAppState] = useState<AppStateValue>('active');
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    readJson(appConfigKey)
+      .then((res) => {
+        const stored = res.found ? decodeConfig(res.value) : null;
+        if (alive && stored) setConfig(stored);
+      })
+      .catch(() => {
+        // An unreadable record leaves the defaults in use.
+      })
+      .finally(() => {
+        if (alive) setLoaded(true);
+      });
+    const unsubscribe = subscribeAppState((state) => {
+      log.info('app state', state);
+      setAppState(state);
+    });
+    return () => {
+      alive = false;
+      unsubscribe();
+    };
+  }, []);
+
+  // Once the start-up read is done, the record in use is saved, and again at every change.
+  useEffect(() => {
+    if (!loaded) return;
+    store.write(appConfigKey, JSON.stringify(config)).catch((e) => log.warn('could not save the app configuration', e));
+  }, [config, loaded]);
+
+  const value = useMemo(() => ({ config, setConfig, appState }), [config, appState]);
+  return <AppConfigContext.Provider value={value}>{children}</AppConfigContext.Provider>;
+}
+
+export function useAppConfig(): AppConfigValue {
+  return useContext(AppConfigContext);
+}

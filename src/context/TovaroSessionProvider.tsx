@@ -1,0 +1,95 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { tovaroSessionKey } from '../constants/storeKeys';
+import { log } from '../platform/logger';
+import { store } from '../platform/store';
+import { useAppConfig } from './AppConfigProvider';
+import { hasEnded, restorable, type TovaroUser } from './session';
+
+interface TovaroSessionValue {
+  user: TovaroUser | null;
+  login: (user: TovaroUser) => void;
+  logout: () => void;
+  accPicked: string;
+  setAccPicked: (accNumber: string) => void;
+  /** The expiry test run at navigation: ends an ended session. */
+  expireIfEnded: () => void;
+}
+
+const noop = () => {};
+
+const TovaroSessionContext = createContext<TovaroSessionValue>({
+  user: null,
+  login: noop,
+  logout: noop,
+  accPicked: '',
+  setAccPicked: noop,
+  expireIfEnded: noop,
+});
+
+export function TovaroSessionProvider({ children }: { children: ReactNode }) {
+  const { appState } = useAppConfig();
+  const [user, setUser] = useState<TovaroUser | null>(null);
+  const [accPicked, setAccPicked] = useState('');
+  const [loaded, setLoaded] = useState(false);
+  const changedBeforeLoad = useRef(false);
+  const userRef = useRef<TovaroUser | null>(null);
+  userRef.current = user;
+
+  useEffect(() => {
+    let alive = true;
+    store
+      .read(tovaroSessionKey)
+      .then((text) => {
+        if (!alive || changedBeforeLoad.current || !text) return;
+        let record: unknown;
+        try {
+          record = JSON.parse(text);
+        } catch {
+          return;
+        }
+        if (restorable(record, Date.now())) setUser(record);
+      })
+      .catch((e) => log.warn('could not read the session', e))
+      .finally(() => {
+        if (alive) setLoaded(true);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!loaded) return;
+    store
+      .write(tovaroSessionKey, JSON.stringify(user))
+      .catch((e) => log.warn('could not save the session', e));
+  }, [user, loaded]);
+
+  const login = useCallback((next: TovaroUser) => {
+    changedBeforeLoad.current = true;
+    setUser(next);
+  }, []);
+  const logout = useCallback(() => {
+    changedBeforeLoad.current = true;
+    setUser(null);
+  }, []);
+
+  useEffect(() => {
+    if (user && appState === 'active' && hasEnded(user, Date.now())) logout();
+  }, [user, appState, logout]);
+
+  const expireIfEnded = useCallback(() => {
+    const current = userRef.current;
+    if (current && hasEnded(current, Date.now())) logout();
+  }, [logout]);
+
+  const value = useMemo(
+    () => ({ user, login, logout, accPicked, setAccPicked, expireIfEnded }),
+    [user, login, logout, accPicked, expireIfEnded],
+  );
+  return <TovaroSessionContext.Provider value={value}>{children}</TovaroSessionContext.Provider>;
+}
+
+export function useTovaroSession(): TovaroSessionValue {
+  return useContext(TovaroSessionContext);
+}

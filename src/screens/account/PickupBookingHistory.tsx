@@ -1,0 +1,6 @@
+import { Placeholder } from '../../app/Placeholder';
+import type { PickupTabScreenProps } from '../../app/navigationTypes';
+
+export function PickupBookingHistory(_props: PickupTabScreenProps<'History'>) {
+  return <Placeholder name="PickupBookingHistory" />;
+}
