@@ -1,0 +1,21 @@
+import type { StateEntry } from '../api/types';
+
+/** The 16 Malaysian states and federal territories, as the service names them. */
+export const malaysianStates: readonly StateEntry[] = [
+  'Johor',
+  'Kedah',
+  'Kelantan',
+  'Kuala Lumpur',
+  'Labuan',
+  'Melaka',
+  'Negeri Sembilan',
+  'Pahang',
+  'Penang',
+  'Perak',
+  'Perlis',
+  'Putrajaya',
+  'Sabah',
+  'Sarawak',
+  'Selangor',
+  'Terengganu',
+].map((name) => ({ name, value: name }));
