@@ -1,0 +1,97 @@
+// Decisions of the branch finder: categories, titles, hours, map links and the load state.
+import type { BranchRecord, StateEntry } from '../../api/types';
+
+export interface BranchCategory {
+  label: string;
+  type: string;
+}
+
+/** The categories in the order of the selector. */
+export const branchCategories: readonly BranchCategory[] = [
+  { label: 'Branch', type: 'Station' },
+  { label: 'Walk In Centre', type: 'WIC' },
+  { label: 'Walk In Agent', type: 'WIA' },
+  { label: 'Courier\nHub', type: 'CH' },
+];
+
+export const emptyCategoryText = 'Not available';
+export const noLocationText = ' Not Available ';
+
+/** A field the service left out, null, or only blanks. */
+export function isBlank(v: unknown): boolean {
+  return v === undefined || v === null || String(v).trim() === '';
+}
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** One list per category, each in the answer's order; records of any other type go nowhere. */
+export function splitByCategory(records: readonly unknown[]): BranchRecord[][] {
+  const lists: BranchRecord[][] = branchCategories.map(() => []);
+  for (const r of records) {
+    if (r === null || typeof r !== 'object') continue;
+    const at = branchCategories.findIndex((c) => c.type === (r as BranchRecord).Type);
+    if (at >= 0) lists[at].push(r as BranchRecord);
+  }
+  return lists;
+}
+
+export function outletTitle(r: BranchRecord): string {
+  return r.Type === 'Station' ? `BRELTO ${text(r.Location)}` : text(r.Name);
+}
+
+export function outletAddress(r: BranchRecord): string {
+  return [r.Address1, r.Address2, r.Address3].map(text).join(' ');
+}
+
+/** The opening-hours lines that are not empty, in order. */
+export function hoursLines(r: BranchRecord): string[] {
+  return [r.Operating_Hour1, r.Operating_Hour2, r.Operating_Hour3].filter((h) => !isBlank(h)).map(text);
+}
+
+/** Whether the outlet has any location field at all (else " Not Available " is shown). */
+export function hasLocation(r: BranchRecord): boolean {
+  return !isBlank(r.GoogleMap) || !isBlank(r.latitude) || !isBlank(r.longitude);
+}
+
+export const wazeOrigin = 'https://waze.com';
+
+/** Waze's navigation link, with the coordinates as the service wrote them; null without both. */
+export function wazeUrl(r: BranchRecord): string | null {
+  if (isBlank(r.latitude) || isBlank(r.longitude)) return null;
+  return `${wazeOrigin}/ul?ll=${text(r.latitude)},${text(r.longitude)}&navigate=yes`;
+}
+
+/** The Google Maps link, or null when the outlet has none. */
+export function googleMapUrl(r: BranchRecord): string | null {
+  return isBlank(r.GoogleMap) ? null : text(r.GoogleMap).trim();
+}
+
+export function stateTestId(name: string, lowerCase: boolean): string {
+  return `state-${lowerCase ? name.toLowerCase() : name}`;
+}
+
+/** What the screen holds about the loaded outlets. */
+export interface BranchView {
+  /** The state shown in the field (the one being loaded while a load runs). */
+  chosen: StateEntry | null;
+  /** The state whose outlets are listed; null until a result has been loaded. */
+  listed: StateEntry | null;
+  lists: BranchRecord[][];
+}
+
+export const initialBranchView: BranchView = { chosen: null, listed: null, lists: branchCategories.map(() => []) };
+
+export function loadStarted(view: BranchView, entry: StateEntry): BranchView {
+  return { ...view, chosen: entry };
+}
+
+export function loadSucceeded(view: BranchView, entry: StateEntry, records: readonly unknown[]): BranchView {
+  return { chosen: entry, listed: entry, lists: splitByCategory(records) };
+}
+
+/** A failed load keeps the outlets listed and puts their state back in the field. */
+export function loadFailed(view: BranchView): BranchView {
+  return { ...view, chosen: view.listed };
+}
