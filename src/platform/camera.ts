@@ -1,5 +1,6 @@
 // The camera code detector the scanners use. Faces: cameraView.tsx (phones, over
-// expo-camera) and cameraView.web.tsx (getUserMedia + BarcodeDetector).
+// expo-camera) and cameraView.web.tsx (getUserMedia + BarcodeDetector), each exporting
+// `camera: CameraFacility` and `CodeCameraView`.
 
 export type CameraPermission = 'not-determined' | 'denied' | 'authorized' | 'restricted';
 
@@ -44,7 +45,13 @@ export interface DetectedCode {
   displayValue?: string;
 }
 
-/** One analysed frame: its codes and its size in pixels. */
+/** Only one frame a second is analysed; the others go to the preview alone. */
+export const ANALYSIS_INTERVAL_MS = 1000;
+
+/**
+ * One analysed frame: its codes and its size in pixels. The phone face reports its corner
+ * points in view units and so gives the camera view's own size as the frame size.
+ */
 export interface DetectedFrame {
   codes: DetectedCode[];
   frameWidth: number;
