@@ -1,0 +1,386 @@
+// The local stand-in of the courier's service: the 22 operations, switchable faults, a loopback-only
+// control endpoint, and the web build with a fallback to its index page for deep links.
+import { createReadStream, promises as fs } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import path from 'node:path';
+
+import { API_PREFIX, OPERATIONS, type OperationName } from '../src/api/types';
+import { assets } from './assets';
+import { checkFault, FAULT_REFUSAL_STATUS, NON_JSON_BODY, type FaultMap } from './faults';
+import { holders, type Holder } from './fixtures/tovaro';
+import { bearerToken, verifyToken } from './jwt';
+import { refuse, runHandler, type Answer } from './operations';
+import { DEFAULT_SESSION, freshState, isSessionId, Sessions, type ServiceState } from './state';
+
+export interface DevServiceOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** Folder of the web build to serve; none serves the service alone. */
+  distDir?: string | null;
+  jwtSecret: string;
+  jwtTtlSeconds: number;
+  demoEmail: string;
+  demoPassword: string;
+  /** Faults every session starts with. */
+  faults?: FaultMap;
+  /** How long a "timeout" fault holds the connection before dropping it. */
+  timeoutHoldMs?: number;
+  appVersion: string;
+  /** Clock in epoch milliseconds (tests move it). */
+  now?: () => number;
+  /** One line per request; never given secrets. */
+  log?: (line: string) => void;
+}
+
+export interface DevService {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export const SESSION_COOKIE = 'dev_session';
+export const SESSION_HEADER = 'x-dev-session';
+const MAX_BODY_BYTES = 1024 * 1024;
+
+const OPERATION_BY_PATH = new Map<string, OperationName>(
+  (Object.keys(OPERATIONS) as OperationName[]).map((op) => [API_PREFIX + OPERATIONS[op].path, op]),
+);
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Authorization',
+  'Access-Control-Max-Age': '600',
+};
+
+function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown, extra: Record<string, string> = {}) {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...extra });
+  res.end(text);
+}
+
+function readBody(req: IncomingMessage): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const parts: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        resolve(null);
+        req.resume();
+        return;
+      }
+      parts.push(chunk);
+    });
+    req.on('end', () => resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(parts).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function sessionOf(req: IncomingMessage, url: URL): string {
+  const fromQuery = url.searchParams.get('session');
+  const fromHeader = req.headers[SESSION_HEADER];
+  const cookie = /(?:^|;\s*)dev_session=([^;]+)/.exec(req.headers.cookie ?? '')?.[1];
+  const id = fromQuery ?? (typeof fromHeader === 'string' ? fromHeader : undefined) ?? cookie;
+  return id && isSessionId(id) ? id : DEFAULT_SESSION;
+}
+
+export async function startDevService(options: DevServiceOptions): Promise<DevService> {
+  const now = options.now ?? Date.now;
+  const holdMs = options.timeoutHoldMs ?? 20000;
+  const startFaults = options.faults ?? {};
+  const log = options.log ?? (() => {});
+  const accountHolders: readonly Holder[] = holders(options.demoEmail, options.demoPassword);
+  const sessions = new Sessions(() => freshState(now(), startFaults));
+  const distDir = options.distDir ? path.resolve(options.distDir) : null;
+  const held = new Set<{ timer: NodeJS.Timeout; socket: Socket }>();
+  const sockets = new Set<Socket>();
+  let fallbackOrigin = '';
+
+  const originOf = (req: IncomingMessage): string => {
+    const host = req.headers.host ?? '';
+    return /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\])(?::\d{1,5})?$/.test(host) ? `http://${host}` : fallbackOrigin;
+  };
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, op: OperationName) {
+    const info = OPERATIONS[op];
+    const state: ServiceState = sessions.get(sessionOf(req, url));
+    const raw = await readBody(req);
+    if (raw === null) return sendJson(res, 413, { code: 413, status: 'Request body too large', data: null }, CORS_HEADERS);
+
+    const fault = state.faults[op];
+    const done = (status: number, answer: Answer<unknown> | null) => {
+      log(`${op} -> HTTP ${status}${answer ? ` code ${String(answer.code)}` : ''}${fault ? ` [fault ${fault}]` : ''}`);
+    };
+    switch (fault) {
+      case 'timeout': {
+        // No answer at all: the caller's own time-out ends the exchange; the socket is dropped later.
+        const socket = req.socket;
+        const entry = { socket, timer: setTimeout(() => socket.destroy(), holdMs) };
+        held.add(entry);
+        socket.once('close', () => {
+          clearTimeout(entry.timer);
+          held.delete(entry);
+        });
+        log(`${op} -> held [fault timeout]`);
+        return;
+      }
+      case 'http500':
+        res.writeHead(500, { ...CORS_HEADERS, 'Content-Length': '0' });
+        res.end();
+        return done(500, null);
+      case 'http404':
+        sendJson(res, 404, { error: 'Not Found', message: `No route for ${url.pathname}` }, CORS_HEADERS);
+        return done(404, null);
+      case 'nonjson':
+        res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'text/html; charset=utf-8' });
+        res.end(NON_JSON_BODY);
+        return done(200, null);
+      case 'datanull': {
+        const answer = { code: 200, status: 'Success', data: null };
+        sendJson(res, 200, answer, CORS_HEADERS);
+        return done(200, answer);
+      }
+      case 'refusal': {
+        const answer = refuse(FAULT_REFUSAL_STATUS);
+        sendJson(res, 200, answer, CORS_HEADERS);
+        return done(200, answer);
+      }
+      default:
+        break;
+    }
+
+    const answer = ((): Answer<unknown> | { http: number; body: Answer<never> } => {
+      let body: unknown;
+      try {
+        body = JSON.parse(raw);
+      } catch {
+        return refuse('Request body is not valid JSON');
+      }
+      if (body === null || typeof body !== 'object' || Array.isArray(body)) return refuse('Request body must be a JSON object');
+      const fields = body as Record<string, unknown>;
+      if (info.action !== null && fields.Action !== info.action) {
+        return refuse(`Invalid Action ${JSON.stringify(fields.Action ?? null)}: this path expects "${info.action}"`);
+      }
+      let claims = null;
+      if (info.authenticated) {
+        const header = req.headers.authorization;
+        const check = verifyToken(bearerToken(header), options.jwtSecret, Math.floor(now() / 1000));
+        if (!check.ok) {
+          const why = { missing: 'missing bearer token', invalid: 'invalid token', expired: 'token expired' }[check.reason];
+          return { http: 401, body: refuse(`Unauthorized: ${why}`, 401) };
+        }
+        claims = check.claims;
+      }
+      const { Action: _action, ...request } = fields;
+      return runHandler(op, request, {
+        state,
+        now: now(),
+        origin: originOf(req),
+        appVersion: options.appVersion,
+        holders: accountHolders,
+        jwtSecret: options.jwtSecret,
+        jwtTtlSeconds: options.jwtTtlSeconds,
+        claims,
+      });
+    })();
+
+    if ('http' in answer) {
+      sendJson(res, answer.http, answer.body, CORS_HEADERS);
+      return done(answer.http, answer.body);
+    }
+    const sent = fault === 'code201' ? { ...answer, code: 201 } : answer;
+    sendJson(res, 200, sent, CORS_HEADERS);
+    return done(200, sent);
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
+    if (!isLoopback(req.socket.remoteAddress)) {
+      return sendJson(res, 403, { error: 'the control endpoint answers loopback callers only' });
+    }
+    if (req.method === 'POST' && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+      return sendJson(res, 415, { error: 'send Content-Type: application/json' });
+    }
+    const session = sessionOf(req, url);
+    const state = sessions.get(session);
+    if (url.pathname === '/__dev/faults') {
+      if (req.method === 'GET') return sendJson(res, 200, { session, faults: state.faults });
+      if (req.method === 'DELETE') {
+        state.faults = {};
+        return sendJson(res, 200, { session, faults: state.faults });
+      }
+      if (req.method === 'POST') {
+        const raw = await readBody(req);
+        let body: unknown;
+        try {
+          body = JSON.parse(raw ?? '');
+        } catch {
+          return sendJson(res, 400, { error: 'body must be JSON: {"operation": "kind" | null, ...}' });
+        }
+        if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+          return sendJson(res, 400, { error: 'body must be an object: {"operation": "kind" | null, ...}' });
+        }
+        const next: FaultMap = { ...state.faults };
+        for (const [op, kind] of Object.entries(body as Record<string, unknown>)) {
+          if (kind === null) {
+            const checked = checkFault(op, 'http500');
+            if (!checked.ok) return sendJson(res, 400, { error: checked.error });
+            delete next[checked.operation];
+            continue;
+          }
+          const checked = checkFault(op, kind);
+          if (!checked.ok) return sendJson(res, 400, { error: checked.error });
+          next[checked.operation] = checked.kind;
+        }
+        state.faults = next;
+        return sendJson(res, 200, { session, faults: state.faults });
+      }
+    }
+    if (url.pathname === '/__dev/reset' && req.method === 'POST') {
+      const fresh = sessions.reset(session);
+      return sendJson(res, 200, { session, faults: fresh.faults });
+    }
+    if (url.pathname === '/__dev/state' && req.method === 'GET') {
+      return sendJson(res, 200, {
+        session,
+        bookings: [...state.bookings.values()],
+        pickups: state.pickups,
+        addressChanges: state.addressChanges,
+        faults: state.faults,
+      });
+    }
+    return sendJson(res, 404, { error: 'unknown control request' });
+  }
+
+  async function serveFile(req: IncomingMessage, res: ServerResponse, file: string) {
+    const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const stat = await fs.stat(file);
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': String(stat.size), 'Cache-Control': 'no-cache' });
+    if (req.method === 'HEAD') return void res.end();
+    createReadStream(file).pipe(res);
+  }
+
+  async function handleStatic(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const asset = assets().get(url.pathname);
+    if (asset) {
+      res.writeHead(200, { 'Content-Type': asset.type, 'Content-Length': String(asset.body.length), 'Cache-Control': 'no-cache' });
+      return void res.end(req.method === 'HEAD' ? undefined : asset.body);
+    }
+    if (!distDir) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      return void res.end('No web build is served here: run "npm start" to build and serve the app.\n');
+    }
+    let rel: string;
+    try {
+      rel = decodeURIComponent(url.pathname);
+    } catch {
+      res.writeHead(400);
+      return void res.end();
+    }
+    const file = path.resolve(distDir, `.${path.posix.normalize(rel)}`);
+    if (file !== distDir && !file.startsWith(distDir + path.sep)) {
+      res.writeHead(404);
+      return void res.end();
+    }
+    const stat = await fs.stat(file).catch(() => null);
+    if (stat?.isFile()) return serveFile(req, res, file);
+    if (stat?.isDirectory()) {
+      const index = path.join(file, 'index.html');
+      if (await fs.stat(index).then((s) => s.isFile()).catch(() => false)) return serveFile(req, res, index);
+    }
+    // Deep links (/ContactUs, /Tracking/Track?awb=...) load the app; a missing file stays missing.
+    if (path.posix.extname(url.pathname) === '') {
+      const index = path.join(distDir, 'index.html');
+      if (await fs.stat(index).then((s) => s.isFile()).catch(() => false)) return serveFile(req, res, index);
+    }
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Not found\n');
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://service.local');
+    const run = async () => {
+      if (url.pathname.startsWith('/__dev/')) return handleControl(req, res, url);
+      const op = OPERATION_BY_PATH.get(url.pathname);
+      const isApi = url.pathname.startsWith(`${API_PREFIX}/`);
+      if (isApi && req.method === 'OPTIONS') {
+        res.writeHead(204, CORS_HEADERS);
+        return void res.end();
+      }
+      if (isApi && req.method !== 'POST') {
+        return sendJson(res, 405, { code: 405, status: 'Use POST', data: null }, { ...CORS_HEADERS, Allow: 'POST' });
+      }
+      if (isApi && !op) {
+        await readBody(req);
+        log(`${url.pathname} -> unknown operation path`);
+        return sendJson(res, 200, refuse(`Unknown operation path ${url.pathname}`, 404), CORS_HEADERS);
+      }
+      if (op) return handleApi(req, res, url, op);
+      if (req.method === 'GET' || req.method === 'HEAD') return handleStatic(req, res, url);
+      res.writeHead(405, { Allow: 'GET, HEAD' });
+      res.end();
+    };
+    run().catch((e: unknown) => {
+      log(`error on ${url.pathname}: ${e instanceof Error ? e.message : String(e)}`);
+      if (!res.headersSent) sendJson(res, 500, { code: 500, status: 'Internal error of the development service', data: null });
+      else res.destroy();
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  const anyHost = address.address === '0.0.0.0' || address.address === '::';
+  const url = `http://${anyHost ? '127.0.0.1' : shownHost}:${address.port}`;
+  fallbackOrigin = url;
+
+  return {
+    url,
+    port: address.port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const h of held) clearTimeout(h.timer);
+        held.clear();
+        server.close(() => resolve());
+        for (const s of sockets) s.destroy();
+        sessions.clear();
+      }),
+  };
+}
