@@ -2,7 +2,7 @@
 // Draws the app's own artwork (tile icons, Home header illustration, slider
 // placeholder, tracking picture, watermark) into src/assets/misc as PNG files.
 // Run: node scripts/make-artwork.js
-/* global __dirname, process */
+/* global __dirname */
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
