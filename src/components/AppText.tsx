@@ -1,0 +1,57 @@
+// The app's one text component: base 14 regular, combined with size and face flags.
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { fontFaces, theme } from '../constants/theme';
+import { moderateScale } from './scale';
+
+export interface TextFlags {
+  small?: boolean;
+  medium?: boolean;
+  large?: boolean;
+  light?: boolean;
+  semibold?: boolean;
+  bold?: boolean;
+  gutterBottom?: boolean;
+}
+
+export interface AppTextProps extends TextProps, TextFlags {
+  color?: string;
+  center?: boolean;
+}
+
+/** Unscaled size and face for a set of flags: large over medium over small, bold over semibold over light. */
+export function textLook(flags: TextFlags): { size: number; fontFamily: string; gutter: number } {
+  let size = 14;
+  if (flags.small) size = 12;
+  if (flags.medium) size = 16;
+  if (flags.large) size = 18;
+  let fontFamily: string = fontFaces.regular;
+  if (flags.light) fontFamily = fontFaces.light;
+  if (flags.semibold) fontFamily = fontFaces.semibold;
+  if (flags.bold) fontFamily = fontFaces.bold;
+  return { size, fontFamily, gutter: flags.gutterBottom ? 4 : 0 };
+}
+
+export function AppText({
+  small,
+  medium,
+  large,
+  light,
+  semibold,
+  bold,
+  gutterBottom,
+  color,
+  center,
+  style,
+  ...rest
+}: AppTextProps) {
+  const look = textLook({ small, medium, large, light, semibold, bold, gutterBottom });
+  const flagStyle: TextStyle = {
+    fontSize: moderateScale(look.size),
+    fontFamily: look.fontFamily,
+    color: color ?? theme.colors.black,
+  };
+  if (look.gutter) flagStyle.marginBottom = moderateScale(look.gutter);
+  return <Text {...rest} style={[flagStyle, center && styles.center, style]} />;
+}
+
+const styles = StyleSheet.create({ center: { textAlign: 'center' } });

@@ -1,0 +1,21 @@
+// The left part of every stack header: one step back.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { TouchableOpacity } from 'react-native';
+import { theme } from '../constants/theme';
+import { moderateScale } from './scale';
+
+export function BackButton() {
+  const navigation = useNavigation();
+  return (
+    <TouchableOpacity
+      testID="back-btn"
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={() => navigation.goBack()}
+      hitSlop={moderateScale(6)}
+    >
+      <MaterialIcons name="chevron-left" size={moderateScale(40)} color={theme.colors.primary} />
+    </TouchableOpacity>
+  );
+}

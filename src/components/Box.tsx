@@ -1,0 +1,37 @@
+// A plain container, or a tappable one with the platform's fade feedback.
+import type { ReactNode } from 'react';
+import { TouchableOpacity, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+export interface BoxProps extends Omit<ViewProps, 'style' | 'onBlur' | 'onFocus'> {
+  flex?: number;
+  /** Corner radius. */
+  br?: number;
+  style?: StyleProp<ViewStyle>;
+  pressable?: boolean;
+  onPress?: () => void;
+  disabled?: boolean;
+  children?: ReactNode;
+}
+
+export function Box({ flex = 0, br = 0, style, pressable, onPress, disabled = false, children, ...rest }: BoxProps) {
+  const boxStyle = [{ flex, borderRadius: br }, style];
+  if (!pressable) {
+    return (
+      <View {...rest} style={boxStyle}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      {...rest}
+      accessibilityState={{ disabled, ...rest.accessibilityState }}
+      style={boxStyle}
+      onPress={onPress}
+      disabled={disabled}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}

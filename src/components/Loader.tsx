@@ -1,0 +1,18 @@
+// The spinner of the loading overlay. iOS draws number-sized spinners small, hence the scale there.
+import { ActivityIndicator, Platform } from 'react-native';
+import { theme } from '../constants/theme';
+import { moderateScale } from './scale';
+
+const iosScale = Platform.OS === 'ios' ? 3 : 1;
+
+export function Loader() {
+  return (
+    <ActivityIndicator
+      testID="loader"
+      accessibilityLabel="Loading"
+      size={moderateScale(60)}
+      color={theme.colors.primary}
+      style={{ transform: [{ scale: iosScale }] }}
+    />
+  );
+}

@@ -1,0 +1,85 @@
+// Brand colours, the default looks of buttons, inputs, icons and dialogs, and the theme holder.
+import { createContext, createElement, useContext, type ReactNode } from 'react';
+import type { TextStyle, ViewStyle } from 'react-native';
+import { moderateScale } from '../components/scale';
+
+export interface ThemeColors {
+  primary: string;
+  primary2: string;
+  grey0: string;
+  grey1: string;
+  grey2: string;
+  grey3: string;
+  grey4: string;
+  grey5: string;
+  white: string;
+  black: string;
+  success: string;
+}
+
+export const lightColors: ThemeColors = {
+  primary: '#ee3439',
+  primary2: '#f34d4d',
+  grey0: '#616161',
+  grey1: '#757575',
+  grey2: '#9e9e9e',
+  grey3: '#bdbdbd',
+  grey4: '#e0e0e0',
+  grey5: '#e3e3e8',
+  white: '#ffffff',
+  black: '#000000',
+  success: '#52c41a',
+};
+
+export const darkColors: ThemeColors = { ...lightColors, grey5: '#eeeeee' };
+
+export const fontFaces = {
+  regular: 'OpenSans-Regular',
+  light: 'OpenSans-Light',
+  semibold: 'OpenSans-SemiBold',
+  bold: 'OpenSans-Bold',
+} as const;
+
+/** Default looks of the kit's controls. */
+export interface ThemeLooks {
+  button: { container: ViewStyle; title: TextStyle };
+  input: { container: ViewStyle; text: TextStyle; placeholderColor: string };
+  icon: { size: number; underlayColor: string };
+  dialog: { title: TextStyle; buttonTitle: TextStyle };
+}
+
+export const looks: ThemeLooks = {
+  button: {
+    container: { height: moderateScale(45), borderRadius: 0 },
+    title: { fontSize: moderateScale(14), fontFamily: fontFaces.semibold },
+  },
+  input: {
+    container: { height: moderateScale(45), backgroundColor: lightColors.grey5 },
+    text: { fontSize: moderateScale(14), fontFamily: fontFaces.regular },
+    placeholderColor: '#7f7f84',
+  },
+  icon: { size: moderateScale(40), underlayColor: lightColors.white },
+  dialog: {
+    title: { fontSize: moderateScale(14), fontWeight: '800' },
+    buttonTitle: { fontSize: moderateScale(14) },
+  },
+};
+
+export interface Theme {
+  mode: 'light' | 'dark';
+  colors: ThemeColors;
+  darkColors: ThemeColors;
+  looks: ThemeLooks;
+}
+
+export const theme: Theme = { mode: 'light', colors: lightColors, darkColors, looks };
+
+const ThemeContext = createContext<Theme>(theme);
+
+export function ThemeProvider({ value = theme, children }: { value?: Theme; children?: ReactNode }) {
+  return createElement(ThemeContext.Provider, { value }, children);
+}
+
+export function useTheme(): Theme {
+  return useContext(ThemeContext);
+}
