@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
+import { AlertHost } from '../components/appAlert';
 import { IOSHeader } from '../components/IOSHeader';
 import { toastConfig } from '../components/toastConfig';
 import { theme, ThemeProvider } from '../constants/theme';
@@ -35,6 +36,7 @@ export default function App() {
                 <DefaultNavigation />
               </TovaroSessionProvider>
               <Toast config={toastConfig} />
+              <AlertHost />
             </LoadingProvider>
           </ThemeProvider>
         </AppConfigProvider>

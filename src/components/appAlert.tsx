@@ -1,0 +1,134 @@
+// Modal alert dialogs drawn by the app, the same on phones and in the browser:
+// a title, a message and labelled buttons. One dialog shows at a time; later ones wait.
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { theme } from '../constants/theme';
+import { AppText } from './AppText';
+import { Box } from './Box';
+import { moderateScale } from './scale';
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
+export interface AlertOptions {
+  /** When set, a tap outside the dialog or the back key closes it without a button. */
+  cancelable?: boolean;
+}
+
+interface AlertEntry {
+  id: number;
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+}
+
+let nextId = 1;
+let queue: readonly AlertEntry[] = [];
+const listeners = new Set<() => void>();
+
+function setQueue(next: readonly AlertEntry[]) {
+  queue = next;
+  listeners.forEach((l) => l());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Shows a dialog (after any already showing); gives its id. Without buttons it has one "OK". */
+export function showAlert(
+  title: string,
+  message: string,
+  buttons?: AlertButton[],
+  options: AlertOptions = {},
+): number {
+  const id = nextId++;
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  setQueue([...queue, { id, title, message, buttons: list, cancelable: options.cancelable ?? false }]);
+  return id;
+}
+
+/** Whether the dialog with this id is showing or waiting to show. */
+export function isAlertOpen(id: number): boolean {
+  return queue.some((e) => e.id === id);
+}
+
+function close(id: number) {
+  setQueue(queue.filter((e) => e.id !== id));
+}
+
+const buttonTestId = (b: AlertButton) => b.testID ?? `alert-${b.text.toLowerCase().replace(/\W+/g, '-')}-btn`;
+
+/** Draws the first waiting dialog; mounted once near the root of the app. */
+export function AlertHost() {
+  const current = useSyncExternalStore(subscribe, () => queue[0] ?? null);
+  if (!current) return null;
+  const cancel = () => {
+    if (current.cancelable) close(current.id);
+  };
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={cancel} statusBarTranslucent>
+      <View style={styles.centre}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={cancel}
+          accessibilityRole="none"
+          accessibilityLabel="Outside the dialog"
+          testID="alert-backdrop"
+        >
+          <View style={styles.backdrop} />
+        </Pressable>
+        <View style={styles.card} accessibilityRole="alert" accessibilityLabel={current.title || current.message}>
+          {current.title !== '' && (
+            <AppText style={theme.looks.dialog.title} gutterBottom>
+              {current.title}
+            </AppText>
+          )}
+          <AppText color={theme.colors.grey0}>{current.message}</AppText>
+          <View style={styles.buttons}>
+            {current.buttons.map((b, i) => (
+              <Box
+                key={`${i}-${b.text}`}
+                pressable
+                style={styles.button}
+                testID={buttonTestId(b)}
+                accessibilityLabel={b.text}
+                onPress={() => {
+                  close(current.id);
+                  b.onPress?.();
+                }}
+              >
+                <AppText semibold color={theme.colors.primary} style={theme.looks.dialog.buttonTitle}>
+                  {b.text}
+                </AppText>
+              </Box>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: theme.colors.black, opacity: 0.4 },
+  card: {
+    width: '80%',
+    maxWidth: moderateScale(340),
+    backgroundColor: theme.colors.white,
+    borderRadius: moderateScale(6),
+    paddingTop: moderateScale(20),
+    paddingHorizontal: moderateScale(20),
+    paddingBottom: moderateScale(8),
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: moderateScale(12) },
+  button: { paddingVertical: moderateScale(10), paddingHorizontal: moderateScale(12) },
+});

@@ -1,0 +1,18 @@
+import { updateMessage } from '../homeLogic';
+
+const msg = (v: string) => `New version available (v${v}). Please update to continue.`;
+
+test.each([
+  ['newer and compulsory', { version: '1.2.0', isCompulsory: 1 }, msg('1.2.0')],
+  ['older and compulsory: inequality is enough', { version: '0.9.0', isCompulsory: 1 }, msg('0.9.0')],
+  ['compulsory given as the text "1"', { version: '1.2.0', isCompulsory: '1' }, msg('1.2.0')],
+  ['equal versions whatever the flag', { version: '1.0.0', isCompulsory: 1 }, null],
+  ['not compulsory: 0', { version: '1.2.0', isCompulsory: 0 }, null],
+  ['not compulsory: 2', { version: '1.2.0', isCompulsory: 2 }, null],
+  ['not compulsory: "0"', { version: '1.2.0', isCompulsory: '0' }, null],
+  ['no flag', { version: '1.2.0' }, null],
+  ['a longer text is another version', { version: '1.0.0.1', isCompulsory: 1 }, msg('1.0.0.1')],
+  ['no answer', null, null],
+])('%s', (_name, info, expected) => {
+  expect(updateMessage(info as never, '1.0.0')).toBe(expected);
+});
