@@ -11,7 +11,15 @@ import { checkFault, FAULT_REFUSAL_STATUS, NON_JSON_BODY, type FaultMap } from '
 import { holders, type Holder } from './fixtures/tovaro';
 import { bearerToken, verifyToken } from './jwt';
 import { refuse, runHandler, type Answer } from './operations';
-import { DEFAULT_SESSION, freshState, isSessionId, Sessions, type ServiceState } from './state';
+import {
+  DEFAULT_SESSION,
+  freshState,
+  isSessionId,
+  SESSION_COOKIE,
+  SESSION_HEADER,
+  Sessions,
+  type ServiceState,
+} from './state';
 
 export interface DevServiceOptions {
   host?: string;
@@ -40,8 +48,6 @@ export interface DevService {
   close(): Promise<void>;
 }
 
-export const SESSION_COOKIE = 'dev_session';
-export const SESSION_HEADER = 'x-dev-session';
 const MAX_BODY_BYTES = 1024 * 1024;
 
 const OPERATION_BY_PATH = new Map<string, OperationName>(
@@ -107,7 +113,7 @@ function readBody(req: IncomingMessage): Promise<string | null> {
 function sessionOf(req: IncomingMessage, url: URL): string {
   const fromQuery = url.searchParams.get('session');
   const fromHeader = req.headers[SESSION_HEADER];
-  const cookie = /(?:^|;\s*)dev_session=([^;]+)/.exec(req.headers.cookie ?? '')?.[1];
+  const cookie = new RegExp(`(?:^|;\\s*)${SESSION_COOKIE}=([^;]+)`).exec(req.headers.cookie ?? '')?.[1];
   const id = fromQuery ?? (typeof fromHeader === 'string' ? fromHeader : undefined) ?? cookie;
   return id && isSessionId(id) ? id : DEFAULT_SESSION;
 }

@@ -28,6 +28,10 @@ export function freshState(now: number, faults: FaultMap): ServiceState {
   };
 }
 
+/** A session is named by this cookie (browsers), this header, or a `session` query parameter. */
+export const SESSION_COOKIE = 'dev_session';
+export const SESSION_HEADER = 'x-dev-session';
+
 /** The default session serves callers that name none (the app run by hand). */
 export const DEFAULT_SESSION = 'default';
 const SESSION_ID = /^[A-Za-z0-9_-]{1,64}$/;

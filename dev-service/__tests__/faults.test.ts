@@ -1,0 +1,186 @@
+/** @jest-environment node */
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { networkInterfaces, tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { callOperation, clearFaults, resetSession, send, setFaults } from '../control';
+import { FAULT_REFUSAL_STATUS, NON_JSON_BODY, parseFaults } from '../faults';
+import { startDevService, type DevService, type DevServiceOptions } from '../server';
+
+const BASE: DevServiceOptions = {
+  port: 0,
+  jwtSecret: 's',
+  jwtTtlSeconds: 3600,
+  demoEmail: 'demo@tovaro.my',
+  demoPassword: 'demo1234',
+  appVersion: '1.4.2',
+};
+
+describe('fault kinds', () => {
+  let service: DevService;
+  beforeAll(async () => {
+    service = await startDevService({ ...BASE, timeoutHoldMs: 60_000 });
+  });
+  afterAll(() => service.close());
+  beforeEach(() => resetSession(service.url, 'default'));
+
+  const contact = () => callOperation(service.url, 'getContactInfo', {});
+
+  test.each([
+    ['http500', 500, ''],
+    ['nonjson', 200, NON_JSON_BODY],
+  ] as const)('%s answers HTTP %i with the body %j', async (kind, status, text) => {
+    await setFaults(service.url, 'default', { getContactInfo: kind });
+    const res = await contact();
+    expect([res.status, res.text]).toEqual([status, text]);
+  });
+
+  test.each([
+    ['http404', 404, { error: 'Not Found', message: 'No route for /dededodo/api/v1/contact_us.php' }],
+    ['datanull', 200, { code: 200, status: 'Success', data: null }],
+    ['refusal', 200, { code: 400, status: FAULT_REFUSAL_STATUS, data: null }],
+  ] as const)('%s answers HTTP %i with a JSON body', async (kind, status, json) => {
+    await setFaults(service.url, 'default', { getContactInfo: kind });
+    const res = await contact();
+    expect([res.status, res.json]).toEqual([status, json]);
+  });
+
+  test('code201 keeps the data and says code 201', async () => {
+    await setFaults(service.url, 'default', { getContactInfo: 'code201' });
+    const res = await contact();
+    expect(res.json).toMatchObject({ code: 201, data: { telephone: '+60 3-7890 1234' } });
+  });
+
+  test('a fault hits its operation only, and clearing it restores the answer', async () => {
+    await setFaults(service.url, 'default', { getContactInfo: 'http500' });
+    expect((await callOperation(service.url, 'getStateList', {})).status).toBe(200);
+    await setFaults(service.url, 'default', { getContactInfo: null });
+    expect((await contact()).json).toMatchObject({ code: 200 });
+    await setFaults(service.url, 'default', { getContactInfo: 'http500' });
+    await clearFaults(service.url, 'default');
+    expect((await contact()).status).toBe(200);
+  });
+
+  test('faults of one session leave the others alone', async () => {
+    await setFaults(service.url, 'w1-a', { getContactInfo: 'http500' });
+    expect((await callOperation(service.url, 'getContactInfo', {}, { session: 'w1-a' })).status).toBe(500);
+    expect((await callOperation(service.url, 'getContactInfo', {}, { session: 'w1-b' })).status).toBe(200);
+    expect((await contact()).status).toBe(200);
+  });
+
+  test('compulsoryUpdate makes the version check report a newer compulsory version', async () => {
+    await setFaults(service.url, 'default', { getVersioning: 'compulsoryUpdate' });
+    const res = await callOperation(service.url, 'getVersioning', { Platform: 'android' });
+    expect(res.json).toMatchObject({ code: 200, data: { version: '2.0.0', isCompulsory: 1 } });
+  });
+
+  test.each([
+    [{ getContactInfo: 'compulsoryUpdate' }, 'compulsoryUpdate applies to getVersioning only'],
+    [{ getContactInfo: 'slow' }, 'unknown fault kind "slow"'],
+    [{ getNothing: 'http500' }, 'unknown operation "getNothing"'],
+  ])('the control endpoint refuses %j', async (faults, error) => {
+    await expect(setFaults(service.url, 'default', faults as never)).rejects.toThrow(error);
+  });
+
+  test('timeout gives no answer, and the server still closes at once', async () => {
+    const own = await startDevService({ ...BASE, timeoutHoldMs: 60_000 });
+    await setFaults(own.url, 'default', { getTrackResultNew: 'timeout' });
+    const controller = new AbortController();
+    const abort = setTimeout(() => controller.abort(), 300);
+    await expect(
+      callOperation(own.url, 'getTrackResultNew', { AWB: '1' }, { signal: controller.signal }),
+    ).rejects.toThrow(/abort/i);
+    clearTimeout(abort);
+    // A second held request is still open while the server closes.
+    void callOperation(own.url, 'getTrackResultNew', { AWB: '1' }).catch(() => undefined);
+    await new Promise((r) => setTimeout(r, 50));
+    const started = Date.now();
+    await own.close();
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+});
+
+describe('start faults and the control endpoint', () => {
+  test('faults given at start apply to every session and come back on reset', async () => {
+    const service = await startDevService({ ...BASE, faults: parseFaults('getContactInfo=http404, getVersioning=compulsoryUpdate') });
+    try {
+      expect((await callOperation(service.url, 'getContactInfo', {}, { session: 'any' })).status).toBe(404);
+      await clearFaults(service.url, 'any');
+      expect((await callOperation(service.url, 'getContactInfo', {}, { session: 'any' })).status).toBe(200);
+      await resetSession(service.url, 'any');
+      expect((await callOperation(service.url, 'getContactInfo', {}, { session: 'any' })).status).toBe(404);
+    } finally {
+      await service.close();
+    }
+  });
+
+  test.each([
+    ['getContactInfo', 'not operation=kind'],
+    ['getContactInfo=http500=x', 'not operation=kind'],
+    ['track=timeout', 'unknown operation "track"'],
+    ['getTrackResultNew=slow', 'unknown fault kind "slow"'],
+  ])('DEV_SERVICE_FAULTS=%s stops the start', (text, error) => {
+    expect(() => parseFaults(text)).toThrow(error);
+  });
+
+  const lanAddress = Object.values(networkInterfaces())
+    .flat()
+    .find((a) => a && a.family === 'IPv4' && !a.internal)?.address;
+
+  (lanAddress ? test : test.skip)('the control endpoint refuses a caller from another address', async () => {
+    const service = await startDevService({ ...BASE, host: '0.0.0.0' });
+    try {
+      const port = service.port;
+      const res = await send(`http://${lanAddress}:${port}/__dev/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"getContactInfo":"http500"}',
+      });
+      expect(res.status).toBe(403);
+      const api = await callOperation(`http://${lanAddress}:${port}`, 'getContactInfo', {});
+      expect(api.status).toBe(200);
+    } finally {
+      await service.close();
+    }
+  });
+});
+
+describe('web build', () => {
+  let service: DevService;
+  beforeAll(async () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'dist-'));
+    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+    mkdirSync(path.join(dist, '_expo'));
+    writeFileSync(path.join(dist, '_expo', 'app.js'), 'console.log(1)');
+    writeFileSync(path.join(tmpdir(), 'secret.txt'), 'outside');
+    service = await startDevService({ ...BASE, distDir: dist });
+  });
+  afterAll(() => service.close());
+
+  test.each([
+    ['/', 200, 'text/html; charset=utf-8', '<!doctype html>'],
+    ['/ContactUs', 200, 'text/html; charset=utf-8', '<!doctype html>'],
+    ['/Tracking/Track?awb=700100000011', 200, 'text/html; charset=utf-8', '<!doctype html>'],
+    ['/_expo/app.js', 200, 'text/javascript; charset=utf-8', 'console.log(1)'],
+    ['/_expo/missing.js', 404, 'text/plain; charset=utf-8', 'Not found'],
+    ['/../secret.txt', 404, 'text/plain; charset=utf-8', 'Not found'],
+    ['/%2e%2e/secret.txt', 404, 'text/plain; charset=utf-8', 'Not found'],
+  ])('GET %s gives %i', async (url, status, type, start) => {
+    const res = await send(service.url + url);
+    expect(res.status).toBe(status);
+    expect(res.headers['content-type']).toBe(type);
+    expect(res.body.toString()).toMatch(new RegExp(`^${start.replace(/[.()]/g, '\\$&')}`));
+  });
+
+  test('the API allows calls from another origin (the Expo dev server)', async () => {
+    const res = await send(`${service.url}/dededodo/api/v1/contact_us.php`, { method: 'OPTIONS' });
+    expect(res.status).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['access-control-allow-headers']).toContain('Authorization');
+  });
+
+  test('a GET on an operation is refused', async () => {
+    const res = await send(`${service.url}/dededodo/api/v1/contact_us.php`);
+    expect(res.status).toBe(405);
+  });
+});
