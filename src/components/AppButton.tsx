@@ -1,0 +1,84 @@
+// The app's button: 45 high, square corners, semibold 14 title.
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { theme } from '../constants/theme';
+import { AppText } from './AppText';
+import { moderateScale } from './scale';
+
+export interface AppButtonProps {
+  title: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** solid: filled with `color`; outline: bordered in `color`; clear: title only. */
+  type?: 'solid' | 'outline' | 'clear';
+  /** Fill (solid) or border and title colour (outline, clear); the brand colour by default. */
+  color?: string;
+  titleColor?: string;
+  /** Drawn before the title. */
+  icon?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export function AppButton({
+  title,
+  onPress,
+  disabled = false,
+  type = 'solid',
+  color = theme.colors.primary,
+  titleColor,
+  icon,
+  containerStyle,
+  buttonStyle,
+  titleStyle,
+  testID,
+  accessibilityLabel,
+}: AppButtonProps) {
+  const solid = type === 'solid';
+  const textColor = titleColor ?? (solid ? theme.colors.white : color);
+  return (
+    <View style={containerStyle}>
+      <TouchableOpacity
+        onPress={onPress}
+        disabled={disabled}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? title}
+        accessibilityState={{ disabled }}
+        style={[
+          styles.button,
+          solid && { backgroundColor: color },
+          type === 'outline' && { borderWidth: 1, borderColor: color },
+          disabled && styles.disabled,
+          buttonStyle,
+        ]}
+      >
+        {icon}
+        <AppText numberOfLines={1} color={textColor} style={[theme.looks.button.title, titleStyle]}>
+          {title}
+        </AppText>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    ...theme.looks.button.container,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: moderateScale(12),
+  },
+  disabled: { opacity: 0.5 },
+});
