@@ -5,3 +5,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// An in-memory secure store (the session record lives there on phones).
+jest.mock('expo-secure-store', () => {
+  const items = new Map();
+  return {
+    __esModule: true,
+    isAvailableAsync: async () => true,
+    getItemAsync: async (k) => (items.has(k) ? items.get(k) : null),
+    setItemAsync: async (k, v) => void items.set(k, String(v)),
+    deleteItemAsync: async (k) => void items.delete(k),
+    __items: items,
+  };
+});

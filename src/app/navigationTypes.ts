@@ -61,7 +61,6 @@ export type RateTabScreenProps<R extends keyof RateTabParamList> = TabProps<Rate
 export type PickupTabScreenProps<R extends keyof PickupTabParamList> = TabProps<PickupTabParamList, R, 'PickupBooking'>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -32,8 +32,6 @@ export function TovaroSessionProvider({ children }: { children: ReactNode }) {
   const [accPicked, setAccPicked] = useState('');
   const [loaded, setLoaded] = useState(false);
   const changedBeforeLoad = useRef(false);
-  const userRef = useRef<TovaroUser | null>(null);
-  userRef.current = user;
 
   useEffect(() => {
     let alive = true;
@@ -74,14 +72,16 @@ export function TovaroSessionProvider({ children }: { children: ReactNode }) {
     setUser(null);
   }, []);
 
-  useEffect(() => {
-    if (user && appState === 'active' && hasEnded(user, Date.now())) logout();
-  }, [user, appState, logout]);
-
   const expireIfEnded = useCallback(() => {
-    const current = userRef.current;
-    if (current && hasEnded(current, Date.now())) logout();
-  }, [logout]);
+    setUser((current) => (current && hasEnded(current, Date.now()) ? null : current));
+  }, []);
+
+  // Whenever the session or the foreground state changes, while in the foreground.
+  useEffect(() => {
+    // Ending the session here is the point: the clock is outside React's state.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (appState === 'active') expireIfEnded();
+  }, [user, appState, expireIfEnded]);
 
   const value = useMemo(
     () => ({ user, login, logout, accPicked, setAccPicked, expireIfEnded }),

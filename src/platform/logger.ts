@@ -27,7 +27,6 @@ export function scrub(value: unknown, depth = 0): unknown {
 function emit(level: Level, message: string, details: unknown[]) {
   if (process.env.NODE_ENV === 'test' && !process.env.DEDEDODO_LOG) return;
   const line = ['[dededodo]', scrubText(message), ...details.map((d) => scrub(d))];
-  // eslint-disable-next-line no-console
   console[level === 'info' ? 'log' : level](...line);
 }
 

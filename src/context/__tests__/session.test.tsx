@@ -1,0 +1,125 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { tovaroSessionKey } from '../../constants/storeKeys';
+import { store } from '../../platform/store';
+import { AppConfigProvider } from '../AppConfigProvider';
+import { getTokenManually, type TovaroUser } from '../session';
+import { TovaroSessionProvider, useTovaroSession } from '../TovaroSessionProvider';
+
+let appStateListener: (state: string) => void = () => {};
+jest.mock('../../platform/device', () => ({
+  subscribeAppState: (l: (s: string) => void) => {
+    appStateListener = l;
+    return () => {};
+  },
+}));
+
+const NOW = new Date('2026-12-22T10:00:00Z').getTime();
+
+const record = (expired?: number): TovaroUser => ({
+  email: 'demo@tovaro.my',
+  name: 'Aisyah Rahman',
+  stationAssigned: 'KUL',
+  customerId: 1001,
+  loggedInDate: '22/12/2026',
+  loggedInTime: '1800',
+  ...(expired === undefined ? {} : { expired }),
+  jwtToken: 'token-abc',
+});
+
+let session: ReturnType<typeof useTovaroSession>;
+function Probe() {
+  session = useTovaroSession();
+  return <Text testID="who">{session.user ? session.user.name : 'nobody'}</Text>;
+}
+
+async function start(stored: string | null) {
+  if (stored !== null) await store.write(tovaroSessionKey, stored);
+  render(
+    <AppConfigProvider>
+      <TovaroSessionProvider>
+        <Probe />
+      </TovaroSessionProvider>
+    </AppConfigProvider>,
+  );
+  // Let the start-up read and the write after it finish.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+const shown = () => screen.getByTestId('who').props.children;
+
+async function foreground() {
+  await act(async () => appStateListener('background'));
+  await act(async () => appStateListener('active'));
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW });
+  await store.write(tovaroSessionKey, 'null');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('restore at start', () => {
+  test.each([
+    ['expiry 1 ms ahead is restored', JSON.stringify(record(NOW + 1)), 'Aisyah Rahman'],
+    ['expiry equal to now is not', JSON.stringify(record(NOW)), 'nobody'],
+    ['no expiry is never restored', JSON.stringify(record()), 'nobody'],
+    ['expiry 0 is never restored', JSON.stringify(record(0)), 'nobody'],
+    ['the stored "null" restores nothing', 'null', 'nobody'],
+    ['a text that does not parse is ignored', '{oops', 'nobody'],
+  ])('%s', async (_case, stored, who) => {
+    await start(stored);
+    expect(shown()).toBe(who);
+    const after = await store.read(tovaroSessionKey);
+    expect(after).toBe(who === 'nobody' ? 'null' : stored);
+  });
+});
+
+test('a running session ends only once now is strictly after its expiry, at the next return to the foreground', async () => {
+  await start(JSON.stringify(record(NOW + 1)));
+  jest.setSystemTime(NOW + 1);
+  await foreground();
+  expect(shown()).toBe('Aisyah Rahman');
+  jest.setSystemTime(NOW + 2);
+  expect(shown()).toBe('Aisyah Rahman'); // nothing tests it until a change
+  await foreground();
+  expect(shown()).toBe('nobody');
+  expect(await store.read(tovaroSessionKey)).toBe('null');
+});
+
+test('login keeps a record with a future expiry and ends one without expiry at once', async () => {
+  await start(null);
+  await act(async () => session.login(record(NOW + 60_000)));
+  expect(shown()).toBe('Aisyah Rahman');
+  expect(JSON.parse((await store.read(tovaroSessionKey))!)).toEqual(record(NOW + 60_000));
+  await act(async () => session.login(record()));
+  expect(shown()).toBe('nobody');
+});
+
+test('the navigation test ends an ended session and keeps one whose expiry is now', async () => {
+  await start(JSON.stringify(record(NOW + 5)));
+  jest.setSystemTime(NOW + 5);
+  await act(async () => session.expireIfEnded());
+  expect(shown()).toBe('Aisyah Rahman');
+  jest.setSystemTime(NOW + 6);
+  await act(async () => session.expireIfEnded());
+  expect(shown()).toBe('nobody');
+});
+
+test('getTokenManually reads the store: an expired but not yet ended record gives its token, nothing after logout', async () => {
+  await start(JSON.stringify(record(NOW + 1)));
+  jest.setSystemTime(NOW + 1000);
+  await expect(getTokenManually()).resolves.toBe('token-abc');
+  await act(async () => session.logout());
+  expect(await store.read(tovaroSessionKey)).toBe('null');
+  await expect(getTokenManually()).resolves.toBeUndefined();
+});
+
+test('setAccPicked is held in memory and survives logout', async () => {
+  await start(JSON.stringify(record(NOW + 60_000)));
+  await act(async () => session.setAccPicked('8800123'));
+  await act(async () => session.logout());
+  expect(session.accPicked).toBe('8800123');
+});
