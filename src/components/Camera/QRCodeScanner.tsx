@@ -1,6 +1,19 @@
-import { Placeholder } from '../../app/Placeholder';
 import type { RootScreenProps } from '../../app/navigationTypes';
+import type { CodeFormat } from '../../platform/camera';
+import { CodeScanner } from './CodeScanner';
 
-export function QRCodeScanner(_props: RootScreenProps<'QRCodeScanner'>) {
-  return <Placeholder name="QRCodeScanner" />;
+const QR_ONLY: readonly CodeFormat[] = ['qr'];
+const torchTop = (viewHeight: number) => viewHeight / 1.6;
+
+/** QR codes only; hands the text back through `qrCodeValue`. */
+export function QRCodeScanner({ navigation, route }: RootScreenProps<'QRCodeScanner'>) {
+  return (
+    <CodeScanner
+      formats={QR_ONLY}
+      scanHeight={300}
+      torchTop={torchTop}
+      handBack={route.params?.qrCodeValue}
+      goBack={() => navigation.goBack()}
+    />
+  );
 }
