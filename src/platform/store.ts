@@ -8,28 +8,37 @@ export interface KeyValueBackend {
   removeItem(key: string): Promise<void>;
 }
 
-const tails = new Map<string, Promise<unknown>>();
-
-function enqueue<T>(key: string, op: () => Promise<T>): Promise<T> {
-  const prev = tails.get(key) ?? Promise.resolve();
-  const next = prev.then(op, op);
-  const tail = next.then(
-    () => undefined,
-    () => undefined,
-  );
-  tails.set(key, tail);
-  void tail.then(() => {
-    if (tails.get(key) === tail) tails.delete(key);
-  });
-  return next;
+export interface Store {
+  /** The stored text, or null when the key was never written or was removed. */
+  read(key: string): Promise<string | null>;
+  write(key: string, text: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
-export const store = {
-  /** The stored text, or null when the key was never written or was removed. */
-  read: (key: string): Promise<string | null> => enqueue(key, () => backend.getItem(key)),
-  write: (key: string, text: string): Promise<void> => enqueue(key, () => backend.setItem(key, text)),
-  remove: (key: string): Promise<void> => enqueue(key, () => backend.removeItem(key)),
-};
+/** A store over a backend, with one queue of operations per key. */
+export function createStore(b: KeyValueBackend): Store {
+  const tails = new Map<string, Promise<unknown>>();
+  function enqueue<T>(key: string, op: () => Promise<T>): Promise<T> {
+    const prev = tails.get(key) ?? Promise.resolve();
+    const next = prev.then(op, op);
+    const tail = next.then(
+      () => undefined,
+      () => undefined,
+    );
+    tails.set(key, tail);
+    void tail.then(() => {
+      if (tails.get(key) === tail) tails.delete(key);
+    });
+    return next;
+  }
+  return {
+    read: (key) => enqueue(key, () => b.getItem(key)),
+    write: (key, text) => enqueue(key, () => b.setItem(key, text)),
+    remove: (key) => enqueue(key, () => b.removeItem(key)),
+  };
+}
+
+export const store: Store = createStore(backend);
 
 /** Reads a key and parses its JSON text; a missing key gives `{ found: false }`. */
 export async function readJson(key: string): Promise<{ found: false } | { found: true; value: unknown }> {
