@@ -46,6 +46,7 @@ export interface ThemeLooks {
   input: { container: ViewStyle; text: TextStyle; placeholderColor: string };
   icon: { size: number; underlayColor: string };
   dialog: { title: TextStyle; buttonTitle: TextStyle };
+  sliderDots: { current: string; other: string };
 }
 
 export const looks: ThemeLooks = {
@@ -63,6 +64,7 @@ export const looks: ThemeLooks = {
     title: { fontSize: moderateScale(14), fontWeight: '800' },
     buttonTitle: { fontSize: moderateScale(14) },
   },
+  sliderDots: { current: '#FFF', other: '#888' },
 };
 
 export interface Theme {
