@@ -1,0 +1,148 @@
+// The fading panel with one outlet's address, hours and map buttons.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { BranchRecord } from '../../api/types';
+import { MapPinPicture, NavigateArrowPicture } from '../../assets/misc/branchArt';
+import { AppText } from '../../components/AppText';
+import { Box } from '../../components/Box';
+import { Row } from '../../components/Row';
+import { moderateScale } from '../../components/scale';
+import { theme } from '../../constants/theme';
+import { screenSize } from '../../platform/device';
+import { openWebUrl } from '../../platform/links';
+import { googleMapUrl, hasLocation, hoursLines, noLocationText, outletAddress, outletTitle, wazeUrl } from './branchLogic';
+
+interface Props {
+  outlet: BranchRecord | null;
+  visible: boolean;
+  onClose: () => void;
+}
+
+export function BranchDetail({ outlet, visible, onClose }: Props) {
+  return (
+    <Modal visible={visible && outlet !== null} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.shade]}
+          onPress={onClose}
+          testID="branch-detail-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Close outlet details"
+        />
+        {outlet ? <DetailPanel outlet={outlet} onClose={onClose} /> : null}
+      </View>
+    </Modal>
+  );
+}
+
+function DetailPanel({ outlet, onClose }: { outlet: BranchRecord; onClose: () => void }) {
+  const title = outletTitle(outlet);
+  const google = googleMapUrl(outlet);
+  const waze = wazeUrl(outlet);
+  return (
+    <View style={styles.panel} testID="branch-detail">
+      <Row style={styles.titleRow}>
+        <AppText bold medium style={styles.title} testID="branch-detail-title">
+          {title}
+        </AppText>
+        <Pressable
+          onPress={onClose}
+          hitSlop={moderateScale(10)}
+          testID="branch-detail-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
+          <MaterialIcons name="close" size={moderateScale(24)} color={theme.colors.black} />
+        </Pressable>
+      </Row>
+      <ScrollView>
+        <AppText semibold gutterBottom>
+          Address
+        </AppText>
+        <AppText testID="branch-detail-address">{outletAddress(outlet)}</AppText>
+        <View style={styles.divider} />
+        <AppText semibold gutterBottom>
+          Operation Hours
+        </AppText>
+        {hoursLines(outlet).map((line, i) => (
+          <AppText key={i} testID={`branch-detail-hours-${i}`}>
+            {line}
+          </AppText>
+        ))}
+        <View style={styles.divider} />
+        <AppText semibold gutterBottom>
+          Location
+        </AppText>
+        {hasLocation(outlet) ? (
+          <Row style={styles.mapRow}>
+            <MapButton
+              label="Google Maps"
+              url={google}
+              testID="branch-google-map-btn"
+              picture={<MapPinPicture size={moderateScale(48)} />}
+            />
+            <MapButton
+              label="Waze"
+              url={waze}
+              testID="branch-waze-btn"
+              picture={<NavigateArrowPicture size={moderateScale(48)} />}
+            />
+          </Row>
+        ) : (
+          <AppText testID="branch-detail-no-location">{noLocationText}</AppText>
+        )}
+        <View style={styles.divider} />
+      </ScrollView>
+    </View>
+  );
+}
+
+interface MapButtonProps {
+  label: string;
+  /** null when this outlet lacks the field the link needs: the button is shown disabled. */
+  url: string | null;
+  testID: string;
+  picture: React.ReactNode;
+}
+
+function MapButton({ label, url, testID, picture }: MapButtonProps) {
+  const disabled = url === null;
+  return (
+    <Box
+      pressable
+      flex={1}
+      disabled={disabled}
+      onPress={() => {
+        if (url !== null) void openWebUrl(url);
+      }}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={disabled ? `${label} (not available)` : `Open in ${label}`}
+      accessibilityState={{ disabled }}
+      style={[styles.mapButton, disabled && styles.mapButtonDisabled]}
+    >
+      {picture}
+      <AppText small center>
+        {label}
+      </AppText>
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  shade: { backgroundColor: theme.colors.black, opacity: 0.3 },
+  panel: {
+    width: screenSize.width - moderateScale(50),
+    maxHeight: screenSize.height - moderateScale(200),
+    backgroundColor: theme.colors.white,
+    borderRadius: moderateScale(8),
+    padding: moderateScale(16),
+  },
+  titleRow: { alignItems: 'center', marginBottom: moderateScale(12) },
+  title: { flex: 1, marginRight: moderateScale(8) },
+  divider: { height: 1, backgroundColor: theme.colors.grey4, marginVertical: moderateScale(12) },
+  mapRow: { gap: moderateScale(12) },
+  mapButton: { alignItems: 'center', paddingVertical: moderateScale(6) },
+  mapButtonDisabled: { opacity: 0.35 },
+});

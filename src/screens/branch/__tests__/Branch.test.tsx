@@ -1,0 +1,195 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import type { BranchRecord } from '../../../api/types';
+import type { RootScreenProps } from '../../../app/navigationTypes';
+import { Branch } from '../Branch';
+
+jest.mock('../../../api', () => ({
+  getBranchResult: jest.fn(),
+  failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
+}));
+jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
+
+const api = jest.requireMock('../../../api') as { getBranchResult: jest.Mock };
+const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
+
+const outlet = (over: Partial<BranchRecord>): BranchRecord => ({
+  Type: 'Station',
+  Location: '',
+  Name: '',
+  Address1: 'No. 1',
+  Address2: 'Jalan Satu',
+  Address3: '80000 Town',
+  Operating_Hour1: 'Mon - Fri : 9am - 6pm',
+  Operating_Hour2: '',
+  Operating_Hour3: '',
+  GoogleMap: '',
+  latitude: '',
+  longitude: '',
+  ...over,
+});
+
+const johor = [
+  outlet({
+    Type: 'Station',
+    Location: 'Johor Bahru',
+    Operating_Hour2: 'Sat : 9am - 1pm',
+    Operating_Hour3: 'Sun : Closed',
+    GoogleMap: 'https://maps.example/jb',
+    latitude: '1.5096',
+    longitude: '103.7093',
+  }),
+  outlet({ Type: 'WIC', Name: 'Walk In Centre Molek' }),
+  outlet({ Type: 'WIA', Name: 'Agent Seri Alam' }),
+  outlet({ Type: 'HQ', Name: 'Head Office' }),
+];
+const kedah = [outlet({ Type: 'WIA', Name: 'Agent Langkawi' }), outlet({ Type: 'Station', Location: 'Alor Setar' })];
+
+const props = {} as RootScreenProps<'Branch'>;
+
+async function loadJohor() {
+  api.getBranchResult.mockResolvedValueOnce({ ok: true, value: johor });
+  render(<Branch {...props} />);
+  fireEvent.press(await screen.findByTestId('state-johor'));
+  await screen.findByTestId('branch-dropddown-input');
+}
+
+function fieldText() {
+  return within(screen.getByTestId('branch-dropddown-input'));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+test('the start list shows the intro and all 16 states with lower-case ids', async () => {
+  render(<Branch {...props} />);
+  expect(await screen.findByText('Find Brelto Branches, Walk In Centre and \nAgents')).toBeTruthy();
+  const list = screen.getByTestId('branch-state-list-init');
+  expect(within(list).getByTestId('state-kuala lumpur')).toBeTruthy();
+  expect(within(list).getByTestId('state-negeri sembilan')).toBeTruthy();
+  expect(screen.queryByTestId('branch-dropddown-input')).toBeNull();
+});
+
+test('a loaded state lists its stations first; other categories switch the list; unknown types show nowhere', async () => {
+  await loadJohor();
+  expect(api.getBranchResult).toHaveBeenCalledWith('Johor');
+  expect(fieldText().getByText('Johor')).toBeTruthy();
+  expect(within(screen.getByTestId('result-0')).getByText('BRELTO Johor Bahru')).toBeTruthy();
+  expect(screen.getByText('No. 1 Jalan Satu 80000 Town')).toBeTruthy();
+  expect(screen.queryByTestId('result-1')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('branch-category-1'));
+  expect(within(screen.getByTestId('result-0')).getByText('Walk In Centre Molek')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('branch-category-3'));
+  expect(screen.getByText('Not available')).toBeTruthy();
+  expect(screen.queryByText('Head Office')).toBeNull();
+});
+
+test('an answer with only walk-in centres shows "Not available" under Branch', async () => {
+  api.getBranchResult.mockResolvedValueOnce({ ok: true, value: [outlet({ Type: 'WIC', Name: 'Only Centre' })] });
+  render(<Branch {...props} />);
+  fireEvent.press(await screen.findByTestId('state-melaka'));
+  expect(await screen.findByText('Not available')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('branch-category-1'));
+  expect(screen.getByText('Only Centre')).toBeTruthy();
+  expect(screen.queryByText('Not available')).toBeNull();
+});
+
+test('the selected category stays when another state is chosen from the sheet', async () => {
+  await loadJohor();
+  fireEvent.press(screen.getByTestId('branch-category-2'));
+  expect(screen.getByText('Agent Seri Alam')).toBeTruthy();
+
+  api.getBranchResult.mockResolvedValueOnce({ ok: true, value: kedah });
+  fireEvent.press(within(screen.getByTestId('branch-state-list-after')).getByTestId('state-Kedah'));
+  expect(await screen.findByText('Agent Langkawi')).toBeTruthy();
+  expect(api.getBranchResult).toHaveBeenLastCalledWith('Kedah');
+  expect(fieldText().getByText('Kedah')).toBeTruthy();
+  expect(screen.queryByText('Agent Seri Alam')).toBeNull();
+});
+
+describe('a failed load', () => {
+  test('keeps the listed state in the field with its outlets, and shows the rejection text', async () => {
+    await loadJohor();
+    api.getBranchResult.mockResolvedValueOnce({ ok: false, failure: 'No record found' });
+    fireEvent.press(within(screen.getByTestId('branch-state-list-after')).getByTestId('state-Perlis'));
+    await waitFor(() => expect(showNotice).toHaveBeenCalledWith('No record found'));
+    expect(fieldText().getByText('Johor')).toBeTruthy();
+    expect(fieldText().queryByText('Perlis')).toBeNull();
+    expect(screen.getByText('BRELTO Johor Bahru')).toBeTruthy();
+  });
+
+  test('before any result stays on the start list', async () => {
+    api.getBranchResult.mockResolvedValueOnce({ ok: false, failure: null });
+    render(<Branch {...props} />);
+    fireEvent.press(await screen.findByTestId('state-labuan'));
+    await waitFor(() => expect(showNotice).toHaveBeenCalledWith(''));
+    expect(screen.getByTestId('branch-state-list-init')).toBeTruthy();
+    expect(screen.queryByTestId('branch-dropddown-input')).toBeNull();
+  });
+});
+
+describe('the outlet detail', () => {
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => openURL.mockRestore());
+
+  async function openFirst(records: BranchRecord[]) {
+    api.getBranchResult.mockResolvedValueOnce({ ok: true, value: records });
+    render(<Branch {...props} />);
+    fireEvent.press(await screen.findByTestId('state-johor'));
+    fireEvent.press(await screen.findByTestId('result-0'));
+    return within(await screen.findByTestId('branch-detail'));
+  }
+
+  test('shows title, address, the non-empty hours and opens both map links', async () => {
+    const detail = await openFirst([johor[0]]);
+    expect(detail.getByTestId('branch-detail-title')).toHaveTextContent('BRELTO Johor Bahru');
+    expect(detail.getByText('Mon - Fri : 9am - 6pm')).toBeTruthy();
+    expect(detail.getByText('Sun : Closed')).toBeTruthy();
+    expect(detail.queryByTestId('branch-detail-hours-3')).toBeNull();
+
+    fireEvent.press(detail.getByTestId('branch-google-map-btn'));
+    fireEvent.press(detail.getByTestId('branch-waze-btn'));
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(2));
+    expect(openURL).toHaveBeenNthCalledWith(1, 'https://maps.example/jb');
+    expect(openURL).toHaveBeenNthCalledWith(2, 'https://waze.com/ul?ll=1.5096,103.7093&navigate=yes');
+
+    fireEvent.press(screen.getByTestId('branch-detail-backdrop'));
+    await waitFor(() => expect(screen.queryByTestId('branch-detail')).toBeNull());
+  });
+
+  test('one line of hours and " Not Available " without any location', async () => {
+    const detail = await openFirst([outlet({ Type: 'Station', Location: 'Muar' })]);
+    expect(detail.getByTestId('branch-detail-hours-0')).toBeTruthy();
+    expect(detail.queryByTestId('branch-detail-hours-1')).toBeNull();
+    expect(detail.getByTestId('branch-detail-no-location').props.children).toBe(' Not Available ');
+    expect(detail.queryByTestId('branch-google-map-btn')).toBeNull();
+    fireEvent.press(detail.getByTestId('branch-detail-close'));
+    await waitFor(() => expect(screen.queryByTestId('branch-detail')).toBeNull());
+  });
+
+  test('coordinates without a link leave Google Maps disabled; a non-web link is never opened', async () => {
+    const detail = await openFirst([
+      outlet({ Type: 'Station', Location: 'A', latitude: '1.1', longitude: '2.2' }),
+      outlet({ Type: 'Station', Location: 'B', GoogleMap: 'javascript:alert(1)' }),
+    ]);
+    expect(detail.getByTestId('branch-google-map-btn')).toBeDisabled();
+    fireEvent.press(detail.getByTestId('branch-google-map-btn'));
+    fireEvent.press(detail.getByTestId('branch-waze-btn'));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://waze.com/ul?ll=1.1,2.2&navigate=yes'));
+    expect(openURL).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(detail.getByTestId('branch-detail-close'));
+    fireEvent.press(await screen.findByTestId('result-1'));
+    const second = within(await screen.findByTestId('branch-detail'));
+    expect(second.getByTestId('branch-waze-btn')).toBeDisabled();
+    fireEvent.press(second.getByTestId('branch-google-map-btn'));
+    await new Promise((r) => setImmediate(r));
+    expect(openURL).toHaveBeenCalledTimes(1);
+  });
+});
