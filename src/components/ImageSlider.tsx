@@ -8,15 +8,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import type { SliderItem } from '../api/types';
 import { theme } from '../constants/theme';
 import { AppText } from './AppText';
 import { moderateScale } from './scale';
 import { Row } from './Row';
 import { screenSize } from '../platform/device';
 
-export interface SliderItem {
-  imagePath: string;
-}
+export type { SliderItem };
 
 const placeholder = require('../assets/misc/slider-placeholder.png') as number;
 

@@ -1,0 +1,131 @@
+// The top of Home: the sign-in area, the illustration and the card of feature tiles.
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import type { RootRouteName } from '../app/navigationTypes';
+import { theme } from '../constants/theme';
+import { useTovaroSession } from '../context/TovaroSessionProvider';
+import { AppText } from './AppText';
+import { Box } from './Box';
+import { Row } from './Row';
+import { moderateScale } from './scale';
+
+export interface HomeMenuEntry {
+  path: ImageSourcePropType;
+  label: string;
+  nav: RootRouteName;
+  testID: string;
+}
+
+export interface HomeHeaderProps {
+  menuList: HomeMenuEntry[];
+  login: () => void;
+}
+
+const illustration = require('../assets/misc/home-header.png') as number;
+
+export function HomeHeader({ menuList, login }: HomeHeaderProps) {
+  const { user } = useTovaroSession();
+  const navigation = useNavigation();
+  const c = theme.colors;
+  return (
+    <View>
+      <Row style={styles.band}>
+        <Box
+          pressable
+          flex={1}
+          onPress={login}
+          testID="home-login-btn"
+          accessibilityLabel={user ? `Account of ${user.name}` : 'Login To Continue'}
+          style={styles.login}
+        >
+          <View style={styles.avatar}>
+            <MaterialIcons name="person-outline" size={moderateScale(40)} color={c.white} />
+            {user ? (
+              <View style={styles.badge} testID="home-login-badge">
+                <MaterialCommunityIcons name="check-circle" size={moderateScale(20)} color={c.success} />
+              </View>
+            ) : null}
+          </View>
+          {user ? (
+            <AppText medium color={c.white} numberOfLines={2} style={styles.greeting} testID="home-login-text">
+              {'Hi, '}
+              <AppText medium bold color={c.white}>
+                {user.name}
+              </AppText>
+            </AppText>
+          ) : (
+            <AppText medium color={c.grey5} style={styles.greeting} testID="home-login-text">
+              {'Login To \nContinue'}
+            </AppText>
+          )}
+        </Box>
+        <View style={styles.pictureHalf}>
+          <Image source={illustration} style={styles.picture} resizeMode="contain" accessible={false} />
+        </View>
+      </Row>
+      <Row style={styles.card}>
+        {menuList.map((entry) => (
+          <Box
+            key={entry.testID}
+            pressable
+            flex={1}
+            onPress={() => navigation.dispatch(CommonActions.navigate(entry.nav))}
+            testID={entry.testID}
+            accessibilityLabel={entry.label}
+            style={styles.tile}
+          >
+            <Image source={entry.path} style={styles.tileImage} resizeMode="contain" />
+            <AppText small center>
+              {entry.label}
+            </AppText>
+          </Box>
+        ))}
+      </Row>
+    </View>
+  );
+}
+
+const overhang = moderateScale(55);
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: theme.colors.primary2,
+    paddingHorizontal: moderateScale(20),
+    paddingBottom: overhang,
+    alignItems: 'center',
+  },
+  login: { justifyContent: 'center', paddingVertical: moderateScale(10) },
+  avatar: {
+    width: moderateScale(60),
+    height: moderateScale(60),
+    borderRadius: moderateScale(30),
+    backgroundColor: theme.colors.grey4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    right: -moderateScale(2),
+    bottom: -moderateScale(2),
+    borderRadius: moderateScale(11),
+    backgroundColor: theme.colors.white,
+  },
+  greeting: { marginTop: moderateScale(8) },
+  pictureHalf: { flex: 1, alignItems: 'flex-end' },
+  picture: { width: moderateScale(180), height: moderateScale(200) },
+  card: {
+    marginTop: -overhang,
+    marginHorizontal: moderateScale(20),
+    paddingVertical: moderateScale(12),
+    borderRadius: moderateScale(8),
+    backgroundColor: theme.colors.white,
+    shadowColor: theme.colors.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+  tile: { alignItems: 'center', justifyContent: 'center', gap: moderateScale(4) },
+  tileImage: { width: moderateScale(30), height: moderateScale(30) },
+});

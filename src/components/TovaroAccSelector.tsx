@@ -1,0 +1,46 @@
+// A centred pill showing the picked account (or a placeholder); a tap opens the account list.
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { theme } from '../constants/theme';
+import { AppText } from './AppText';
+import { Box } from './Box';
+import { moderateScale } from './scale';
+
+export interface TovaroAccSelectorProps {
+  title: string;
+  placeholder: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function TovaroAccSelector({ title, placeholder, onPress, style, testID }: TovaroAccSelectorProps) {
+  const picked = title !== '';
+  return (
+    <Box
+      pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={picked ? `Account ${title}` : placeholder}
+      style={[styles.pill, style]}
+    >
+      <AppText semibold={picked} numberOfLines={1}>
+        {picked ? title : placeholder}
+      </AppText>
+      <MaterialIcons name="keyboard-arrow-down" size={moderateScale(25)} color={theme.colors.black} />
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    paddingLeft: moderateScale(16),
+    paddingRight: moderateScale(8),
+    paddingVertical: moderateScale(6),
+    borderRadius: moderateScale(100),
+    backgroundColor: theme.colors.grey5,
+  },
+});
