@@ -1,10 +1,18 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { hideNotice } from '../components/notice';
 import { theme } from '../constants/theme';
 import { useTovaroSession } from '../context/TovaroSessionProvider';
 import { MainStack } from './MainStack';
 import type { RootStackParamList } from './navigationTypes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const lightTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#f5f5f5' } };
 
@@ -43,6 +51,8 @@ export function DefaultNavigation() {
   const { expireIfEnded } = useTovaroSession();
   return (
     <NavigationContainer
+      ref={navigationRef}
+      navigationInChildEnabled
       theme={theme.mode === 'dark' ? DarkTheme : lightTheme}
       linking={Platform.OS === 'web' ? webLinking : undefined}
       onStateChange={(state) => onStackStateChange(state?.routes.length ?? 0, expireIfEnded)}

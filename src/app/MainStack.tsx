@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { BackButton } from '../components/BackButton';
 import { BarcodeScanner } from '../components/Camera/BarcodeScanner';
@@ -28,9 +29,23 @@ const screenOptions: NativeStackNavigationOptions = {
 
 const hidden = { headerShown: false } as const;
 
+/**
+ * Navigating to a route that is already in the stack returns to the topmost one,
+ * removing the routes above it, instead of pushing a second copy.
+ */
+const popToExisting: NonNullable<ComponentProps<typeof Stack.Navigator>['UNSTABLE_router']> = (original) => ({
+  getStateForAction(state, action, options) {
+    const next =
+      action.type === 'NAVIGATE' && action.payload && (action.payload as { pop?: boolean }).pop === undefined
+        ? { ...action, payload: { ...action.payload, pop: true } }
+        : action;
+    return original.getStateForAction(state, next, options);
+  },
+});
+
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions} UNSTABLE_router={popToExisting}>
       <Stack.Screen name="Home" component={Home} options={hidden} />
       <Stack.Screen name="BarcodeScanner" component={BarcodeScanner} options={hidden} />
       <Stack.Screen name="QRCodeScanner" component={QRCodeScanner} options={hidden} />
