@@ -1,51 +1,41 @@
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { appConfigKey } from '../../constants/storeKeys';
 import { store } from '../../platform/store';
 import { defaultConfig } from '../appConfig';
 import { AppConfigProvider, useAppConfig } from '../AppConfigProvider';
 
-let value: ReturnType<typeof useAppConfig>;
-function Probe() {
-  value = useAppConfig();
-  return <Text>{value.appState}</Text>;
-}
-
 async function start() {
-  render(
-    <AppConfigProvider>
-      <Probe />
-    </AppConfigProvider>,
-  );
+  const hook = renderHook(() => useAppConfig(), { wrapper: AppConfigProvider });
   await act(async () => {});
+  return () => hook.result.current;
 }
 
 beforeEach(() => store.remove(appConfigKey));
 
 test('a first start stores the default record', async () => {
-  await start();
-  expect(value.config).toEqual(defaultConfig);
+  const value = await start();
+  expect(value().config).toEqual(defaultConfig);
   expect(JSON.parse((await store.read(appConfigKey))!)).toEqual(defaultConfig);
 });
 
 test('a stored record replaces the defaults whole: a missing tile stays missing', async () => {
   const stored = { defaultList: { Home: { ContactUs: { disabled: false, title: 'Call', url: '' } } }, promptBiometric: false };
   await store.write(appConfigKey, JSON.stringify(stored));
-  await start();
-  expect(value.config).toEqual(stored);
+  const value = await start();
+  expect(value().config).toEqual(stored);
   expect(JSON.parse((await store.read(appConfigKey))!)).toEqual(stored);
 });
 
 test('an unparsable record leaves the defaults in use and stores them', async () => {
   await store.write(appConfigKey, '{not json');
-  await start();
-  expect(value.config).toEqual(defaultConfig);
+  const value = await start();
+  expect(value().config).toEqual(defaultConfig);
   expect(JSON.parse((await store.read(appConfigKey))!)).toEqual(defaultConfig);
 });
 
 test('outside a provider: defaults, a no-op setConfig and "active"', () => {
-  render(<Probe />);
-  expect(value.config).toBe(defaultConfig);
-  expect(value.appState).toBe('active');
-  expect(() => value.setConfig(defaultConfig)).not.toThrow();
+  const { result } = renderHook(() => useAppConfig());
+  expect(result.current.config).toBe(defaultConfig);
+  expect(result.current.appState).toBe('active');
+  expect(() => result.current.setConfig(defaultConfig)).not.toThrow();
 });

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { tovaroSessionKey } from '../../constants/storeKeys';
 import { store } from '../../platform/store';
 import { AppConfigProvider } from '../AppConfigProvider';
@@ -27,28 +27,25 @@ const record = (expired?: number): TovaroUser => ({
   jwtToken: 'token-abc',
 });
 
-let session: ReturnType<typeof useTovaroSession>;
-function Probe() {
-  session = useTovaroSession();
-  return <Text testID="who">{session.user ? session.user.name : 'nobody'}</Text>;
-}
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <AppConfigProvider>
+    <TovaroSessionProvider>{children}</TovaroSessionProvider>
+  </AppConfigProvider>
+);
+
+let current: () => ReturnType<typeof useTovaroSession>;
 
 async function start(stored: string | null) {
   if (stored !== null) await store.write(tovaroSessionKey, stored);
-  render(
-    <AppConfigProvider>
-      <TovaroSessionProvider>
-        <Probe />
-      </TovaroSessionProvider>
-    </AppConfigProvider>,
-  );
+  const { result } = renderHook(() => useTovaroSession(), { wrapper });
+  current = () => result.current;
   // Let the start-up read and the write after it finish.
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
 }
 
-const shown = () => screen.getByTestId('who').props.children;
+const shown = () => current().user?.name ?? 'nobody';
 
 async function foreground() {
   await act(async () => appStateListener('background'));
@@ -91,20 +88,20 @@ test('a running session ends only once now is strictly after its expiry, at the 
 
 test('login keeps a record with a future expiry and ends one without expiry at once', async () => {
   await start(null);
-  await act(async () => session.login(record(NOW + 60_000)));
+  await act(async () => current().login(record(NOW + 60_000)));
   expect(shown()).toBe('Aisyah Rahman');
   expect(JSON.parse((await store.read(tovaroSessionKey))!)).toEqual(record(NOW + 60_000));
-  await act(async () => session.login(record()));
+  await act(async () => current().login(record()));
   expect(shown()).toBe('nobody');
 });
 
 test('the navigation test ends an ended session and keeps one whose expiry is now', async () => {
   await start(JSON.stringify(record(NOW + 5)));
   jest.setSystemTime(NOW + 5);
-  await act(async () => session.expireIfEnded());
+  await act(async () => current().expireIfEnded());
   expect(shown()).toBe('Aisyah Rahman');
   jest.setSystemTime(NOW + 6);
-  await act(async () => session.expireIfEnded());
+  await act(async () => current().expireIfEnded());
   expect(shown()).toBe('nobody');
 });
 
@@ -112,14 +109,14 @@ test('getTokenManually reads the store: an expired but not yet ended record give
   await start(JSON.stringify(record(NOW + 1)));
   jest.setSystemTime(NOW + 1000);
   await expect(getTokenManually()).resolves.toBe('token-abc');
-  await act(async () => session.logout());
+  await act(async () => current().logout());
   expect(await store.read(tovaroSessionKey)).toBe('null');
   await expect(getTokenManually()).resolves.toBeUndefined();
 });
 
 test('setAccPicked is held in memory and survives logout', async () => {
   await start(JSON.stringify(record(NOW + 60_000)));
-  await act(async () => session.setAccPicked('8800123'));
-  await act(async () => session.logout());
-  expect(session.accPicked).toBe('8800123');
+  await act(async () => current().setAccPicked('8800123'));
+  await act(async () => current().logout());
+  expect(current().accPicked).toBe('8800123');
 });
