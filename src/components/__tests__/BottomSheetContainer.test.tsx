@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Keyboard } from 'react-native';
+import { AppText } from '../AppText';
+import { BottomSheetContainer, type BottomSheetHandle } from '../BottomSheetContainer';
+
+// The sheet stand-in draws its backdrop (a pressable layer) and hands its callbacks to the test.
+const mockSheetCalls = { expand: jest.fn(), close: jest.fn() };
+let mockSheetProps: Record<string, unknown> = {};
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = require('react');
+  const { Pressable, ScrollView, View } = require('react-native');
+  class BottomSheet extends React.Component {
+    expand() {
+      mockSheetCalls.expand();
+    }
+    close() {
+      mockSheetCalls.close();
+    }
+    render() {
+      mockSheetProps = this.props;
+      const Backdrop = this.props.backdropComponent;
+      return React.createElement(View, null, Backdrop ? React.createElement(Backdrop, {}) : null, this.props.children);
+    }
+  }
+  const BottomSheetBackdrop = (props: { onPress?: () => void }) =>
+    React.createElement(Pressable, { testID: 'sheet-backdrop', onPress: props.onPress });
+  return { __esModule: true, default: BottomSheet, BottomSheetBackdrop, BottomSheetScrollView: ScrollView };
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockSheetCalls.expand.mockClear();
+  mockSheetCalls.close.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+function renderSheet(onChange?: (index: number) => void) {
+  const ref = createRef<BottomSheetHandle>();
+  const view = render(
+    <BottomSheetContainer ref={ref} title="Select State" snapPoints={['30%', '60%']} onChange={onChange}>
+      <AppText>Johor</AppText>
+    </BottomSheetContainer>,
+  );
+  return { ref, view };
+}
+
+describe('BottomSheetContainer', () => {
+  test('starts closed with the given snap points and shows title and content', () => {
+    renderSheet();
+    expect(mockSheetProps).toMatchObject({ index: -1, snapPoints: ['30%', '60%'], enablePanDownToClose: true });
+    expect(screen.getByText('Select State')).toBeTruthy();
+    expect(screen.getByText('Johor')).toBeTruthy();
+  });
+
+  test('the handle opens and closes the sheet', () => {
+    const { ref } = renderSheet();
+    act(() => ref.current?.expand());
+    expect(mockSheetCalls.expand).toHaveBeenCalledTimes(1);
+    act(() => ref.current?.close());
+    expect(mockSheetCalls.close).toHaveBeenCalledTimes(1);
+  });
+
+  test('a backdrop tap closes at once and again 150 ms later', () => {
+    renderSheet();
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(mockSheetCalls.close).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(149));
+    expect(mockSheetCalls.close).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(mockSheetCalls.close).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(mockSheetCalls.close).toHaveBeenCalledTimes(2);
+  });
+
+  test('no late close once the sheet is gone', () => {
+    const { view } = renderSheet();
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    view.unmount();
+    act(() => jest.advanceTimersByTime(150));
+    expect(mockSheetCalls.close).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [1, 0, true],
+    [0, -1, true],
+    [-1, 0, false],
+    [0, 1, false],
+  ])('moving from %i to %i dismisses the keyboard: %s', (from, to, dismissed) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+    renderSheet();
+    act(() => (mockSheetProps.onAnimate as (a: number, b: number) => void)(from, to));
+    expect(dismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
+    dismiss.mockRestore();
+  });
+
+  test('passes position changes on', () => {
+    const onChange = jest.fn();
+    renderSheet(onChange);
+    act(() => (mockSheetProps.onChange as (i: number) => void)(1));
+    expect(onChange).toHaveBeenCalledWith(1);
+  });
+});
