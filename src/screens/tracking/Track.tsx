@@ -1,6 +1,376 @@
-import { Placeholder } from '../../app/Placeholder';
+// Track a shipment by its AWB number, typed or scanned, and show its state and events.
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { failureText, getTrackResultNew } from '../../api';
+import type { TrackingEvent, TrackingImage, TrackingImageSet } from '../../api/types';
 import type { TrackTabScreenProps } from '../../app/navigationTypes';
+import { AppButton } from '../../components/AppButton';
+import { AppInput } from '../../components/AppInput';
+import { AppText } from '../../components/AppText';
+import { showNotice } from '../../components/notice';
+import { RootContainer } from '../../components/RootContainer';
+import { Row } from '../../components/Row';
+import { moderateScale } from '../../components/scale';
+import { theme } from '../../constants/theme';
+import { useLoadingConfig } from '../../context/LoadingProvider';
+import { useTovaroSession } from '../../context/TovaroSessionProvider';
+import { openWebUrl } from '../../platform/links';
+import { log } from '../../platform/logger';
+import { PodImageViewer } from './PodImageViewer';
+import { hasAreaInfo, isDelivered, isPodStatus, statusFlags, type StatusFlags } from './trackFlags';
+import { storeHistoryData } from './trackHistory';
 
-export function Track(_props: TrackTabScreenProps<'Track'>) {
-  return <Placeholder name="Track" />;
+const trackingPicture = require('../../assets/misc/tracking-picture.png');
+const watermark = require('../../assets/misc/watermark.png');
+
+export const EMPTY_NUMBER_NOTICE = 'Please fill up AWB / Scan barcode before continue';
+export const NO_EVENTS_NOTICE = 'No tracking events were found for this AWB number';
+export const HISTORY_FAILED_NOTICE = 'Tracking history could not be read or saved, please try again';
+
+/** Link text colour. */
+const LINK = '#1e6fd9';
+const EVENT_ROW_HEIGHT = 55;
+const MARKER = 10;
+
+type EventsMap = Record<string, TrackingEvent[]>;
+type ImagesMap = Record<string, TrackingImageSet>;
+
+const imagesOf = (list: TrackingImage[] | undefined): TrackingImage[] => (Array.isArray(list) ? list : []);
+
+export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
+  const { user } = useTovaroSession();
+  const { showLoading, hideLoading } = useLoadingConfig();
+
+  const [input, setInput] = useState('');
+  const [trackedNumber, setTrackedNumber] = useState('');
+  const [events, setEvents] = useState<EventsMap | null>(null);
+  const [images, setImages] = useState<ImagesMap | null>(null);
+  const [flags, setFlags] = useState<StatusFlags>({ pod: false, problem: false });
+  const [areaLabel, setAreaLabel] = useState('');
+  const [viewer, setViewer] = useState({ visible: false, uri: '' });
+
+  const inputRef = useRef(input);
+  useEffect(() => {
+    inputRef.current = input;
+  }, [input]);
+  // The loading overlay already blocks a second tracking from the screen; this also covers the
+  // scanner's hand-back and the arrival with a number starting one at the same moment.
+  const running = useRef(false);
+
+  const getTracking = useCallback(
+    async (given?: string) => {
+      const number = typeof given === 'string' && given !== '' ? given : inputRef.current;
+      if (number === '') {
+        showNotice(EMPTY_NUMBER_NOTICE);
+        return;
+      }
+      if (running.current) return;
+      running.current = true;
+      setEvents(null);
+      setImages(null);
+      showLoading();
+      setTrackedNumber(number);
+      try {
+        const result = await getTrackResultNew(number);
+        if (!result.ok) {
+          showNotice(failureText(result.failure));
+          return;
+        }
+        try {
+          await storeHistoryData(number);
+        } catch (e) {
+          log.warn('could not record the tracked number', e);
+          showNotice(HISTORY_FAILED_NOTICE);
+          return;
+        }
+        const { TrackingEvents, TrackingImages, ODALabel } = result.value;
+        const list = TrackingEvents?.[number];
+        if (!Array.isArray(list) || list.length === 0) {
+          showNotice(NO_EVENTS_NOTICE);
+          return;
+        }
+        setFlags(statusFlags(list[0]?.Status));
+        setAreaLabel(typeof ODALabel === 'string' ? ODALabel : '');
+        setEvents(TrackingEvents);
+        setImages(TrackingImages ?? null);
+      } finally {
+        running.current = false;
+        hideLoading();
+      }
+    },
+    [showLoading, hideLoading],
+  );
+
+  // Arrival with a number: it goes into the input at focus...
+  const awbParam = route.params?.awb;
+  useFocusEffect(
+    useCallback(() => {
+      if (typeof awbParam === 'string' && awbParam !== '') setInput(awbParam);
+    }, [awbParam]),
+  );
+
+  // ...and a change of the input while it is set tracks the input and clears it.
+  const lastInput = useRef(input);
+  useEffect(() => {
+    const changed = lastInput.current !== input;
+    lastInput.current = input;
+    if (!changed || !awbParam || input === '') return;
+    void getTracking(input);
+    navigation.setParams({ awb: '' });
+  }, [input, awbParam, getTracking, navigation]);
+
+  const openScanner = () => {
+    navigation.navigate('BarcodeScanner', {
+      barcodeValue: (text: string) => {
+        if (typeof text !== 'string' || text === '') return;
+        setInput(text);
+        void getTracking(text);
+      },
+    });
+  };
+
+  const list = events && trackedNumber ? (events[trackedNumber] ?? []) : [];
+  const showResult = events !== null && images !== null && list.length > 0;
+  // Outskirt-area note: some event of the tracked number is of type "ODA" (gone with the result).
+  const areaInfo = hasAreaInfo(list);
+
+  return (
+    <RootContainer style={styles.screen}>
+      <Row style={styles.inputRow}>
+        <View style={styles.inputBox}>
+          <AppInput
+            placeholder="Tracking Number"
+            value={input}
+            onChangeText={setInput}
+            maxLength={30}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            returnKeyType="search"
+            onSubmitEditing={() => void getTracking()}
+            testID="track-input"
+            accessibilityLabel="Tracking Number"
+            rightIcon={
+              <Pressable
+                onPress={openScanner}
+                hitSlop={moderateScale(8)}
+                testID="track-scan-btn"
+                accessibilityRole="button"
+                accessibilityLabel="Scan barcode"
+              >
+                <MaterialCommunityIcons name="barcode-scan" size={moderateScale(24)} color={theme.colors.grey0} />
+              </Pressable>
+            }
+          />
+        </View>
+        <AppButton
+          title="Track"
+          onPress={() => void getTracking()}
+          testID="track-btn"
+          accessibilityLabel="Track"
+          containerStyle={styles.trackButton}
+        />
+      </Row>
+
+      {events === null && (
+        <View style={styles.empty} testID="track-empty">
+          <Image source={trackingPicture} style={styles.picture} accessibilityLabel="Tracking" />
+          <AppText color={theme.colors.grey1}> Enter tracking AWB to continue </AppText>
+        </View>
+      )}
+
+      {showResult && (
+        <FlatList
+          data={list}
+          keyExtractor={(_, index) => String(index)}
+          contentContainerStyle={styles.listContent}
+          ListHeaderComponent={
+            <>
+              <ResultCard
+                number={trackedNumber}
+                newest={list[0]}
+                flags={flags}
+                areaInfo={areaInfo}
+                areaLabel={areaLabel}
+                awbImages={user ? imagesOf(images?.[trackedNumber]?.AWB) : []}
+                podImages={user ? imagesOf(images?.[trackedNumber]?.Signature) : []}
+                onPod={(uri) => setViewer({ visible: true, uri })}
+              />
+              <AppText semibold medium style={styles.heading}>
+                Tracking History
+              </AppText>
+            </>
+          }
+          renderItem={({ item, index }) => <EventRow event={item} last={index === list.length - 1} index={index} />}
+        />
+      )}
+
+      <PodImageViewer
+        visible={viewer.visible}
+        uri={viewer.uri}
+        onClose={() => setViewer((v) => ({ ...v, visible: false }))}
+      />
+    </RootContainer>
+  );
 }
+
+interface ResultCardProps {
+  number: string;
+  newest: TrackingEvent;
+  flags: StatusFlags;
+  areaInfo: boolean;
+  areaLabel: string;
+  /** Empty without a signed-in Tovaro user. */
+  awbImages: TrackingImage[];
+  podImages: TrackingImage[];
+  onPod: (uri: string) => void;
+}
+
+function ResultCard({ number, newest, flags, areaInfo, areaLabel, awbImages, podImages, onPod }: ResultCardProps) {
+  const barColour = flags.pod ? theme.colors.success : flags.problem ? theme.colors.primary : theme.colors.grey4;
+  return (
+    <View style={styles.card} testID="track-result-card">
+      <View style={[styles.bar, { backgroundColor: barColour }]} testID="track-status-bar" />
+      <Image source={watermark} style={styles.watermark} accessibilityLabel="Watermark" />
+      <View style={styles.cardBody}>
+        <AppText bold medium testID="track-result-number">
+          {number}
+        </AppText>
+        <Row style={styles.statusRow}>
+          <AppText testID="track-result-status">{newest?.Status}</AppText>
+          {isDelivered(newest?.Status) && (
+            <MaterialIcons
+              name="check-circle"
+              size={moderateScale(18)}
+              color={theme.colors.success}
+              style={styles.check}
+              testID="track-delivered-icon"
+              accessibilityLabel="Delivered"
+            />
+          )}
+        </Row>
+        <View style={styles.divider} />
+        <InfoRow label=" Delivery Date ">
+          <AppText style={styles.value}>{`${newest?.Date} at ${newest?.Time}`}</AppText>
+        </InfoRow>
+        {areaInfo && (
+          <InfoRow label=" Info " testID="track-info-row">
+            <AppText style={styles.value}>{areaLabel}</AppText>
+          </InfoRow>
+        )}
+        <InfoRow label=" AWB Image ">
+          {awbImages.length > 0 ? (
+            <ImageLink testID="awb-image-link" onPress={() => void openWebUrl(awbImages[0]?.ImgUrl)} />
+          ) : (
+            <NotAvailable />
+          )}
+        </InfoRow>
+        <InfoRow label=" POD Image ">
+          {podImages.length > 0 ? (
+            <View style={styles.value}>
+              {podImages.map((img, i) => (
+                <ImageLink key={i} testID={`pod-image-link-${i}`} onPress={() => onPod(String(img?.ImgUrl ?? ''))} />
+              ))}
+            </View>
+          ) : (
+            <NotAvailable />
+          )}
+        </InfoRow>
+      </View>
+    </View>
+  );
+}
+
+function InfoRow({ label, testID, children }: { label: string; testID?: string; children: ReactNode }) {
+  return (
+    <Row style={styles.infoRow} testID={testID}>
+      <AppText style={styles.label} color={theme.colors.grey1}>
+        {label}
+      </AppText>
+      <AppText color={theme.colors.grey1}> : </AppText>
+      {children}
+    </Row>
+  );
+}
+
+function ImageLink({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="link" accessibilityLabel="View Image">
+      <AppText color={LINK}>View Image</AppText>
+    </Pressable>
+  );
+}
+
+const NotAvailable = () => <AppText style={styles.value}>Not Available</AppText>;
+
+function EventRow({ event, last, index }: { event: TrackingEvent; last: boolean; index: number }) {
+  const markerColour = isPodStatus(event?.Status) ? theme.colors.success : theme.colors.grey3;
+  return (
+    <Row style={styles.eventRow} testID={`track-event-${index}`}>
+      <View style={styles.markerColumn}>
+        <View style={[styles.marker, { backgroundColor: markerColour }]} testID={`track-event-marker-${index}`} />
+        {!last && <View style={styles.connector} />}
+      </View>
+      <View style={styles.eventText}>
+        <AppText semibold>{`${event?.Date} at ${event?.Time}`}</AppText>
+        <AppText small color={theme.colors.grey0} numberOfLines={1} ellipsizeMode="tail">
+          {`${event?.Description} | ${event?.Location}`}
+        </AppText>
+      </View>
+    </Row>
+  );
+}
+
+const markerTop = moderateScale(6);
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: theme.colors.white },
+  inputRow: { alignItems: 'center', padding: moderateScale(16), gap: moderateScale(10) },
+  inputBox: { flex: 1 },
+  trackButton: { minWidth: moderateScale(80) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: moderateScale(200), height: moderateScale(200), marginBottom: moderateScale(12) },
+  listContent: { paddingHorizontal: moderateScale(16), paddingBottom: moderateScale(24) },
+  card: {
+    flexDirection: 'row',
+    overflow: 'hidden',
+    borderRadius: moderateScale(6),
+    backgroundColor: theme.colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.colors.grey3,
+  },
+  bar: { width: moderateScale(8) },
+  watermark: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: moderateScale(160),
+    height: moderateScale(160),
+    opacity: 0.2,
+  },
+  cardBody: { flex: 1, padding: moderateScale(14) },
+  statusRow: { alignItems: 'center', marginTop: moderateScale(4) },
+  check: { marginLeft: moderateScale(6) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.grey3, marginVertical: moderateScale(10) },
+  infoRow: { alignItems: 'flex-start', marginBottom: moderateScale(6) },
+  label: { width: moderateScale(110) },
+  value: { flex: 1 },
+  heading: { marginTop: moderateScale(20), marginBottom: moderateScale(10) },
+  eventRow: { height: moderateScale(EVENT_ROW_HEIGHT) },
+  markerColumn: { width: moderateScale(24), alignItems: 'center' },
+  marker: {
+    marginTop: markerTop,
+    width: moderateScale(MARKER),
+    height: moderateScale(MARKER),
+    borderRadius: moderateScale(MARKER / 2),
+  },
+  connector: {
+    position: 'absolute',
+    top: markerTop + moderateScale(MARKER / 2),
+    bottom: -markerTop - moderateScale(MARKER / 2),
+    width: moderateScale(2),
+    backgroundColor: theme.colors.grey4,
+  },
+  eventText: { flex: 1, paddingLeft: moderateScale(6) },
+});

@@ -1,6 +1,92 @@
-import { Placeholder } from '../../app/Placeholder';
+// The numbers tracked on this device, newest first: tap to track again, bin to delete.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { TrackTabScreenProps } from '../../app/navigationTypes';
+import { AppText } from '../../components/AppText';
+import { EmptyDataLabel } from '../../components/EmptyDataLabel';
+import { RootContainer } from '../../components/RootContainer';
+import { Row } from '../../components/Row';
+import { moderateScale } from '../../components/scale';
+import { theme } from '../../constants/theme';
+import { log } from '../../platform/logger';
+import { readTrackHistory, writeTrackHistory, type TrackHistoryEntry } from './trackHistory';
 
-export function TrackHistory(_props: TrackTabScreenProps<'TrackHistory'>) {
-  return <Placeholder name="TrackHistory" />;
+const shown = (entry: TrackHistoryEntry): string => (typeof entry?.awb === 'string' ? entry.awb : '');
+
+export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>) {
+  const [list, setList] = useState<TrackHistoryEntry[]>([]);
+
+  // Read again at every focus; nothing stored, or a failed read, keeps the list held.
+  useFocusEffect(
+    useCallback(() => {
+      let alive = true;
+      readTrackHistory()
+        .then((stored) => {
+          if (alive && stored) setList(stored);
+        })
+        .catch((e) => log.warn('could not read the tracking history', e));
+      return () => {
+        alive = false;
+      };
+    }, []),
+  );
+
+  const remove = (index: number) => {
+    const next = list.filter((_, i) => i !== index);
+    setList(next);
+    writeTrackHistory(next).catch((e) => log.warn('could not save the tracking history', e));
+  };
+
+  return (
+    <RootContainer>
+      <AppText small color={theme.colors.grey1} style={styles.note}>
+        *Up to 20 tracking number only
+      </AppText>
+      {list.length === 0 ? (
+        <View style={styles.empty}>
+          <EmptyDataLabel title="No recent tracking history" />
+        </View>
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(item, index) => `${index}-${shown(item)}`}
+          ItemSeparatorComponent={Divider}
+          renderItem={({ item, index }) => (
+            <Row style={styles.row}>
+              <Pressable
+                style={styles.number}
+                onPress={() => navigation.navigate('Track', { awb: shown(item) })}
+                testID={`track-history-item-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={`Track ${shown(item)}`}
+              >
+                <AppText semibold>{shown(item)}</AppText>
+              </Pressable>
+              <Pressable
+                onPress={() => remove(index)}
+                hitSlop={moderateScale(8)}
+                testID={`track-history-delete-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={`Delete ${shown(item)}`}
+              >
+                <MaterialIcons name="delete-outline" size={moderateScale(25)} color={theme.colors.grey1} />
+              </Pressable>
+            </Row>
+          )}
+        />
+      )}
+    </RootContainer>
+  );
 }
+
+const Divider = () => <View style={styles.divider} />;
+
+const styles = StyleSheet.create({
+  note: { textAlign: 'right', paddingHorizontal: moderateScale(16), paddingVertical: moderateScale(8) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { alignItems: 'center', paddingHorizontal: moderateScale(16), backgroundColor: theme.colors.white },
+  number: { flex: 1, paddingVertical: moderateScale(14) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.grey3 },
+});
