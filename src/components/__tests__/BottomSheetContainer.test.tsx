@@ -8,8 +8,8 @@ import { BottomSheetContainer, type BottomSheetHandle } from '../BottomSheetCont
 const mockSheetCalls = { expand: jest.fn(), close: jest.fn() };
 let mockSheetProps: Record<string, unknown> = {};
 jest.mock('@gorhom/bottom-sheet', () => {
-  const React = require('react');
-  const { Pressable, ScrollView, View } = require('react-native');
+  const React = jest.requireActual('react');
+  const { Pressable, ScrollView, View } = jest.requireActual('react-native');
   class BottomSheet extends React.Component {
     expand() {
       mockSheetCalls.expand();

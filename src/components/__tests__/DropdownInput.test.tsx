@@ -1,16 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { renderReady } from '../testUtils';
 import { theme } from '../../constants/theme';
 import { DropdownInput } from '../DropdownInput';
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-
-// Icons load their font after the first draw.
-async function renderReady(ui: React.ReactElement) {
-  const view = render(ui);
-  await act(async () => {});
-  return view;
-}
 
 describe('DropdownInput', () => {
   test.each([

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { TovaroUser } from '../../context/session';
+import { renderReady } from '../testUtils';
 import { HomeHeader, type HomeMenuEntry } from '../HomeHeader';
 
 const mockDispatch = jest.fn();
@@ -30,13 +31,6 @@ const user: TovaroUser = {
 };
 
 beforeEach(() => mockDispatch.mockClear());
-
-// Icons load their font after the first draw.
-async function renderReady(ui: React.ReactElement) {
-  const view = render(ui);
-  await act(async () => {});
-  return view;
-}
 
 describe('HomeHeader', () => {
   test.each([

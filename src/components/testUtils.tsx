@@ -1,0 +1,9 @@
+// Test helper: draw, then let the icons finish loading their font.
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+export async function renderReady(ui: ReactElement) {
+  const view = render(ui);
+  await act(async () => {});
+  return view;
+}
