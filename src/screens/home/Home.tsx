@@ -1,6 +1,195 @@
-import { Placeholder } from '../../app/Placeholder';
+// The start screen: feature tiles, the promotional slider, the About tiles and the
+// compulsory-update check.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { getSliderImageList, getVersioning } from '../../api';
+import type { SliderItem } from '../../api/types';
+import { DISPLAY_NAME } from '../../app/identity';
 import type { RootScreenProps } from '../../app/navigationTypes';
+import { AboutTile } from '../../components/AboutTile';
+import { isAlertOpen, showAlert } from '../../components/appAlert';
+import { AppText } from '../../components/AppText';
+import { Box } from '../../components/Box';
+import { HomeHeader } from '../../components/HomeHeader';
+import { ImageSlider } from '../../components/ImageSlider';
+import { Row } from '../../components/Row';
+import { moderateScale } from '../../components/scale';
+import { COMPANY_NAME } from '../../constants/settings';
+import { theme } from '../../constants/theme';
+import { useAppConfig } from '../../context/AppConfigProvider';
+import { useTovaroSession } from '../../context/TovaroSessionProvider';
+import { appVersion, platformName } from '../../platform/device';
+import { openWebUrl } from '../../platform/links';
+import { menuList, updateMessage } from './homeLogic';
 
-export function Home(_props: RootScreenProps<'Home'>) {
-  return <Placeholder name="Home" />;
+export const REFRESH_INDICATOR_MS = 500;
+
+const icons = {
+  contact: require('../../assets/misc/icon-contact.png'),
+  questions: require('../../assets/misc/icon-questions.png'),
+  packaging: require('../../assets/misc/icon-packaging.png'),
+  terms: require('../../assets/misc/icon-terms.png'),
+};
+
+export function Home({ navigation }: RootScreenProps<'Home'>) {
+  const { user } = useTovaroSession();
+  const { config, appState } = useAppConfig();
+  const [sliderList, setSliderList] = useState<SliderItem[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const alive = useRef(true);
+  const sliderRequest = useRef(0);
+  const updateAlert = useRef<number | null>(null);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    };
+  }, []);
+
+  const loadSlider = useCallback(() => {
+    const request = ++sliderRequest.current;
+    void getSliderImageList().then((result) => {
+      // Only the latest request decides what the slider shows.
+      if (!alive.current || request !== sliderRequest.current) return;
+      setSliderList(result.ok && Array.isArray(result.value) ? result.value : []);
+    });
+  }, []);
+
+  const checkVersion = useCallback(() => {
+    void getVersioning(platformName).then((result) => {
+      if (!alive.current || !result.ok) return;
+      const message = updateMessage(result.value, appVersion);
+      if (message === null) return;
+      // One update dialog at a time: a return to the app while it is up changes nothing.
+      if (updateAlert.current !== null && isAlertOpen(updateAlert.current)) return;
+      const storeUrl = result.value.storeUrl;
+      updateAlert.current = showAlert(
+        '',
+        message,
+        [{ text: 'Update', testID: 'update-btn', onPress: () => void openWebUrl(storeUrl) }],
+        { cancelable: false },
+      );
+    });
+  }, []);
+
+  const load = useCallback(() => {
+    loadSlider();
+    checkVersion();
+  }, [loadSlider, checkVersion]);
+
+  // At first show in the foreground, and at every return to the foreground.
+  const lastAppState = useRef<string | null>(null);
+  useEffect(() => {
+    const before = lastAppState.current;
+    lastAppState.current = appState;
+    if (appState === 'active' && before !== 'active') load();
+  }, [appState, load]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    load();
+    if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => {
+      refreshTimer.current = null;
+      setRefreshing(false);
+    }, REFRESH_INDICATOR_MS);
+  }, [load]);
+
+  const openPickup = () => {
+    if (user) navigation.navigate('PickupBooking');
+    else showAlert('Note', 'Please login to Tovaro to proceed.');
+  };
+
+  const tiles = config.defaultList?.Home;
+
+  return (
+    <View style={styles.fill}>
+      <StatusBar backgroundColor={theme.colors.primary} barStyle="light-content" />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.page}
+        testID="home-scroll"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        {Platform.OS === 'ios' && <View style={styles.iosBand} />}
+        <HomeHeader menuList={menuList} login={() => navigation.navigate('Login')} />
+
+        <Box style={styles.section}>
+          <AppText medium semibold style={styles.explore}>
+            Explore
+          </AppText>
+          <Box
+            pressable
+            onPress={openPickup}
+            style={styles.pickupTile}
+            testID="pickup-booking-btn"
+            accessibilityLabel="Pickup Booking"
+          >
+            <AppText semibold>{' Pickup\nBooking '}</AppText>
+          </Box>
+        </Box>
+
+        <ImageSlider data={sliderList} />
+
+        <Box style={styles.section}>
+          <AppText medium semibold style={styles.about}>
+            About
+          </AppText>
+          <Row style={styles.tileRow}>
+            <AboutTile
+              imageSrc={icons.contact}
+              title={tiles?.ContactUs?.title ?? ''}
+              onPress={() => navigation.navigate('ContactUs')}
+            />
+            <AboutTile imageSrc={icons.questions} title={tiles?.Questions?.title ?? ''} onPress={() => {}} />
+          </Row>
+          <Row style={styles.tileRow}>
+            <AboutTile
+              imageSrc={icons.packaging}
+              title={tiles?.PackagingGuide?.title ?? ''}
+              onPress={() => void openWebUrl(tiles?.PackagingGuide?.url)}
+            />
+            <AboutTile
+              imageSrc={icons.terms}
+              title={tiles?.TermsAndConditions?.title ?? ''}
+              onPress={() => void openWebUrl(tiles?.TermsAndConditions?.url)}
+            />
+          </Row>
+        </Box>
+
+        <AppText small light center style={styles.footer} testID="home-footer">
+          {`${DISPLAY_NAME} ${appVersion} ${COMPANY_NAME}`}
+        </AppText>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { paddingBottom: moderateScale(20) },
+  // Pulling the page down on iOS shows the header colour, not a gap.
+  iosBand: {
+    position: 'absolute',
+    top: -moderateScale(500),
+    left: 0,
+    right: 0,
+    height: moderateScale(500),
+    backgroundColor: theme.colors.primary2 },
+  section: { paddingHorizontal: moderateScale(20) },
+  explore: { marginTop: moderateScale(55), marginBottom: moderateScale(10) },
+  pickupTile: {
+    width: moderateScale(100),
+    paddingVertical: moderateScale(12),
+    paddingHorizontal: moderateScale(6),
+    backgroundColor: theme.colors.white,
+    borderLeftWidth: moderateScale(8),
+    borderLeftColor: theme.colors.grey4,
+  },
+  about: { marginTop: moderateScale(15), marginBottom: moderateScale(10) },
+  tileRow: { gap: moderateScale(10), marginBottom: moderateScale(10) },
+  footer: { marginTop: moderateScale(10), color: theme.colors.grey1 },
+});

@@ -1,14 +1,6 @@
 // Decisions of the Home screen, kept apart from the drawing.
-import type { ImageSourcePropType } from 'react-native';
 import type { VersionInfo } from '../../api/types';
-import type { RootRouteName } from '../../app/navigationTypes';
-
-export interface HomeMenuEntry {
-  path: ImageSourcePropType;
-  label: string;
-  nav: RootRouteName;
-  testID: string;
-}
+import type { HomeMenuEntry } from '../../components/HomeHeader';
 
 export const menuList: HomeMenuEntry[] = [
   { path: require('../../assets/misc/icon-track.png'), label: 'Track', nav: 'Tracking', testID: 'track-main-btn' },

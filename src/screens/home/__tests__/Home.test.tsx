@@ -1,0 +1,178 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, Text } from 'react-native';
+import type { ServiceResult, SliderItem, VersionInfo } from '../../../api/types';
+import { AlertHost } from '../../../components/appAlert';
+import { AppConfigProvider } from '../../../context/AppConfigProvider';
+import { defaultConfig } from '../../../context/appConfig';
+import { Home, REFRESH_INDICATOR_MS } from '../Home';
+
+jest.mock('../../../api', () => ({ getSliderImageList: jest.fn(), getVersioning: jest.fn() }));
+const api = jest.requireMock('../../../api') as { getSliderImageList: jest.Mock; getVersioning: jest.Mock };
+
+let mockUser: object | null = null;
+jest.mock('../../../context/TovaroSessionProvider', () => ({ useTovaroSession: () => ({ user: mockUser }) }));
+
+// The app's foreground state, driven by the test.
+let mockAppState: ((state: string) => void) | null = null;
+jest.mock('../../../platform/device', () => ({
+  ...jest.requireActual('../../../platform/device'),
+  appVersion: '1.0.0',
+  subscribeAppState: (listener: (state: string) => void) => {
+    mockAppState = listener;
+    return () => {};
+  },
+}));
+
+// Fixed clock and timers throughout (the slider steps, the refresh indicator).
+jest.useFakeTimers({ now: new Date('2026-12-22T10:00:00+08:00') });
+
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+
+const slides = (n: number): ServiceResult<SliderItem[]> => ({
+  ok: true,
+  value: Array.from({ length: n }, (_, i) => ({ imagePath: `https://img.example/slide-${i + 1}.png` })),
+});
+const version = (v: Partial<VersionInfo>): ServiceResult<VersionInfo> => ({ ok: true, value: v as VersionInfo });
+const compulsory = version({ version: '1.1.0', isCompulsory: 1, storeUrl: 'https://store.example/dededodo' });
+const UPDATE_MESSAGE = 'New version available (v1.1.0). Please update to continue.';
+
+const Stack = createNativeStackNavigator();
+const OTHER_ROUTES = ['Login', 'Tracking', 'BookShipment', 'Rate', 'Branch', 'ContactUs', 'PickupBooking'];
+
+function Stand({ route }: { route: { name: string } }) {
+  return <Text>{`route ${route.name}`}</Text>;
+}
+
+async function renderHome() {
+  render(
+    <AppConfigProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home as never} options={{ headerShown: false }} />
+          {OTHER_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={Stand} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AlertHost />
+    </AppConfigProvider>,
+  );
+  await act(async () => {});
+}
+
+const foreground = async (...states: string[]) => {
+  for (const s of states) await act(async () => mockAppState?.(s));
+};
+const pullToRefresh = () =>
+  act(async () => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
+
+beforeEach(() => {
+  mockUser = null;
+  api.getSliderImageList.mockReset().mockResolvedValue(slides(0));
+  api.getVersioning.mockReset().mockResolvedValue(version({ version: '1.0.0', isCompulsory: 1 }));
+  openURL.mockClear();
+});
+
+test('first show starts both loads with the platform name; the footer shows the version and company', async () => {
+  await renderHome();
+  expect(api.getSliderImageList).toHaveBeenCalledTimes(1);
+  expect(api.getVersioning).toHaveBeenCalledWith('ios');
+  expect(screen.getByText(/^DededoDo 1\.0\.0 \S/)).toBeTruthy();
+  expect(screen.queryByText(/New version available/)).toBeNull();
+});
+
+test('a compulsory update stops the user until "Update"; it comes back at the next return to the app', async () => {
+  api.getVersioning.mockResolvedValue(compulsory);
+  await renderHome();
+  expect(screen.getByText(UPDATE_MESSAGE)).toBeTruthy();
+  expect(screen.getAllByRole('button', { name: 'Update' })).toHaveLength(1);
+
+  fireEvent.press(screen.getByTestId('alert-backdrop'));
+  expect(screen.getByText(UPDATE_MESSAGE)).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('update-btn'));
+  expect(openURL).toHaveBeenCalledWith('https://store.example/dededodo');
+  expect(screen.queryByText(UPDATE_MESSAGE)).toBeNull();
+
+  await foreground('background', 'active');
+  expect(api.getSliderImageList).toHaveBeenCalledTimes(2);
+  expect(screen.getAllByText(UPDATE_MESSAGE)).toHaveLength(1);
+
+  // Still up when the app returns again: not stacked twice.
+  await foreground('background', 'active');
+  fireEvent.press(screen.getByTestId('update-btn'));
+  expect(screen.queryByText(UPDATE_MESSAGE)).toBeNull();
+});
+
+test('a store address that is not a web page is not opened', async () => {
+  api.getVersioning.mockResolvedValue(version({ version: '2.0', isCompulsory: '1', storeUrl: 'javascript:alert(1)' }));
+  await renderHome();
+  fireEvent.press(screen.getByTestId('update-btn'));
+  expect(openURL).not.toHaveBeenCalled();
+});
+
+test('a failing slider call after a good one brings the placeholder back', async () => {
+  api.getSliderImageList.mockResolvedValueOnce(slides(2)).mockResolvedValueOnce({ ok: false, failure: [] });
+  await renderHome();
+  expect(screen.getByLabelText('Picture 2 of 2')).toBeTruthy();
+  await pullToRefresh();
+  expect(screen.queryByLabelText('Picture 1 of 2')).toBeNull();
+  expect(screen.getByLabelText('No pictures yet')).toBeTruthy();
+});
+
+test('the refresh indicator goes after 500 ms even while the service has not answered', async () => {
+  await renderHome();
+  api.getSliderImageList.mockReturnValue(new Promise(() => {}));
+  api.getVersioning.mockReturnValue(new Promise(() => {}));
+  const refreshing = () => screen.getByTestId('home-scroll').props.refreshControl.props.refreshing;
+  await pullToRefresh();
+  expect(refreshing()).toBe(true);
+  expect(api.getSliderImageList).toHaveBeenCalledTimes(2);
+  expect(api.getVersioning).toHaveBeenCalledTimes(2);
+  act(() => jest.advanceTimersByTime(REFRESH_INDICATOR_MS - 1));
+  expect(refreshing()).toBe(true);
+  act(() => jest.advanceTimersByTime(1));
+  expect(refreshing()).toBe(false);
+});
+
+test('without a session the Pickup tile shows the note and goes nowhere', async () => {
+  await renderHome();
+  fireEvent.press(screen.getByTestId('pickup-booking-btn'));
+  expect(screen.getByText('Note')).toBeTruthy();
+  expect(screen.getByText('Please login to Tovaro to proceed.')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('alert-ok-btn'));
+  expect(screen.queryByText('route PickupBooking')).toBeNull();
+});
+
+test('with a session the Pickup tile opens the pickup booking', async () => {
+  mockUser = { name: 'Aminah Binti Yusof', expired: Date.now() + 60_000 };
+  await renderHome();
+  fireEvent.press(screen.getByTestId('pickup-booking-btn'));
+  expect(await screen.findByText('route PickupBooking')).toBeTruthy();
+  expect(screen.queryByText('Note')).toBeNull();
+});
+
+test.each([
+  ['track-main-btn', 'Tracking'],
+  ['book-main-btn', 'BookShipment'],
+  ['rate-main-btn', 'Rate'],
+  ['branch-main-btn', 'Branch'],
+  ['home-login-btn', 'Login'],
+])('%s opens %s', async (testID, route) => {
+  await renderHome();
+  fireEvent.press(screen.getByTestId(testID));
+  expect(await screen.findByText(`route ${route}`)).toBeTruthy();
+});
+
+test('About tiles: contact opens its screen, the guides open their pages, questions does nothing', async () => {
+  await renderHome();
+  const tiles = defaultConfig.defaultList.Home;
+  fireEvent.press(screen.getByText(tiles.Questions.title));
+  fireEvent.press(screen.getByText(tiles.PackagingGuide.title));
+  fireEvent.press(screen.getByText(tiles.TermsAndConditions.title));
+  expect(openURL.mock.calls.map((c) => c[0])).toEqual([tiles.PackagingGuide.url, tiles.TermsAndConditions.url]);
+  fireEvent.press(screen.getByText(tiles.ContactUs.title));
+  expect(await screen.findByText('route ContactUs')).toBeTruthy();
+});
