@@ -14,7 +14,8 @@ export interface BoxProps extends Omit<ViewProps, 'style' | 'onBlur' | 'onFocus'
 }
 
 export function Box({ flex = 0, br = 0, style, pressable, onPress, disabled = false, children, ...rest }: BoxProps) {
-  const boxStyle = [{ flex, borderRadius: br }, style];
+  // flex 0 is the default layout; on the web the CSS `flex: 0` would collapse the box to its padding.
+  const boxStyle = [flex === 0 ? { borderRadius: br } : { flex, borderRadius: br }, style];
   if (!pressable) {
     return (
       <View {...rest} style={boxStyle}>
