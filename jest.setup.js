@@ -17,3 +17,13 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+// Fonts count as loaded, so icons and texts draw at once.
+jest.mock('expo-font', () => ({
+  __esModule: true,
+  useFonts: () => [true, null],
+  isLoaded: () => true,
+  isLoading: () => false,
+  loadAsync: async () => {},
+  unloadAsync: async () => {},
+  getLoadedFonts: () => [],
+}));
