@@ -66,7 +66,10 @@ async function queryPermission(): Promise<CameraPermission | null> {
 
 export const camera: CameraFacility = {
   async getPermission() {
-    return (await queryPermission()) ?? requestedStatus ?? 'not-determined';
+    const queried = await queryPermission();
+    if (queried === 'authorized' || queried === 'denied') return queried;
+    // Some browsers keep answering "prompt" after a one-time grant: the request's outcome counts then.
+    return requestedStatus ?? queried ?? 'not-determined';
   },
   async requestPermission() {
     const devices = mediaDevices();
