@@ -8,6 +8,9 @@ export interface Asset {
   body: Buffer;
 }
 
+/** Served when the web build brings no icon of its own. */
+export const FAVICON_PATH = '/favicon.ico';
+
 export const SLIDER_PATHS = ['/dev-assets/slider-1.png', '/dev-assets/slider-2.png', '/dev-assets/slider-3.png'];
 
 const WHITE: Rgb = [255, 255, 255];
@@ -83,6 +86,9 @@ export function assets(): Map<string, Asset> {
     m.set(`/dev-assets/awb-${n}.png`, png(awbLabel(n)));
     m.set(`/dev-assets/pod-${n}.png`, png(podImage(n)));
   }
+  const icon = new Canvas(48, 48, [215, 25, 32]);
+  icon.text('D', 24, 24, 5, WHITE);
+  m.set(FAVICON_PATH, png(icon.toPng()));
   m.set(ODA_PAGE_PATH, { type: 'text/html; charset=utf-8', body: odaPage() });
   cache = m;
   return m;

@@ -1,12 +1,12 @@
 // The local stand-in of the courier's service: the 22 operations, switchable faults, a loopback-only
 // control endpoint, and the web build with a fallback to its index page for deep links.
-import { createReadStream, promises as fs } from 'node:fs';
+import { createReadStream, existsSync, promises as fs } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import { API_PREFIX, OPERATIONS, type OperationName } from '../src/api/types';
-import { assets } from './assets';
+import { assets, FAVICON_PATH } from './assets';
 import { checkFault, FAULT_REFUSAL_STATUS, NON_JSON_BODY, type FaultMap } from './faults';
 import { holders, type Holder } from './fixtures/tovaro';
 import { bearerToken, verifyToken } from './jwt';
@@ -295,7 +295,7 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
 
   async function handleStatic(req: IncomingMessage, res: ServerResponse, url: URL) {
     const asset = assets().get(url.pathname);
-    if (asset) {
+    if (asset && !(url.pathname === FAVICON_PATH && distDir && existsSync(path.join(distDir, 'favicon.ico')))) {
       res.writeHead(200, { 'Content-Type': asset.type, 'Content-Length': String(asset.body.length), 'Cache-Control': 'no-cache' });
       return void res.end(req.method === 'HEAD' ? undefined : asset.body);
     }

@@ -1,0 +1,116 @@
+// The browser-test fixture: import { test, expect } from './fixtures' in e2e/<feature>.spec.ts.
+// Each test gets its own service session (own faults, bookings, pickups), so tests run in parallel.
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { callOperation, clearFaults, resetSession, setFaults } from '../dev-service/control';
+import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../dev-service/fixtures/tovaro';
+import type { FaultKind } from '../dev-service/faults';
+import { SESSION_COOKIE } from '../dev-service/state';
+import { tovaroSessionKey as TOVARO_SESSION_KEY } from '../src/constants/storeKeys';
+import type { OperationName } from '../src/api/types';
+
+export { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD };
+
+export interface ServiceHandle {
+  /** The service origin; the app's pages are served from it too. */
+  url: string;
+  session: string;
+  setFault(op: OperationName, kind: FaultKind | null): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** Back to the fixtures for this test's session. */
+  resetService(): Promise<void>;
+  /**
+   * Starts the app signed in as a Tovaro holder (the demo holder by default): signs in at the service
+   * and stores the session record before the next page load. Call before openApp.
+   */
+  signInTovaro(page: Page, email?: string, password?: string): Promise<void>;
+}
+
+export interface AppErrors {
+  /** console.error lines of the page. */
+  console: string[];
+  /** Uncaught exceptions of the page: every test fails on one. */
+  uncaught: string[];
+}
+
+function serviceUrl(): string {
+  const url = process.env.E2E_SERVICE_URL;
+  if (!url) throw new Error('E2E_SERVICE_URL is not set: run the browser tests with "npm run test:e2e"');
+  return url;
+}
+
+export const test = base.extend<{ service: ServiceHandle; appErrors: AppErrors }>({
+  // Playwright reads the fixtures a test needs from this first parameter, so it stays a pattern.
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, provide) => provide(serviceUrl()),
+
+  service: [
+    async ({ context }, provide, testInfo) => {
+      const url = serviceUrl();
+      const session = `w${testInfo.workerIndex}-${testInfo.testId}-${testInfo.retry}`.replace(/[^A-Za-z0-9_-]/g, '').slice(0, 64);
+      await context.addCookies([{ name: SESSION_COOKIE, value: session, url }]);
+      await provide({
+        url,
+        session,
+        setFault: async (op, kind) => void (await setFaults(url, session, { [op]: kind })),
+        clearFaults: async () => void (await clearFaults(url, session)),
+        resetService: async () => void (await resetSession(url, session)),
+        signInTovaro: (page, email, password) => signInTovaro(page, url, session, email, password),
+      });
+    },
+    { auto: true },
+  ],
+
+  // eslint-disable-next-line no-empty-pattern
+  appErrors: async ({}, provide) => provide({ console: [], uncaught: [] }),
+
+  page: async ({ page, appErrors }, provide) => {
+    page.on('console', (m) => {
+      if (m.type() === 'error') appErrors.console.push(m.text());
+    });
+    page.on('pageerror', (e) => appErrors.uncaught.push(`${e.name}: ${e.message}`));
+    await provide(page);
+    expect(appErrors.uncaught, 'uncaught errors in the page').toEqual([]);
+  },
+});
+
+export { expect };
+
+async function signInTovaro(page: Page, url: string, session: string, email = DEFAULT_DEMO_EMAIL, password = DEFAULT_DEMO_PASSWORD) {
+  const res = await callOperation(url, 'tovaroLogin', { Email: email, Password: password }, { session });
+  const data = (res.json as { data?: { name: string; stationAssigned: string; customerId: number; exp: number; jwtToken: string } })?.data;
+  if (!data) throw new Error(`Tovaro sign-in refused for ${email}: ${res.text}`);
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const record = {
+    email,
+    name: data.name,
+    stationAssigned: data.stationAssigned,
+    customerId: data.customerId,
+    loggedInDate: `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`,
+    loggedInTime: `${pad(now.getHours())}${pad(now.getMinutes())}`,
+    expired: data.exp * 1000,
+    jwtToken: data.jwtToken,
+  };
+  await page.addInitScript(
+    ([key, value]) => {
+      // Only before the first load: the app may sign out later in the test.
+      if (!sessionStorage.getItem('e2e-signed-in')) {
+        localStorage.setItem(key, value);
+        sessionStorage.setItem('e2e-signed-in', '1');
+      }
+    },
+    [TOVARO_SESSION_KEY, JSON.stringify(record)] as const,
+  );
+}
+
+/** Opens a route by its path (e.g. "/ContactUs", "/Tracking/Track?awb=..."), waiting for the app to draw. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(page.locator('#root')).not.toBeEmpty();
+}
+
+/** The loading overlay is gone (it is drawn only while shown). */
+export async function expectNoOverlay(page: Page, timeout?: number): Promise<void> {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout });
+}

@@ -1,0 +1,44 @@
+// Builds the web app with the service origin baked in (EXPO_PUBLIC_BASE_URL).
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+
+/**
+ * The bundler's cache keeps inlined EXPO_PUBLIC_* values, so each service origin gets a cache of its
+ * own (through TMPDIR, where the bundler keeps it). That also keeps parallel builds from clearing
+ * each other's cache.
+ */
+export function metroCacheDir(baseUrl: string): string {
+  const key = createHash('sha256').update(baseUrl).digest('hex').slice(0, 12);
+  return path.join(REPO_ROOT, 'node_modules', '.cache', 'dededodo-metro', key);
+}
+
+export function exportWeb(baseUrl: string, outDir: string, options: { quiet?: boolean } = {}): Promise<void> {
+  const tmp = metroCacheDir(baseUrl);
+  mkdirSync(tmp, { recursive: true });
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: REPO_ROOT,
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_BASE_URL: baseUrl,
+        TMPDIR: tmp,
+        // The build needs nothing from the network; do not wait on it.
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+      },
+      stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    let output = '';
+    child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
+    child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`web export failed (exit ${code})${output ? `:\n${output.slice(-4000)}` : ''}`)),
+    );
+  });
+}
