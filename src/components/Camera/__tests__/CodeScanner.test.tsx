@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ALL_CODE_FORMATS, type CameraPermission, type CodeCameraViewProps, type DetectedFrame } from '../../../platform/camera';
+import type { RootScreenProps, RootStackParamList } from '../../../app/navigationTypes';
 import { moderateScale } from '../../scale';
 import { BarcodeScanner } from '../BarcodeScanner';
 import { QRCodeScanner } from '../QRCodeScanner';
@@ -35,10 +36,13 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 
 const goBack = jest.fn();
 
-function renderBarcode(barcodeValue?: (t: string) => void) {
-  const props = { navigation: { goBack }, route: { key: 'b', name: 'BarcodeScanner', params: { barcodeValue } } };
-  return render(<BarcodeScanner {...(props as never)} />);
+/** Screen props with only what the scanners use. */
+function screenProps<R extends 'BarcodeScanner' | 'QRCodeScanner'>(params: RootStackParamList[R]) {
+  return { navigation: { goBack }, route: { key: 'k', params } } as unknown as RootScreenProps<R>;
 }
+
+const renderBarcode = (barcodeValue?: (t: string) => void) =>
+  render(<BarcodeScanner {...screenProps<'BarcodeScanner'>({ barcodeValue })} />);
 
 async function flush() {
   await act(async () => {
@@ -138,8 +142,7 @@ describe('hand-back', () => {
 
   test('QRCodeScanner asks for QR codes only and hands back through qrCodeValue', async () => {
     const qrCodeValue = jest.fn();
-    const props = { navigation: { goBack }, route: { key: 'q', name: 'QRCodeScanner', params: { qrCodeValue } } };
-    render(<QRCodeScanner {...(props as never)} />);
+    render(<QRCodeScanner {...screenProps<'QRCodeScanner'>({ qrCodeValue })} />);
     await flush();
     expect(mockView!.formats).toEqual(['qr']);
     expect(screen.getByTestId('scan-area')).toHaveStyle({ height: moderateScale(300) });
@@ -169,9 +172,9 @@ describe('permission', () => {
     // The user allows the camera in the settings and comes back.
     mockCamera.getPermission.mockResolvedValue('authorized');
     mockAppState = 'background';
-    rerender(<BarcodeScanner {...({ navigation: { goBack }, route: { params: {} } } as never)} />);
+    rerender(<BarcodeScanner {...screenProps<'BarcodeScanner'>({})} />);
     mockAppState = 'active';
-    rerender(<BarcodeScanner {...({ navigation: { goBack }, route: { params: {} } } as never)} />);
+    rerender(<BarcodeScanner {...screenProps<'BarcodeScanner'>({})} />);
     await flush();
     expect(screen.getByTestId('scanner-camera')).toBeTruthy();
     expect(mockCamera.requestPermission).toHaveBeenCalledTimes(1);
@@ -202,9 +205,9 @@ describe('permission', () => {
     await flush();
     mockCamera.getPermission.mockRejectedValue(new Error('gone'));
     mockAppState = 'background';
-    rerender(<BarcodeScanner {...({ navigation: { goBack }, route: { params: {} } } as never)} />);
+    rerender(<BarcodeScanner {...screenProps<'BarcodeScanner'>({})} />);
     mockAppState = 'active';
-    rerender(<BarcodeScanner {...({ navigation: { goBack }, route: { params: {} } } as never)} />);
+    rerender(<BarcodeScanner {...screenProps<'BarcodeScanner'>({})} />);
     await flush();
     expect(screen.getByTestId('scanner-camera')).toBeTruthy();
   });
