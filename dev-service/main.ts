@@ -5,7 +5,10 @@ import path from 'node:path';
 import { startDevService, type DevService } from './server';
 import { settingsFromEnv } from './settings';
 
-export async function runFromEnv(overrides: { distDir?: string | null } = {}): Promise<DevService> {
+export async function runFromEnv(
+  overrides: { distDir?: string | null } = {},
+  options: { stopOnSignal?: boolean } = {},
+): Promise<DevService> {
   const settings = { ...settingsFromEnv(), ...overrides };
   if (settings.distDir && !existsSync(path.join(settings.distDir, 'index.html'))) settings.distDir = null;
   const quiet = process.env.DEV_SERVICE_QUIET === '1';
@@ -25,14 +28,11 @@ export async function runFromEnv(overrides: { distDir?: string | null } = {}): P
   );
   if (faults.length > 0) console.log(`[dev-service] faults on: ${faults.map(([op, k]) => `${op}=${k}`).join(', ')}`);
 
-  let closing = false;
-  const stop = () => {
-    if (closing) return;
-    closing = true;
-    void service.close().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  if (options.stopOnSignal !== false) {
+    const stop = () => void service.close().then(() => process.exit(0));
+    process.once('SIGINT', stop);
+    process.once('SIGTERM', stop);
+  }
   return service;
 }
 

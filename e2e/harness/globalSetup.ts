@@ -5,7 +5,8 @@ import path from 'node:path';
 import { startDevService, type DevService } from '../../dev-service/server';
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../../dev-service/fixtures/tovaro';
 import { appJsonVersion, DEFAULT_JWT_TTL_SECONDS } from '../../dev-service/settings';
-import { freePort, pickPort, webBuildFor, type WebBuild } from './webBuild';
+import { freePort } from '../../scripts/net';
+import { pickPort, webBuildFor, type WebBuild } from './webBuild';
 
 function start(build: WebBuild): Promise<DevService> {
   return startDevService({

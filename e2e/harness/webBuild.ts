@@ -3,9 +3,9 @@
 // change starts at once, and parallel runs never rebuild a folder another run is serving.
 import { createHash } from 'node:crypto';
 import { existsSync, promises as fs } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
 
+import { freePort, portIsFree } from '../../scripts/net';
 import { exportWeb, metroCacheDir, REPO_ROOT } from '../../scripts/webExport';
 
 export const CACHE_DIR = path.join(REPO_ROOT, 'node_modules', '.cache', 'dededodo-e2e');
@@ -44,25 +44,6 @@ export async function sourceHash(): Promise<string> {
     hash.update(await fs.readFile(path.join(REPO_ROOT, f)));
   }
   return hash.digest('hex').slice(0, 16);
-}
-
-export function portIsFree(port: number, host = '127.0.0.1'): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, host, () => probe.close(() => resolve(true)));
-  });
-}
-
-export function freePort(host = '127.0.0.1'): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, host, () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 /** A port for this run: E2E_PORT, else the preferred one when free, else any free one. */
