@@ -4,21 +4,7 @@ import { SLIDER_PATHS } from '../dev-service/assets';
 import { CONTACT, newerVersion } from '../dev-service/fixtures/catalogue';
 import { appJsonVersion } from '../dev-service/settings';
 import { expect, openApp, test } from './fixtures';
-
-/** Records the addresses the app hands to the browser instead of opening them. */
-async function recordOpenedAddresses(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedAddresses: string[] }).openedAddresses = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-const openedAddresses = (page: Page) =>
-  page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+import { openedAddresses, recordOpenedAddresses } from './openedAddresses';
 
 /** The page goes to the background and comes back, as when the user switches apps. */
 async function leaveAndReturn(page: Page) {
