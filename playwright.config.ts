@@ -17,6 +17,8 @@ export default defineConfig({
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   timeout: 60_000,
+  // The whole run, web build included, stays well inside the check's ten minutes.
+  globalTimeout: 8 * 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   outputDir: process.env.E2E_OUTPUT_DIR ?? `test-results/run-${process.env.E2E_RUN_ID}`,
