@@ -94,7 +94,8 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
         setFlags(statusFlags(list[0]?.Status));
         setAreaLabel(typeof ODALabel === 'string' ? ODALabel : '');
         setEvents(TrackingEvents);
-        setImages(TrackingImages ?? null);
+        // A result without images still shows its card, with no image links.
+        setImages(TrackingImages && typeof TrackingImages === 'object' ? TrackingImages : {});
       } finally {
         running.current = false;
         hideLoading();

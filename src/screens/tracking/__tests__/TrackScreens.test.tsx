@@ -239,12 +239,13 @@ describe('Track', () => {
     expect(await AsyncStorage.getItem(trackHistoryKey)).toBe('{broken');
   });
 
-  test('a result without images shows neither the card nor the empty picture', async () => {
+  test('a result without images shows the card with both image rows "Not Available"', async () => {
     api.getTrackResultNew.mockResolvedValue(answer('NI', [ev('Arrived')], { TrackingImages: undefined }));
     await renderTracking();
     await trackTyped('NI');
-    expect(screen.queryByTestId('track-result-card')).toBeNull();
-    expect(screen.queryByTestId('track-empty')).toBeNull();
+    expect(await screen.findByTestId('track-result-card')).toBeTruthy();
+    expect(screen.getAllByText('Not Available')).toHaveLength(2);
+    expect(screen.queryByText('View Image')).toBeNull();
   });
 
   test('a scanned value goes into the input and is tracked without pressing "Track"', async () => {
