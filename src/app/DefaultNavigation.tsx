@@ -14,7 +14,7 @@ import type { RootStackParamList } from './navigationTypes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-const lightTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#f5f5f5' } };
+const lightTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: theme.accents.navBackground } };
 
 /** On the web every route opens by its name as the path, with Home below it. */
 const webLinking: LinkingOptions<RootStackParamList> = {

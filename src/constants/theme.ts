@@ -33,6 +33,18 @@ export const lightColors: ThemeColors = {
 
 export const darkColors: ThemeColors = { ...lightColors, grey5: '#eeeeee' };
 
+/** Colours with one fixed use each. */
+export const accents = {
+  /** Background of the navigation container. */
+  navBackground: '#f5f5f5',
+  link: '#1e6fd9',
+  scanLine: '#0f0',
+  cameraBackground: '#000',
+  facebook: '#3b5998',
+  instagram: '#8a3ab9',
+  youtube: '#ff0000',
+} as const;
+
 export const fontFaces = {
   regular: 'OpenSans-Regular',
   light: 'OpenSans-Light',
@@ -72,9 +84,10 @@ export interface Theme {
   colors: ThemeColors;
   darkColors: ThemeColors;
   looks: ThemeLooks;
+  accents: typeof accents;
 }
 
-export const theme: Theme = { mode: 'light', colors: lightColors, darkColors, looks };
+export const theme: Theme = { mode: 'light', colors: lightColors, darkColors, looks, accents };
 
 const ThemeContext = createContext<Theme>(theme);
 

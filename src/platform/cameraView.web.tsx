@@ -1,5 +1,6 @@
 // Web: the back camera through getUserMedia, read once a second by the BarcodeDetector
 // polyfill. Its decoder (zxing_reader.wasm) is served by the app itself from public/.
+import { theme } from '../constants/theme';
 import { BarcodeDetector, prepareZXingModule, type BarcodeFormat } from 'barcode-detector/ponyfill';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -191,7 +192,7 @@ export function CodeCameraView({ formats, torch, active, onFrame }: CodeCameraVi
         playsInline: true,
         autoPlay: true,
         'data-testid': 'camera-video',
-        style: { width: '100%', height: '100%', objectFit: 'fill', backgroundColor: '#000' },
+        style: { width: '100%', height: '100%', objectFit: 'fill', backgroundColor: theme.accents.cameraBackground },
       })}
     </View>
   );

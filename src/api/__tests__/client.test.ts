@@ -40,8 +40,8 @@ beforeAll(async () => {
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   const { port } = server.address() as AddressInfo;
   process.env.EXPO_PUBLIC_BASE_URL = `http://127.0.0.1:${port}`;
-  api = require('../index');
-  store = require('../../platform/store').store;
+  api = await import('../index');
+  ({ store } = await import('../../platform/store'));
 });
 
 afterAll(async () => {
@@ -147,7 +147,7 @@ describe('failures other than a refusal', () => {
   });
 
   test('a network failure gives the client code', async () => {
-    const { httpPost } = require('../../platform/http');
+    const { httpPost } = await import('../../platform/http');
     await expect(httpPost('http://127.0.0.1:1/x', {}, '{}')).resolves.toEqual({ kind: 'error', code: 'ERR_NETWORK' });
   });
 

@@ -1,10 +1,11 @@
 // The green line sweeping down the scan area, once every 2000 ms, without end.
+import { theme } from '../../constants/theme';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 import { moderateScale } from '../scale';
 import type { Rect } from './addBarcode';
 
-export const SCAN_LINE_COLOUR = '#0f0';
+export const SCAN_LINE_COLOUR = theme.accents.scanLine;
 export const SWEEP_MS = 2000;
 
 export function BarcodeMask({ area }: { area: Rect }) {

@@ -13,9 +13,9 @@ import { openUrl, openWebUrl } from '../../platform/links';
 import { ContactButton } from './ContactButton';
 
 // The social networks' own brand colours.
-const FACEBOOK_BLUE = '#3b5998';
-const INSTAGRAM_PURPLE = '#8a3ab9';
-const YOUTUBE_RED = '#ff0000';
+const FACEBOOK_BLUE = theme.accents.facebook;
+const INSTAGRAM_PURPLE = theme.accents.instagram;
+const YOUTUBE_RED = theme.accents.youtube;
 
 export function ContactUs({ navigation }: RootScreenProps<'ContactUs'>) {
   const [info, setInfo] = useState<ContactInfo | null>(null);

@@ -30,7 +30,7 @@ export const NO_EVENTS_NOTICE = 'No tracking events were found for this AWB numb
 export const HISTORY_FAILED_NOTICE = 'Tracking history could not be read or saved, please try again';
 
 /** Link text colour. */
-const LINK = '#1e6fd9';
+const LINK = theme.accents.link;
 const EVENT_ROW_HEIGHT = 55;
 const MARKER = 10;
 
