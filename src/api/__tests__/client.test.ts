@@ -40,8 +40,11 @@ beforeAll(async () => {
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   const { port } = server.address() as AddressInfo;
   process.env.EXPO_PUBLIC_BASE_URL = `http://127.0.0.1:${port}`;
-  api = await import('../index');
-  ({ store } = await import('../../platform/store'));
+  // Loaded only now, since the service address is read when the module loads.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  api = require('../index');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  store = require('../../platform/store').store;
 });
 
 afterAll(async () => {
@@ -147,7 +150,7 @@ describe('failures other than a refusal', () => {
   });
 
   test('a network failure gives the client code', async () => {
-    const { httpPost } = await import('../../platform/http');
+    const { httpPost } = jest.requireActual<typeof import('../../platform/http')>('../../platform/http');
     await expect(httpPost('http://127.0.0.1:1/x', {}, '{}')).resolves.toEqual({ kind: 'error', code: 'ERR_NETWORK' });
   });
 
