@@ -57,6 +57,17 @@ export function chargeableWeight(actual: number, vol: number | 'none'): number {
   return Math.ceil(w / STEP_KG) * STEP_KG;
 }
 
+/** The chargeable weight of a request, or the refusal of its weight or dimensions. */
+function chargeableOf(input: DomesticInput): { ok: true; weight: number } | { ok: false; status: string } {
+  const actual = positive(input.Weight);
+  if (actual === undefined) return { ok: false, status: 'Invalid weight' };
+  const vol = volumetric(input.Length, input.Width, input.Height);
+  if (vol === 'invalid') return { ok: false, status: 'Invalid dimensions' };
+  const weight = chargeableWeight(actual, vol);
+  if (weight > MAX_WEIGHT_KG) return { ok: false, status: `Shipments above ${MAX_WEIGHT_KG} kg: please contact our sales team` };
+  return { ok: true, weight };
+}
+
 const round2 = (n: number) => Math.round(n * 100) / 100;
 const priceFor = ([first, more]: Rate, weight: number) => first + more * (weight / STEP_KG - 1);
 
@@ -79,12 +90,9 @@ export function domesticQuote(input: DomesticInput, discount = 0, discountNote?:
   const to = stateOfPostcode(toCode);
   if (!to) return { ok: false, status: 'Invalid destination postcode' };
   if (NSA_POSTCODES[toCode]) return { ok: false, status: `Postcode ${toCode} is a non serviceable area` };
-  const actual = positive(input.Weight);
-  if (actual === undefined) return { ok: false, status: 'Invalid weight' };
-  const vol = volumetric(input.Length, input.Width, input.Height);
-  if (vol === 'invalid') return { ok: false, status: 'Invalid dimensions' };
-  const weight = chargeableWeight(actual, vol);
-  if (weight > MAX_WEIGHT_KG) return { ok: false, status: `Shipments above ${MAX_WEIGHT_KG} kg: please contact our sales team` };
+  const charged = chargeableOf(input);
+  if (!charged.ok) return charged;
+  const { weight } = charged;
 
   const zone = from.name === to.name ? 'A' : from.region === to.region ? 'B' : 'C';
   const oda = ODA_POSTCODES.includes(toCode);
@@ -111,12 +119,9 @@ export function internationalQuote(input: InternationalInput): Quote<Internation
   if (input.FromRegion !== 'EM' && input.FromRegion !== 'WM') return { ok: false, status: 'FromRegion must be "EM" or "WM"' };
   const country = typeof input.ToCountry === 'string' ? findCountry(input.ToCountry) : undefined;
   if (!country) return { ok: false, status: 'Destination country not served' };
-  const actual = positive(input.Weight);
-  if (actual === undefined) return { ok: false, status: 'Invalid weight' };
-  const vol = volumetric(input.Length, input.Width, input.Height);
-  if (vol === 'invalid') return { ok: false, status: 'Invalid dimensions' };
-  const weight = chargeableWeight(actual, vol);
-  if (weight > MAX_WEIGHT_KG) return { ok: false, status: `Shipments above ${MAX_WEIGHT_KG} kg: please contact our sales team` };
+  const charged = chargeableOf(input);
+  if (!charged.ok) return charged;
+  const { weight } = charged;
 
   const remoteId = input.RemoteAreaPostcode;
   let remote = 0;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { OPERATIONS, type OperationName } from '../../src/api/types';
 import { callOperation, resetSession, send } from '../control';
-import { SEEDED_REF } from '../fixtures/bookings';
+import { SAMPLE_BOOKING_REQUEST, SEEDED_REF } from '../fixtures/bookings';
 import { AWB, UNKNOWN_AWB_STATUS } from '../fixtures/tracking';
 import { signToken } from '../jwt';
 import { startDevService, type DevService } from '../server';
@@ -41,25 +41,7 @@ type Item = Record<string, unknown>;
 type Data = Item & Item[];
 const envelope = (json: unknown) => json as { code: unknown; status: string; data: Data };
 
-const BOOKING = {
-  ShipperName: 'Tan Mei Ling',
-  ShipperTelNo: '0123456789',
-  ShipperAdd1: 'No. 12, Jalan SS 2/24',
-  ShipperAdd2: '',
-  ShipperAdd3: '47300',
-  ShipperAdd4: 'Petaling Jaya Selangor',
-  SendTo: 'Muhammad Hafiz',
-  CompName: '',
-  Phone: '0198765432',
-  Address1: 'No. 8, Jalan Tun Razak',
-  Address2: '',
-  ZipCode: '50400',
-  City: 'Kuala Lumpur',
-  State: 'Kuala Lumpur',
-  ShipmentType: null,
-  Totalweight: null,
-  Pieces: 0,
-};
+const BOOKING = { ...SAMPLE_BOOKING_REQUEST, ShipperAdd2: '', ShipmentType: null, Totalweight: null, Pieces: 0 };
 
 const PICKUP = {
   AccountNo: 'TV0010231',

@@ -81,5 +81,11 @@ export async function webBuildFor(port: number, log: (line: string) => void): Pr
   await exportWeb(`http://127.0.0.1:${port}`, tmp, { quiet: true });
   await fs.rm(dir, { recursive: true, force: true });
   await fs.rename(tmp, dir);
+  // Earlier builds for this port are stale now (a run serving one would hold the port).
+  for (const name of await fs.readdir(CACHE_DIR)) {
+    if (name.startsWith(`web-${port}-`) && path.join(CACHE_DIR, name) !== dir && !name.includes('.tmp-')) {
+      await fs.rm(path.join(CACHE_DIR, name), { recursive: true, force: true });
+    }
+  }
   return { dir, port, reused: false };
 }
