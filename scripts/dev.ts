@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
 import { runFromEnv } from '../dev-service/main';
-import { metroCacheDir, REPO_ROOT } from './webExport';
+import { EXPO_BIN, metroCacheDir, REPO_ROOT } from './webExport';
 
 async function main() {
   const service = await runFromEnv({ distDir: null }, { stopOnSignal: false });
@@ -11,7 +11,7 @@ async function main() {
   console.log(`[dev] the app will call the service at ${baseUrl}`);
   const tmp = metroCacheDir(baseUrl);
   mkdirSync(tmp, { recursive: true });
-  const expo = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
+  const expo = spawn(EXPO_BIN, ['start', ...process.argv.slice(2)], {
     cwd: REPO_ROOT,
     // A bundler cache per service address: a changed address never comes back from the cache.
     env: { ...process.env, EXPO_PUBLIC_BASE_URL: baseUrl, TMPDIR: tmp },

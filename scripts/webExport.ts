@@ -5,6 +5,8 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
+/** The project's own Expo command: signals reach it directly (npx does not pass SIGTERM on). */
+export const EXPO_BIN = path.join(REPO_ROOT, 'node_modules', '.bin', 'expo');
 
 /**
  * The bundler's cache keeps inlined EXPO_PUBLIC_* values, so each service origin gets a cache of its
@@ -20,7 +22,7 @@ export function exportWeb(baseUrl: string, outDir: string, options: { quiet?: bo
   const tmp = metroCacheDir(baseUrl);
   mkdirSync(tmp, { recursive: true });
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    const child = spawn(EXPO_BIN, ['export', '--platform', 'web', '--output-dir', outDir], {
       cwd: REPO_ROOT,
       env: {
         ...process.env,
