@@ -12,13 +12,19 @@ export const WEBSITE_URL: string = (process.env.EXPO_PUBLIC_WEBSITE_URL ?? 'http
   '',
 );
 
+/**
+ * Development builds only: one more host spoken to over plain http, such as the
+ * computer that runs `npm run dev` on the local network. Release builds ignore it.
+ */
+export const DEV_HTTP_HOST: string | undefined = __DEV__ ? process.env.EXPO_PUBLIC_DEV_HTTP_HOST || undefined : undefined;
+
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
 /**
  * The service is spoken to over https only; plain http is allowed for a loopback
- * host, for local development.
+ * host, and in development builds for `devHttpHost`.
  */
-export function isAllowedServiceOrigin(origin: string): boolean {
+export function isAllowedServiceOrigin(origin: string, devHttpHost: string | undefined = DEV_HTTP_HOST): boolean {
   let url: URL;
   try {
     url = new URL(origin);
@@ -26,5 +32,6 @@ export function isAllowedServiceOrigin(origin: string): boolean {
     return false;
   }
   if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  if (url.protocol !== 'http:') return false;
+  return LOOPBACK_HOSTS.has(url.hostname) || (devHttpHost !== undefined && url.hostname === devHttpHost);
 }
