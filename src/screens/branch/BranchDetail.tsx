@@ -1,5 +1,5 @@
 // The fading panel with one outlet's address, hours and map buttons.
-import { MaterialIcons } from '@expo/vector-icons';
+import { IconButton } from '../../components/IconButton';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { BranchRecord } from '../../api/types';
 import { MapPinPicture, NavigateArrowPicture } from '../../assets/misc/branchArt';
@@ -45,15 +45,15 @@ function DetailPanel({ outlet, onClose }: { outlet: BranchRecord; onClose: () =>
         <AppText bold medium style={styles.title} testID="branch-detail-title">
           {title}
         </AppText>
-        <Pressable
+        <IconButton
+          name="close"
+          size={24}
+          color={theme.colors.black}
           onPress={onClose}
-          hitSlop={moderateScale(10)}
+          hitSlop={10}
           testID="branch-detail-close"
-          accessibilityRole="button"
           accessibilityLabel="Close"
-        >
-          <MaterialIcons name="close" size={moderateScale(24)} color={theme.colors.black} />
-        </Pressable>
+        />
       </Row>
       <ScrollView>
         <AppText semibold gutterBottom>

@@ -10,12 +10,42 @@ import { RootContainer } from '../../components/RootContainer';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
 import { openUrl, openWebUrl } from '../../platform/links';
-import { ContactButton } from './ContactButton';
+import { ContactButton, type ContactButtonProps } from './ContactButton';
 
-// The social networks' own brand colours.
-const FACEBOOK_BLUE = theme.accents.facebook;
-const INSTAGRAM_PURPLE = theme.accents.instagram;
-const YOUTUBE_RED = theme.accents.youtube;
+/** The four rows: the phone line, then the social pages in their own brand colours. */
+function channels(info: ContactInfo): ContactButtonProps[] {
+  const { accents, colors } = theme;
+  return [
+    {
+      title: 'Call Us',
+      icon: 'phone',
+      color: colors.success,
+      testID: 'contact-call-btn',
+      onPress: () => void openUrl(`tel:${info.telephone}`),
+    },
+    {
+      title: 'Facebook',
+      icon: 'facebook',
+      color: accents.facebook,
+      testID: 'contact-facebook-btn',
+      onPress: () => void openWebUrl(info.facebook),
+    },
+    {
+      title: 'Instagram',
+      icon: 'instagram',
+      color: accents.instagram,
+      testID: 'contact-instagram-btn',
+      onPress: () => void openWebUrl(info.instagram),
+    },
+    {
+      title: 'Youtube',
+      icon: 'youtube',
+      color: accents.youtube,
+      testID: 'contact-youtube-btn',
+      onPress: () => void openWebUrl(info.youtube),
+    },
+  ];
+}
 
 export function ContactUs({ navigation }: RootScreenProps<'ContactUs'>) {
   const [info, setInfo] = useState<ContactInfo | null>(null);
@@ -48,34 +78,9 @@ export function ContactUs({ navigation }: RootScreenProps<'ContactUs'>) {
         </AppText>
         {info && (
           <Box style={styles.rows}>
-            <ContactButton
-              title="Call Us"
-              icon="phone"
-              color={theme.colors.success}
-              testID="contact-call-btn"
-              onPress={() => void openUrl(`tel:${info.telephone}`)}
-            />
-            <ContactButton
-              title="Facebook"
-              icon="facebook"
-              color={FACEBOOK_BLUE}
-              testID="contact-facebook-btn"
-              onPress={() => void openWebUrl(info.facebook)}
-            />
-            <ContactButton
-              title="Instagram"
-              icon="instagram"
-              color={INSTAGRAM_PURPLE}
-              testID="contact-instagram-btn"
-              onPress={() => void openWebUrl(info.instagram)}
-            />
-            <ContactButton
-              title="Youtube"
-              icon="youtube"
-              color={YOUTUBE_RED}
-              testID="contact-youtube-btn"
-              onPress={() => void openWebUrl(info.youtube)}
-            />
+            {channels(info).map((c) => (
+              <ContactButton key={c.title} {...c} />
+            ))}
           </Box>
         )}
       </ScrollView>

@@ -1,6 +1,6 @@
 // One web image, full screen, with pinch zoom; closes on the back action, a swipe or the button.
-import { MaterialIcons } from '@expo/vector-icons';
-import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { IconButton } from '../../components/IconButton';
+import { Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
 import { moderateScale } from '../../components/scale';
@@ -29,15 +29,15 @@ export function PodImageViewer({ visible, uri, onClose }: PodImageViewerProps) {
           </ResumableZoom>
         )}
         <View style={styles.closeBox} pointerEvents="box-none">
-          <Pressable
+          <IconButton
+            name="close"
+            size={28}
+            color={theme.colors.white}
             onPress={onClose}
             style={styles.close}
             testID="image-viewer-close-btn"
-            accessibilityRole="button"
             accessibilityLabel="Close image"
-          >
-            <MaterialIcons name="close" size={moderateScale(28)} color={theme.colors.white} />
-          </Pressable>
+          />
         </View>
       </GestureHandlerRootView>
     </Modal>

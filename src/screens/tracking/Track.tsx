@@ -1,5 +1,6 @@
 // Track a shipment by its AWB number, typed or scanned, and show its state and events.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { IconButton } from '../../components/IconButton';
+import { MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
@@ -153,15 +154,15 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
             testID="track-input"
             accessibilityLabel="Tracking Number"
             rightIcon={
-              <Pressable
+              <IconButton
+                family="community"
+                name="barcode-scan"
+                size={24}
+                color={theme.colors.grey0}
                 onPress={openScanner}
-                hitSlop={moderateScale(8)}
                 testID="track-scan-btn"
-                accessibilityRole="button"
                 accessibilityLabel="Scan barcode"
-              >
-                <MaterialCommunityIcons name="barcode-scan" size={moderateScale(24)} color={theme.colors.grey0} />
-              </Pressable>
+              />
             }
           />
         </View>
