@@ -178,7 +178,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: moderateScale(500),
-    backgroundColor: theme.colors.primary2 },
+    backgroundColor: theme.colors.primary2,
+  },
   section: { paddingHorizontal: moderateScale(20) },
   explore: { marginTop: moderateScale(55), marginBottom: moderateScale(10) },
   pickupTile: {
