@@ -5,12 +5,15 @@ import {
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { Platform } from 'react-native';
+import { LogBox, Platform } from 'react-native';
 import { hideNotice } from '../components/notice';
 import { theme } from '../constants/theme';
 import { useTovaroSession } from '../context/TovaroSessionProvider';
 import { MainStack } from './MainStack';
 import type { RootStackParamList } from './navigationTypes';
+
+// Screens hand results back through function parameters by design; the stack state is never persisted.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
