@@ -1,4 +1,4 @@
-// Test helper: draw, then let the icons finish loading their font.
+// Test helper: draw, then let effects started by the first render settle.
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 

@@ -18,10 +18,6 @@ export const screenSize = (() => {
 
 export type AppStateValue = string;
 
-export function currentAppState(): AppStateValue {
-  return AppState.currentState ?? 'active';
-}
-
 export function subscribeAppState(listener: (state: AppStateValue) => void): () => void {
   const sub = AppState.addEventListener('change', listener);
   return () => sub.remove();

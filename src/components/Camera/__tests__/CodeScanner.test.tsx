@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { ALL_CODE_FORMATS, type CameraPermission, type CodeCameraViewProps, type DetectedFrame } from '../../../platform/camera';
 import type { RootScreenProps, RootStackParamList } from '../../../app/navigationTypes';
 import { moderateScale } from '../../scale';
@@ -43,6 +44,14 @@ function screenProps<R extends 'BarcodeScanner' | 'QRCodeScanner'>(params: RootS
 
 const renderBarcode = (barcodeValue?: (t: string) => void) =>
   render(<BarcodeScanner {...screenProps<'BarcodeScanner'>({ barcodeValue })} />);
+
+/** The app goes to the background and comes back, as after a visit to the settings. */
+function returnToForeground(rerender: (ui: ReactElement) => void) {
+  mockAppState = 'background';
+  rerender(<BarcodeScanner {...screenProps<'BarcodeScanner'>({})} />);
+  mockAppState = 'active';
+  rerender(<BarcodeScanner {...screenProps<'BarcodeScanner'>({})} />);
+}
 
 async function flush() {
   await act(async () => {
@@ -171,10 +180,7 @@ describe('permission', () => {
 
     // The user allows the camera in the settings and comes back.
     mockCamera.getPermission.mockResolvedValue('authorized');
-    mockAppState = 'background';
-    rerender(<BarcodeScanner {...screenProps<'BarcodeScanner'>({})} />);
-    mockAppState = 'active';
-    rerender(<BarcodeScanner {...screenProps<'BarcodeScanner'>({})} />);
+    returnToForeground(rerender);
     await flush();
     expect(screen.getByTestId('scanner-camera')).toBeTruthy();
     expect(mockCamera.requestPermission).toHaveBeenCalledTimes(1);
@@ -204,10 +210,7 @@ describe('permission', () => {
     const { rerender } = renderBarcode(jest.fn());
     await flush();
     mockCamera.getPermission.mockRejectedValue(new Error('gone'));
-    mockAppState = 'background';
-    rerender(<BarcodeScanner {...screenProps<'BarcodeScanner'>({})} />);
-    mockAppState = 'active';
-    rerender(<BarcodeScanner {...screenProps<'BarcodeScanner'>({})} />);
+    returnToForeground(rerender);
     await flush();
     expect(screen.getByTestId('scanner-camera')).toBeTruthy();
   });
