@@ -1,5 +1,5 @@
 // The left part of every stack header: one step back.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from './icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { TouchableOpacity } from 'react-native';
 import { theme } from '../constants/theme';

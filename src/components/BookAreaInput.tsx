@@ -1,5 +1,5 @@
 // A booking area: an icon, then a tappable field showing the entered summary or a placeholder with a plus.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from './icons/MaterialIcons';
 import { isValidElement, type ComponentType, type ReactElement } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { theme } from '../constants/theme';

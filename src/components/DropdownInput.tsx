@@ -1,5 +1,5 @@
 // A tappable field showing the chosen value or a placeholder; the screens open a sheet of choices.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { theme } from '../constants/theme';
 import { AppText } from './AppText';

@@ -1,5 +1,5 @@
 // Shown where a list has nothing to show.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from './icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../constants/theme';
 import { AppText } from './AppText';

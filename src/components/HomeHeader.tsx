@@ -1,5 +1,6 @@
 // The top of Home: the sign-in area, the illustration and the card of feature tiles.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { RootRouteName } from '../app/navigationTypes';

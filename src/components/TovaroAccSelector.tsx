@@ -1,5 +1,5 @@
 // A centred pill showing the picked account (or a placeholder); a tap opens the account list.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from './icons/MaterialIcons';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { theme } from '../constants/theme';
 import { AppText } from './AppText';

@@ -1,5 +1,5 @@
 // Layouts of the notice host; the app uses "info" only.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from './icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import { theme } from '../constants/theme';

@@ -1,6 +1,6 @@
 // The one implementation behind BarcodeScanner and QRCodeScanner: a full-screen camera that
 // hands back the text of the first code lying wholly inside the scan area, once, and closes.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { theme } from '../../constants/theme';

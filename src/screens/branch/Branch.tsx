@@ -1,5 +1,5 @@
 // Branch finder: pick a state, browse its outlets by category, open one in a map.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { failureText, getBranchResult } from '../../api';

@@ -1,5 +1,5 @@
 // One contact channel: an icon and a large title, the whole row pressable.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppText } from '../../components/AppText';

@@ -1,6 +1,6 @@
 // Track a shipment by its AWB number, typed or scanned, and show its state and events.
 import { IconButton } from '../../components/IconButton';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';

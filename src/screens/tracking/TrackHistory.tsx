@@ -1,5 +1,5 @@
 // The numbers tracked on this device, newest first: tap to track again, bin to delete.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
