@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { API_PREFIX, OPERATIONS, type OperationName } from '../src/api/types';
 import { assets, FAVICON_PATH } from './assets';
-import { checkFault, FAULT_REFUSAL_STATUS, NON_JSON_BODY, type FaultMap } from './faults';
+import { checkFault, FAULT_REFUSAL_STATUS, NON_JSON_BODY, WRONG_SHAPE_ANSWERS, type FaultMap } from './faults';
 import { holders, type Holder } from './fixtures/tovaro';
 import { bearerToken, verifyToken } from './jwt';
 import { refuse, runHandler, type Answer } from './operations';
@@ -171,6 +171,11 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
         return done(200, null);
       case 'datanull': {
         const answer = { code: 200, status: 'Success', data: null };
+        sendJson(res, 200, answer, CORS_HEADERS);
+        return done(200, answer);
+      }
+      case 'wrongshape': {
+        const answer = { code: 200, ...WRONG_SHAPE_ANSWERS[op] } as Answer<unknown>;
         sendJson(res, 200, answer, CORS_HEADERS);
         return done(200, answer);
       }
