@@ -196,7 +196,7 @@ describe('the envelope', () => {
     reply = { status: 200, body: ok([{ accNo: 'A1' }]) };
     await api.tovaroAccList(1);
     expect(seen[0].headers.authorization).toBe('Bearer'); // the header value is trimmed on the wire
-    await store.write('@tovaro_session', JSON.stringify({ jwtToken: 'tok-1', expired: 1 }));
+    await store.write('@tovaro_session', JSON.stringify({ email: 'e', name: 'n', jwtToken: 'tok-1', expired: 1 }));
     await api.tovaroAccList(1);
     expect(seen[1].headers.authorization).toBe('Bearer tok-1');
     await store.write('@tovaro_session', 'null');
