@@ -1,6 +1,7 @@
 // The one top-tab bar shared by the four tab containers.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
+import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { moderateScale } from '../components/scale';
 import { theme } from '../constants/theme';
 
@@ -12,9 +13,17 @@ export interface TabScreen {
 
 const Tab = createMaterialTopTabNavigator();
 
+/** Each tab inside its own error boundary; its way out goes to Home in the stack. */
+const screenLayout: NonNullable<ComponentProps<typeof Tab.Navigator>['screenLayout']> = ({ children, route, navigation }) => (
+  <ScreenErrorBoundary name={route.name} isHome={false} onHome={() => navigation.navigate('Home' as never)}>
+    {children}
+  </ScreenErrorBoundary>
+);
+
 export function TabBarContainer({ screens }: { screens: readonly TabScreen[]; title?: string }) {
   return (
     <Tab.Navigator
+      screenLayout={screenLayout}
       screenOptions={{
         tabBarStyle: { backgroundColor: theme.colors.white },
         tabBarLabelStyle: { fontFamily: 'OpenSans-Regular', fontSize: moderateScale(14), textTransform: 'none' },

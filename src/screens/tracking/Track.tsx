@@ -5,6 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { failureText, getTrackResultNew } from '../../api';
+import { asText } from '../../api/decode';
 import type { TrackingEvent, TrackingImage, TrackingImageSet } from '../../api/types';
 import type { TrackTabScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
@@ -93,7 +94,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
           return;
         }
         setFlags(statusFlags(list[0]?.Status));
-        setAreaLabel(typeof ODALabel === 'string' ? ODALabel : '');
+        setAreaLabel(asText(ODALabel));
         setEvents(TrackingEvents);
         // A result without images still shows its card, with no image links.
         setImages(TrackingImages && typeof TrackingImages === 'object' ? TrackingImages : {});
@@ -240,7 +241,7 @@ function ResultCard({ number, newest, flags, areaInfo, areaLabel, awbImages, pod
           {number}
         </AppText>
         <Row style={styles.statusRow}>
-          <AppText testID="track-result-status">{newest?.Status}</AppText>
+          <AppText testID="track-result-status">{asText(newest?.Status)}</AppText>
           {isDelivered(newest?.Status) && (
             <MaterialIcons
               name="check-circle"
@@ -254,7 +255,7 @@ function ResultCard({ number, newest, flags, areaInfo, areaLabel, awbImages, pod
         </Row>
         <View style={styles.divider} />
         <InfoRow label=" Delivery Date ">
-          <AppText style={styles.value}>{`${newest?.Date} at ${newest?.Time}`}</AppText>
+          <AppText style={styles.value}>{`${asText(newest?.Date)} at ${asText(newest?.Time)}`}</AppText>
         </InfoRow>
         {areaInfo && (
           <InfoRow label=" Info " testID="track-info-row">
@@ -315,9 +316,9 @@ function EventRow({ event, last, index }: { event: TrackingEvent; last: boolean;
         {!last && <View style={styles.connector} />}
       </View>
       <View style={styles.eventText}>
-        <AppText semibold>{`${event?.Date} at ${event?.Time}`}</AppText>
+        <AppText semibold>{`${asText(event?.Date)} at ${asText(event?.Time)}`}</AppText>
         <AppText small color={theme.colors.grey0} numberOfLines={1} ellipsizeMode="tail">
-          {`${event?.Description} | ${event?.Location}`}
+          {`${asText(event?.Description)} | ${asText(event?.Location)}`}
         </AppText>
       </View>
     </Row>

@@ -239,6 +239,16 @@ describe('Track', () => {
     expect(await AsyncStorage.getItem(trackHistoryKey)).toBe('{broken');
   });
 
+  test('service fields that are not texts are drawn as texts: an object as nothing, a number as its digits', async () => {
+    const odd = { Status: {}, Date: 5, Time: ['x'], Description: null, Location: 'KL' } as unknown as TrackingEvent;
+    api.getTrackResultNew.mockResolvedValue(answer('ODD', [odd]));
+    await renderTracking();
+    await trackTyped('ODD');
+    expect(card().getByTestId('track-result-status')).toHaveTextContent('', { exact: true });
+    expect(card().getByText('5 at ')).toBeTruthy();
+    expect(screen.getByText(' | KL')).toBeTruthy();
+  });
+
   test('a result without images shows the card with both image rows "Not Available"', async () => {
     api.getTrackResultNew.mockResolvedValue(answer('NI', [ev('Arrived')], { TrackingImages: undefined }));
     await renderTracking();
@@ -281,6 +291,15 @@ describe('TrackHistory', () => {
     // FlatList draws its first rows at once; check those in order.
     expect(screen.getByTestId('track-history-item-0')).toHaveTextContent('H20');
     expect(screen.getByTestId('track-history-item-1')).toHaveTextContent('H19');
+  });
+
+  test('a stored history of the wrong shape shows no rows and is left as it is', async () => {
+    const stored = JSON.stringify([{ awb: { n: 1 }, event: '', notify: false }]);
+    await AsyncStorage.setItem(trackHistoryKey, stored);
+    await renderTracking();
+    await openHistory();
+    expect(screen.getByText('No recent tracking history')).toBeTruthy();
+    expect(await AsyncStorage.getItem(trackHistoryKey)).toBe(stored);
   });
 
   test('deleting the second of three writes the first and third back; the last one leaves the empty label', async () => {
