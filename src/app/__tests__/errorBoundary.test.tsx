@@ -34,7 +34,7 @@ test.each([
   expect(screen.getByText(SCREEN_ERROR_TITLE)).toBeTruthy();
   fireEvent.press(screen.getByText('Back to Home'));
   expect(await screen.findByText('home screen')).toBeTruthy();
-  expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Home']);
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
 });
 
 test('Home itself offers to draw again', async () => {
