@@ -1,6 +1,7 @@
 // The one top-tab bar shared by the four tab containers.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ComponentProps, ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { moderateScale } from '../components/scale';
 import { theme } from '../constants/theme';
@@ -20,14 +21,27 @@ const screenLayout: NonNullable<ComponentProps<typeof Tab.Navigator>['screenLayo
   </ScreenErrorBoundary>
 );
 
+const ACTIVE_TINT = theme.colors.black;
+
+/**
+ * The bar draws each label twice, the selected and the plain copy cross-fading; only the
+ * selected-colour copy is read, so a tab's name is its label once.
+ */
+function TabLabel({ color, text }: { color: string; text: string }) {
+  return (
+    <Text style={[styles.label, { color }]} aria-hidden={color !== ACTIVE_TINT}>
+      {text}
+    </Text>
+  );
+}
+
 export function TabBarContainer({ screens }: { screens: readonly TabScreen[]; title?: string }) {
   return (
     <Tab.Navigator
       screenLayout={screenLayout}
       screenOptions={{
         tabBarStyle: { backgroundColor: theme.colors.white },
-        tabBarLabelStyle: { fontFamily: 'OpenSans-Regular', fontSize: moderateScale(14), textTransform: 'none' },
-        tabBarActiveTintColor: theme.colors.black,
+        tabBarActiveTintColor: ACTIVE_TINT,
         tabBarInactiveTintColor: theme.colors.grey1,
         tabBarIndicatorStyle: { backgroundColor: theme.colors.primary, height: 3 },
         tabBarPressColor: theme.colors.grey4,
@@ -40,7 +54,7 @@ export function TabBarContainer({ screens }: { screens: readonly TabScreen[]; ti
           name={s.name}
           component={s.component as ComponentType}
           options={{
-            tabBarLabel: s.label,
+            tabBarLabel: ({ color }) => <TabLabel color={color} text={s.label} />,
             tabBarAccessibilityLabel: s.label,
             tabBarButtonTestID: `tab-${s.name.toLowerCase()}`,
           }}
@@ -49,3 +63,7 @@ export function TabBarContainer({ screens }: { screens: readonly TabScreen[]; ti
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontFamily: 'OpenSans-Regular', fontSize: moderateScale(14), textAlign: 'center' },
+});

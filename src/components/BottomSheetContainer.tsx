@@ -1,11 +1,14 @@
 // The bottom sheet every picker opens in: starts closed, backdrop tap closes, keyboard leaves as it goes down.
 import BottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
-import { Keyboard, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Platform, StyleSheet, View, type AccessibilityRole, type LayoutChangeEvent } from 'react-native';
 import { theme } from '../constants/theme';
 import { AppText } from './AppText';
 import { moderateScale } from './scale';
@@ -28,6 +31,11 @@ export interface BottomSheetContainerProps {
   children?: ReactNode;
 }
 
+/** The sheet's white face: a plain drawing (the library's own claims to be a slider). */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
 /** The sheet is asked to close a second time this long after a backdrop tap. */
 export const backdropRecloseMs = 150;
 
@@ -38,11 +46,16 @@ export const BottomSheetContainer = forwardRef<BottomSheetHandle, BottomSheetCon
   ) {
     const sheet = useRef<BottomSheet>(null);
     const reclose = useRef<ReturnType<typeof setTimeout> | null>(null);
+    // A closed sheet draws no content and no backdrop: nothing of it is focusable or announced.
+    const [open, setOpen] = useState(false);
 
     useImperativeHandle(
       ref,
       () => ({
-        expand: () => sheet.current?.expand(),
+        expand: () => {
+          setOpen(true);
+          sheet.current?.expand();
+        },
         close: () => sheet.current?.close(),
       }),
       [],
@@ -64,26 +77,51 @@ export const BottomSheetContainer = forwardRef<BottomSheetHandle, BottomSheetCon
       }, backdropRecloseMs);
     }, []);
 
+    // A tap outside is for pointers; the keyboard and readers leave by a choice or the back key.
     const renderBackdrop = useCallback(
-      (props: BottomSheetBackdropProps) => (
-        <BottomSheetBackdrop
+      (props: BottomSheetBackdropProps) =>
+        open ? (
+          <BottomSheetBackdrop
+            {...props}
+            opacity={0.3}
+            appearsOnIndex={0}
+            disappearsOnIndex={-1}
+            pressBehavior="none"
+            onPress={onBackdropPress}
+            accessible={false}
+            accessibilityRole={null}
+            accessibilityLabel={null}
+            accessibilityHint={null}
+          />
+        ) : null,
+      [onBackdropPress, open],
+    );
+
+    const renderHandle = useCallback(
+      (props: BottomSheetHandleProps) => (
+        <BottomSheetHandle
           {...props}
-          opacity={0.3}
-          appearsOnIndex={0}
-          disappearsOnIndex={-1}
-          pressBehavior="none"
-          onPress={onBackdropPress}
-          accessibilityLabel="Close"
+          style={handleHeight !== undefined ? { height: handleHeight } : undefined}
+          accessible={null}
+          accessibilityRole={null}
+          accessibilityLabel={null}
+          accessibilityHint={null}
         />
       ),
-      [onBackdropPress],
+      [handleHeight],
     );
 
     const onAnimate = useCallback((fromIndex: number, toIndex: number) => {
       if (toIndex < fromIndex) Keyboard.dismiss();
     }, []);
 
-    const onSheetChange = useCallback((index: number) => onChange?.(index), [onChange]);
+    const onSheetChange = useCallback(
+      (index: number) => {
+        if (index < 0) setOpen(false);
+        onChange?.(index);
+      },
+      [onChange],
+    );
 
     return (
       <BottomSheet
@@ -93,21 +131,28 @@ export const BottomSheetContainer = forwardRef<BottomSheetHandle, BottomSheetCon
         enableDynamicSizing={false}
         enablePanDownToClose
         backdropComponent={renderBackdrop}
+        handleComponent={renderHandle}
+        backgroundComponent={SheetBackground}
         onAnimate={onAnimate}
         onChange={onSheetChange}
-        handleStyle={handleHeight !== undefined ? { height: handleHeight } : undefined}
         backgroundStyle={styles.square}
         style={styles.square}
+        // Open, it is a dialog named by its title; closed, nothing at all.
+        accessible={open ? true : null}
+        accessibilityRole={open ? ('dialog' as AccessibilityRole) : null}
+        accessibilityLabel={open ? title || 'Choices' : null}
       >
         <BottomSheetScrollView contentContainerStyle={styles.content}>
-          <View onLayout={onLayout} style={contentHeight !== undefined ? { minHeight: contentHeight } : undefined}>
-            {title ? (
-              <AppText medium semibold center style={styles.title}>
-                {title}
-              </AppText>
-            ) : null}
-            {children}
-          </View>
+          {open ? (
+            <View onLayout={onLayout} style={contentHeight !== undefined ? { minHeight: contentHeight } : undefined}>
+              {title ? (
+                <AppText medium semibold center style={styles.title}>
+                  {title}
+                </AppText>
+              ) : null}
+              {children}
+            </View>
+          ) : null}
         </BottomSheetScrollView>
       </BottomSheet>
     );
@@ -116,6 +161,7 @@ export const BottomSheetContainer = forwardRef<BottomSheetHandle, BottomSheetCon
 
 const styles = StyleSheet.create({
   square: { borderRadius: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  background: { backgroundColor: theme.colors.white },
   content: { paddingBottom: Platform.OS === 'ios' ? moderateScale(10) : 0, backgroundColor: theme.colors.white },
   title: { marginBottom: moderateScale(10) },
 });

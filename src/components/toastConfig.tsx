@@ -13,10 +13,17 @@ export const NOTICE_MAX_CHARS = 300;
 
 const cut = (text: string) => (text.length > NOTICE_MAX_CHARS ? `${text.slice(0, NOTICE_MAX_CHARS - 1)}…` : text);
 
-export function InfoNotice({ text1 }: Pick<ToastConfigParams<unknown>, 'text1'>) {
+export function InfoNotice({ text1, isVisible = true }: Partial<Pick<ToastConfigParams<unknown>, 'text1' | 'isVisible'>>) {
   const line = ` ${cut(typeof text1 === 'string' ? text1 : '')} `;
+  // The host keeps the last notice drawn off screen after it hides: out of the reader's way then.
   return (
-    <View style={styles.card} testID="notice-info" accessibilityRole="alert" accessibilityLabel={line}>
+    <View
+      style={styles.card}
+      testID="notice-info"
+      accessibilityRole={isVisible ? 'alert' : undefined}
+      accessibilityLabel={isVisible ? line : undefined}
+      aria-hidden={!isVisible}
+    >
       <MaterialIcons
         name="info-outline"
         size={moderateScale(25)}
@@ -32,7 +39,10 @@ export function InfoNotice({ text1 }: Pick<ToastConfigParams<unknown>, 'text1'>)
 }
 
 export const toastConfig: ToastConfig = {
-  info: (params) => <InfoNotice text1={params.text1} />,
+  info: (params) => <InfoNotice text1={params.text1} isVisible={params.isVisible} />,
+  // The host draws its first type ("success") before any notice: nothing, rather than an unnamed button.
+  success: () => null,
+  error: () => null,
 };
 
 const styles = StyleSheet.create({

@@ -46,11 +46,22 @@ function renderSheet(onChange?: (index: number) => void) {
 }
 
 describe('BottomSheetContainer', () => {
-  test('starts closed with the given snap points and shows title and content', () => {
-    renderSheet();
+  test('starts closed with the given snap points; closed, it draws nothing a reader or the keyboard could reach', () => {
+    const { ref } = renderSheet();
     expect(mockSheetProps).toMatchObject({ index: -1, snapPoints: ['30%', '60%'], enablePanDownToClose: true });
+    expect(mockSheetProps).toMatchObject({ accessible: null, accessibilityRole: null, accessibilityLabel: null });
+    expect(screen.queryByText('Johor')).toBeNull();
+    expect(screen.queryByTestId('sheet-backdrop')).toBeNull();
+
+    act(() => ref.current?.expand());
     expect(screen.getByText('Select State')).toBeTruthy();
     expect(screen.getByText('Johor')).toBeTruthy();
+    expect(mockSheetProps).toMatchObject({ accessibilityRole: 'dialog', accessibilityLabel: 'Select State' });
+
+    // Fully closed again (dragged down, a backdrop tap, a choice): gone again.
+    act(() => (mockSheetProps.onChange as (i: number) => void)(-1));
+    expect(screen.queryByText('Johor')).toBeNull();
+    expect(screen.queryByTestId('sheet-backdrop')).toBeNull();
   });
 
   test('the handle opens and closes the sheet', () => {
@@ -62,7 +73,8 @@ describe('BottomSheetContainer', () => {
   });
 
   test('a backdrop tap closes at once and again 150 ms later', () => {
-    renderSheet();
+    const { ref } = renderSheet();
+    act(() => ref.current?.expand());
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     expect(mockSheetCalls.close).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(149));
@@ -74,7 +86,8 @@ describe('BottomSheetContainer', () => {
   });
 
   test('no late close once the sheet is gone', () => {
-    const { view } = renderSheet();
+    const { ref, view } = renderSheet();
+    act(() => ref.current?.expand());
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     view.unmount();
     act(() => jest.advanceTimersByTime(150));

@@ -20,14 +20,22 @@ interface Props {
 
 export function BranchDetail({ outlet, visible, onClose }: Props) {
   return (
-    <Modal visible={visible && outlet !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible && outlet !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={outlet ? outletTitle(outlet) : undefined}
+    >
       <View style={styles.backdrop}>
+        {/* A tap outside closes the panel; keyboards and readers use its close button. */}
         <Pressable
           style={[StyleSheet.absoluteFill, styles.shade]}
           onPress={onClose}
           testID="branch-detail-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel="Close outlet details"
+          accessible={false}
+          focusable={false}
+          aria-hidden
         />
         {outlet ? <DetailPanel outlet={outlet} onClose={onClose} /> : null}
       </View>

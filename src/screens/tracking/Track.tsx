@@ -178,7 +178,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
 
       {events === null && (
         <View style={styles.empty} testID="track-empty">
-          <Image source={trackingPicture} style={styles.picture} accessibilityLabel="Tracking" />
+          <Image source={trackingPicture} style={styles.picture} />
           <AppText color={theme.colors.grey1}> Enter tracking AWB to continue </AppText>
         </View>
       )}
@@ -235,7 +235,7 @@ function ResultCard({ number, newest, flags, areaInfo, areaLabel, awbImages, pod
   return (
     <View style={styles.card} testID="track-result-card">
       <View style={[styles.bar, { backgroundColor: barColour }]} testID="track-status-bar" />
-      <Image source={watermark} style={styles.watermark} accessibilityLabel="Watermark" />
+      <Image source={watermark} style={styles.watermark} />
       <View style={styles.cardBody}>
         <AppText bold medium testID="track-result-number">
           {number}
@@ -264,7 +264,7 @@ function ResultCard({ number, newest, flags, areaInfo, areaLabel, awbImages, pod
         )}
         <InfoRow label=" AWB Image ">
           {awbImages.length > 0 ? (
-            <ImageLink testID="awb-image-link" onPress={() => void openWebUrl(awbImages[0]?.ImgUrl)} />
+            <ImageLink testID="awb-image-link" which="AWB image" onPress={() => void openWebUrl(awbImages[0]?.ImgUrl)} />
           ) : (
             <NotAvailable />
           )}
@@ -273,7 +273,12 @@ function ResultCard({ number, newest, flags, areaInfo, areaLabel, awbImages, pod
           {podImages.length > 0 ? (
             <View style={styles.value}>
               {podImages.map((img, i) => (
-                <ImageLink key={i} testID={`pod-image-link-${i}`} onPress={() => onPod(String(img?.ImgUrl ?? ''))} />
+                <ImageLink
+                  key={i}
+                  testID={`pod-image-link-${i}`}
+                  which={`POD image ${i + 1} of ${podImages.length}`}
+                  onPress={() => onPod(asText(img?.ImgUrl))}
+                />
               ))}
             </View>
           ) : (
@@ -297,9 +302,16 @@ function InfoRow({ label, testID, children }: { label: string; testID?: string; 
   );
 }
 
-function ImageLink({ onPress, testID }: { onPress: () => void; testID: string }) {
+/** "View Image", named by the image it opens (the name begins with the text shown). */
+function ImageLink({ onPress, testID, which }: { onPress: () => void; testID: string; which: string }) {
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="link" accessibilityLabel="View Image">
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={`View Image, ${which}`}
+      style={styles.imageLink}
+    >
       <AppText color={LINK}>View Image</AppText>
     </Pressable>
   );
@@ -359,6 +371,8 @@ const styles = StyleSheet.create({
   infoRow: { alignItems: 'flex-start', marginBottom: moderateScale(6) },
   label: { width: moderateScale(110) },
   value: { flex: 1 },
+  // A target at least 24 units high whatever the screen width.
+  imageLink: { minHeight: Math.max(24, moderateScale(24)), justifyContent: 'center' },
   heading: { marginTop: moderateScale(20), marginBottom: moderateScale(10) },
   eventRow: { height: moderateScale(EVENT_ROW_HEIGHT) },
   markerColumn: { width: moderateScale(24), alignItems: 'center' },

@@ -89,7 +89,7 @@ test('a compulsory update stops the user until "Update"; it comes back at the ne
   expect(screen.getByText(UPDATE_MESSAGE)).toBeTruthy();
   expect(screen.getAllByRole('button', { name: 'Update' })).toHaveLength(1);
 
-  fireEvent.press(screen.getByTestId('alert-backdrop'));
+  fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
   expect(screen.getByText(UPDATE_MESSAGE)).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('update-btn'));
@@ -119,7 +119,7 @@ test('a failing slider call after a good one brings the placeholder back', async
   expect(screen.getByLabelText('Picture 2 of 2')).toBeTruthy();
   await pullToRefresh();
   expect(screen.queryByLabelText('Picture 1 of 2')).toBeNull();
-  expect(screen.getByLabelText('No pictures yet')).toBeTruthy();
+  expect(screen.getByTestId('image-slider-placeholder')).toBeTruthy();
 });
 
 test('the refresh indicator goes after 500 ms even while the service has not answered', async () => {

@@ -193,6 +193,9 @@ describe('Track', () => {
     await renderTracking();
     await trackTyped('IMG');
     expect(card().getAllByText('View Image')).toHaveLength(4);
+    // Each link is named by the image it opens.
+    expect(card().getByLabelText('View Image, AWB image')).toBeTruthy();
+    expect(card().getByLabelText('View Image, POD image 2 of 3')).toHaveProp('testID', 'pod-image-link-1');
     expect(card().queryByText('Not Available')).toBeNull();
 
     fireEvent.press(card().getByTestId('awb-image-link'));

@@ -1,0 +1,75 @@
+// axe-core over every screen the app has: no serious or critical finding (brand-colour contrast excepted, see README).
+import { AWB } from '../dev-service/fixtures/tracking';
+import { axeFindings } from './axe';
+import { expect, expectNoOverlay, openApp, test } from './fixtures';
+
+test('Home, signed out and signed in, and the alert dialog', async ({ page, service }) => {
+  await openApp(page);
+  await expect(page.getByTestId('track-main-btn')).toBeVisible();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+
+  await page.getByTestId('pickup-booking-btn').click();
+  await expect(page.getByRole('dialog', { name: 'Note' })).toBeVisible();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+  await page.getByTestId('alert-ok-btn').click();
+
+  await service.signInTovaro(page);
+  await openApp(page);
+  await expect(page.getByTestId('home-login-badge')).toBeVisible();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+});
+
+test('Track with a result and its images, the loading overlay, and the History tab', async ({ page, service }) => {
+  await service.signInTovaro(page);
+  await openApp(page, '/Tracking/Track');
+  await expect(page.getByTestId('track-empty')).toBeVisible();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+
+  await page.getByTestId('track-input').fill(AWB.deliveredThreePods);
+  await page.getByTestId('track-btn').click();
+  await expectNoOverlay(page);
+  await expect(page.getByTestId('track-result-card')).toBeVisible();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+
+  // The overlay stays up while the service does not answer.
+  await service.setFault('getTrackResultNew', 'timeout');
+  await page.getByTestId('track-btn').click();
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+  await expectNoOverlay(page, 20_000);
+
+  await page.getByTestId('tab-trackhistory').click();
+  await expect(page.getByText(AWB.deliveredThreePods)).toBeVisible();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+});
+
+test('Branch: start list, results with the sheet closed and open, an outlet detail', async ({ page }) => {
+  await openApp(page, '/Branch');
+  await expect(page.getByTestId('branch-state-list-init')).toBeVisible();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+
+  await page.getByTestId('branch-state-list-init').getByTestId('state-johor').click();
+  await expectNoOverlay(page);
+  await expect(page.getByTestId('result-0')).toBeVisible();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+
+  await page.getByTestId('branch-dropddown-input').click();
+  await expect(page.getByTestId('branch-state-list-after').getByTestId('state-Kedah')).toBeVisible();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+  await page.getByTestId('branch-state-list-after').getByTestId('state-Kedah').click();
+  await expectNoOverlay(page);
+
+  await page.getByTestId('result-0').click();
+  await expect(page.getByRole('dialog', { name: 'BRELTO Alor Setar' })).toBeVisible();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+});
+
+test('Contact Us and a scanner permission screen', async ({ page }) => {
+  await openApp(page, '/ContactUs');
+  await expect(page.getByText('Call Us')).toBeVisible();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+
+  await openApp(page, '/BarcodeScanner');
+  await expect(page.getByText('Open Settings', { exact: true })).toBeVisible();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+});
