@@ -1,7 +1,7 @@
 // The bottom sheet every picker opens in: starts closed, backdrop tap closes, keyboard leaves as it goes down.
 import BottomSheet, {
   BottomSheetBackdrop,
-  BottomSheetHandle,
+  BottomSheetHandle as DragHandle,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
@@ -99,7 +99,7 @@ export const BottomSheetContainer = forwardRef<BottomSheetHandle, BottomSheetCon
 
     const renderHandle = useCallback(
       (props: BottomSheetHandleProps) => (
-        <BottomSheetHandle
+        <DragHandle
           {...props}
           style={handleHeight !== undefined ? { height: handleHeight } : undefined}
           accessible={null}
