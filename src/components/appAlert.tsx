@@ -89,6 +89,7 @@ export function AlertHost() {
           onPress={cancel}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           aria-hidden
           testID="alert-backdrop"
         >

@@ -35,6 +35,7 @@ export function BranchDetail({ outlet, visible, onClose }: Props) {
           testID="branch-detail-backdrop"
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           aria-hidden
         />
         {outlet ? <DetailPanel outlet={outlet} onClose={onClose} /> : null}
