@@ -137,8 +137,9 @@ export const BottomSheetContainer = forwardRef<BottomSheetHandle, BottomSheetCon
         onChange={onSheetChange}
         backgroundStyle={styles.square}
         style={styles.square}
-        // Open, it is a dialog named by its title; closed, nothing at all.
-        accessible={open ? true : null}
+        // Open, it is a dialog named by its title; closed, nothing at all. Never one grouped
+        // element: its choices stay separately reachable.
+        accessible={null}
         accessibilityRole={open ? ('dialog' as AccessibilityRole) : null}
         accessibilityLabel={open ? title || 'Choices' : null}
       >
