@@ -1,6 +1,120 @@
-import { Placeholder } from '../../app/Placeholder';
+// What is sent: document or parcel, its weight and its number of pieces, handed back to the Book tab.
+import { useState, type ComponentProps } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '../../app/navigationTypes';
+import { AppButton } from '../../components/AppButton';
+import { AppInput } from '../../components/AppInput';
+import { AppText } from '../../components/AppText';
+import { Box } from '../../components/Box';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import { showNotice } from '../../components/notice';
+import { RootContainer } from '../../components/RootContainer';
+import { Row } from '../../components/Row';
+import { moderateScale } from '../../components/scale';
+import { theme } from '../../constants/theme';
+import { toShipment } from './bookLogic';
 
-export function ShipmentInfo(_props: RootScreenProps<'ShipmentInfo'>) {
-  return <Placeholder name="ShipmentInfo" />;
+export const SHIPMENT_INCOMPLETE_NOTICE = 'Please fill up all information required.';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+const TYPES: { type: 'Document' | 'Parcel'; icon: IconName }[] = [
+  { type: 'Document', icon: 'file-document-outline' },
+  { type: 'Parcel', icon: 'package-variant-closed' },
+];
+
+export function ShipmentInfo({ navigation, route }: RootScreenProps<'ShipmentInfo'>) {
+  const given = route.params?.shipmentData ? toShipment(route.params.shipmentData) : null;
+  const [shipmentType, setShipmentType] = useState(given?.shipmentType ?? '');
+  const [weight, setWeight] = useState(given?.weight ?? '');
+  const [pieces, setPieces] = useState(given?.pieces ?? '');
+
+  const handleSubmit = () => {
+    if (shipmentType === '' || weight === '' || pieces === '') {
+      showNotice(SHIPMENT_INCOMPLETE_NOTICE);
+      return;
+    }
+    route.params?.getShipmentData?.({ shipmentType, weight, pieces });
+    navigation.goBack();
+  };
+
+  return (
+    <RootContainer style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppText semibold medium style={styles.heading}>
+          Shipment Type
+        </AppText>
+        <Row style={styles.row}>
+          {TYPES.map(({ type, icon }) => {
+            const chosen = shipmentType === type;
+            return (
+              <Box
+                key={type}
+                pressable
+                flex={1}
+                onPress={() => setShipmentType(type)}
+                testID={`shipment-type-${type.toLowerCase()}`}
+                accessibilityLabel={type}
+                accessibilityState={{ selected: chosen }}
+                style={[styles.tile, { backgroundColor: chosen ? theme.colors.primary : theme.colors.grey5 }]}
+              >
+                <MaterialCommunityIcons
+                  name={icon}
+                  size={moderateScale(36)}
+                  color={chosen ? theme.colors.white : theme.colors.grey1}
+                />
+                <AppText semibold color={chosen ? theme.colors.white : theme.colors.black}>
+                  {type}
+                </AppText>
+              </Box>
+            );
+          })}
+        </Row>
+
+        <View style={styles.divider} />
+        <AppText semibold medium style={styles.heading}>
+          Shipment Info
+        </AppText>
+        <Row style={styles.row}>
+          <View style={styles.half}>
+            <AppInput
+              placeholder="Weight (kg)"
+              value={weight}
+              onChangeText={setWeight}
+              keyboardType="numeric"
+              maxLength={5}
+              testID="shipment-weight-input"
+              rightIcon={<AppText color={theme.colors.grey1}> kg </AppText>}
+            />
+          </View>
+          <View style={styles.half}>
+            <AppInput
+              placeholder="Pieces (pcs)"
+              value={pieces}
+              onChangeText={setPieces}
+              keyboardType="numeric"
+              maxLength={3}
+              testID="shipment-pieces-input"
+              rightIcon={<AppText color={theme.colors.grey1}> pcs </AppText>}
+            />
+          </View>
+        </Row>
+      </ScrollView>
+      <AppButton title="Proceed" color={theme.colors.success} onPress={handleSubmit} testID="shipment-proceed-btn" />
+    </RootContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: theme.colors.white },
+  content: { padding: moderateScale(16) },
+  heading: { marginBottom: moderateScale(10) },
+  row: { gap: moderateScale(12) },
+  tile: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: moderateScale(16),
+    gap: moderateScale(6),
+  },
+  divider: { height: 1, backgroundColor: theme.colors.grey4, marginVertical: moderateScale(20) },
+  half: { flex: 1 },
+});
