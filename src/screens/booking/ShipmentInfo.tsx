@@ -83,6 +83,7 @@ export function ShipmentInfo({ navigation, route }: RootScreenProps<'ShipmentInf
               keyboardType="numeric"
               maxLength={5}
               testID="shipment-weight-input"
+              inputStyle={styles.shrink}
               rightIcon={<AppText color={theme.colors.grey1}> kg </AppText>}
             />
           </View>
@@ -94,6 +95,7 @@ export function ShipmentInfo({ navigation, route }: RootScreenProps<'ShipmentInf
               keyboardType="numeric"
               maxLength={3}
               testID="shipment-pieces-input"
+              inputStyle={styles.shrink}
               rightIcon={<AppText color={theme.colors.grey1}> pcs </AppText>}
             />
           </View>
@@ -117,4 +119,6 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: theme.colors.grey4, marginVertical: moderateScale(20) },
   half: { flex: 1 },
+  // Lets the field give way to its unit label in a half-width column.
+  shrink: { minWidth: 0 },
 });
