@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { SEEDED_REF } from '../dev-service/fixtures/bookings';
 import { bookHistoryKey } from '../src/constants/storeKeys';
-import { drawQr, writeY4m } from './fakeCamera';
+import { drawQr, fakeCameraLaunch, writeY4m } from './fakeCamera';
 import { chromiumPath } from './harness/chromium';
 import { expect, expectNoOverlay, openApp, test } from './fixtures';
 
@@ -17,16 +17,7 @@ const video = (() => {
   return writeY4m(path.join(os.tmpdir(), 'dededodo-e2e', 'booking-qr-two-refs.y4m'), luma);
 })();
 
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-});
+test.use({ launchOptions: fakeCameraLaunch(chromiumPath(), video) });
 
 test('scanning a booking QR code adds both bookings, the later first, and offers the walk-in centres', async ({
   page,

@@ -91,3 +91,15 @@ export function drawQr(
   }
   return { width, height, pixels };
 }
+
+/** Browser launch options that feed Chromium's fake camera from `video`. */
+export function fakeCameraLaunch(executablePath: string, video: string) {
+  return {
+    executablePath,
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  };
+}

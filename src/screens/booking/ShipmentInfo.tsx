@@ -75,30 +75,23 @@ export function ShipmentInfo({ navigation, route }: RootScreenProps<'ShipmentInf
           Shipment Info
         </AppText>
         <Row style={styles.row}>
-          <View style={styles.half}>
-            <AppInput
-              placeholder="Weight (kg)"
-              value={weight}
-              onChangeText={setWeight}
-              keyboardType="numeric"
-              maxLength={5}
-              testID="shipment-weight-input"
-              inputStyle={styles.shrink}
-              rightIcon={<AppText color={theme.colors.grey1}> kg </AppText>}
-            />
-          </View>
-          <View style={styles.half}>
-            <AppInput
-              placeholder="Pieces (pcs)"
-              value={pieces}
-              onChangeText={setPieces}
-              keyboardType="numeric"
-              maxLength={3}
-              testID="shipment-pieces-input"
-              inputStyle={styles.shrink}
-              rightIcon={<AppText color={theme.colors.grey1}> pcs </AppText>}
-            />
-          </View>
+          {[
+            { placeholder: 'Weight (kg)', value: weight, set: setWeight, maxLength: 5, unit: ' kg ', id: 'weight' },
+            { placeholder: 'Pieces (pcs)', value: pieces, set: setPieces, maxLength: 3, unit: ' pcs ', id: 'pieces' },
+          ].map((f) => (
+            <View key={f.id} style={styles.half}>
+              <AppInput
+                placeholder={f.placeholder}
+                value={f.value}
+                onChangeText={f.set}
+                keyboardType="numeric"
+                maxLength={f.maxLength}
+                testID={`shipment-${f.id}-input`}
+                inputStyle={styles.shrink}
+                rightIcon={<AppText color={theme.colors.grey1}>{f.unit}</AppText>}
+              />
+            </View>
+          ))}
         </Row>
       </ScrollView>
       <AppButton title="Proceed" color={theme.colors.success} onPress={handleSubmit} testID="shipment-proceed-btn" />

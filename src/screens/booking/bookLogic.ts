@@ -12,16 +12,8 @@ export type SenderAddress = {
   phone: string;
 };
 
-export type RecipientAddress = {
-  address1: string;
-  address2: string;
-  postcode: string;
-  town: string;
-  state: string;
-  name: string;
-  company: string;
-  phone: string;
-};
+/** The sender's fields plus the company name (between name and phone when listed). */
+export type RecipientAddress = SenderAddress & { company: string };
 
 export type ShipmentData = { shipmentType: string; weight: string; pieces: string };
 
