@@ -24,7 +24,10 @@ const TYPES: { type: 'Document' | 'Parcel'; icon: IconName }[] = [
 
 export function ShipmentInfo({ navigation, route }: RootScreenProps<'ShipmentInfo'>) {
   const given = route.params?.shipmentData ? toShipment(route.params.shipmentData) : null;
-  const [shipmentType, setShipmentType] = useState(given?.shipmentType ?? '');
+  // Only one of the two tiles counts as a choice.
+  const [shipmentType, setShipmentType] = useState(
+    TYPES.some((t) => t.type === given?.shipmentType) ? (given?.shipmentType ?? '') : '',
+  );
   const [weight, setWeight] = useState(given?.weight ?? '');
   const [pieces, setPieces] = useState(given?.pieces ?? '');
 

@@ -59,3 +59,11 @@ test('opened with earlier info: its tile is highlighted and both inputs filled; 
   fireEvent.press(screen.getByText('Proceed'));
   expect(getShipmentData).toHaveBeenCalledWith({ shipmentType: 'Parcel', weight: '1.5', pieces: '2' });
 });
+
+test('an earlier type that is neither tile is no choice', () => {
+  open({ shipmentType: 'Documents', weight: '1', pieces: '1' });
+  expect(tileColour('shipment-type-document')).toBe(theme.colors.grey5);
+  fireEvent.press(screen.getByText('Proceed'));
+  expect(showNotice).toHaveBeenCalledWith('Please fill up all information required.');
+  expect(getShipmentData).not.toHaveBeenCalled();
+});
