@@ -146,6 +146,7 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
 
         <BookAreaInput
           placeholder="Sender Address"
+          accessibilityLabel={areaLabel('Sender Address', sender && senderLines(sender))}
           iconPath={senderIcon}
           testID="sender-address-main"
           style={styles.area}
@@ -159,6 +160,7 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
         />
         <BookAreaInput
           placeholder="Recipient Address"
+          accessibilityLabel={areaLabel('Recipient Address', recipient && recipientLines(recipient))}
           iconPath={recipientIcon}
           testID="recipient-address-main"
           style={styles.area}
@@ -172,6 +174,7 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
         />
         <BookAreaInput
           placeholder="Shipment Info (optional)"
+          accessibilityLabel={areaLabel('Shipment Info (optional)', shipment && shipmentLines(shipment))}
           iconPath={shipmentIcon}
           testID="shipment-info-main"
           style={styles.area}
@@ -210,6 +213,9 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
     </RootContainer>
   );
 }
+
+/** The area's name, then its summary when the part is set. */
+const areaLabel = (name: string, lines: string[] | null) => (lines ? `${name}: ${lines.join(', ')}` : name);
 
 /** The summary of one part: each line after a dot, the first in semibold. */
 function Summary({ lines, dot }: { lines: string[]; dot: string }) {
