@@ -27,6 +27,8 @@ export interface CodeScannerProps {
 
 type Torch = 'off' | 'on';
 
+/** Distance of the scan area from the left and right edges. */
+const SCAN_MARGIN = 20;
 const NO_AREA: Rect = { x: 0, y: 0, width: 0, height: 0 };
 const ASKS_FOR_PERMISSION: readonly (CameraPermission | null)[] = ['not-determined', 'denied'];
 
@@ -97,7 +99,8 @@ export function CodeScanner({ formats, scanHeight, torchTop, handBack, goBack }:
     if (!accepted) return; // nothing inside, or a code without text
     closingRef.current = true;
     setClosing(true);
-    receive?.(accepted);
+    // A route opened from a web address has no hand-back: it just closes.
+    if (typeof receive === 'function') receive(accepted);
     back();
   }, []);
 
@@ -143,7 +146,8 @@ export function CodeScanner({ formats, scanHeight, torchTop, handBack, goBack }:
     );
   }
 
-  const margin = moderateScale(20);
+  // The scan area is given in view units, unscaled: (view width - 40) by the scanner's height.
+  const margin = SCAN_MARGIN;
   return (
     <View style={styles.screen} testID="scanner-camera">
       <CodeCameraView formats={formats} torch={torch === 'on'} active={!closing} onFrame={onFrame} />
@@ -152,7 +156,7 @@ export function CodeScanner({ formats, scanHeight, torchTop, handBack, goBack }:
         testID="scan-area"
         style={[
           styles.scanArea,
-          { left: margin, top: (view.height - 150) / 4, width: view.width - 2 * margin, height: moderateScale(scanHeight) },
+          { left: margin, top: (view.height - 150) / 4, width: view.width - 2 * margin, height: scanHeight },
         ]}
       />
       {scanArea.x > 0 && <BarcodeMask area={scanArea} />}
@@ -207,8 +211,8 @@ const styles = StyleSheet.create({
   },
   scanArea: {
     position: 'absolute',
-    borderRadius: moderateScale(20),
-    borderWidth: moderateScale(4),
+    borderRadius: 20,
+    borderWidth: 4,
     borderColor: theme.colors.white,
   },
   torchRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
