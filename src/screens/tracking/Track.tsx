@@ -4,7 +4,7 @@ import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { failureText, getTrackResultNew } from '../../api';
+import { getTrackResultNew, noticeText } from '../../api';
 import type { TrackingEvent, TrackingImage, TrackingImageSet } from '../../api/types';
 import type { TrackTabScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
@@ -27,6 +27,7 @@ const trackingPicture = require('../../assets/misc/tracking-picture.png');
 const watermark = require('../../assets/misc/watermark.png');
 
 export const EMPTY_NUMBER_NOTICE = 'Please fill up AWB / Scan barcode before continue';
+export const TRACK_FAILED_NOTICE = 'This AWB number could not be tracked right now, please try again';
 export const NO_EVENTS_NOTICE = 'No tracking events were found for this AWB number';
 export const HISTORY_FAILED_NOTICE = 'Tracking history could not be read or saved, please try again';
 
@@ -76,7 +77,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
       try {
         const result = await getTrackResultNew(number);
         if (!result.ok) {
-          showNotice(failureText(result.failure));
+          showNotice(noticeText(result.failure, TRACK_FAILED_NOTICE));
           return;
         }
         try {

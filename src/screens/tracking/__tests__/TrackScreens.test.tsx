@@ -8,12 +8,12 @@ import type { TrackingEvent, TrackingResult } from '../../../api/types';
 import type { RootScreenProps } from '../../../app/navigationTypes';
 import { theme } from '../../../constants/theme';
 import { trackHistoryKey } from '../../../constants/storeKeys';
-import { EMPTY_NUMBER_NOTICE, HISTORY_FAILED_NOTICE, NO_EVENTS_NOTICE, Track } from '../Track';
+import { EMPTY_NUMBER_NOTICE, HISTORY_FAILED_NOTICE, NO_EVENTS_NOTICE, Track, TRACK_FAILED_NOTICE } from '../Track';
 import { TrackHistory } from '../TrackHistory';
 
 jest.mock('../../../api', () => ({
   getTrackResultNew: jest.fn(),
-  failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
+  noticeText: jest.requireActual('../../../api/client').noticeText,
 }));
 jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 jest.mock('../../../platform/links', () => ({ openWebUrl: jest.fn(async () => true), openAppSettings: jest.fn() }));
@@ -213,11 +213,11 @@ describe('Track', () => {
     expect(await storedNumbers()).toEqual([]);
   });
 
-  test('a failure that is not a text gives an empty notice', async () => {
-    api.getTrackResultNew.mockResolvedValue({ ok: false, failure: null });
+  test.each([null, '', 'Success'])('a failure %p that says nothing gives a clear notice', async (failure) => {
+    api.getTrackResultNew.mockResolvedValue({ ok: false, failure });
     await renderTracking();
     await trackTyped('X1');
-    expect(showNotice).toHaveBeenCalledWith('');
+    expect(showNotice).toHaveBeenCalledWith(TRACK_FAILED_NOTICE);
   });
 
   test('a result with no events for the number: a notice and no result', async () => {
