@@ -10,7 +10,7 @@ import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
 import { screenSize } from '../../platform/device';
-import { openWebUrl } from '../../platform/links';
+import { openMapUrl } from '../../platform/links';
 import { googleMapUrl, hasLocation, hoursLines, noLocationText, outletAddress, outletTitle, wazeUrl } from './branchLogic';
 
 interface Props {
@@ -110,7 +110,7 @@ function MapButton({ label, url, testID, picture }: MapButtonProps) {
       flex={1}
       disabled={disabled}
       onPress={() => {
-        if (url !== null) void openWebUrl(url);
+        if (url !== null) void openMapUrl(url);
       }}
       testID={testID}
       accessibilityRole="button"

@@ -106,12 +106,16 @@ test('a compulsory update stops the user until "Update"; it comes back at the ne
   alerts.press('Update');
 });
 
-test('a store address that is not a web page is not opened', async () => {
-  api.getVersioning.mockResolvedValue(version({ version: '2.0', isCompulsory: '1', storeUrl: 'javascript:alert(1)' }));
+test.each([
+  ['market://details?id=my.dededodo.app', true],
+  ['itms-apps://apps.apple.com/app/id1', true],
+  ['javascript:alert(1)', false],
+])('"Update" with the store address %s opens it: %s', async (storeUrl, opens) => {
+  api.getVersioning.mockResolvedValue(version({ version: '2.0', isCompulsory: '1', storeUrl }));
   await renderHome();
   alerts.press('Update');
   await act(async () => {});
-  expect(openURL).not.toHaveBeenCalled();
+  expect(openURL.mock.calls).toEqual(opens ? [[storeUrl]] : []);
 });
 
 test('a failing slider call after a good one brings the placeholder back', async () => {
