@@ -2,11 +2,12 @@
 // hands back the text of the first code lying wholly inside the scan area, once, and closes.
 import MaterialIcons from '../icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { theme } from '../../constants/theme';
 import { useAppConfig } from '../../context/AppConfigProvider';
 import type { CameraPermission, CodeFormat, DetectedFrame } from '../../platform/camera';
 import { camera, CodeCameraView } from '../../platform/cameraView';
+import { useAppWindow } from '../../platform/device';
 import { openAppSettings } from '../../platform/links';
 import { log } from '../../platform/logger';
 import { AppText } from '../AppText';
@@ -34,7 +35,7 @@ const ASKS_FOR_PERMISSION: readonly (CameraPermission | null)[] = ['not-determin
 
 export function CodeScanner({ formats, scanHeight, torchTop, handBack, goBack }: CodeScannerProps) {
   const { appState } = useAppConfig();
-  const view = useWindowDimensions();
+  const view = useAppWindow();
   const [status, setStatus] = useState<CameraPermission | null>(null);
   const [hasCamera, setHasCamera] = useState<boolean | null>(null);
   const [torch, setTorch] = useState<Torch>('off');
