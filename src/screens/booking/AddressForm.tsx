@@ -1,7 +1,7 @@
 // The sender or recipient form: one Malaysian address with the contact's name and phone, checked against
 // the state's postcode ranges before it is handed back, with its own address book on the device.
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { getPostcodeRange, getStateList } from '../../api';
 import type { StateEntry } from '../../api/types';
 import type { HandBack } from '../../app/navigationTypes';
@@ -14,6 +14,7 @@ import { Box } from '../../components/Box';
 import { DropdownInput } from '../../components/DropdownInput';
 import { EmptyDataLabel } from '../../components/EmptyDataLabel';
 import { IconButton } from '../../components/IconButton';
+import { Panel } from '../../components/Panel';
 import { showNotice } from '../../components/notice';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
@@ -242,17 +243,12 @@ interface PanelProps {
 
 function AddressBookPanel({ title, list, onClose, onPick, onDelete }: PanelProps) {
   return (
-    <Modal visible={list !== null} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.centre}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close address book"
-          testID="address-book-backdrop"
-        >
-          <View style={styles.backdrop} />
-        </Pressable>
+    <Panel
+      visible={list !== null}
+      onClose={onClose}
+      backdropLabel="Close address book"
+      backdropTestID="address-book-backdrop"
+    >
         <View style={styles.panel} testID="address-book-panel">
           <Row style={styles.panelHeader}>
             <AppText semibold medium style={styles.fill}>
@@ -297,8 +293,7 @@ function AddressBookPanel({ title, list, onClose, onPick, onDelete }: PanelProps
             )}
           />
         </View>
-      </View>
-    </Modal>
+    </Panel>
   );
 }
 
@@ -314,8 +309,6 @@ const styles = StyleSheet.create({
   link: { paddingVertical: moderateScale(8) },
   underline: { textDecorationLine: 'underline' },
   stateRow: { paddingVertical: moderateScale(14), borderBottomWidth: 1, borderBottomColor: theme.colors.grey4 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { flex: 1, backgroundColor: theme.colors.black, opacity: 0.4 },
   panel: {
     width: '90%',
     maxHeight: '70%',
