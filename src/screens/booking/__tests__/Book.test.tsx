@@ -262,7 +262,7 @@ describe('Scan QR code', () => {
     expect(mockLoading.showLoading).not.toHaveBeenCalled();
   });
 
-  test('a list of references is added with the loaded state list, under the overlay; the alert opens Branch', async () => {
+  test('a list of references is added with the last loaded state list, under the overlay; the alert opens Branch', async () => {
     api.getBookShipment.mockResolvedValue({
       ok: true,
       value: Object.fromEntries(
@@ -272,7 +272,12 @@ describe('Scan QR code', () => {
           .concat([['ShipperAdd4', 'Klang Selangor']]),
       ),
     });
+    // Loaded at the first focus; a failure at a later focus keeps that list.
+    api.getStateList.mockResolvedValueOnce({ ok: true, value: [{ name: 'Selangor', value: 'Selangor' }] });
+    api.getStateList.mockResolvedValue({ ok: false, failure: null });
     await renderBook();
+    await fill('sender-address-main');
+    await waitFor(() => expect(api.getStateList).toHaveBeenCalledTimes(2));
     await scan('["DDB7"]');
     await waitFor(() => expect(mockLoading.hideLoading).toHaveBeenCalled());
     expect(mockLoading.showLoading).toHaveBeenCalledTimes(1);
