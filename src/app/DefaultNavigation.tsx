@@ -2,15 +2,18 @@ import {
   createNavigationContainerRef,
   DarkTheme,
   DefaultTheme,
+  getStateFromPath,
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
 import { LogBox, Platform } from 'react-native';
 import { hideNotice } from '../components/notice';
+import { WEBSITE_URL } from '../constants/settings';
 import { theme } from '../constants/theme';
 import { useTovaroSession } from '../context/TovaroSessionProvider';
 import { MainStack } from './MainStack';
 import type { RootStackParamList } from './navigationTypes';
+import { APP_SCHEME_PREFIX, trackLinkState } from './trackLink';
 
 // Screens hand results back through function parameters by design; the stack state is never persisted.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
@@ -42,6 +45,14 @@ const webLinking: LinkingOptions<RootStackParamList> = {
       ChangeAddress: 'ChangeAddress',
     },
   },
+  // /track/<AWB> opens the Track tab with that number (Home below it); other paths are route names.
+  getStateFromPath: (path, options) => trackLinkState(path) ?? getStateFromPath(path, options),
+};
+
+/** Phones open the same paths through the app's scheme, and through the website once it links to the app. */
+const phoneLinking: LinkingOptions<RootStackParamList> = {
+  ...webLinking,
+  prefixes: [APP_SCHEME_PREFIX, WEBSITE_URL],
 };
 
 /** Runs on every change of the stack's state: hide the notice, then test the session's expiry. */
@@ -57,7 +68,7 @@ export function DefaultNavigation() {
       ref={navigationRef}
       navigationInChildEnabled
       theme={theme.mode === 'dark' ? DarkTheme : lightTheme}
-      linking={Platform.OS === 'web' ? webLinking : undefined}
+      linking={Platform.OS === 'web' ? webLinking : phoneLinking}
       onStateChange={(state) => onStackStateChange(state?.routes.length ?? 0, expireIfEnded)}
     >
       <MainStack />
