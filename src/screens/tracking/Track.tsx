@@ -108,7 +108,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
     [showLoading, hideLoading],
   );
 
-  useBadLinkNotice(route.params);
+  useBadLinkNotice(route.params, navigation.setParams);
 
   // Arrival with a number: it goes into the input at focus...
   const awbParam = route.params?.awb;
