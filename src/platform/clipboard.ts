@@ -2,6 +2,7 @@
 // app asks `hasStringAsync` first and reads at most once each time it comes back to the foreground.
 import * as Clipboard from 'expo-clipboard';
 import { AppState, type AppStateStatus } from 'react-native';
+import { copyText } from './clipboardCopy';
 import { log } from './logger';
 
 export interface ClipboardFacility {
@@ -53,12 +54,5 @@ export const clipboard: ClipboardFacility = {
     return readText();
   },
   readText,
-  async copyText(text) {
-    try {
-      return (await Clipboard.setStringAsync(text)) !== false;
-    } catch (e) {
-      log.warn('could not copy to the clipboard', e);
-      return false;
-    }
-  },
+  copyText,
 };

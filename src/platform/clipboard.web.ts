@@ -1,6 +1,7 @@
 // The clipboard in a browser: read only after a tap (the browser may ask for permission then).
 import * as Clipboard from 'expo-clipboard';
 import type { ClipboardFacility } from './clipboard';
+import { copyText } from './clipboardCopy';
 import { log } from './logger';
 
 export const clipboard: ClipboardFacility = {
@@ -16,12 +17,5 @@ export const clipboard: ClipboardFacility = {
       return null;
     }
   },
-  async copyText(text) {
-    try {
-      return (await Clipboard.setStringAsync(text)) !== false;
-    } catch (e) {
-      log.warn('could not copy to the clipboard', e);
-      return false;
-    }
-  },
+  copyText,
 };
