@@ -2,7 +2,6 @@ import {
   createNavigationContainerRef,
   DarkTheme,
   DefaultTheme,
-  getStateFromPath,
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
@@ -13,7 +12,7 @@ import { theme } from '../constants/theme';
 import { useTovaroSession } from '../context/TovaroSessionProvider';
 import { MainStack } from './MainStack';
 import type { RootStackParamList } from './navigationTypes';
-import { APP_SCHEME_PREFIX, trackLinkState } from './trackLink';
+import { APP_SCHEME_PREFIX, withTrackLinks } from './trackLink';
 
 // Screens hand results back through function parameters by design; the stack state is never persisted.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
@@ -45,15 +44,14 @@ const webLinking: LinkingOptions<RootStackParamList> = {
       ChangeAddress: 'ChangeAddress',
     },
   },
-  // /track/<AWB> opens the Track tab with that number (Home below it); other paths are route names.
-  getStateFromPath: (path, options) => trackLinkState(path) ?? getStateFromPath(path, options),
 };
 
-/** Phones open the same paths through the app's scheme, and through the website once it links to the app. */
-const phoneLinking: LinkingOptions<RootStackParamList> = {
-  ...webLinking,
-  prefixes: [APP_SCHEME_PREFIX, WEBSITE_URL],
-};
+/**
+ * /track/<AWB> opens the Track tab with that number, Home below it; phones take the same paths
+ * through the app's scheme, and through the website once it links to the app.
+ */
+const webLinks = withTrackLinks(webLinking);
+const phoneLinks = withTrackLinks({ ...webLinking, prefixes: [APP_SCHEME_PREFIX, WEBSITE_URL] });
 
 /** Runs on every change of the stack's state: hide the notice, then test the session's expiry. */
 export function onStackStateChange(routeCount: number, expireIfEnded: () => void) {
@@ -68,7 +66,7 @@ export function DefaultNavigation() {
       ref={navigationRef}
       navigationInChildEnabled
       theme={theme.mode === 'dark' ? DarkTheme : lightTheme}
-      linking={Platform.OS === 'web' ? webLinking : phoneLinking}
+      linking={Platform.OS === 'web' ? webLinks : phoneLinks}
       onStateChange={(state) => onStackStateChange(state?.routes.length ?? 0, expireIfEnded)}
     >
       <MainStack />

@@ -1,5 +1,6 @@
 // Links that open a tracking: dededodo://track/<AWB> on phones, /track/<AWB> on the web and the
 // courier's website. Kept free of screen code: the navigation container reads it at start.
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { WEBSITE_URL } from '../constants/settings';
 import { APP_NAME } from './identity';
 
@@ -72,4 +73,10 @@ export function trackLinkState(path: string) {
     index: 1,
     routes: [{ name: 'Home' }, { name: 'Tracking', state: { index: 0, routes: [{ name: 'Track', params }] } }],
   };
+}
+
+/** Linking options that read tracking links first and hand every other path on as before. */
+export function withTrackLinks<P extends object>(linking: LinkingOptions<P>): LinkingOptions<P> {
+  const others = linking.getStateFromPath ?? getStateFromPath;
+  return { ...linking, getStateFromPath: (path, options) => trackLinkState(path) ?? others(path, options) };
 }

@@ -1,4 +1,4 @@
-import { parseTrackLink, trackLinkPath, trackLinkState } from '../trackLink';
+import { parseTrackLink, trackLinkPath, trackLinkState, withTrackLinks } from '../trackLink';
 
 const SITE = 'https://www.dededodo.com.my';
 const A30 = 'A'.repeat(30);
@@ -59,4 +59,13 @@ describe('trackLinkState', () => {
     expect(trackOf('/track/')?.state?.routes).toEqual([{ name: 'Track', params: { badLink: 'empty' } }]);
     expect(trackLinkState('/Tracking/Track?awb=AB1')).toBeUndefined();
   });
+});
+
+test('withTrackLinks reads tracking links itself and hands other paths to the linking it wraps', () => {
+  const others = jest.fn(() => ({ routes: [{ name: 'ContactUs' }] }));
+  const read = withTrackLinks({ prefixes: [], getStateFromPath: others }).getStateFromPath!;
+  expect(read('/track/AB1', { screens: {} })?.routes[1]?.name).toBe('Tracking');
+  expect(others).not.toHaveBeenCalled();
+  expect(read('/ContactUs', { screens: {} })).toEqual({ routes: [{ name: 'ContactUs' }] });
+  expect(others).toHaveBeenCalledWith('/ContactUs', { screens: {} });
 });

@@ -62,6 +62,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
   // The loading overlay already blocks a second tracking from the screen; this also covers the
   // scanner's hand-back and the arrival with a number starting one at the same moment.
   const running = useRef(false);
+  useBadLinkNotice(route.params, navigation.setParams);
 
   const getTracking = useCallback(
     async (given?: string) => {
@@ -107,8 +108,6 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
     },
     [showLoading, hideLoading],
   );
-
-  useBadLinkNotice(route.params, navigation.setParams);
 
   // Arrival with a number: it goes into the input at focus...
   const awbParam = route.params?.awb;
