@@ -19,11 +19,11 @@ import { useLoadingConfig } from '../../context/LoadingProvider';
 import { useTovaroSession } from '../../context/TovaroSessionProvider';
 import { openWebUrl } from '../../platform/links';
 import { log } from '../../platform/logger';
-import { PasteSuggestion } from './PasteSuggestion';
 import { PodImageViewer } from './PodImageViewer';
-import { ShareTracking } from './ShareTracking';
 import { hasAreaInfo, isDelivered, isPodStatus, statusFlags, type StatusFlags } from './trackFlags';
 import { storeHistoryData } from './trackHistory';
+import { PasteSuggestion } from './PasteSuggestion';
+import { ShareTracking } from './ShareTracking';
 import { useBadLinkNotice } from './useBadLinkNotice';
 
 const trackingPicture = require('../../assets/misc/tracking-picture.png');
