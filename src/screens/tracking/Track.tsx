@@ -4,7 +4,7 @@ import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { failureText, getTrackResultNew } from '../../api';
+import { getTrackResultNew, noticeText } from '../../api';
 import type { TrackingEvent, TrackingImage, TrackingImageSet } from '../../api/types';
 import type { TrackTabScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
@@ -21,6 +21,7 @@ import { openWebUrl } from '../../platform/links';
 import { log } from '../../platform/logger';
 import { PodImageViewer } from './PodImageViewer';
 import { hasAreaInfo, isDelivered, isPodStatus, statusFlags, type StatusFlags } from './trackFlags';
+import { arrivalStep } from './trackArrival';
 import { storeHistoryData } from './trackHistory';
 import { PasteSuggestion } from './PasteSuggestion';
 import { ShareTracking } from './ShareTracking';
@@ -30,8 +31,9 @@ const trackingPicture = require('../../assets/misc/tracking-picture.png');
 const watermark = require('../../assets/misc/watermark.png');
 
 export const EMPTY_NUMBER_NOTICE = 'Please fill up AWB / Scan barcode before continue';
+export const TRACK_FAILED_NOTICE = 'This AWB number could not be tracked right now, please try again';
 export const NO_EVENTS_NOTICE = 'No tracking events were found for this AWB number';
-export const HISTORY_FAILED_NOTICE = 'Tracking history could not be read or saved, please try again';
+export const HISTORY_FAILED_NOTICE = 'This number could not be saved in the tracking history';
 
 /** Link text colour. */
 const LINK = theme.accents.link;
@@ -80,16 +82,17 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
       try {
         const result = await getTrackResultNew(number);
         if (!result.ok) {
-          showNotice(failureText(result.failure));
+          showNotice(noticeText(result.failure, TRACK_FAILED_NOTICE));
           return;
         }
-        try {
-          await storeHistoryData(number);
-        } catch (e) {
-          log.warn('could not record the tracked number', e);
-          showNotice(HISTORY_FAILED_NOTICE);
-          return;
-        }
+        // A history that cannot be read or written does not keep the result from the user.
+        const recorded = await storeHistoryData(number).then(
+          () => true,
+          (e: unknown) => {
+            log.warn('could not record the tracked number', e);
+            return false;
+          },
+        );
         const { TrackingEvents, TrackingImages, ODALabel } = result.value;
         const list = TrackingEvents?.[number];
         if (!Array.isArray(list) || list.length === 0) {
@@ -101,6 +104,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
         setEvents(TrackingEvents);
         // A result without images still shows its card, with no image links.
         setImages(TrackingImages && typeof TrackingImages === 'object' ? TrackingImages : {});
+        if (!recorded) showNotice(HISTORY_FAILED_NOTICE);
       } finally {
         running.current = false;
         hideLoading();
@@ -109,12 +113,14 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
     [showLoading, hideLoading],
   );
 
-  // Arrival with a number: it goes into the input at focus...
+  // Arrival with a number: it goes into the input at focus (one already there is let go)...
   const awbParam = route.params?.awb;
   useFocusEffect(
     useCallback(() => {
-      if (typeof awbParam === 'string' && awbParam !== '') setInput(awbParam);
-    }, [awbParam]),
+      const step = arrivalStep(awbParam, inputRef.current);
+      if (step === 'fill') setInput(awbParam as string);
+      else if (step === 'drop') navigation.setParams({ awb: '' });
+    }, [awbParam, navigation]),
   );
 
   // ...and a change of the input while it is set tracks the input and clears it.
