@@ -26,13 +26,13 @@ test('a link with an encoded number tracks it as decoded', async ({ page }) => {
   await expect(card(page).getByTestId('track-result-status')).toHaveText('Problem');
 });
 
-for (const [path, notice] of [
-  ['/track/', 'This tracking link has no AWB number'],
-  [`/track/${'7'.repeat(31)}`, 'The AWB number in this link is longer than 30 characters'],
+const TOO_LONG = 'The AWB number in this link is longer than 30 characters';
+for (const [what, path, notice] of [
+  ['without a number', '/track/', 'This tracking link has no AWB number'],
+  ['with 31 characters', `/track/${'7'.repeat(31)}`, TOO_LONG],
+  ['by route name with 31 characters', `/Tracking/Track?awb=${'7'.repeat(31)}`, TOO_LONG],
 ] as const) {
-  test(`a link ${path.length > 20 ? 'with 31 characters' : 'without a number'} opens Track with a notice and tracks nothing`, async ({
-    page,
-  }) => {
+  test(`a link ${what} opens Track with a notice and tracks nothing`, async ({ page }) => {
     let requests = 0;
     page.on('request', (r) => void (r.url().endsWith('/track_new.php') && requests++));
     await openApp(page, path);

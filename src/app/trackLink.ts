@@ -75,8 +75,26 @@ export function trackLinkState(path: string) {
   };
 }
 
+type LinkState = ReturnType<typeof getStateFromPath>;
+
+/** The route-name form (/Tracking/Track?awb=...) keeps to the input's length too. */
+function limitTrackNumber(state: LinkState): LinkState {
+  if (!state) return state;
+  const routes = state.routes.map((route) => {
+    const awb = (route.params as { awb?: unknown } | undefined)?.awb;
+    if (route.name === 'Track' && typeof awb === 'string' && awb.length > AWB_MAX_LENGTH) {
+      return { ...route, params: { badLink: 'tooLong' } };
+    }
+    return route.state ? { ...route, state: limitTrackNumber(route.state as LinkState) } : route;
+  });
+  return { ...state, routes } as LinkState;
+}
+
 /** Linking options that read tracking links first and hand every other path on as before. */
 export function withTrackLinks<P extends object>(linking: LinkingOptions<P>): LinkingOptions<P> {
   const others = linking.getStateFromPath ?? getStateFromPath;
-  return { ...linking, getStateFromPath: (path, options) => trackLinkState(path) ?? others(path, options) };
+  return {
+    ...linking,
+    getStateFromPath: (path, options) => trackLinkState(path) ?? limitTrackNumber(others(path, options)),
+  };
 }

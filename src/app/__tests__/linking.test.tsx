@@ -54,6 +54,8 @@ test.each([
   ['https://www.dededodo.com.my/track/AB123', { awb: 'AB123' }],
   ['dededodo://Tracking/Track?awb=AB123', { awb: 'AB123' }],
   [`dededodo://track/${'9'.repeat(31)}`, { badLink: 'tooLong' }],
+  [`dededodo://Tracking/Track?awb=${'9'.repeat(31)}`, { badLink: 'tooLong' }],
+  [`dededodo://Tracking/Track?awb=${'9'.repeat(30)}`, { awb: '9'.repeat(30) }],
 ])('a cold start from %s lands on Track with Home below', async (url, params) => {
   await startWith(url);
   expect(where()).toEqual({ routes: ['Home', 'Tracking'], tab: 'Track', params });
