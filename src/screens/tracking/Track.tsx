@@ -23,6 +23,9 @@ import { PodImageViewer } from './PodImageViewer';
 import { hasAreaInfo, isDelivered, isPodStatus, statusFlags, type StatusFlags } from './trackFlags';
 import { arrivalStep } from './trackArrival';
 import { storeHistoryData } from './trackHistory';
+import { PasteSuggestion } from './PasteSuggestion';
+import { ShareTracking } from './ShareTracking';
+import { useBadLinkNotice } from './useBadLinkNotice';
 
 const trackingPicture = require('../../assets/misc/tracking-picture.png');
 const watermark = require('../../assets/misc/watermark.png');
@@ -61,6 +64,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
   // The loading overlay already blocks a second tracking from the screen; this also covers the
   // scanner's hand-back and the arrival with a number starting one at the same moment.
   const running = useRef(false);
+  useBadLinkNotice(route.params, navigation.setParams);
 
   const getTracking = useCallback(
     async (given?: string) => {
@@ -180,6 +184,13 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
           containerStyle={styles.trackButton}
         />
       </Row>
+      <PasteSuggestion
+        input={input}
+        onPaste={(awb) => {
+          setInput(awb);
+          void getTracking(awb);
+        }}
+      />
 
       {events === null && (
         <View style={styles.empty} testID="track-empty">
@@ -197,6 +208,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
             <>
               <ResultCard
                 number={trackedNumber}
+                events={list}
                 newest={list[0]}
                 flags={flags}
                 areaInfo={areaInfo}
@@ -225,6 +237,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
 
 interface ResultCardProps {
   number: string;
+  events: TrackingEvent[];
   newest: TrackingEvent;
   flags: StatusFlags;
   areaInfo: boolean;
@@ -235,16 +248,19 @@ interface ResultCardProps {
   onPod: (uri: string) => void;
 }
 
-function ResultCard({ number, newest, flags, areaInfo, areaLabel, awbImages, podImages, onPod }: ResultCardProps) {
+function ResultCard({ number, events, newest, flags, areaInfo, areaLabel, awbImages, podImages, onPod }: ResultCardProps) {
   const barColour = flags.pod ? theme.colors.success : flags.problem ? theme.colors.primary : theme.colors.grey4;
   return (
     <View style={styles.card} testID="track-result-card">
       <View style={[styles.bar, { backgroundColor: barColour }]} testID="track-status-bar" />
       <Image source={watermark} style={styles.watermark} accessibilityLabel="Watermark" />
       <View style={styles.cardBody}>
-        <AppText bold medium testID="track-result-number">
-          {number}
-        </AppText>
+        <Row style={styles.numberRow}>
+          <AppText bold medium testID="track-result-number" style={styles.value}>
+            {number}
+          </AppText>
+          <ShareTracking awb={number} events={events} />
+        </Row>
         <Row style={styles.statusRow}>
           <AppText testID="track-result-status">{newest?.Status}</AppText>
           {isDelivered(newest?.Status) && (
@@ -358,6 +374,7 @@ const styles = StyleSheet.create({
     opacity: 0.2,
   },
   cardBody: { flex: 1, padding: moderateScale(14) },
+  numberRow: { alignItems: 'center' },
   statusRow: { alignItems: 'center', marginTop: moderateScale(4) },
   check: { marginLeft: moderateScale(6) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.grey3, marginVertical: moderateScale(10) },
