@@ -39,6 +39,8 @@ export function TabBarContainer({ screens }: { screens: readonly TabScreen[]; ti
   return (
     <Tab.Navigator
       screenLayout={screenLayout}
+      // Back leaves the container (the stack removes it) instead of selecting the first tab.
+      backBehavior="none"
       screenOptions={{
         tabBarStyle: { backgroundColor: theme.colors.white },
         tabBarActiveTintColor: ACTIVE_TINT,

@@ -11,6 +11,7 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { Keyboard, Platform, StyleSheet, View, type AccessibilityRole, type LayoutChangeEvent } from 'react-native';
 import { theme } from '../constants/theme';
 import { AppText } from './AppText';
+import { useCloseOnBack } from './closeOnBack';
 import { moderateScale } from './scale';
 
 export interface BottomSheetHandle {
@@ -115,9 +116,12 @@ export const BottomSheetContainer = forwardRef<BottomSheetHandle, BottomSheetCon
       if (toIndex < fromIndex) Keyboard.dismiss();
     }, []);
 
+    // While open, the back key (Escape on the web) closes the sheet before the screen goes back.
+    useCloseOnBack(open, () => sheet.current?.close());
+
     const onSheetChange = useCallback(
       (index: number) => {
-        if (index < 0) setOpen(false);
+        setOpen(index >= 0);
         onChange?.(index);
       },
       [onChange],
@@ -143,14 +147,15 @@ export const BottomSheetContainer = forwardRef<BottomSheetHandle, BottomSheetCon
         accessibilityRole={open ? ('dialog' as AccessibilityRole) : null}
         accessibilityLabel={open ? title || 'Choices' : null}
       >
+        {/* The title stays above the content, which scrolls under it. */}
+        {open && title ? (
+          <AppText medium semibold center style={styles.title} testID="sheet-title">
+            {title}
+          </AppText>
+        ) : null}
         <BottomSheetScrollView contentContainerStyle={styles.content}>
           {open ? (
             <View onLayout={onLayout} style={contentHeight !== undefined ? { minHeight: contentHeight } : undefined}>
-              {title ? (
-                <AppText medium semibold center style={styles.title}>
-                  {title}
-                </AppText>
-              ) : null}
               {children}
             </View>
           ) : null}
@@ -164,5 +169,5 @@ const styles = StyleSheet.create({
   square: { borderRadius: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   background: { backgroundColor: theme.colors.white },
   content: { paddingBottom: Platform.OS === 'ios' ? moderateScale(10) : 0, backgroundColor: theme.colors.white },
-  title: { marginBottom: moderateScale(10) },
+  title: { paddingBottom: moderateScale(10), backgroundColor: theme.colors.white },
 });

@@ -23,6 +23,7 @@ afterAll(() => silence.mockRestore());
 
 async function open(route: 'ContactUs' | 'Tracking') {
   render(<DefaultNavigation />);
+  await screen.findByText('home screen');
   await act(async () => navigationRef.navigate(route));
 }
 

@@ -1,0 +1,40 @@
+// A fading panel over the screen: a tap outside it, the back key or Escape closes it.
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { theme } from '../constants/theme';
+import { useCloseOnBack } from './closeOnBack';
+
+export interface PanelProps {
+  visible: boolean;
+  onClose: () => void;
+  /** The panel's name, as screen readers announce the dialog. */
+  label: string;
+  backdropTestID?: string;
+  children?: ReactNode;
+}
+
+export function Panel({ visible, onClose, label, backdropTestID, children }: PanelProps) {
+  useCloseOnBack(visible, onClose);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={label}>
+      <View style={styles.centre}>
+        {/* A tap outside is for pointers: keyboards and readers use the panel's own close control. */}
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.shade]}
+          onPress={onClose}
+          testID={backdropTestID}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
+        />
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  shade: { backgroundColor: theme.colors.black, opacity: 0.3 },
+});
