@@ -73,3 +73,26 @@ test('Contact Us and a scanner permission screen', async ({ page }) => {
   await expect(page.getByText('Open Settings', { exact: true })).toBeVisible();
   await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
 });
+
+test('Book: the tab, the sender form with its state sheet, shipment info, and the booking history tab', async ({ page }) => {
+  await openApp(page, '/BookShipment');
+  await expect(page.getByTestId('btn-book-now')).toBeVisible();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+
+  await page.getByTestId('sender-address-main').click();
+  await expect(page.getByTestId('save-sender-btn')).toBeVisible();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+  await page.getByTestId('sender-dropddown-input').click();
+  await expect(page.getByRole('dialog', { name: 'Select State' })).toBeVisible();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+  await page.getByTestId('state-Kedah').click();
+  await page.getByTestId('back-btn').filter({ visible: true }).click();
+
+  await page.getByTestId('shipment-info-main').click();
+  await expect(page.getByTestId('shipment-proceed-btn')).toBeVisible();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+  await page.getByTestId('back-btn').filter({ visible: true }).click();
+
+  await page.getByTestId('tab-history').click();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+});
