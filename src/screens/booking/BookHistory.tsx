@@ -151,6 +151,9 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
           keyExtractor={keyOf}
           ItemSeparatorComponent={Divider}
           keyboardShouldPersistTaps="handled"
+          // A short window: a search swaps the records of every mounted row, so fewer rows keep typing fast.
+          initialNumToRender={10}
+          windowSize={5}
           renderItem={({ item, index }) => (
             <HistoryRow record={item} position={index + 1} onOpen={openBooking} onDelete={removeBooking} />
           )}
