@@ -14,6 +14,7 @@
 
 import { chromium } from '@playwright/test';
 
+import { SAMPLE_BOOKING_REQUEST } from '../dev-service/fixtures/bookings';
 import { startDevService } from '../dev-service/server';
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../dev-service/fixtures/tovaro';
 import { appJsonVersion, DEFAULT_JWT_TTL_SECONDS } from '../dev-service/settings';
@@ -57,6 +58,7 @@ function history(count: number): Record<string, unknown>[] {
     const [City, State, ZipCode] = PLACES[i % PLACES.length];
     const day = 1 + (i % 28);
     list.push({
+      ...SAMPLE_BOOKING_REQUEST,
       RefNum: `DDB${10000000 + count - i}`,
       SendTo: NAMES[(i * 7) % NAMES.length],
       CompName: i % 3 === 0 ? `${NAMES[i % NAMES.length].split(' ')[0]} Trading Sdn Bhd` : '',
@@ -68,17 +70,9 @@ function history(count: number): Record<string, unknown>[] {
       ZipCode,
       CreatedDate: `2026-${pad(1 + (i % 12))}-${pad(day)} 10:00:00`,
       ExpiredDate: `2026-${pad(1 + (i % 12))}-${pad(day)} 18:00:00`,
-      ShipperName: 'Tan Mei Ling',
-      ShipperTelNo: '0123456789',
-      ShipperAdd1: 'No. 12, Jalan SS 2/24',
-      ShipperAdd2: 'SS 2',
-      ShipperAdd3: '47300',
-      ShipperAdd4: 'Petaling Jaya Selangor',
       ShipperTown: 'Petaling Jaya',
       ShipperState: 'Selangor',
       ShipmentType: i % 2 ? 'Parcel' : 'Document',
-      Totalweight: '1',
-      Pieces: 1,
     });
   }
   return list;

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Path } from 'react-native-svg';
+import { SAMPLE_BOOKING_REQUEST } from '../../../../dev-service/fixtures/bookings';
 import { CLOSE_DELAY_MS, NO_REF_MESSAGE, BookDetail } from '../BookDetail';
 
 jest.mock('../../../api', () => ({ getBookShipment: jest.fn(), getStateList: jest.fn() }));
@@ -14,21 +15,14 @@ const api = jest.requireMock('../../../api') as Record<'getBookShipment' | 'getS
 const { showAlert } = jest.requireMock('../../../components/appAlert') as { showAlert: jest.Mock };
 
 const BOOKING = {
+  ...SAMPLE_BOOKING_REQUEST,
   RefNum: 'DDB10000003',
   CreatedDate: '2026-12-22 09:00:00',
   ExpiredDate: '2026-12-29 09:00:00',
   AWBNumber: null,
   ShipperName: 'Tan Mei Ling ',
-  ShipperTelNo: '0123456789',
-  ShipperAdd1: 'No. 12, Jalan SS 2/24',
-  ShipperAdd2: 'SS 2',
-  ShipperAdd3: '47300',
-  ShipperAdd4: 'Petaling Jaya Selangor',
   SendTo: 'Nurul Aina',
-  CompName: '',
-  Phone: '0137788990',
   Address1: 'No. 3, Jalan Sultan Zainal Abidin',
-  Address2: '',
   ZipCode: '20000',
   City: 'Kuala Terengganu',
   State: 'Terengganu',
