@@ -66,7 +66,6 @@ async function renderHistory(history: unknown = HISTORY) {
         <Stack.Screen name="BookShipment" component={BookTabs} />
         <Stack.Screen name="QRCodeScanner" component={FakeScanner as never} />
         <Stack.Screen name="BookDetail" component={FakeDetail as never} />
-        <Stack.Screen name="Branch" component={() => <Text>branch</Text>} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
