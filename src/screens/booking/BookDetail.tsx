@@ -192,7 +192,7 @@ function Block({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
     <View testID={testID}>
       <Row style={styles.block}>
-        <MaterialIcons name="account-circle" size={moderateScale(28)} color={theme.colors.grey4} style={styles.icon} />
+        <MaterialIcons name="person-outline" size={moderateScale(28)} color={theme.colors.grey4} style={styles.icon} />
         <View style={styles.fill}>{children}</View>
       </Row>
       <View style={styles.divider} />
