@@ -107,14 +107,24 @@ test('" Track " on a booking with an AWB opens tracking for it', async ({ page }
   await expect(page.getByTestId('track-result-card').getByTestId('track-result-number')).toHaveText(AWB.inTransitOda);
 });
 
-test('"Book Shipment Again" closes the detail and opens the Book tab', async ({ page }) => {
+test('"Book Shipment Again" closes the detail and fills the Book tab with its sender and recipient', async ({ page }) => {
   await openHistory(page);
   await page.getByTestId('history-3').getByText(SEEDED_REF.withAwb).click();
   await expect(page.getByTestId('book-detail-ref')).toHaveText(SEEDED_REF.withAwb);
   await page.getByRole('button', { name: 'Book Shipment Again' }).click();
   await expect(page.getByTestId('book-detail-ref')).toHaveCount(0);
-  await expect(page).toHaveURL(/\/BookShipment\/Book/);
   await expect(page.getByTestId('tab-book')).toHaveAttribute('aria-selected', 'true');
+  // Town and state split back out of "Petaling Jaya Selangor" with the service's state list.
+  const sender = page.getByTestId('sender-address-main');
+  await expect(sender).toContainText('No. 12, Jalan SS 2/24 SS 2 47300 Petaling Jaya Selangor');
+  await expect(sender).toContainText('Tan Mei Ling');
+  const recipient = page.getByTestId('recipient-address-main');
+  await expect(recipient).toContainText('Lot 5, Jalan Tun Fuad Stephens Sembulan 89000 Keningau Sabah');
+  await expect(recipient).toContainText('Liew Trading Sdn Bhd');
+  await expect(page.getByTestId('shipment-info-main')).toContainText('Shipment Info (optional)');
+  // Back goes to Home: the detail is gone from the stack.
+  await page.getByTestId('back-btn').filter({ visible: true }).click();
+  await expect(page.getByTestId('track-main-btn')).toBeVisible();
 });
 
 test('a booking the service refuses shows an empty detail', async ({ page }) => {
