@@ -20,12 +20,12 @@ import { log } from '../../platform/logger';
 import { textOf, type BookingRecord } from './bookHistory';
 import {
   bookAgainRecord,
+  expiryLine,
   joinedFields,
   RECIPIENT_ADDRESS_FIELDS,
   SENDER_ADDRESS_FIELDS,
   singularType,
 } from './bookDetailLogic';
-import { formatBookingDate } from './bookingDates';
 
 export const NO_REF_MESSAGE = 'Unable to get ref number. Going back ...';
 export const CLOSE_DELAY_MS = 150;
@@ -98,7 +98,7 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
             {refNum}
           </AppText>
           <AppText testID="book-detail-expiry" style={styles.expiry}>
-            {`Expires on ${formatBookingDate(booking.ExpiredDate)}`}
+            {expiryLine(booking.ExpiredDate)}
           </AppText>
           <View style={styles.codeBox} testID="book-detail-code">
             {codeView === 'qr' ? (

@@ -1,6 +1,7 @@
 // What the booking detail shows and hands to "Book Shipment Again", as plain functions.
 import type { StateEntry } from '../../api/types';
 import { processString, textOf, type BookingRecord } from './bookHistory';
+import { formatBookingDate, parseBookingDate } from './bookingDates';
 
 /** Texts taken over, trimmed, by "Book Shipment Again"; a missing one becomes "". */
 const BOOK_AGAIN_TEXTS = [
@@ -42,3 +43,7 @@ export const joinedFields = (booking: BookingRecord, fields: readonly string[]):
 
 export const SENDER_ADDRESS_FIELDS = ['ShipperAdd1', 'ShipperAdd2', 'ShipperAdd3', 'ShipperAdd4'] as const;
 export const RECIPIENT_ADDRESS_FIELDS = ['Address1', 'Address2', 'ZipCode', 'City', 'State'] as const;
+
+/** "Expires on DD MMM YYYY", or a plain note when the expiry cannot be read. */
+export const expiryLine = (expiredDate: unknown): string =>
+  parseBookingDate(expiredDate) === null ? 'Expiry date not available' : `Expires on ${formatBookingDate(expiredDate)}`;

@@ -1,4 +1,4 @@
-import { bookAgainRecord, singularType } from '../bookDetailLogic';
+import { bookAgainRecord, expiryLine, singularType } from '../bookDetailLogic';
 
 const states = [
   { name: 'Kuala Lumpur', value: 'Kuala Lumpur' },
@@ -62,4 +62,13 @@ test.each([
   ['Class', 'Clas'],
 ])('type %s shows as %s', (type, shown) => {
   expect(singularType(type)).toBe(shown);
+});
+
+test.each([
+  ['2026-12-29 09:00:00', 'Expires on 29 Dec 2026'],
+  ['2026-12-29T01:00:00Z', 'Expires on 28 Dec 2026'],
+  ['', 'Expiry date not available'],
+  [null, 'Expiry date not available'],
+])('expiry %s reads "%s"', (text, line) => {
+  expect(expiryLine(text)).toBe(line);
 });
