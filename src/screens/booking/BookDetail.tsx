@@ -103,14 +103,16 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
           <View style={styles.codeBox} testID="book-detail-code">
             {codeView === 'qr' ? (
               code !== '' ? (
-                <QRCode
-                  value={code}
-                  size={moderateScale(140)}
-                  quietZone={moderateScale(8)}
-                  ecl="M"
-                  testID="book-detail-qr"
-                  onError={(e: unknown) => log.warn('QR code not drawn', e)}
-                />
+                <View accessibilityRole="image" accessibilityLabel={`QR code ${code}`}>
+                  <QRCode
+                    value={code}
+                    size={moderateScale(140)}
+                    quietZone={moderateScale(8)}
+                    ecl="M"
+                    testID="book-detail-qr"
+                    onError={(e: unknown) => log.warn('QR code not drawn', e)}
+                  />
+                </View>
               ) : null
             ) : (
               <Barcode value={code} format="CODE128" height={45} maxWidth={300} testID="book-detail-barcode" />
