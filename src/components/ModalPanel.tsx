@@ -1,0 +1,53 @@
+// A panel that fades in above the screen and closes on a tap outside it.
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { theme } from '../constants/theme';
+import { moderateScale } from './scale';
+
+export interface ModalPanelProps {
+  visible: boolean;
+  onClose: () => void;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export function ModalPanel({ visible, onClose, children, style, testID, accessibilityLabel }: ModalPanelProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.centre}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID={testID ? `${testID}-backdrop` : undefined}
+        >
+          <View style={styles.backdrop} />
+        </Pressable>
+        <View
+          style={[styles.card, style]}
+          testID={testID}
+          accessibilityViewIsModal
+          accessibilityLabel={accessibilityLabel}
+        >
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: theme.colors.black, opacity: 0.4 },
+  card: {
+    width: '85%',
+    maxWidth: moderateScale(360),
+    maxHeight: '75%',
+    backgroundColor: theme.colors.white,
+    borderRadius: moderateScale(6),
+    padding: moderateScale(16),
+  },
+});
