@@ -21,8 +21,15 @@ export function useAccountSession() {
     if (focused && ready && !user) toSignIn();
   }, [focused, ready, user, toSignIn]);
 
-  /** The session to send a request with, or null (ended sessions end here, and sign-in opens). */
+  /** The session to send a request with, or null (an ended session ends here, and sign-in opens). */
+  const readyRef = useRef(ready);
+  useEffect(() => {
+    readyRef.current = ready;
+  }, [ready]);
+
   const activeUser = useCallback((): TovaroUser | null => {
+    // Until the stored session has been read, nothing is sent and nothing decided.
+    if (!readyRef.current) return null;
     const current = userRef.current;
     if (current && !hasEnded(current, Date.now())) return current;
     if (current) logout();
