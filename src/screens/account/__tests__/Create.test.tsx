@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { PickupTabScreenProps } from '../../../app/navigationTypes';
 import { Create } from '../Create';
-import { mockNav } from './navMock';
-import { demoUser, renderAccount } from './renderAccount';
+import { mockNav } from '../testUtils/navMock';
+import { demoUser, renderAccount } from '../testUtils/renderAccount';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@react-navigation/native', () => require('./navMock').navigationModule());
+jest.mock('@react-navigation/native', () => require('../testUtils/navMock').navigationModule());
 jest.mock('../../../api', () => ({
   tovaroAccList: jest.fn(),
   tovaroAccDetail: jest.fn(),

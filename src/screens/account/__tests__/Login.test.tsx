@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../app/navigationTypes';
 import { createFakeBiometrics, type FakeBiometrics } from '../../../platform/fakeBiometrics';
 import { Login } from '../Login';
-import { demoUser, renderAccount, storedSession } from './renderAccount';
+import { demoUser, renderAccount, storedSession } from '../testUtils/renderAccount';
 
 jest.mock('../../../api', () => ({ tovaroLogin: jest.fn() }));
 jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));

@@ -4,11 +4,11 @@ import type { PickupTabScreenProps } from '../../../app/navigationTypes';
 import { useTovaroSession } from '../../../context/TovaroSessionProvider';
 import { historyRequest, lastSevenDays, pickupCards } from '../historyLogic';
 import { PickupBookingHistory } from '../PickupBookingHistory';
-import { mockNav } from './navMock';
-import { demoUser, renderAccount } from './renderAccount';
+import { mockNav } from '../testUtils/navMock';
+import { demoUser, renderAccount } from '../testUtils/renderAccount';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@react-navigation/native', () => require('./navMock').navigationModule());
+jest.mock('@react-navigation/native', () => require('../testUtils/navMock').navigationModule());
 jest.mock('../../../api', () => ({ getPickupHistory: jest.fn() }));
 jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 jest.mock('../../../platform/device', () => ({ subscribeAppState: () => () => {} }));
