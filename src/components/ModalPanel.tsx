@@ -2,6 +2,9 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { theme } from '../constants/theme';
+import { AppText } from './AppText';
+import { IconButton } from './IconButton';
+import { Row } from './Row';
 import { moderateScale } from './scale';
 
 export interface ModalPanelProps {
@@ -11,9 +14,21 @@ export interface ModalPanelProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** A title row with a close icon, then a divider. */
+  title?: string;
+  closeTestID?: string;
 }
 
-export function ModalPanel({ visible, onClose, children, style, testID, accessibilityLabel }: ModalPanelProps) {
+export function ModalPanel({
+  visible,
+  onClose,
+  children,
+  style,
+  testID,
+  accessibilityLabel,
+  title,
+  closeTestID,
+}: ModalPanelProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.centre}>
@@ -30,8 +45,26 @@ export function ModalPanel({ visible, onClose, children, style, testID, accessib
           style={[styles.card, style]}
           testID={testID}
           accessibilityViewIsModal
-          accessibilityLabel={accessibilityLabel}
+          accessibilityLabel={accessibilityLabel ?? title}
         >
+          {title !== undefined && (
+            <>
+              <Row style={styles.title}>
+                <AppText medium semibold style={styles.fill}>
+                  {title}
+                </AppText>
+                <IconButton
+                  name="close"
+                  size={24}
+                  color={theme.colors.black}
+                  onPress={onClose}
+                  testID={closeTestID}
+                  accessibilityLabel="Close"
+                />
+              </Row>
+              <View style={styles.divider} />
+            </>
+          )}
           {children}
         </View>
       </View>
@@ -50,4 +83,7 @@ const styles = StyleSheet.create({
     borderRadius: moderateScale(6),
     padding: moderateScale(16),
   },
+  title: { alignItems: 'center', paddingBottom: moderateScale(8) },
+  fill: { flex: 1 },
+  divider: { height: 1, backgroundColor: theme.colors.grey4 },
 });

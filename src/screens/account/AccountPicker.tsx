@@ -4,9 +4,7 @@ import type { TovaroAccount } from '../../api/types';
 import { AppText } from '../../components/AppText';
 import { Box } from '../../components/Box';
 import { EmptyDataLabel } from '../../components/EmptyDataLabel';
-import { IconButton } from '../../components/IconButton';
 import { ModalPanel } from '../../components/ModalPanel';
-import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
 import { custTypeLabel } from './accounts';
@@ -22,21 +20,13 @@ export interface AccountPickerProps {
 
 export function AccountPicker({ visible, accounts, onChoose, onClose, withTypes = false }: AccountPickerProps) {
   return (
-    <ModalPanel visible={visible} onClose={onClose} testID="account-picker" accessibilityLabel="Select Account to proceed">
-      <Row style={styles.title}>
-        <AppText medium semibold style={styles.fill}>
-          Select Account to proceed
-        </AppText>
-        <IconButton
-          name="close"
-          size={24}
-          color={theme.colors.black}
-          onPress={onClose}
-          testID="account-picker-close-btn"
-          accessibilityLabel="Close"
-        />
-      </Row>
-      <View style={styles.divider} />
+    <ModalPanel
+      visible={visible}
+      onClose={onClose}
+      testID="account-picker"
+      title="Select Account to proceed"
+      closeTestID="account-picker-close-btn"
+    >
       <FlatList
         data={accounts}
         keyExtractor={(item, index) => `${index}-${item.accNo}`}
@@ -65,8 +55,6 @@ export function AccountPicker({ visible, accounts, onChoose, onClose, withTypes 
 }
 
 const styles = StyleSheet.create({
-  title: { alignItems: 'center', paddingBottom: moderateScale(8) },
-  fill: { flex: 1 },
   divider: { height: 1, backgroundColor: theme.colors.grey4 },
   row: { paddingVertical: moderateScale(12) },
 });

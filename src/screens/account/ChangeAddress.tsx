@@ -1,11 +1,10 @@
 // Change of delivery address: ask for a shipment to go to another receiver address.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { createChangeAddress, failureText, tovaroAccDetail, tovaroAccList } from '../../api';
 import type { TovaroAccount } from '../../api/types';
 import type { RootScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
-import { AppInput, type AppInputProps } from '../../components/AppInput';
 import { showAlert } from '../../components/appAlert';
 import { AppText } from '../../components/AppText';
 import { Box } from '../../components/Box';
@@ -39,9 +38,33 @@ import {
   type ShipmentKind,
 } from './changeAddressLogic';
 import { MISSING_TITLE, missingMessage } from './createLogic';
+import { Field, FieldRow, formStyles, Section } from './FormParts';
 import { useAccountSession } from './useAccountSession';
 
 const SHIPMENT_KINDS: readonly ShipmentKind[] = ['Document', 'Parcel'];
+
+type TextKey = 'name' | 'email' | 'mobile' | 'telephone' | 'address1' | 'address2' | 'postcode' | 'town';
+interface TextField {
+  key: TextKey;
+  label: string;
+  placeholder: string;
+  max: number;
+  keyboard?: 'numeric' | 'email-address';
+}
+
+const RECEIVER_FIELDS: readonly TextField[] = [
+  { key: 'name', label: 'Name', placeholder: 'Name', max: 20 },
+  { key: 'email', label: 'Email', placeholder: 'Email', max: 30, keyboard: 'email-address' },
+  { key: 'mobile', label: 'Mobile No.', placeholder: 'Mobile No.', max: 14, keyboard: 'numeric' },
+  { key: 'telephone', label: 'Telephone', placeholder: 'Telephone (optional)', max: 14, keyboard: 'numeric' },
+];
+
+const ADDRESS_FIELDS: readonly TextField[] = [
+  { key: 'address1', label: 'Address 1', placeholder: 'Address 1', max: 50 },
+  { key: 'address2', label: 'Address 2', placeholder: 'Address 2 (optional)', max: 50 },
+  { key: 'postcode', label: 'Postcode', placeholder: 'Postcode', max: 5, keyboard: 'numeric' },
+  { key: 'town', label: 'Town', placeholder: 'Town', max: 30 },
+];
 
 export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) {
   const { activeUser, ready } = useAccountSession();
@@ -138,9 +161,23 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
     }
   };
 
+  const textRow = (f: TextField) => (
+    <FieldRow label={f.label} key={f.key}>
+      <Field
+        placeholder={f.placeholder}
+        value={form[f.key]}
+        onChangeText={(t) => set(f.key, t)}
+        maxLength={f.max}
+        keyboardType={f.keyboard}
+        autoCapitalize={f.keyboard === 'email-address' ? 'none' : undefined}
+        testID={`change-address-${f.key.toLowerCase()}-input`}
+      />
+    </FieldRow>
+  );
+
   return (
     <RootContainer>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="change-address-form">
+      <ScrollView contentContainerStyle={formStyles.column} keyboardShouldPersistTaps="handled" testID="change-address-form">
         <AppText center style={styles.intro}>
           {changeAddressIntro}
         </AppText>
@@ -208,40 +245,7 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
         </Section>
 
         <Section title="New Receiver Details">
-          <FieldRow label="Name">
-            <Field placeholder="Name" value={form.name} onChangeText={(t) => set('name', t)} maxLength={20} testID="change-address-name-input" />
-          </FieldRow>
-          <FieldRow label="Email">
-            <Field
-              placeholder="Email"
-              value={form.email}
-              onChangeText={(t) => set('email', t)}
-              maxLength={30}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              testID="change-address-email-input"
-            />
-          </FieldRow>
-          <FieldRow label="Mobile No.">
-            <Field
-              placeholder="Mobile No."
-              value={form.mobile}
-              onChangeText={(t) => set('mobile', t)}
-              maxLength={14}
-              keyboardType="numeric"
-              testID="change-address-mobile-input"
-            />
-          </FieldRow>
-          <FieldRow label="Telephone">
-            <Field
-              placeholder="Telephone (optional)"
-              value={form.telephone}
-              onChangeText={(t) => set('telephone', t)}
-              maxLength={14}
-              keyboardType="numeric"
-              testID="change-address-telephone-input"
-            />
-          </FieldRow>
+          {RECEIVER_FIELDS.map(textRow)}
           <AppText style={styles.line}>Address (as stated on the consignment note)</AppText>
           <Row>
             <CheckCircle title=" Office " checked={form.office} onPress={() => chooseAddressType(true)} testID="change-address-office-check" />
@@ -258,31 +262,7 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
               />
             </FieldRow>
           )}
-          <FieldRow label="Address 1">
-            <Field placeholder="Address 1" value={form.address1} onChangeText={(t) => set('address1', t)} maxLength={50} testID="change-address-address1-input" />
-          </FieldRow>
-          <FieldRow label="Address 2">
-            <Field
-              placeholder="Address 2 (optional)"
-              value={form.address2}
-              onChangeText={(t) => set('address2', t)}
-              maxLength={50}
-              testID="change-address-address2-input"
-            />
-          </FieldRow>
-          <FieldRow label="Postcode">
-            <Field
-              placeholder="Postcode"
-              value={form.postcode}
-              onChangeText={(t) => set('postcode', t)}
-              maxLength={5}
-              keyboardType="numeric"
-              testID="change-address-postcode-input"
-            />
-          </FieldRow>
-          <FieldRow label="Town">
-            <Field placeholder="Town" value={form.town} onChangeText={(t) => set('town', t)} maxLength={30} testID="change-address-town-input" />
-          </FieldRow>
+          {ADDRESS_FIELDS.map(textRow)}
           <FieldRow label="State">
             <DropdownInput
               placeholder="Select State"
@@ -294,15 +274,15 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
         </Section>
       </ScrollView>
 
-      <Row style={styles.buttons}>
+      <Row style={formStyles.buttons}>
         <AppButton
           title="Submit"
           onPress={() => void handleChangeAddress()}
           disabled={chosen === null}
           testID="change-address-submit-btn"
-          containerStyle={styles.fill}
+          containerStyle={formStyles.fill}
         />
-        <AppButton title="Reset" type="outline" onPress={reset} testID="change-address-reset-btn" containerStyle={styles.fill} />
+        <AppButton title="Reset" type="outline" onPress={reset} testID="change-address-reset-btn" containerStyle={formStyles.fill} />
       </Row>
 
       <AccountPicker
@@ -322,7 +302,7 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
             }}
             testID={`change-address-state-${s.value.toLowerCase().replace(/\s+/g, '-')}`}
             accessibilityLabel={s.name}
-            style={styles.option}
+            style={formStyles.option}
           >
             <AppText center>{s.name}</AppText>
           </Box>
@@ -332,40 +312,9 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <AppText medium semibold gutterBottom>
-        {title}
-      </AppText>
-      {children}
-    </View>
-  );
-}
-
-function FieldRow({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <Row style={styles.row}>
-      <AppText style={styles.label}>{label}</AppText>
-      <View style={styles.fill}>{children}</View>
-    </Row>
-  );
-}
-
-function Field(props: AppInputProps) {
-  return <AppInput autoCorrect={false} {...props} />;
-}
-
 const styles = StyleSheet.create({
-  column: { padding: moderateScale(16), paddingBottom: moderateScale(24) },
   intro: { marginBottom: moderateScale(12) },
   selector: { marginBottom: moderateScale(8) },
-  section: { paddingVertical: moderateScale(12), borderBottomWidth: 1, borderBottomColor: theme.colors.grey4 },
-  row: { alignItems: 'center', marginVertical: moderateScale(4), gap: moderateScale(8) },
-  label: { width: moderateScale(110) },
-  fill: { flex: 1 },
   line: { marginTop: moderateScale(8) },
   multiline: { height: moderateScale(90), alignItems: 'flex-start', paddingVertical: moderateScale(6) },
-  buttons: { gap: moderateScale(8), padding: moderateScale(8), backgroundColor: theme.colors.white },
-  option: { paddingVertical: moderateScale(14), borderBottomWidth: 1, borderBottomColor: theme.colors.grey4 },
 });

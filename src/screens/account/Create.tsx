@@ -1,12 +1,11 @@
 // Pickup booking: the Create tab, a pickup request for one of the holder's accounts.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { createPickup, failureText, tovaroAccDetail, tovaroAccList } from '../../api';
 import type { TovaroAccount } from '../../api/types';
 import type { PickupTabScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
-import { AppInput, type AppInputProps } from '../../components/AppInput';
 import { showAlert } from '../../components/appAlert';
 import { AppText } from '../../components/AppText';
 import { Box } from '../../components/Box';
@@ -49,6 +48,7 @@ import {
   type PickupForm,
   type Requestor,
 } from './createLogic';
+import { Field, FieldRow, formStyles, Section, ValueRow } from './FormParts';
 import { useAccountSession } from './useAccountSession';
 
 export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
@@ -155,7 +155,7 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
 
   return (
     <RootContainer>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="pickup-form">
+      <ScrollView contentContainerStyle={formStyles.column} keyboardShouldPersistTaps="handled" testID="pickup-form">
         <TovaroAccSelector
           title={chosen?.accNumber ?? ''}
           placeholder="Select Account"
@@ -190,7 +190,7 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
         </Section>
 
         <Section title="Pickup Details">
-          <Row style={styles.row}>
+          <Row style={formStyles.row}>
             <AppText semibold style={styles.typeCell}>
               Type
             </AppText>
@@ -207,7 +207,7 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
               ['Parcel', 'parQty', 'parWgt', 'par'],
             ] as const
           ).map(([title, qty, wgt, id]) => (
-            <Row style={styles.row} key={title}>
+            <Row style={formStyles.row} key={title}>
               <AppText style={styles.typeCell}>{title}</AppText>
               <Field
                 placeholder="Enter pcs"
@@ -281,7 +281,7 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
 
         <Section title="Remarks (Please tick if applicable)">
           {SPECIAL_CARGO.map((c) => (
-            <Row style={styles.row} key={c.key}>
+            <Row style={formStyles.row} key={c.key}>
               <Row style={styles.cargoLabel}>
                 <CheckCircle
                   checked={form.cargo[c.key].on}
@@ -320,20 +320,20 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
         </Section>
       </ScrollView>
 
-      <Row style={styles.buttons}>
+      <Row style={formStyles.buttons}>
         <AppButton
           title="Submit"
           onPress={() => void handleCreatePickup()}
           disabled={!submitEnabled}
           testID="pickup-submit-btn"
-          containerStyle={styles.fill}
+          containerStyle={formStyles.fill}
         />
         <AppButton
           title="Reset"
           type="outline"
           onPress={reset}
           testID="pickup-reset-btn"
-          containerStyle={styles.fill}
+          containerStyle={formStyles.fill}
         />
       </Row>
 
@@ -378,7 +378,7 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
             }}
             testID={`ready-by-${slot.replace(/\s+/g, '')}`}
             accessibilityLabel={slot}
-            style={styles.slot}
+            style={formStyles.option}
           >
             <AppText center>{slot}</AppText>
           </Box>
@@ -388,60 +388,10 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <AppText medium semibold gutterBottom>
-        {title}
-      </AppText>
-      {children}
-    </View>
-  );
-}
-
-function ValueRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
-  return (
-    <Row style={styles.row}>
-      <AppText style={styles.label}>{label}</AppText>
-      <AppText style={styles.fill} testID={testID}>
-        {value}
-      </AppText>
-    </Row>
-  );
-}
-
-function FieldRow({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <Row style={styles.row}>
-      <AppText style={styles.label}>{label}</AppText>
-      <View style={styles.fill}>{children}</View>
-    </Row>
-  );
-}
-
-function Field(props: AppInputProps) {
-  return <AppInput autoCorrect={false} {...props} />;
-}
-
 const styles = StyleSheet.create({
-  column: { padding: moderateScale(16), paddingBottom: moderateScale(24) },
   selector: { marginBottom: moderateScale(12) },
-  section: {
-    paddingVertical: moderateScale(12),
-    borderBottomWidth: 1,
-    borderBottomColor: theme.colors.grey4,
-  },
-  row: { alignItems: 'center', marginVertical: moderateScale(4), gap: moderateScale(8) },
-  label: { width: moderateScale(110) },
   typeCell: { width: moderateScale(80) },
   cell: { flex: 1 },
   cargoLabel: { width: moderateScale(130), alignItems: 'center' },
-  fill: { flex: 1 },
   note: { marginTop: moderateScale(8), color: theme.colors.grey1 },
-  buttons: { gap: moderateScale(8), padding: moderateScale(8), backgroundColor: theme.colors.white },
-  slot: {
-    paddingVertical: moderateScale(14),
-    borderBottomWidth: 1,
-    borderBottomColor: theme.colors.grey4,
-  },
 });

@@ -1,6 +1,6 @@
 // Tovaro sign-in: password sign-in, sign-out, and biometric set-up, unlock and reset.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 import type { RootScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
 import { AppInput } from '../../components/AppInput';
@@ -313,25 +313,12 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
         visible={setupVisible && user !== null && biometryType !== null}
         onClose={() => setSetupVisible(false)}
         testID="setup-dialog"
-        accessibilityLabel={biometryType ? T.setup(biometryType) : undefined}
+        title={biometryType ? T.setup(biometryType) : ''}
+        closeTestID="setup-close-btn"
       >
-        <Row style={styles.dialogTitle}>
-          <AppText medium semibold style={styles.fill}>
-            {biometryType ? T.setup(biometryType) : ''}
-          </AppText>
-          <IconButton
-            name="close"
-            size={24}
-            color={theme.colors.black}
-            onPress={() => setSetupVisible(false)}
-            testID="setup-close-btn"
-            accessibilityLabel="Close"
-          />
-        </Row>
-        <AppText small color={theme.colors.grey1}>
+        <AppText small color={theme.colors.grey1} style={styles.dialogLine}>
           Please key in password for verification purpose
         </AppText>
-        <View style={styles.divider} />
         <AppInput
           placeholder="Enter password"
           value={password}
@@ -366,7 +353,5 @@ const styles = StyleSheet.create({
   line: { marginBottom: moderateScale(20) },
   field: { marginBottom: moderateScale(12) },
   button: { marginTop: moderateScale(12) },
-  dialogTitle: { alignItems: 'center', marginBottom: moderateScale(6) },
-  fill: { flex: 1 },
-  divider: { height: 1, backgroundColor: theme.colors.grey4, marginVertical: moderateScale(12) },
+  dialogLine: { marginVertical: moderateScale(12) },
 });

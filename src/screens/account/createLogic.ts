@@ -22,21 +22,7 @@ export const MISSING_TITLE = 'Please fill up information required: ';
 export const missingMessage = (labels: readonly string[]): string => labels.join(', \n');
 
 /** Requestor fields, filled from the account detail; a field the detail lacked has no value. */
-export interface Requestor {
-  accNo: string;
-  accName: string;
-  address1?: string;
-  address2?: string;
-  postcode?: string;
-  city?: string;
-  state?: string;
-  country?: string;
-  contactPerson?: string;
-  telNo?: string;
-  mobileNo?: string;
-  faxNo?: string;
-  email?: string;
-}
+export type Requestor = TovaroAccDetailAnswer;
 
 export const SPECIAL_CARGO = [
   { key: 'bulky', title: 'Bulky', label: 'Bulky Weight / Dimension' },
