@@ -1,9 +1,10 @@
-// A panel that fades in above the screen and closes on a tap outside it.
+// A card in the shared fading Panel, with an optional title row and close icon.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { theme } from '../constants/theme';
 import { AppText } from './AppText';
 import { IconButton } from './IconButton';
+import { Panel } from './Panel';
 import { Row } from './Row';
 import { moderateScale } from './scale';
 
@@ -30,51 +31,43 @@ export function ModalPanel({
   closeTestID,
 }: ModalPanelProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.centre}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID={testID ? `${testID}-backdrop` : undefined}
-        >
-          <View style={styles.backdrop} />
-        </Pressable>
-        <View
-          style={[styles.card, style]}
-          testID={testID}
-          accessibilityViewIsModal
-          accessibilityLabel={accessibilityLabel ?? title}
-        >
-          {title !== undefined && (
-            <>
-              <Row style={styles.title}>
-                <AppText medium semibold style={styles.fill}>
-                  {title}
-                </AppText>
-                <IconButton
-                  name="close"
-                  size={24}
-                  color={theme.colors.black}
-                  onPress={onClose}
-                  testID={closeTestID}
-                  accessibilityLabel="Close"
-                />
-              </Row>
-              <View style={styles.divider} />
-            </>
-          )}
-          {children}
-        </View>
+    <Panel
+      visible={visible}
+      onClose={onClose}
+      backdropLabel="Close"
+      backdropTestID={testID ? `${testID}-backdrop` : undefined}
+    >
+      <View
+        style={[styles.card, style]}
+        testID={testID}
+        accessibilityViewIsModal
+        accessibilityLabel={accessibilityLabel ?? title}
+      >
+        {title !== undefined && (
+          <>
+            <Row style={styles.title}>
+              <AppText medium semibold style={styles.fill}>
+                {title}
+              </AppText>
+              <IconButton
+                name="close"
+                size={24}
+                color={theme.colors.black}
+                onPress={onClose}
+                testID={closeTestID}
+                accessibilityLabel="Close"
+              />
+            </Row>
+            <View style={styles.divider} />
+          </>
+        )}
+        {children}
       </View>
-    </Modal>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { flex: 1, backgroundColor: theme.colors.black, opacity: 0.4 },
   card: {
     width: '85%',
     maxWidth: moderateScale(360),

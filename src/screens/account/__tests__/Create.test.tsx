@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { PickupTabScreenProps } from '../../../app/navigationTypes';
+import { recordSystemAlerts } from '../../../components/testUtils';
 import { Create } from '../Create';
 import { mockNav } from '../testUtils/navMock';
 import { demoUser, renderAccount } from '../testUtils/renderAccount';
@@ -13,7 +14,10 @@ jest.mock('../../../api', () => ({
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
 jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
-jest.mock('../../../platform/device', () => ({ subscribeAppState: () => () => {} }));
+jest.mock('../../../platform/device', () => ({
+  ...jest.requireActual('../../../platform/device'),
+  subscribeAppState: () => () => {},
+}));
 // The pickers as a plain element while open: the test confirms a date through its props.
 jest.mock('../../../platform/pickerView', () => {
   const { View } = jest.requireActual('react-native');
@@ -47,8 +51,11 @@ const detail = {
 };
 const props = { navigation: mockNav, route: { key: 'Create', name: 'Create' } } as unknown as PickupTabScreenProps<'Create'>;
 
+let alerts: ReturnType<typeof recordSystemAlerts>;
+
 beforeEach(() => {
   jest.clearAllMocks();
+  alerts = recordSystemAlerts();
   api.tovaroAccList.mockResolvedValue({ ok: true, value: accounts });
   api.tovaroAccDetail.mockResolvedValue({ ok: true, value: detail });
 });
@@ -91,13 +98,11 @@ test('an account with an empty number counts as none: the list is loaded again',
 test('a fresh form lists what is missing; a complete one is sent and cleared, keeping the account', async () => {
   await chooseFirst();
   await act(async () => fireEvent.press(screen.getByTestId('pickup-submit-btn')));
-  expect(
-    screen.getByText(
-      'Document Quantity, \nDocument Weight, \nParcel Quantity, \nParcel Weight, \nTransportation, \nPickup Date, \nReady By',
-    ),
-  ).toBeTruthy();
-  expect(screen.getByText('Please fill up information required: ')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('alert-ok-btn'));
+  expect(alerts.titles()).toEqual(['Please fill up information required: ']);
+  expect(alerts.messages()).toEqual([
+    'Document Quantity, \nDocument Weight, \nParcel Quantity, \nParcel Weight, \nTransportation, \nPickup Date, \nReady By',
+  ]);
+  alerts.press('OK');
   expect(api.createPickup).not.toHaveBeenCalled();
 
   fireEvent.changeText(screen.getByTestId('pickup-doc-qty-input'), '2');
@@ -131,8 +136,9 @@ test('a fresh form lists what is missing; a complete one is sent and cleared, ke
       CallerName: 'Siti Nurhaliza',
     }),
   );
-  expect(screen.getByText('Pickup request submitted.')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('alert-ok-btn'));
+  expect(alerts.titles()[1]).toBe('');
+  expect(alerts.messages()[1]).toBe('Pickup request submitted.');
+  alerts.press('OK');
   expect(screen.getByTestId('pickup-doc-qty-input').props.value).toBe('');
   expect(within(screen.getByTestId('pickup-date-input')).getByText('Select Date')).toBeTruthy();
   expect(within(screen.getByTestId('pickup-acc-selector')).getByText('TV0010231')).toBeTruthy();
@@ -151,8 +157,8 @@ test('a refused pickup shows its text and keeps the form', async () => {
   fireEvent.press(screen.getByTestId('ready-by-9am-10am'));
   api.createPickup.mockResolvedValueOnce({ ok: false, failure: 'Unable to create pickup [1]' });
   await act(async () => fireEvent.press(screen.getByTestId('pickup-submit-btn')));
-  expect(screen.getByText('Unable to create pickup [1]')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('alert-ok-btn'));
+  expect(alerts.messages()).toEqual(['Unable to create pickup [1]']);
+  alerts.press('OK');
   expect(screen.getByTestId('pickup-doc-qty-input').props.value).toBe('2');
 });
 

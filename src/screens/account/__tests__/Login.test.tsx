@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../app/navigationTypes';
+import { recordSystemAlerts } from '../../../components/testUtils';
 import { createFakeBiometrics, type FakeBiometrics } from '../../../platform/fakeBiometrics';
 import { Login } from '../Login';
 import { demoUser, renderAccount, storedSession } from '../testUtils/renderAccount';
@@ -13,7 +14,10 @@ jest.mock('../../../platform/biometricFacility', () => ({
     return mockFacility;
   },
 }));
-jest.mock('../../../platform/device', () => ({ subscribeAppState: () => () => {} }));
+jest.mock('../../../platform/device', () => ({
+  ...jest.requireActual('../../../platform/device'),
+  subscribeAppState: () => () => {},
+}));
 
 const { tovaroLogin } = jest.requireMock('../../../api') as { tovaroLogin: jest.Mock };
 const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
@@ -39,8 +43,11 @@ async function typeAndLogin(email: string, password: string) {
   await act(async () => fireEvent.press(screen.getByTestId('login-btn')));
 }
 
+let alerts: ReturnType<typeof recordSystemAlerts>;
+
 beforeEach(async () => {
   jest.clearAllMocks();
+  alerts = recordSystemAlerts();
   jest.useRealTimers();
   await AsyncStorage.clear();
   mockFacility = createFakeBiometrics({ sensor: { available: false } });
@@ -106,8 +113,9 @@ describe('with a usable sensor', () => {
 
     mockFacility.invalidateKey();
     await act(async () => fireEvent.press(screen.getByText('Login via TouchID')));
-    expect(screen.getByText('Unable to verify TouchID, please Login using Password')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('alert-ok-btn'));
+    expect(alerts.titles()).toEqual(['Notice']);
+    expect(alerts.messages()).toEqual(['Unable to verify TouchID, please Login using Password']);
+    alerts.press('OK');
     expect(tovaroLogin).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem('BIOMETRIC_METADATA')).not.toBeNull();
   });
@@ -157,8 +165,10 @@ describe('with a usable sensor', () => {
     expect(JSON.stringify(stored)).not.toContain('demo1234');
 
     fireEvent.press(await screen.findByText('Reset FaceID'));
-    expect(screen.getByText('Are you sure to reset FaceID ?')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('YES')));
+    expect(alerts.titles()).toEqual(['Confirmation']);
+    expect(alerts.messages()).toEqual(['Are you sure to reset FaceID ?']);
+    expect(alerts.buttons()).toEqual(['Cancel', 'YES']);
+    alerts.press('YES');
     expect(await screen.findByText('Setup FaceID')).toBeTruthy();
     expect(await AsyncStorage.getItem('BIOMETRIC_METADATA')).toBeNull();
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../app/navigationTypes';
+import { recordSystemAlerts } from '../../../components/testUtils';
 import { ChangeAddress } from '../ChangeAddress';
 import {
   buildChangeAddressRequest,
@@ -19,7 +20,10 @@ jest.mock('../../../api', () => ({
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
 jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
-jest.mock('../../../platform/device', () => ({ subscribeAppState: () => () => {} }));
+jest.mock('../../../platform/device', () => ({
+  ...jest.requireActual('../../../platform/device'),
+  subscribeAppState: () => () => {},
+}));
 
 const api = jest.requireMock('../../../api') as Record<'tovaroAccList' | 'tovaroAccDetail' | 'createChangeAddress', jest.Mock>;
 
@@ -68,8 +72,11 @@ const accounts = [
 ];
 const props = { navigation: mockNav, route: { key: 'ChangeAddress', name: 'ChangeAddress' } } as unknown as RootScreenProps<'ChangeAddress'>;
 
+let alerts: ReturnType<typeof recordSystemAlerts>;
+
 beforeEach(() => {
   jest.clearAllMocks();
+  alerts = recordSystemAlerts();
   api.tovaroAccList.mockResolvedValue({ ok: true, value: accounts });
   api.tovaroAccDetail.mockResolvedValue({ ok: false, failure: {} });
 });
@@ -105,8 +112,8 @@ test('the list opens once, without customer types; a request before the detail a
   expect(api.createChangeAddress).toHaveBeenCalledWith(
     expect.objectContaining({ AccName: '', AccNo: '', StnCode: 'KUL', ShipmentType: 'PARCEL', AddressType: 'HOME', State: 'Perak' }),
   );
-  expect(screen.getByText('Submitted (ref CA000001).')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('alert-ok-btn'));
+  expect(alerts.messages()).toEqual(['Submitted (ref CA000001).']);
+  alerts.press('OK');
   // Cleared, but the account stays.
   expect(screen.getByTestId('change-address-name-input').props.value).toBe('');
   expect(within(screen.getByTestId('change-address-acc-selector')).getByText('TV0010233')).toBeTruthy();
@@ -116,8 +123,8 @@ test('the list opens once, without customer types; a request before the detail a
   api.createChangeAddress.mockResolvedValueOnce({ ok: false, failure: 'Unable to submit request [1]' });
   await act(async () => fireEvent.press(screen.getByTestId('change-address-submit-btn')));
   expect(api.createChangeAddress).toHaveBeenLastCalledWith(expect.objectContaining({ AccName: 'SC Online Store', AccNo: 'TV0010233' }));
-  expect(screen.getByText('Unable to submit request [1]')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('alert-ok-btn'));
+  expect(alerts.messages()[1]).toBe('Unable to submit request [1]');
+  alerts.press('OK');
   expect(screen.getByTestId('change-address-name-input').props.value).toBe('Ali');
 });
 
@@ -150,8 +157,8 @@ test('an incomplete form shows the alert and sends nothing', async () => {
   await fill();
   fireEvent.changeText(screen.getByTestId('change-address-email-input'), '');
   fireEvent.press(screen.getByTestId('change-address-submit-btn'));
-  expect(screen.getByText('Please fill up information required: ')).toBeTruthy();
-  expect(within(screen.getByLabelText('Please fill up information required: ')).getByText('Email')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('alert-ok-btn'));
+  expect(alerts.titles()).toEqual(['Please fill up information required: ']);
+  expect(alerts.messages()).toEqual(['Email']);
+  alerts.press('OK');
   expect(api.createChangeAddress).not.toHaveBeenCalled();
 });

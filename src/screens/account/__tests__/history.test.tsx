@@ -11,7 +11,10 @@ import { demoUser, renderAccount } from '../testUtils/renderAccount';
 jest.mock('@react-navigation/native', () => require('../testUtils/navMock').navigationModule());
 jest.mock('../../../api', () => ({ getPickupHistory: jest.fn() }));
 jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
-jest.mock('../../../platform/device', () => ({ subscribeAppState: () => () => {} }));
+jest.mock('../../../platform/device', () => ({
+  ...jest.requireActual('../../../platform/device'),
+  subscribeAppState: () => () => {},
+}));
 jest.mock('../../../platform/pickerView', () => {
   const { View } = jest.requireActual('react-native');
   return { DateTimePicker: (p: { visible: boolean }) => (p.visible ? <View {...p} /> : null) };
