@@ -1,18 +1,15 @@
 // Change of delivery address: ask for a shipment to go to another receiver address.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { createChangeAddress, failureText, tovaroAccDetail, tovaroAccList } from '../../api';
+import { createChangeAddress, failureText, tovaroAccDetail } from '../../api';
 import type { TovaroAccount } from '../../api/types';
 import type { RootScreenProps } from '../../app/navigationTypes';
-import { AppButton } from '../../components/AppButton';
 import { showAlert } from '../../components/appAlert';
 import { AppText } from '../../components/AppText';
-import { Box } from '../../components/Box';
 import { BottomSheetContainer, type BottomSheetHandle } from '../../components/BottomSheetContainer';
 import { CheckCircle } from '../../components/CheckCircle';
 import { DropdownInput } from '../../components/DropdownInput';
 import { IconButton } from '../../components/IconButton';
-import { showNotice } from '../../components/notice';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
@@ -23,13 +20,7 @@ import { changeAddressIntro } from '../../constants/texts';
 import { theme } from '../../constants/theme';
 import { useLoadingConfig } from '../../context/LoadingProvider';
 import { AccountPicker } from './AccountPicker';
-import {
-  ACCOUNT_LIST_FAILED,
-  chosenAccount,
-  decodeAccountList,
-  LEAVE_AFTER_LIST_FAILURE_MS,
-  type ChosenAccount,
-} from './accounts';
+import { chosenAccount, type ChosenAccount } from './accounts';
 import {
   buildChangeAddressRequest,
   emptyChangeAddressForm,
@@ -38,10 +29,12 @@ import {
   type ShipmentKind,
 } from './changeAddressLogic';
 import { MISSING_TITLE, missingMessage } from './createLogic';
-import { Field, FieldRow, formStyles, Section } from './FormParts';
+import { Field, FieldRow, FormButtons, formStyles, Section, SheetOptions } from './FormParts';
+import { useAccountPicker } from './useAccountPicker';
 import { useAccountSession } from './useAccountSession';
 
 const SHIPMENT_KINDS: readonly ShipmentKind[] = ['Document', 'Parcel'];
+const STATE_NAMES = malaysianStates.map((s) => s.name);
 
 type TextKey = 'name' | 'email' | 'mobile' | 'telephone' | 'address1' | 'address2' | 'postcode' | 'town';
 interface TextField {
@@ -69,14 +62,13 @@ const ADDRESS_FIELDS: readonly TextField[] = [
 export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) {
   const { activeUser, ready } = useAccountSession();
   const { showLoading, hideLoading } = useLoadingConfig();
+  const picker = useAccountPicker(activeUser, { overlay: false });
+  const getAccList = picker.load;
   const [chosen, setChosen] = useState<ChosenAccount | null>(null);
-  const [accounts, setAccounts] = useState<TovaroAccount[]>([]);
-  const [pickerVisible, setPickerVisible] = useState(false);
   const [account, setAccount] = useState({ accName: '', accNo: '' });
   const [form, setForm] = useState<ChangeAddressForm>(emptyChangeAddressForm);
   const sheet = useRef<BottomSheetHandle>(null);
   const alive = useRef(true);
-  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const listAsked = useRef(false);
   const detailRequest = useRef(0);
 
@@ -84,7 +76,6 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
     alive.current = true;
     return () => {
       alive.current = false;
-      if (leaveTimer.current) clearTimeout(leaveTimer.current);
     };
   }, []);
 
@@ -92,22 +83,6 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
     setForm((f) => ({ ...f, [key]: value }));
 
   // Once, when the screen is first shown (after the stored session has been read).
-  const getAccList = useCallback(async () => {
-    const user = activeUser();
-    if (!user) return;
-    const result = await tovaroAccList(user.customerId);
-    if (!alive.current) return;
-    if (result.ok) {
-      setAccounts(decodeAccountList(result.value));
-      setPickerVisible(true);
-      return;
-    }
-    showNotice(ACCOUNT_LIST_FAILED);
-    leaveTimer.current = setTimeout(() => {
-      if (navigation.canGoBack()) navigation.goBack();
-    }, LEAVE_AFTER_LIST_FAILURE_MS);
-  }, [activeUser, navigation]);
-
   useEffect(() => {
     if (!ready || listAsked.current) return;
     listAsked.current = true;
@@ -115,7 +90,7 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
   }, [ready, getAccList]);
 
   const choose = async (element: TovaroAccount) => {
-    setPickerVisible(false);
+    picker.setVisible(false);
     const next = chosenAccount(element);
     setChosen(next);
     const user = activeUser();
@@ -184,7 +159,7 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
         <TovaroAccSelector
           title={chosen?.accNumber ?? ''}
           placeholder="Select Account"
-          onPress={() => setPickerVisible(true)}
+          onPress={() => picker.setVisible(true)}
           testID="change-address-acc-selector"
           style={styles.selector}
         />
@@ -274,39 +249,28 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
         </Section>
       </ScrollView>
 
-      <Row style={formStyles.buttons}>
-        <AppButton
-          title="Submit"
-          onPress={() => void handleChangeAddress()}
-          disabled={chosen === null}
-          testID="change-address-submit-btn"
-          containerStyle={formStyles.fill}
-        />
-        <AppButton title="Reset" type="outline" onPress={reset} testID="change-address-reset-btn" containerStyle={formStyles.fill} />
-      </Row>
+      <FormButtons
+        onSubmit={() => void handleChangeAddress()}
+        onReset={reset}
+        submitDisabled={chosen === null}
+        testIDPrefix="change-address"
+      />
 
       <AccountPicker
-        visible={pickerVisible}
-        accounts={accounts}
+        visible={picker.visible}
+        accounts={picker.accounts}
         onChoose={(a) => void choose(a)}
-        onClose={() => setPickerVisible(false)}
+        onClose={() => picker.setVisible(false)}
       />
       <BottomSheetContainer ref={sheet} title="Select State" snapPoints={['30%', '60%']}>
-        {malaysianStates.map((s) => (
-          <Box
-            key={s.value}
-            pressable
-            onPress={() => {
-              set('state', s.name);
-              sheet.current?.close();
-            }}
-            testID={`change-address-state-${s.value.toLowerCase().replace(/\s+/g, '-')}`}
-            accessibilityLabel={s.name}
-            style={formStyles.option}
-          >
-            <AppText center>{s.name}</AppText>
-          </Box>
-        ))}
+        <SheetOptions
+          options={STATE_NAMES}
+          onChoose={(state) => {
+            set('state', state);
+            sheet.current?.close();
+          }}
+          testIDOf={(state) => `change-address-state-${state.toLowerCase().replace(/\s+/g, '-')}`}
+        />
       </BottomSheetContainer>
     </RootContainer>
   );

@@ -2,17 +2,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { createPickup, failureText, tovaroAccDetail, tovaroAccList } from '../../api';
+import { createPickup, failureText, tovaroAccDetail } from '../../api';
 import type { TovaroAccount } from '../../api/types';
 import type { PickupTabScreenProps } from '../../app/navigationTypes';
-import { AppButton } from '../../components/AppButton';
 import { showAlert } from '../../components/appAlert';
 import { AppText } from '../../components/AppText';
-import { Box } from '../../components/Box';
 import { BottomSheetContainer, type BottomSheetHandle } from '../../components/BottomSheetContainer';
 import { CheckCircle } from '../../components/CheckCircle';
 import { DropdownInput } from '../../components/DropdownInput';
-import { showNotice } from '../../components/notice';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
@@ -22,14 +19,7 @@ import { theme } from '../../constants/theme';
 import { useLoadingConfig } from '../../context/LoadingProvider';
 import { DateTimePicker } from '../../platform/pickerView';
 import { AccountPicker } from './AccountPicker';
-import {
-  ACCOUNT_LIST_FAILED,
-  chosenAccount,
-  decodeAccountList,
-  hasAccount,
-  LEAVE_AFTER_LIST_FAILURE_MS,
-  type ChosenAccount,
-} from './accounts';
+import { chosenAccount, hasAccount, type ChosenAccount } from './accounts';
 import {
   addressLine,
   buildPickupRequest,
@@ -48,15 +38,16 @@ import {
   type PickupForm,
   type Requestor,
 } from './createLogic';
-import { Field, FieldRow, formStyles, Section, ValueRow } from './FormParts';
+import { Field, FieldRow, FormButtons, formStyles, Section, SheetOptions, ValueRow } from './FormParts';
+import { useAccountPicker } from './useAccountPicker';
 import { useAccountSession } from './useAccountSession';
 
 export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
   const { activeUser, setAccPicked, ready } = useAccountSession();
   const { showLoading, hideLoading } = useLoadingConfig();
+  const picker = useAccountPicker(activeUser, { overlay: true });
+  const getAccList = picker.load;
   const [chosen, setChosen] = useState<ChosenAccount | null>(null);
-  const [accounts, setAccounts] = useState<TovaroAccount[]>([]);
-  const [pickerVisible, setPickerVisible] = useState(false);
   const [requestor, setRequestor] = useState<Requestor>(emptyRequestor);
   const [form, setForm] = useState<PickupForm>(() => emptyForm(Date.now()));
   // When a picker was opened (null: closed): "today" and "now" are read then.
@@ -64,39 +55,18 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
   const [timeOpenedAt, setTimeOpenedAt] = useState<Date | null>(null);
   const sheet = useRef<BottomSheetHandle>(null);
   const alive = useRef(true);
-  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const detailRequest = useRef(0);
 
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
-      if (leaveTimer.current) clearTimeout(leaveTimer.current);
     };
   }, []);
 
   const set = <K extends keyof PickupForm>(key: K, value: PickupForm[K]) => setForm((f) => ({ ...f, [key]: value }));
   const setCargo = (key: CargoKey, change: Partial<{ on: boolean; text: string }>) =>
     setForm((f) => ({ ...f, cargo: { ...f.cargo, [key]: { ...f.cargo[key], ...change } } }));
-
-  const getAccList = useCallback(async () => {
-    const user = activeUser();
-    if (!user) return;
-    showLoading();
-    const result = await tovaroAccList(user.customerId);
-    if (!alive.current) return;
-    if (result.ok) {
-      setAccounts(decodeAccountList(result.value));
-      setPickerVisible(true);
-      hideLoading();
-      return;
-    }
-    showNotice(ACCOUNT_LIST_FAILED);
-    leaveTimer.current = setTimeout(() => {
-      hideLoading();
-      if (navigation.canGoBack()) navigation.goBack();
-    }, LEAVE_AFTER_LIST_FAILURE_MS);
-  }, [activeUser, showLoading, hideLoading, navigation]);
 
   // On focus, and when the choice changes while focused: only while no account is chosen.
   useFocusEffect(
@@ -106,7 +76,7 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
   );
 
   const choose = (account: TovaroAccount) => {
-    setPickerVisible(false);
+    picker.setVisible(false);
     const next = chosenAccount(account);
     setChosen(next);
     void getAccDetail(next);
@@ -159,7 +129,7 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
         <TovaroAccSelector
           title={chosen?.accNumber ?? ''}
           placeholder="Select Account"
-          onPress={() => setPickerVisible(true)}
+          onPress={() => picker.setVisible(true)}
           testID="pickup-acc-selector"
           style={styles.selector}
         />
@@ -320,29 +290,19 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
         </Section>
       </ScrollView>
 
-      <Row style={formStyles.buttons}>
-        <AppButton
-          title="Submit"
-          onPress={() => void handleCreatePickup()}
-          disabled={!submitEnabled}
-          testID="pickup-submit-btn"
-          containerStyle={formStyles.fill}
-        />
-        <AppButton
-          title="Reset"
-          type="outline"
-          onPress={reset}
-          testID="pickup-reset-btn"
-          containerStyle={formStyles.fill}
-        />
-      </Row>
+      <FormButtons
+        onSubmit={() => void handleCreatePickup()}
+        onReset={reset}
+        submitDisabled={!submitEnabled}
+        testIDPrefix="pickup"
+      />
 
       <AccountPicker
-        visible={pickerVisible}
-        accounts={accounts}
+        visible={picker.visible}
+        accounts={picker.accounts}
         withTypes
         onChoose={choose}
-        onClose={() => setPickerVisible(false)}
+        onClose={() => picker.setVisible(false)}
       />
       <DateTimePicker
         visible={dateOpenedAt !== null}
@@ -368,21 +328,14 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
         testID="pickup-time-picker"
       />
       <BottomSheetContainer ref={sheet} title="Shipment Ready By" snapPoints={['40%', '70%']}>
-        {READY_BY_SLOTS.map((slot) => (
-          <Box
-            key={slot}
-            pressable
-            onPress={() => {
-              set('readyBy', slot);
-              sheet.current?.close();
-            }}
-            testID={`ready-by-${slot.replace(/\s+/g, '')}`}
-            accessibilityLabel={slot}
-            style={formStyles.option}
-          >
-            <AppText center>{slot}</AppText>
-          </Box>
-        ))}
+        <SheetOptions
+          options={READY_BY_SLOTS}
+          onChoose={(slot) => {
+            set('readyBy', slot);
+            sheet.current?.close();
+          }}
+          testIDOf={(slot) => `ready-by-${slot.replace(/\s+/g, '')}`}
+        />
       </BottomSheetContainer>
     </RootContainer>
   );

@@ -1,8 +1,10 @@
 // The pieces the account forms are built from: titled sections and labelled rows.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppButton } from '../../components/AppButton';
 import { AppInput, type AppInputProps } from '../../components/AppInput';
 import { AppText } from '../../components/AppText';
+import { Box } from '../../components/Box';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
@@ -52,3 +54,63 @@ export const formStyles = StyleSheet.create({
   buttons: { gap: moderateScale(8), padding: moderateScale(8), backgroundColor: theme.colors.white },
   option: { paddingVertical: moderateScale(14), borderBottomWidth: 1, borderBottomColor: theme.colors.grey4 },
 });
+
+/** "Submit" and "Reset" side by side below a form. */
+export function FormButtons({
+  onSubmit,
+  onReset,
+  submitDisabled,
+  testIDPrefix,
+}: {
+  onSubmit: () => void;
+  onReset: () => void;
+  submitDisabled: boolean;
+  testIDPrefix: string;
+}) {
+  return (
+    <Row style={formStyles.buttons}>
+      <AppButton
+        title="Submit"
+        onPress={onSubmit}
+        disabled={submitDisabled}
+        testID={`${testIDPrefix}-submit-btn`}
+        containerStyle={formStyles.fill}
+      />
+      <AppButton
+        title="Reset"
+        type="outline"
+        onPress={onReset}
+        testID={`${testIDPrefix}-reset-btn`}
+        containerStyle={formStyles.fill}
+      />
+    </Row>
+  );
+}
+
+/** The choices of a bottom sheet, centred and divided; a tap chooses one. */
+export function SheetOptions({
+  options,
+  onChoose,
+  testIDOf,
+}: {
+  options: readonly string[];
+  onChoose: (option: string) => void;
+  testIDOf: (option: string) => string;
+}) {
+  return (
+    <>
+      {options.map((option) => (
+        <Box
+          key={option}
+          pressable
+          onPress={() => onChoose(option)}
+          testID={testIDOf(option)}
+          accessibilityLabel={option}
+          style={formStyles.option}
+        >
+          <AppText center>{option}</AppText>
+        </Box>
+      ))}
+    </>
+  );
+}
