@@ -166,7 +166,7 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
     if (!biometryType) return;
     const type = biometryType;
     showAlert('Confirmation', T.confirmReset(type), [
-      { text: 'Cancel', testID: 'reset-cancel-btn' },
+      { text: 'Cancel', style: 'cancel', testID: 'reset-cancel-btn' },
       {
         text: 'YES',
         testID: 'reset-yes-btn',

@@ -168,6 +168,7 @@ describe('with a usable sensor', () => {
     expect(alerts.titles()).toEqual(['Confirmation']);
     expect(alerts.messages()).toEqual(['Are you sure to reset FaceID ?']);
     expect(alerts.buttons()).toEqual(['Cancel', 'YES']);
+    expect(alerts.spy.mock.calls[0][2]?.[0]).toMatchObject({ text: 'Cancel', style: 'cancel' });
     alerts.press('YES');
     expect(await screen.findByText('Setup FaceID')).toBeTruthy();
     expect(await AsyncStorage.getItem('BIOMETRIC_METADATA')).toBeNull();
