@@ -399,6 +399,16 @@ const watermark = [
   [ERASE, line([[59, 44], [100, 64], [100, 80]], 6)],
 ];
 
+// ---- Sign-in logo: the parcel emblem in white on a brand-coloured disc ----
+
+const oldIcon = [
+  [RED, circle(80, 80, 78)],
+  [WHITE, poly([[80, 34], [120, 54], [80, 74], [40, 54]])],
+  [WHITE, poly([[38, 60], [76, 79], [76, 126], [38, 106]])],
+  [WHITE, poly([[122, 60], [84, 79], [84, 126], [122, 106]])],
+  [RED, line([[59, 44], [100, 64], [100, 80]], 6)],
+];
+
 const jobs = [
   ...Object.entries(icons).map(([name, layers]) => [name, 30, 30, 3, layers]),
   ['home-header', 180, 200, 3, header],
@@ -406,6 +416,7 @@ const jobs = [
   ['tracking-picture', 200, 200, 2, tracking],
   ['watermark', 160, 160, 2, watermark],
   ['book-label', 120, 90, 2, bookLabel],
+  ['old-icon', 160, 160, 1.5, oldIcon],
 ];
 
 fs.mkdirSync(OUT, { recursive: true });

@@ -327,6 +327,16 @@ describe('stored data', () => {
     expect((await list('2026-12-30', '2026-12-30')).data).toEqual([]);
   });
 
+  test('a range across the last month end finds the pickups on either side of it', async () => {
+    const token = await signIn();
+    const res = await call(
+      'getPickupHistory',
+      { AccountNo: 'TV0010233', CustomerId: 10231, StartDate: '2026-11-28', EndDate: '2026-12-02' },
+      { token },
+    );
+    expect(envelope(res.json).data.map((p: Item) => p.date)).toEqual(['2026-11-30', '2026-12-01']);
+  });
+
   test.each([
     ['a past date', { PickupDate: '2026-12-21' }, 'Pickup date is in the past'],
     ['a date in another format', { PickupDate: '23/12/2026' }, 'PickupDate must be YYYY-MM-DD'],

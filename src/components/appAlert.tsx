@@ -12,6 +12,8 @@ export interface AlertButton {
   text: string;
   onPress?: () => void;
   testID?: string;
+  /** The system alert's cancel-style button. */
+  style?: 'cancel';
 }
 
 export interface AlertOptions {
@@ -46,6 +48,7 @@ function presentSystemAlert() {
     head.message,
     head.buttons.map((b) => ({
       text: b.text,
+      style: b.style,
       onPress: () => {
         close(head.id);
         b.onPress?.();
