@@ -1,4 +1,5 @@
 // axe-core over every screen the app has: no serious or critical finding (brand-colour contrast excepted, see README).
+import { SEEDED_REF } from '../dev-service/fixtures/bookings';
 import { AWB } from '../dev-service/fixtures/tracking';
 import { axeFindings } from './axe';
 import { expect, expectNoOverlay, openApp, test } from './fixtures';
@@ -94,5 +95,39 @@ test('Book: the tab, the sender form with its state sheet, shipment info, and th
   await page.getByTestId('back-btn').filter({ visible: true }).click();
 
   await page.getByTestId('tab-history').click();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+});
+
+test('Tovaro: sign-in, the account view, pickup booking with its account list and both tabs, change of address, a booking detail', async ({ page, service }) => {
+  await openApp(page, '/Login');
+  await expect(page.getByTestId('login-btn')).toBeVisible();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+
+  await service.signInTovaro(page);
+  await openApp(page, '/Login');
+  await expect(page.getByTestId('logout-btn')).toBeVisible();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+
+  await openApp(page, '/PickupBooking');
+  const picker = page.getByTestId('account-picker');
+  await expect(picker.getByTestId('account-row-TV0010231')).toBeVisible();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+  await picker.getByTestId('account-row-TV0010231').click();
+  await expect(page.getByTestId('pickup-acc-name')).toHaveText('Siti Collections Sdn Bhd');
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+  await page.getByTestId('pickup-readyby-input').click();
+  await expect(page.getByTestId('ready-by-9am-10am')).toBeVisible();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+  await page.getByTestId('ready-by-9am-10am').click();
+  await page.getByRole('tab', { name: 'History' }).click();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+
+  await openApp(page, '/ChangeAddress');
+  await page.getByTestId('account-picker').getByTestId('account-row-TV0010231').click();
+  await expect(page.getByTestId('change-address-tracking-input')).toBeVisible();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+
+  await openApp(page, `/BookDetail?refNum=${SEEDED_REF.withAwb}`);
+  await expect(page.getByTestId('book-detail-ref')).toHaveText(SEEDED_REF.withAwb);
   await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
 });
