@@ -2,10 +2,11 @@
 import type { RateTabScreenProps } from '../../app/navigationTypes';
 import { useTovaroSession } from '../../context/TovaroSessionProvider';
 import { DefaultRate } from './DefaultRate';
-import { Placeholder } from '../../app/Placeholder';
+import { TovaroRate } from './TovaroRate';
 
-export function Domestic(_props: RateTabScreenProps<'Domestic'>) {
+export function Domestic({ navigation }: RateTabScreenProps<'Domestic'>) {
   const { user } = useTovaroSession();
   if (!user) return <DefaultRate />;
-  return <Placeholder name="TovaroRate" />;
+  // Domestic is the first tab: going back leaves the rate calculator.
+  return <TovaroRate key={String(user.customerId)} user={user} leave={() => navigation.goBack()} />;
 }

@@ -28,8 +28,10 @@ export function FormRow({ label, note, children }: { label: string; note?: strin
   );
 }
 
-export interface RateFieldProps extends Omit<TextInputProps, 'style'> {
+export interface RateFieldProps extends Omit<TextInputProps, 'style' | 'maxLength'> {
   placeholder: string;
+  /** Five by default; null for none (a computed value may be longer). */
+  maxLength?: number | null;
   /** Drawn at the right end of the field, such as " kg ". */
   suffix?: string;
   style?: StyleProp<ViewStyle>;
@@ -40,7 +42,7 @@ export function RateField({ suffix, style, maxLength = FIELD_MAX, ...rest }: Rat
   return (
     <AppInput
       keyboardType="numeric"
-      maxLength={maxLength}
+      maxLength={maxLength ?? undefined}
       containerStyle={style}
       rightIcon={suffix ? <AppText color={theme.colors.grey1}>{suffix}</AppText> : undefined}
       {...rest}
