@@ -1,17 +1,14 @@
 // The International tab: region, country and remote area, weight, dimensions and type give a quote.
 import { useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { failureText, getCountryList, getInternationalRate, getRemoteAreaPostcode } from '../../api';
+import { getCountryList, getInternationalRate, getRemoteAreaPostcode } from '../../api';
 import type { RateTabScreenProps } from '../../app/navigationTypes';
-import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { BottomSheetContainer, type BottomSheetHandle } from '../../components/BottomSheetContainer';
 import { Box } from '../../components/Box';
 import { DropdownInput } from '../../components/DropdownInput';
-import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { showNotice } from '../../components/notice';
-import { theme } from '../../constants/theme';
 import { useLoadingConfig } from '../../context/LoadingProvider';
 import {
   countryListFailedNotice,
@@ -30,9 +27,9 @@ import {
   type RemoteAreaEntry,
   type TextField,
 } from './internationalLogic';
-import { Divider, FormRow, QuoteBlock, RateField, TypeSelector } from './RateControls';
-import { decodeQuote, FILL_ALL_NOTICE, QUOTE_INCOMPLETE_NOTICE, SHIPMENT_KINDS } from './rateLogic';
-import { useScrollToQuote } from './useScrollToQuote';
+import { Divider, FormRow, QuoteBlock, RateButtons, ShipmentRows, TypeSelector } from './RateControls';
+import { FILL_ALL_NOTICE } from './rateLogic';
+import { useQuoteRequest } from './useQuoteRequest';
 
 const countrySnapPoints = ['50%', '80%'];
 const destinationSnapPoints = ['50%'];
@@ -40,7 +37,7 @@ const destinationSnapPoints = ['50%'];
 export function International(_props: RateTabScreenProps<'International'>) {
   const { showLoading, hideLoading } = useLoadingConfig();
   const [form, dispatch] = useReducer(internationalReducer, emptyInternationalForm);
-  const { scrollRef, scrollToQuote } = useScrollToQuote();
+  const { scrollRef, request } = useQuoteRequest(INTERNATIONAL_QUOTE_FIELDS);
   const countrySheet = useRef<BottomSheetHandle>(null);
   const destinationSheet = useRef<BottomSheetHandle>(null);
   const alive = useRef(true);
@@ -91,26 +88,12 @@ export function International(_props: RateTabScreenProps<'International'>) {
     else showNotice(verdict);
   };
 
-  const calculate = async () => {
+  const calculate = () => {
     if (!validateParams(form)) {
       showNotice(FILL_ALL_NOTICE);
       return;
     }
-    showLoading();
-    const result = await getInternationalRate(internationalRequest(form));
-    hideLoading();
-    if (!alive.current) return;
-    if (!result.ok) {
-      showNotice(failureText(result.failure));
-      return;
-    }
-    const quote = decodeQuote(result.value, INTERNATIONAL_QUOTE_FIELDS);
-    if (!quote) {
-      showNotice(QUOTE_INCOMPLETE_NOTICE);
-      return;
-    }
-    dispatch({ kind: 'quote', quote });
-    scrollToQuote();
+    void request(() => getInternationalRate(internationalRequest(form)), (quote) => dispatch({ kind: 'quote', quote }));
   };
 
   const setText = (field: TextField) => (text: string) => dispatch({ kind: 'text', field, text });
@@ -144,42 +127,18 @@ export function International(_props: RateTabScreenProps<'International'>) {
             testID="international-destination"
           />
         </FormRow>
-        <FormRow label="Weight">
-          <RateField
-            placeholder="Weight (kg)"
-            suffix=" kg "
-            value={form.weight}
-            onChangeText={setText('weight')}
-            testID="international-weight"
-          />
-        </FormRow>
-        <FormRow label="Dimensions (cm)" note="(optional)">
-          <Row style={styles.dimensions}>
-            <RateField placeholder="Length" value={form.length} onChangeText={setText('length')} style={styles.fill} testID="international-length" />
-            <RateField placeholder="Width" value={form.width} onChangeText={setText('width')} style={styles.fill} testID="international-width" />
-            <RateField placeholder="Height" value={form.height} onChangeText={setText('height')} style={styles.fill} testID="international-height" />
-          </Row>
-        </FormRow>
-        <FormRow label={'Shipment\nType'}>
-          <TypeSelector
-            options={SHIPMENT_KINDS}
-            selected={form.type}
-            onSelect={(type) => dispatch({ kind: 'type', type })}
-            testIDPrefix="international-type"
-          />
-        </FormRow>
-        <AppButton
-          title="Calculate International Rate"
-          onPress={() => void calculate()}
-          containerStyle={styles.button}
-          testID="international-calculate-btn"
+        <ShipmentRows
+          values={form}
+          onText={(field, text) => setText(field)(text)}
+          onType={(type) => dispatch({ kind: 'type', type })}
+          dimensionsLabel="Dimensions (cm)"
+          testIDPrefix="international"
         />
-        <AppButton
-          title="Reset"
-          color={theme.colors.black}
-          onPress={() => dispatch({ kind: 'reset' })}
-          containerStyle={styles.button}
-          testID="international-reset-btn"
+        <RateButtons
+          calculateTitle="Calculate International Rate"
+          onCalculate={calculate}
+          onReset={() => dispatch({ kind: 'reset' })}
+          testIDPrefix="international"
         />
         {form.quote ? <QuoteBlock quote={form.quote} testID="international-quote" /> : null}
       </ScrollView>
@@ -220,8 +179,6 @@ function ChoiceRow({ label, onPress, testID }: { label: string; onPress: () => v
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { padding: moderateScale(16), paddingBottom: moderateScale(30) },
-  dimensions: { gap: moderateScale(6) },
-  button: { marginTop: moderateScale(10) },
   choice: { paddingVertical: moderateScale(14) },
   listDivider: { marginVertical: 0 },
 });

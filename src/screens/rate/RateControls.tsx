@@ -1,13 +1,14 @@
 // The pieces the rate forms are drawn from: labelled rows, fields, the two-tile selector and the quote block.
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { AppButton } from '../../components/AppButton';
 import { AppInput } from '../../components/AppInput';
 import { AppText } from '../../components/AppText';
 import { Row } from '../../components/Row';
 import { ShipmentType } from '../../components/ShipmentType';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
-import { FIELD_MAX, type QuoteView } from './rateLogic';
+import { FIELD_MAX, SHIPMENT_KINDS, type DimensionName, type QuoteView, type ShipmentKind } from './rateLogic';
 
 const watermark = require('../../assets/misc/watermark.png');
 
@@ -47,6 +48,135 @@ export function RateField({ suffix, style, maxLength = FIELD_MAX, ...rest }: Rat
       rightIcon={suffix ? <AppText color={theme.colors.grey1}>{suffix}</AppText> : undefined}
       {...rest}
     />
+  );
+}
+
+/** The three optional dimension fields side by side. */
+export function DimensionFields({
+  values,
+  onChange,
+  testIDPrefix,
+}: {
+  values: Record<DimensionName, string>;
+  onChange: (field: DimensionName, text: string) => void;
+  testIDPrefix: string;
+}) {
+  return (
+    <Row style={styles.dimensions}>
+      {DIMENSIONS.map(([field, placeholder]) => (
+        <RateField
+          key={field}
+          placeholder={placeholder}
+          value={values[field]}
+          onChangeText={(text) => onChange(field, text)}
+          style={styles.dimension}
+          testID={`${testIDPrefix}-${field}`}
+        />
+      ))}
+    </Row>
+  );
+}
+
+const DIMENSIONS: readonly [DimensionName, string][] = [
+  ['length', 'Length'],
+  ['width', 'Width'],
+  ['height', 'Height'],
+];
+
+/** The form's two buttons: the calculation and "Reset" (in black). */
+export function RateButtons({
+  calculateTitle,
+  onCalculate,
+  onReset,
+  disabled = false,
+  testIDPrefix,
+}: {
+  calculateTitle: string;
+  onCalculate: () => void;
+  onReset: () => void;
+  disabled?: boolean;
+  testIDPrefix: string;
+}) {
+  return (
+    <View>
+      <AppButton title={calculateTitle} onPress={onCalculate} disabled={disabled} testID={`${testIDPrefix}-calculate-btn`} />
+      <AppButton
+        title="Reset"
+        color={theme.colors.black}
+        onPress={onReset}
+        containerStyle={styles.reset}
+        testID={`${testIDPrefix}-reset-btn`}
+      />
+    </View>
+  );
+}
+
+type ShipmentText = 'weight' | DimensionName;
+
+/** The weight, the optional dimensions and the shipment type, as the standard and international forms ask them. */
+export function ShipmentRows({
+  values,
+  onText,
+  onType,
+  dimensionsLabel,
+  testIDPrefix,
+}: {
+  values: Record<ShipmentText, string> & { type: ShipmentKind | null };
+  onText: (field: ShipmentText, text: string) => void;
+  onType: (type: ShipmentKind) => void;
+  dimensionsLabel: string;
+  testIDPrefix: string;
+}) {
+  return (
+    <>
+      <FormRow label="Weight">
+        <RateField
+          placeholder="Weight (kg)"
+          suffix=" kg "
+          value={values.weight}
+          onChangeText={(text) => onText('weight', text)}
+          testID={`${testIDPrefix}-weight`}
+        />
+      </FormRow>
+      <FormRow label={dimensionsLabel} note="(optional)">
+        <DimensionFields values={values} onChange={onText} testIDPrefix={testIDPrefix} />
+      </FormRow>
+      <FormRow label={'Shipment\nType'}>
+        <TypeSelector options={SHIPMENT_KINDS} selected={values.type} onSelect={onType} testIDPrefix={`${testIDPrefix}-type`} />
+      </FormRow>
+    </>
+  );
+}
+
+/** The from and to postcodes; the to field reports when it loses focus. */
+export function PostcodeRows({
+  from,
+  to,
+  onFrom,
+  onTo,
+  onToLeft,
+  belowTo,
+  testIDPrefix,
+}: {
+  from: string;
+  to: string;
+  onFrom: (text: string) => void;
+  onTo: (text: string) => void;
+  onToLeft?: () => void;
+  /** Drawn under the to field. */
+  belowTo?: ReactNode;
+  testIDPrefix: string;
+}) {
+  return (
+    <>
+      <FormRow label={'From\nPostcode'}>
+        <RateField placeholder="From Postcode" value={from} onChangeText={onFrom} testID={`${testIDPrefix}-from-postcode`} />
+      </FormRow>
+      <FormRow label={'To\nPostcode'}>
+        <RateField placeholder="To Postcode" value={to} onChangeText={onTo} onBlur={onToLeft} testID={`${testIDPrefix}-to-postcode`} />
+        {belowTo}
+      </FormRow>
+    </>
   );
 }
 
@@ -140,5 +270,8 @@ const styles = StyleSheet.create({
   quoteRow: { alignItems: 'center', marginBottom: moderateScale(6) },
   quoteLabel: { width: moderateScale(170) },
   quoteValue: { flex: 1, marginLeft: moderateScale(8) },
+  dimensions: { gap: moderateScale(6) },
+  dimension: { flex: 1 },
+  reset: { marginTop: moderateScale(10) },
   divider: { height: 1, backgroundColor: theme.colors.grey4, marginVertical: moderateScale(10) },
 });

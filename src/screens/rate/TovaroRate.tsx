@@ -2,8 +2,7 @@
 // package if wanted) and get the account's own quote.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { failureText, getDomesticRateTovaro, odaList, tovaroAccList } from '../../api';
-import { AppButton } from '../../components/AppButton';
+import { getDomesticRateTovaro, odaList, tovaroAccList } from '../../api';
 import { AppText } from '../../components/AppText';
 import { Box } from '../../components/Box';
 import { TovaroAccSelector } from '../../components/TovaroAccSelector';
@@ -15,16 +14,8 @@ import { useLoadingConfig } from '../../context/LoadingProvider';
 import type { TovaroUser } from '../../context/session';
 import { openWebUrl } from '../../platform/links';
 import { PackageEditor } from './PackageEditor';
-import { Divider, FormRow, QuoteBlock, RateField, TypeSelector } from './RateControls';
-import {
-  decodeQuote,
-  DOMESTIC_QUOTE_FIELDS,
-  FIELD_MAX,
-  FILL_ALL_NOTICE,
-  QUOTE_INCOMPLETE_NOTICE,
-  SHIPMENT_KINDS,
-  type QuoteView,
-} from './rateLogic';
+import { Divider, FormRow, PostcodeRows, QuoteBlock, RateButtons, RateField, TypeSelector } from './RateControls';
+import { DOMESTIC_QUOTE_FIELDS, FIELD_MAX, FILL_ALL_NOTICE, SHIPMENT_KINDS, type QuoteView } from './rateLogic';
 import { TovaroAccountPicker } from './TovaroAccountPicker';
 import {
   ACCOUNT_LIST_FAILED,
@@ -48,7 +39,7 @@ import {
   type TovaroAccountRow,
   type TovaroForm,
 } from './tovaroRateLogic';
-import { useScrollToQuote } from './useScrollToQuote';
+import { useQuoteRequest } from './useQuoteRequest';
 
 export interface TovaroRateProps {
   user: TovaroUser;
@@ -65,7 +56,7 @@ export function TovaroRate({ user, leave }: TovaroRateProps) {
   const [editing, setEditing] = useState<number | null>(null);
   const [area, setArea] = useState<AreaNotice | null>(null);
   const [quote, setQuote] = useState<QuoteView | null>(null);
-  const { scrollRef, scrollToQuote } = useScrollToQuote();
+  const { scrollRef, request } = useQuoteRequest(DOMESTIC_QUOTE_FIELDS);
   const alive = useRef(true);
   const areaLookup = useRef(0);
   const leaveRef = useRef(leave);
@@ -125,27 +116,13 @@ export function TovaroRate({ user, leave }: TovaroRateProps) {
     [editing],
   );
 
-  const calculate = async () => {
+  const calculate = () => {
     if (!account) return;
     if (!validateParams(form)) {
       showNotice(FILL_ALL_NOTICE);
       return;
     }
-    showLoading();
-    const result = await getDomesticRateTovaro(tovaroRequest(account, form));
-    hideLoading();
-    if (!alive.current) return;
-    if (!result.ok) {
-      showNotice(failureText(result.failure));
-      return;
-    }
-    const view = decodeQuote(result.value, DOMESTIC_QUOTE_FIELDS);
-    if (!view) {
-      showNotice(QUOTE_INCOMPLETE_NOTICE);
-      return;
-    }
-    setQuote(view);
-    scrollToQuote();
+    void request(() => getDomesticRateTovaro(tovaroRequest(account, form)), setQuote);
   };
 
   const reset = () => {
@@ -171,24 +148,15 @@ export function TovaroRate({ user, leave }: TovaroRateProps) {
           style={styles.selector}
           testID="tovaro-account-selector"
         />
-        <FormRow label={'From\nPostcode'}>
-          <RateField
-            placeholder="From Postcode"
-            value={form.fromPostcode}
-            onChangeText={setField('fromPostcode')}
-            testID="tovaro-from-postcode"
-          />
-        </FormRow>
-        <FormRow label={'To\nPostcode'}>
-          <RateField
-            placeholder="To Postcode"
-            value={form.toPostcode}
-            onChangeText={setField('toPostcode')}
-            onBlur={() => void checkArea(form.toPostcode)}
-            testID="tovaro-to-postcode"
-          />
-          {area ? <AreaLine notice={area} /> : null}
-        </FormRow>
+        <PostcodeRows
+          from={form.fromPostcode}
+          to={form.toPostcode}
+          onFrom={setField('fromPostcode')}
+          onTo={setField('toPostcode')}
+          onToLeft={() => void checkArea(form.toPostcode)}
+          belowTo={area ? <AreaLine notice={area} /> : null}
+          testIDPrefix="tovaro"
+        />
         <FormRow label={'Shipment\nType'}>
           <TypeSelector
             options={SHIPMENT_KINDS}
@@ -235,13 +203,13 @@ export function TovaroRate({ user, leave }: TovaroRateProps) {
         {quote ? <QuoteBlock quote={quote} testID="tovaro-quote" /> : null}
       </ScrollView>
       <View style={styles.buttons}>
-        <AppButton
-          title="Calculate Domestic Rate"
-          onPress={() => void calculate()}
+        <RateButtons
+          calculateTitle="Calculate Domestic Rate"
+          onCalculate={calculate}
+          onReset={reset}
           disabled={account === null}
-          testID="tovaro-calculate-btn"
+          testIDPrefix="tovaro"
         />
-        <AppButton title="Reset" color={theme.colors.black} onPress={reset} containerStyle={styles.button} testID="tovaro-reset-btn" />
       </View>
       <TovaroAccountPicker
         visible={pickerVisible}
@@ -325,5 +293,4 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.grey5,
   },
   buttons: { padding: moderateScale(16), paddingTop: moderateScale(8), backgroundColor: theme.colors.white },
-  button: { marginTop: moderateScale(10) },
 });

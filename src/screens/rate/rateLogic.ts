@@ -41,6 +41,8 @@ export function readDecimal(text: string): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+export type DimensionName = 'length' | 'width' | 'height';
+
 /** No dimension given, or all three. */
 export function dimensionsComplete(length: string, width: string, height: string): boolean {
   const given = [length, width, height].filter((d) => d !== '').length;
@@ -113,8 +115,11 @@ export function remarkLines(remarks: unknown): string[] {
   return Array.isArray(remarks) ? remarks.filter((r): r is string => typeof r === 'string') : [];
 }
 
+/** The quote block's rows: each label with the answer's member it shows. */
+export type QuoteFields = readonly (readonly [label: string, member: string])[];
+
 /** Builds the quote block's rows from an answer; null when an amount is missing or not a number or text. */
-export function decodeQuote(answer: unknown, fields: readonly (readonly [label: string, member: string])[]): QuoteView | null {
+export function decodeQuote(answer: unknown, fields: QuoteFields): QuoteView | null {
   if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return null;
   const record = answer as Record<string, unknown>;
   const rows: QuoteRow[] = [];

@@ -2,7 +2,7 @@
 // the area notice, the accounts, validation and the request.
 import type { TovaroRateRequest } from '../../api/types';
 import { labelForNSA, labelForODA } from '../../constants/texts';
-import { decimalText, readDecimal, type ShipmentKind } from './rateLogic';
+import { decimalText, readDecimal, type DimensionName, type ShipmentKind } from './rateLogic';
 
 export const ACCOUNT_LIST_FAILED = 'Unable to get Tovaro account list. Going back ...';
 /** The rate calculator is left this long after the account list failed. */
@@ -18,7 +18,7 @@ export interface PackageRecord {
   weight: string;
 }
 
-export type Dimension = 'length' | 'width' | 'height';
+export type Dimension = DimensionName;
 
 export interface TovaroForm {
   type: ShipmentKind | null;
