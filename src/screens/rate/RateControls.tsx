@@ -198,7 +198,7 @@ export function TypeSelector<V extends string>({
   testIDPrefix: string;
 }) {
   return (
-    <Row accessibilityRole="radiogroup">
+    <Row>
       {options.map((o, i) => {
         const chosen = o.value === selected;
         return (
