@@ -3,7 +3,11 @@
 import { expect, expectNoOverlay, openApp, test } from './fixtures';
 import { openedAddresses, recordOpenedAddresses } from './openedAddresses';
 
+// A short window, so the quote block lies below the fold until the form scrolls to it.
+const SHORT_WINDOW = { width: 390, height: 600 };
+
 test('a standard domestic quote shows the amounts as the service sent them', async ({ page, appErrors }) => {
+  await page.setViewportSize(SHORT_WINDOW);
   await openApp(page, '/Rate');
   await page.getByTestId('domestic-from-postcode').fill('40000');
   await page.getByTestId('domestic-to-postcode').fill('47300');
@@ -25,7 +29,7 @@ test('a standard domestic quote shows the amounts as the service sent them', asy
   await expect(page.getByTestId('domestic-quote-basePrice')).toHaveText('RM 5.00');
   await expect(page.getByTestId('domestic-quote-sstPrice')).toHaveText('RM 0.30');
   await expect(page.getByTestId('domestic-quote-totalPrice')).toHaveText('RM 5.30');
-  await expect(page.getByTestId('domestic-quote')).toBeInViewport();
+  await expect(page.getByTestId('domestic-quote')).toBeInViewport({ ratio: 1 });
 
   await page.getByTestId('domestic-reset-btn').click();
   await expect(page.getByTestId('domestic-quote')).toHaveCount(0);
@@ -34,6 +38,7 @@ test('a standard domestic quote shows the amounts as the service sent them', asy
 });
 
 test('an international quote to a remote area sends its id and shows the surcharges', async ({ page, appErrors }) => {
+  await page.setViewportSize(SHORT_WINDOW);
   await openApp(page, '/Rate');
   await page.getByRole('tab', { name: 'International' }).click();
 
@@ -75,7 +80,7 @@ test('an international quote to a remote area sends its id and shows the surchar
   await expect(page.getByTestId('international-quote-internationalSurcharge')).toHaveText('RM 25.08');
   await expect(page.getByTestId('international-quote-remoteAreaSurcharge')).toHaveText('RM 35.00');
   await expect(page.getByTestId('international-quote-totalPrice')).toHaveText('RM 174.08');
-  await expect(page.getByTestId('international-quote')).toBeInViewport();
+  await expect(page.getByTestId('international-quote')).toBeInViewport({ ratio: 1 });
 
   // Another region clears the form below it.
   await page.getByTestId('international-region-em').click();
@@ -86,6 +91,7 @@ test('an international quote to a remote area sends its id and shows the surchar
 });
 
 test('a Tovaro quote to an outskirt postcode for two packages', async ({ page, service, appErrors }) => {
+  await page.setViewportSize(SHORT_WINDOW);
   await service.signInTovaro(page);
   await recordOpenedAddresses(page);
   await openApp(page, '/Rate');
@@ -145,7 +151,7 @@ test('a Tovaro quote to an outskirt postcode for two packages', async ({ page, s
   await expect(page.getByTestId('tovaro-quote-basePrice')).toHaveText('RM 47.60');
   await expect(page.getByTestId('tovaro-quote-totalPrice')).toHaveText('RM 50.46');
   await expect(page.getByTestId('tovaro-quote')).toContainText('Includes outskirt delivery surcharge of RM 10.00');
-  await expect(page.getByTestId('tovaro-quote')).toBeInViewport();
+  await expect(page.getByTestId('tovaro-quote')).toBeInViewport({ ratio: 1 });
   expect(appErrors.console).toEqual([]);
 });
 

@@ -19,7 +19,7 @@ import { useQuoteRequest } from './useQuoteRequest';
 export function DefaultRate() {
   const [form, setForm] = useState<DefaultRateForm>(emptyDefaultRateForm);
   const [quote, setQuote] = useState<QuoteView | null>(null);
-  const { scrollRef, request } = useQuoteRequest(DOMESTIC_QUOTE_FIELDS);
+  const { scrollProps, request } = useQuoteRequest(DOMESTIC_QUOTE_FIELDS);
 
   const set = (field: keyof Omit<DefaultRateForm, 'type'>) => (text: string) =>
     setForm((f) => ({ ...f, [field]: text }));
@@ -38,7 +38,7 @@ export function DefaultRate() {
   };
 
   return (
-    <ScrollView ref={scrollRef} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <ScrollView {...scrollProps} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <PostcodeRows
         from={form.fromPostcode}
         to={form.toPostcode}

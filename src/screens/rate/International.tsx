@@ -37,7 +37,7 @@ const destinationSnapPoints = ['50%'];
 export function International(_props: RateTabScreenProps<'International'>) {
   const { showLoading, hideLoading } = useLoadingConfig();
   const [form, dispatch] = useReducer(internationalReducer, emptyInternationalForm);
-  const { scrollRef, request } = useQuoteRequest(INTERNATIONAL_QUOTE_FIELDS);
+  const { scrollProps, request } = useQuoteRequest(INTERNATIONAL_QUOTE_FIELDS);
   const countrySheet = useRef<BottomSheetHandle>(null);
   const destinationSheet = useRef<BottomSheetHandle>(null);
   const alive = useRef(true);
@@ -101,7 +101,7 @@ export function International(_props: RateTabScreenProps<'International'>) {
 
   return (
     <View style={styles.fill}>
-      <ScrollView ref={scrollRef} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ScrollView {...scrollProps} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <FormRow label={'From\nRegion'}>
           <TypeSelector
             options={REGIONS}

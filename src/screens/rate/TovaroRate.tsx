@@ -56,7 +56,7 @@ export function TovaroRate({ user, leave }: TovaroRateProps) {
   const [editing, setEditing] = useState<number | null>(null);
   const [area, setArea] = useState<AreaNotice | null>(null);
   const [quote, setQuote] = useState<QuoteView | null>(null);
-  const { scrollRef, request } = useQuoteRequest(DOMESTIC_QUOTE_FIELDS);
+  const { scrollProps, request } = useQuoteRequest(DOMESTIC_QUOTE_FIELDS);
   const alive = useRef(true);
   const areaLookup = useRef(0);
   const leaveRef = useRef(leave);
@@ -140,7 +140,7 @@ export function TovaroRate({ user, leave }: TovaroRateProps) {
 
   return (
     <View style={styles.fill}>
-      <ScrollView ref={scrollRef} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ScrollView {...scrollProps} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <TovaroAccSelector
           title={account?.accNumber ?? ''}
           placeholder="Select Account"

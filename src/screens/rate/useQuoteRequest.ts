@@ -7,6 +7,10 @@ import { showNotice } from '../../components/notice';
 import { useLoadingConfig } from '../../context/LoadingProvider';
 import { decodeQuote, QUOTE_INCOMPLETE_NOTICE, type QuoteFields, type QuoteView } from './rateLogic';
 
+/** How long after a new quote the form keeps its end in view while the layout settles. */
+const FOLLOW_MS = 1000;
+const AGAIN_MS = 500;
+
 export function useQuoteRequest(fields: QuoteFields) {
   const { showLoading, hideLoading } = useLoadingConfig();
   const scrollRef = useRef<ScrollView>(null);
@@ -19,12 +23,31 @@ export function useQuoteRequest(fields: QuoteFields) {
     };
   }, []);
 
+  // Until this instant, growth of the content (a font arriving late re-wraps the remarks) keeps the end in view.
+  const followUntil = useRef(0);
+
   useEffect(() => {
     if (scrolls === 0) return;
     // After the commit, once the quote block has its place in the layout.
-    const frame = requestAnimationFrame(() => scrollRef.current?.scrollToEnd({ animated: true }));
-    return () => cancelAnimationFrame(frame);
+    followUntil.current = Date.now() + FOLLOW_MS;
+    const toEnd = () => scrollRef.current?.scrollToEnd({ animated: true });
+    const frame = requestAnimationFrame(toEnd);
+    // Once more when the loading overlay has faded out: its going can cut the first scroll short.
+    const again = setTimeout(() => {
+      if (Date.now() < followUntil.current) toEnd();
+    }, AGAIN_MS);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(again);
+    };
   }, [scrolls]);
+
+  const onContentSizeChange = useCallback(() => {
+    if (Date.now() < followUntil.current) scrollRef.current?.scrollToEnd({ animated: true });
+  }, []);
+  const stopFollowing = useCallback(() => {
+    followUntil.current = 0;
+  }, []);
 
   const request = useCallback(
     async (send: () => Promise<ServiceResult<unknown>>, onQuote: (quote: QuoteView) => void) => {
@@ -47,5 +70,7 @@ export function useQuoteRequest(fields: QuoteFields) {
     [fields, showLoading, hideLoading],
   );
 
-  return { scrollRef, request };
+  /** Spread onto the form's ScrollView. */
+  const scrollProps = { ref: scrollRef, onContentSizeChange, onScrollBeginDrag: stopFollowing };
+  return { scrollProps, request };
 }
