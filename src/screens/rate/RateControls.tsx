@@ -45,6 +45,8 @@ export function RateField({ suffix, style, maxLength = FIELD_MAX, ...rest }: Rat
       keyboardType="numeric"
       maxLength={maxLength ?? undefined}
       containerStyle={style}
+      // Narrow cells: the web's text input would otherwise keep its own width.
+      inputStyle={styles.input}
       rightIcon={suffix ? <AppText color={theme.colors.grey1}>{suffix}</AppText> : undefined}
       {...rest}
     />
@@ -248,7 +250,8 @@ export function Divider({ style }: { style?: StyleProp<ViewStyle> }) {
 
 const styles = StyleSheet.create({
   formRow: { alignItems: 'center', marginBottom: moderateScale(12) },
-  label: { width: moderateScale(100), paddingRight: moderateScale(8) },
+  label: { width: moderateScale(112), paddingRight: moderateScale(8) },
+  input: { minWidth: 0 },
   control: { flex: 1 },
   quote: {
     marginTop: moderateScale(20),
