@@ -27,3 +27,16 @@ jest.mock('expo-font', () => ({
   unloadAsync: async () => {},
   getLoadedFonts: () => [],
 }));
+// An in-memory clipboard with text only.
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    __esModule: true,
+    hasStringAsync: jest.fn(async () => text !== ''),
+    getStringAsync: jest.fn(async () => text),
+    setStringAsync: jest.fn(async (value) => {
+      text = String(value);
+      return true;
+    }),
+  };
+});

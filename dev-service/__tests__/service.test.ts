@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { OPERATIONS, type OperationName } from '../../src/api/types';
 import { callOperation, resetSession, send } from '../control';
-import { SAMPLE_BOOKING_REQUEST, SEEDED_REF } from '../fixtures/bookings';
+import { REFUSED_REF, SAMPLE_BOOKING_REQUEST, SEEDED_REF } from '../fixtures/bookings';
 import { AWB, UNKNOWN_AWB_STATUS } from '../fixtures/tracking';
 import { signToken } from '../jwt';
 import { startDevService, type DevService } from '../server';
@@ -215,7 +215,7 @@ test.each([
   ['a wrong Action', 'getContactInfo', { Action: 'Tracking' }, 'Invalid Action "Tracking": this path expects "Contact"'],
   ['a wrong password', 'tovaroLogin', { Email: 'demo@tovaro.my', Password: 'demo12345' }, 'Invalid email or password'],
   ['an unknown platform', 'getVersioning', { Platform: 'symbian' }, 'Unknown platform "symbian"'],
-  ['an unknown booking', 'getBookShipment', { RefNum: 'DDB99999999' }, 'Booking DDB99999999 not found'],
+  ['an unknown booking', 'getBookShipment', { RefNum: REFUSED_REF }, `Booking ${REFUSED_REF} not found`],
   ['a state without outlets', 'getBranchResult', { State: 'Atlantis' }, 'No outlet found for Atlantis'],
   ['a non-serviceable destination', 'getDomesticRateCSS', { ShipmentType: 'Parcel', FromPostcode: '50000', ToPostcode: '91300', Weight: '1' }, 'Postcode 91300 is a non serviceable area'],
   ['a booking without recipient', 'createBookShipment', { ...BOOKING, SendTo: ' ' }, 'Missing required fields: SendTo'],

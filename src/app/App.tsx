@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { AlertHost } from '../components/appAlert';
 import { IOSHeader } from '../components/IOSHeader';
+import { PhoneColumn } from '../components/PhoneColumn';
 import { toastConfig } from '../components/toastConfig';
 import { theme, ThemeProvider } from '../constants/theme';
 import { AppConfigProvider } from '../context/AppConfigProvider';
@@ -27,6 +28,7 @@ export default function App() {
   useFonts(fonts);
   return (
     <GestureHandlerRootView style={styles.fill}>
+      <PhoneColumn>
       <SafeAreaProvider>
         <AppConfigProvider>
           <ThemeProvider value={theme}>
@@ -41,6 +43,7 @@ export default function App() {
           </ThemeProvider>
         </AppConfigProvider>
       </SafeAreaProvider>
+      </PhoneColumn>
     </GestureHandlerRootView>
   );
 }
