@@ -1,8 +1,9 @@
-// A fading panel over the form with a title and a close icon; a tap outside closes it.
+// A fading panel over the form with a title and a close icon; a tap outside, the back key or Escape closes it.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { IconButton } from '../../components/IconButton';
+import { Panel } from '../../components/Panel';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
@@ -23,40 +24,29 @@ export function RatePanel({
   children: ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.shade]}
-          onPress={onClose}
-          testID={`${testID}-backdrop`}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
-        <View style={styles.panel} testID={testID} accessibilityViewIsModal>
-          <Row style={styles.titleRow}>
-            <AppText medium bold style={styles.title} accessibilityRole="header">
-              {title}
-            </AppText>
-            <IconButton
-              name="close"
-              size={24}
-              color={theme.colors.black}
-              onPress={onClose}
-              testID={`${testID}-close`}
-              accessibilityLabel="Close"
-            />
-          </Row>
-          <Divider style={styles.divider} />
-          {children}
-        </View>
+    <Panel visible={visible} onClose={onClose} backdropLabel="Close" backdropTestID={`${testID}-backdrop`}>
+      <View style={styles.panel} testID={testID} accessibilityViewIsModal>
+        <Row style={styles.titleRow}>
+          <AppText medium bold style={styles.title} accessibilityRole="header">
+            {title}
+          </AppText>
+          <IconButton
+            name="close"
+            size={24}
+            color={theme.colors.black}
+            onPress={onClose}
+            testID={`${testID}-close`}
+            accessibilityLabel="Close"
+          />
+        </Row>
+        <Divider style={styles.divider} />
+        {children}
       </View>
-    </Modal>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  shade: { backgroundColor: theme.colors.black, opacity: 0.3 },
   panel: {
     width: screenSize.width - moderateScale(50),
     maxHeight: screenSize.height - moderateScale(200),
