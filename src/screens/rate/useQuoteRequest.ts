@@ -23,7 +23,7 @@ export function useQuoteRequest(fields: QuoteFields) {
     };
   }, []);
 
-  // Until this instant, growth of the content (a font arriving late re-wraps the remarks) keeps the end in view.
+  // Until this instant, growth of the content while the layout settles keeps the end in view.
   const followUntil = useRef(0);
 
   useEffect(() => {
