@@ -166,7 +166,7 @@ test('the table covers every operation', () => {
 });
 
 test.each(SUCCESS)('%s answers its success shape', async (op, fields, check) => {
-  const token = OPERATIONS[op].authenticated ? await signIn() : undefined;
+  const token = OPERATIONS[op].authenticated || OPERATIONS[op].tokenWhenSignedIn ? await signIn() : undefined;
   const res = await call(op, fields, { token });
   expect(res.status).toBe(200);
   const body = envelope(res.json);
@@ -284,6 +284,18 @@ describe('bearer token of the account operations', () => {
     const detail = await call('tovaroAccDetail', { AccountNo: 'TV9999999', StnCode: 'KUL', CustomerId: 10231 }, { token });
     expect(envelope(list.json)).toMatchObject({ code: 403, data: null });
     expect(envelope(detail.json)).toMatchObject({ code: 403, status: 'Account does not belong to this customer' });
+  });
+
+  test("the account's own rates need the holder's token and one of the holder's accounts", async () => {
+    const fields = { AccNumber: 'TV0010231', AccOrigin: 'KUL', ShipmentType: 'Parcel', FromPostcode: '50000', ToPostcode: '10200', Pieces: '1', Weight: '1' };
+    const without = await call('getDomesticRateTovaro', fields);
+    expect(without.status).toBe(401);
+    expect(without.json).toEqual({ code: 401, status: 'Unauthorized: missing bearer token', data: null });
+
+    const login = await call('tovaroLogin', { Email: 'noaccount@tovaro.my', Password: 'demo1234' });
+    const other = (envelope(login.json).data as unknown as { jwtToken: string }).jwtToken;
+    const foreign = await call('getDomesticRateTovaro', fields, { token: other });
+    expect(envelope(foreign.json)).toMatchObject({ code: 403, status: 'Account does not belong to this customer', data: null });
   });
 
   test('the holder without accounts gets an empty list', async () => {

@@ -124,6 +124,9 @@ export async function call<Op extends OperationName>(
   if (info.authenticated) {
     const token = await getTokenManually();
     headers.Authorization = `Bearer ${token ?? ''}`;
+  } else if (info.tokenWhenSignedIn) {
+    const token = await getTokenManually();
+    if (token) headers.Authorization = `Bearer ${token}`;
   }
   try {
     const outcome = await httpPost(`${BASE_URL}${API_PREFIX}${info.path}`, headers, buildBody(info.action, fields));

@@ -232,6 +232,19 @@ describe('the envelope', () => {
     await api.getStateList();
     expect(seen[3].headers.authorization).toBeUndefined();
   });
+
+  test("the account's own rates carry the bearer token only while a session is stored", async () => {
+    reply = { status: 200, body: ok({ totalPrice: 1 }) };
+    const quote = () =>
+      api.getDomesticRateTovaro({
+        AccNumber: 'A1', AccOrigin: 'KUL', ShipmentType: 'Parcel', FromPostcode: '50000', ToPostcode: '80000', Pieces: '1', Weight: '1',
+      });
+    await quote();
+    expect(seen[0].headers.authorization).toBeUndefined();
+    await store.write('@tovaro_session', JSON.stringify({ jwtToken: 'tok-2', expired: 1 }));
+    await quote();
+    expect(seen[1].headers.authorization).toBe('Bearer tok-2');
+  });
 });
 
 describe('noticeText', () => {
