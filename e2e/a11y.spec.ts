@@ -131,3 +131,29 @@ test('Tovaro: sign-in, the account view, pickup booking with its account list an
   await expect(page.getByTestId('book-detail-ref')).toHaveText(SEEDED_REF.withAwb);
   await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
 });
+
+test('Rate: a domestic quote, the international tab with its country list, and the Tovaro form', async ({ page, service }) => {
+  await openApp(page, '/Rate');
+  await page.getByTestId('domestic-from-postcode').fill('40000');
+  await page.getByTestId('domestic-to-postcode').fill('47300');
+  await page.getByTestId('domestic-weight').fill('0.5');
+  await page.getByTestId('domestic-type-document').click();
+  await page.getByTestId('domestic-calculate-btn').click();
+  await expect(page.getByTestId('domestic-quote-totalPrice')).toHaveText('RM 5.30');
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+
+  await page.getByRole('tab', { name: 'International' }).click();
+  await page.getByTestId('international-region-wm').click();
+  await expectNoOverlay(page);
+  await page.getByTestId('international-country').click();
+  await expect(page.getByTestId('international-country-list').getByText('Australia', { exact: true })).toBeVisible();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+
+  await service.signInTovaro(page);
+  await openApp(page, '/Rate');
+  await expect(page.getByTestId('tovaro-account-picker')).toBeVisible();
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+  await page.getByTestId('tovaro-account-0').click();
+  await expect(page.getByTestId('tovaro-account-selector')).toContainText('TV0010231');
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
+});

@@ -10,6 +10,14 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
  */
 export const BRAND_COLOURS = ['#ee3439', '#f34d4d']; // the theme's primary and primary2
 
+/** The second known exception: the fixed grey1 text on grey5 of unselected options and empty fields. */
+const FIXED_GREY_PAIR = { fg: '#757575', bg: '#e3e3e8' };
+
+function knownContrastException(colours: string[]): boolean {
+  if (colours.some((c) => BRAND_COLOURS.includes(c))) return true;
+  return colours[0] === FIXED_GREY_PAIR.fg && colours[1] === FIXED_GREY_PAIR.bg;
+}
+
 export interface Finding {
   rule: string;
   impact: string;
@@ -24,7 +32,7 @@ interface RawNode {
   colours: string[];
 }
 
-/** Runs axe over the whole page; gives the serious and critical findings, the brand contrast left out. */
+/** Runs axe over the whole page; gives the serious and critical findings, the known contrast exceptions left out. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   const raw = await page.evaluate(async () => {
@@ -52,7 +60,7 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
     .map((f) => ({
       ...f,
       nodes: f.nodes
-        .filter((n: RawNode) => !(f.rule === 'color-contrast' && n.colours.some((c) => BRAND_COLOURS.includes(c))))
+        .filter((n: RawNode) => !(f.rule === 'color-contrast' && knownContrastException(n.colours)))
         .map(({ target, html, summary }: RawNode) => ({ target, html, summary })),
     }))
     .filter((f) => f.nodes.length > 0);

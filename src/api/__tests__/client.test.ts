@@ -241,7 +241,7 @@ describe('the envelope', () => {
       });
     await quote();
     expect(seen[0].headers.authorization).toBeUndefined();
-    await store.write('@tovaro_session', JSON.stringify({ jwtToken: 'tok-2', expired: 1 }));
+    await store.write('@tovaro_session', JSON.stringify({ email: 'e', name: 'n', jwtToken: 'tok-2', expired: 1 }));
     await quote();
     expect(seen[1].headers.authorization).toBe('Bearer tok-2');
   });
