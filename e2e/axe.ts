@@ -1,6 +1,6 @@
 // axe-core in the page: the serious and critical findings of one screen.
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -64,4 +64,9 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
         .map(({ target, html, summary }: RawNode) => ({ target, html, summary })),
     }))
     .filter((f) => f.nodes.length > 0);
+}
+
+/** No serious or critical finding, once the screen has settled (tab and fade animations). */
+export async function expectAccessible(page: Page): Promise<void> {
+  await expect.poll(() => axeFindings(page), { message: 'axe findings' }).toEqual([]);
 }
