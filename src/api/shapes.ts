@@ -48,6 +48,14 @@ export function shaped<V>(test: (data: unknown) => Verdict<unknown>, decoder: De
 const amount = orElse(numText, '');
 /** An optional display text: missing stays missing. */
 const optText = optional(looseText);
+/** A display text the service may send as null (kept as null). */
+const nullableText: Decoder<string | null | undefined> = (v) => (v === null ? null : optText(v));
+/** An optional amount or count: a text or a number as sent, anything else left out. */
+const optAmount = orElse(numText, undefined);
+const nullableAmount: Decoder<string | number | null | undefined> = (v) => (v === null ? null : optAmount(v));
+
+/** Each member read as an optional display text. */
+const texts = (...names: string[]) => Object.fromEntries(names.map((n) => [n, optText]));
 const remarks = optional(orElse(list(looseText), []));
 
 export const sliderList: Decoder<SliderItem[]> = list(record({ imagePath: text }));
@@ -126,9 +134,41 @@ export const postcodeRanges: Decoder<PostcodeRange[]> = list(
 
 export const remoteAreas: Decoder<RemoteArea[]> = list(record({ Id: numText, RemoteArea: text }));
 
-export const serviceBooking: Decoder<ServiceBooking> = record({ RefNum: text });
+export const serviceBooking: Decoder<ServiceBooking> = record({
+  RefNum: text,
+  ...texts(
+    'CreatedDate',
+    'ExpiredDate',
+    'ShipperName',
+    'ShipperTelNo',
+    'ShipperAdd1',
+    'ShipperAdd2',
+    'ShipperAdd3',
+    'ShipperAdd4',
+    'SendTo',
+    'CompName',
+    'Phone',
+    'Address1',
+    'Address2',
+    'ZipCode',
+    'City',
+    'State',
+  ),
+  AWBNumber: nullableText,
+  ShipmentType: nullableText,
+  Totalweight: nullableAmount,
+  Pieces: nullableAmount,
+});
 
-export const pickupList: Decoder<PickupEntry[]> = list(record({}));
+export const pickupList: Decoder<PickupEntry[]> = list(
+  record({
+    ...texts('refNo', 'status', 'date', 'shipmentReady'),
+    documentQty: optAmount,
+    documentWgt: optAmount,
+    parcelQty: optAmount,
+    parcelWgt: optAmount,
+  }),
+);
 
 export const odaAnswer: Decoder<OdaAnswer> = record({
   type: looseText,
@@ -136,10 +176,14 @@ export const odaAnswer: Decoder<OdaAnswer> = record({
   remarks: optText,
 });
 
-export const accDetail: Decoder<TovaroAccDetailAnswer> = record({ accNo: text, accName: looseText });
+export const accDetail: Decoder<TovaroAccDetailAnswer> = record({
+  accNo: text,
+  accName: looseText,
+  ...texts('address1', 'address2', 'postcode', 'city', 'state', 'country', 'contactPerson', 'telNo', 'mobileNo', 'faxNo', 'email'),
+});
 
 export const accList: Decoder<TovaroAccount[]> = list(
-  record({ accNo: text, station: looseText, pickupStation: looseText }),
+  record({ accNo: text, custTypeLabel: optText, station: looseText, pickupStation: looseText }),
 );
 
 export const loginAnswer: Decoder<TovaroLoginAnswer> = record({
