@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { API_PREFIX, OPERATIONS, type OperationName } from '../src/api/types';
 import { assets, FAVICON_PATH } from './assets';
-import { checkFault, FAULT_REFUSAL_STATUS, NON_JSON_BODY, type FaultMap } from './faults';
+import { checkFault, FAULT_REFUSAL_STATUS, NON_JSON_BODY, WRONG_SHAPE_ANSWERS, type FaultMap } from './faults';
 import { holders, type Holder } from './fixtures/tovaro';
 import { bearerToken, verifyToken } from './jwt';
 import { refuse, runHandler, type Answer } from './operations';
@@ -38,6 +38,8 @@ export interface DevServiceOptions {
   appVersion: string;
   /** Clock in epoch milliseconds (tests move it). */
   now?: () => number;
+  /** Further origins of the web app allowed by CORS (loopback origins always are). */
+  appOrigins?: string[];
   /** One line per request; never given secrets. */
   log?: (line: string) => void;
 }
@@ -75,15 +77,38 @@ const MIME: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, Authorization',
-  'Access-Control-Max-Age': '600',
-};
-
 function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The host name a Host header or an origin names, without its port; '' when it is malformed. */
+function hostNameOf(hostAndPort: string): string {
+  const m = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(?::\d{1,5})?$/.exec(hostAndPort);
+  return m ? m[1].toLowerCase() : '';
+}
+
+/** A page on a loopback name (a development server on another port, say). */
+function isLoopbackOrigin(origin: string): boolean {
+  const m = /^https?:\/\/(.+)$/.exec(origin);
+  return m !== null && LOOPBACK_NAMES.has(hostNameOf(m[1]));
+}
+
+/**
+ * CORS answers only the app's own origin and loopback origins: a page elsewhere (or reached through a
+ * tunnel or a rebound DNS name) cannot read the answers. Phones send no Origin and need none.
+ */
+function corsHeaders(req: IncomingMessage, ownOrigins: readonly string[]): Record<string, string> {
+  const origin = req.headers.origin;
+  if (typeof origin !== 'string' || !(ownOrigins.includes(origin) || isLoopbackOrigin(origin))) return { Vary: 'Origin' };
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'POST, OPTIONS',
+    'Access-Control-Allow-Headers': 'Content-Type, Authorization',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown, extra: Record<string, string> = {}) {
@@ -129,6 +154,8 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   const held = new Set<{ timer: NodeJS.Timeout; socket: Socket }>();
   const sockets = new Set<Socket>();
   let fallbackOrigin = '';
+  /** Where the service (and the web build it serves) answers: its own address and any named in the options. */
+  const ownOrigins = () => [fallbackOrigin, ...(options.appOrigins ?? [])];
 
   const originOf = (req: IncomingMessage): string => {
     const host = req.headers.host ?? '';
@@ -136,6 +163,7 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   };
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, op: OperationName) {
+    const CORS_HEADERS = corsHeaders(req, ownOrigins());
     const info = OPERATIONS[op];
     const state: ServiceState = sessions.get(sessionOf(req, url));
     const raw = await readBody(req);
@@ -171,6 +199,11 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
         return done(200, null);
       case 'datanull': {
         const answer = { code: 200, status: 'Success', data: null };
+        sendJson(res, 200, answer, CORS_HEADERS);
+        return done(200, answer);
+      }
+      case 'wrongshape': {
+        const answer = { code: 200, ...WRONG_SHAPE_ANSWERS[op] } as Answer<unknown>;
         sendJson(res, 200, answer, CORS_HEADERS);
         return done(200, answer);
       }
@@ -228,7 +261,9 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
-    if (!isLoopback(req.socket.remoteAddress)) {
+    // Both the socket and the name asked for must be loopback: a tunnel or a rebound DNS name
+    // reaches the socket from 127.0.0.1 but names another host.
+    if (!isLoopback(req.socket.remoteAddress) || !LOOPBACK_NAMES.has(hostNameOf(req.headers.host ?? ''))) {
       return sendJson(res, 403, { error: 'the control endpoint answers loopback callers only' });
     }
     if (req.method === 'POST' && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
@@ -332,6 +367,7 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://service.local');
+    const CORS_HEADERS = corsHeaders(req, ownOrigins());
     const run = async () => {
       if (url.pathname.startsWith('/__dev/')) return handleControl(req, res, url);
       const op = OPERATION_BY_PATH.get(url.pathname);

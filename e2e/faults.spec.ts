@@ -16,6 +16,7 @@ const TRACK_FAULTS: [Exclude<FaultKind, 'compulsoryUpdate'>, string | undefined]
   ['code201', undefined],
   ['datanull', undefined],
   ['refusal', FAULT_REFUSAL_STATUS],
+  ['wrongshape', undefined],
 ];
 
 for (const [kind, notice] of TRACK_FAULTS) {

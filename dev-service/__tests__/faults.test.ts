@@ -172,11 +172,35 @@ describe('web build', () => {
     expect(res.body.toString()).toMatch(new RegExp(`^${start.replace(/[.()]/g, '\\$&')}`));
   });
 
-  test('the API allows calls from another origin (the Expo dev server)', async () => {
-    const res = await send(`${service.url}/dededodo/api/v1/contact_us.php`, { method: 'OPTIONS' });
-    expect(res.status).toBe(204);
-    expect(res.headers['access-control-allow-origin']).toBe('*');
-    expect(res.headers['access-control-allow-headers']).toContain('Authorization');
+  test.each([
+    ['the app itself', () => service.url, true],
+    ['the Expo dev server on localhost', () => 'http://localhost:8081', true],
+    ['a loopback IPv6 page', () => 'http://[::1]:19006', true],
+    ['another site', () => 'https://evil.example', false],
+    ['a name that merely starts like localhost', () => 'http://localhost.evil.example:8081', false],
+    ['a rebound name on the same port', () => `http://rebind.example:${service.port}`, false],
+  ])('CORS for %s', async (_case, origin, allowed) => {
+    for (const method of ['OPTIONS', 'POST']) {
+      const res = await send(`${service.url}/dededodo/api/v1/contact_us.php`, {
+        method,
+        headers: { Origin: origin(), 'Content-Type': 'application/json' },
+        body: method === 'POST' ? '{"Action":"Contact"}' : undefined,
+      });
+      expect(res.headers['access-control-allow-origin']).toBe(allowed ? origin() : undefined);
+      expect(res.headers.vary).toBe('Origin');
+      if (allowed) expect(res.headers['access-control-allow-headers']).toContain('Authorization');
+    }
+  });
+
+  test.each([
+    ['127.0.0.1 with its port', (port: number) => `127.0.0.1:${port}`, 200],
+    ['localhost', () => 'localhost', 200],
+    ['[::1]', (port: number) => `[::1]:${port}`, 200],
+    ['a tunnel name', () => 'abc.tunnel.example', 403],
+    ['a rebound DNS name', (port: number) => `rebind.example:${port}`, 403],
+  ])('the control endpoint, Host: %s', async (_case, host, status) => {
+    const res = await send(`${service.url}/__dev/faults`, { headers: { Host: host(service.port) } });
+    expect(res.status).toBe(status);
   });
 
   test('a GET on an operation is refused', async () => {

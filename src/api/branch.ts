@@ -1,6 +1,7 @@
 import { call, nonEmptyTest, refuseWithStatus } from './client';
+import { branchList, shaped, stateList } from './shapes';
 
 export const getBranchResult = (State: string) =>
-  call('getBranchResult', { State }, { test: nonEmptyTest(true), refusal: refuseWithStatus });
+  call('getBranchResult', { State }, { test: shaped(nonEmptyTest(true), branchList), refusal: refuseWithStatus });
 
-export const getStateList = () => call('getStateList', {}, { test: nonEmptyTest(true), refusal: refuseWithStatus });
+export const getStateList = () => call('getStateList', {}, { test: shaped(nonEmptyTest(true), stateList), refusal: refuseWithStatus });

@@ -173,10 +173,11 @@ export function nonEmptyTest<V>(_requireList = true) {
   return (data: unknown): Verdict<V> => (nonEmpty(data) ? { ok: true, value: data as V } : { ok: false, missing: false });
 }
 
-/** Success with the answer's `status` whatever `data` holds. */
+/** Success with the answer's `status` whatever `data` holds; a `status` that is not a text is a wrong shape. */
 export function statusTest() {
-  return (_data: unknown, envelope: Envelope): Verdict<string> => ({
-    ok: true,
-    value: typeof envelope.status === 'string' ? envelope.status : '',
-  });
+  return (_data: unknown, envelope: Envelope): Verdict<string> => {
+    const status: unknown = envelope.status;
+    if (status === undefined || status === null) return { ok: true, value: '' };
+    return typeof status === 'string' ? { ok: true, value: status } : { ok: false, missing: true };
+  };
 }

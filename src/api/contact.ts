@@ -1,4 +1,5 @@
 import { call, memberTest, refuseEmptyList } from './client';
+import { contactInfo, shaped } from './shapes';
 
 export const getContactInfo = () =>
-  call('getContactInfo', {}, { test: memberTest('telephone'), refusal: refuseEmptyList });
+  call('getContactInfo', {}, { test: shaped(memberTest('telephone'), contactInfo), refusal: refuseEmptyList });

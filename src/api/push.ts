@@ -1,4 +1,6 @@
 import { call, refuseWith } from './client';
+import { decode } from './decode';
+import { fcmToken } from './shapes';
 import type { FcmConversionAnswer } from './types';
 
 export const getFCMToken = (apnsToken: string) =>
@@ -8,9 +10,9 @@ export const getFCMToken = (apnsToken: string) =>
       const first = Array.isArray(results) ? results[0] : undefined;
       if (!first) return { ok: false, missing: true };
       if (typeof first !== 'object' || first === null) return { ok: false, missing: true };
-      return typeof first.status === 'string' && first.status.toLowerCase() === 'ok'
-        ? { ok: true, value: first.registration_token ?? '' }
-        : { ok: false, missing: false };
+      if (typeof first.status !== 'string' || first.status.toLowerCase() !== 'ok') return { ok: false, missing: false };
+      const token = decode(fcmToken, first.registration_token);
+      return token.ok ? { ok: true, value: token.value } : { ok: false, missing: true };
     },
     refusal: refuseWith(''),
   });

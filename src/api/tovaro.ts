@@ -13,11 +13,10 @@ import type {
   ChangeAddressRequest,
   CreatePickupRequest,
   NumText,
-  OdaAnswer,
   PickupHistoryRequest,
-  TovaroAccount,
   TovaroLoginRequest,
 } from './types';
+import { accDetail, accList, loginAnswer, odaAnswer, pickupList, shaped } from './shapes';
 
 export const createChangeAddress = (record: ChangeAddressRequest) =>
   call('createChangeAddress', record, {
@@ -34,27 +33,26 @@ export const createPickup = (record: CreatePickupRequest) =>
   });
 
 export const getPickupHistory = (record: PickupHistoryRequest) =>
-  call('getPickupHistory', record, { test: nonEmptyTest(), refusal: refuseEmptyList });
+  call('getPickupHistory', record, { test: shaped(nonEmptyTest(), pickupList), refusal: refuseEmptyList });
 
 export const odaList = (Postcode: string) =>
   call('odaList', { Postcode }, {
-    test: (data) => (present(data) ? { ok: true, value: data as OdaAnswer } : { ok: false, missing: false }),
+    test: shaped((data) => (present(data) ? { ok: true, value: data } : { ok: false, missing: false }), odaAnswer),
     refusal: () => null,
   });
 
 export const tovaroAccDetail = (record: AccDetailRequest) =>
-  call('tovaroAccDetail', record, { test: memberTest('accNo'), refusal: refuseEmptyObject });
+  call('tovaroAccDetail', record, { test: shaped(memberTest('accNo'), accDetail), refusal: refuseEmptyObject });
 
 export const tovaroAccList = (CustomerId: NumText) =>
   call('tovaroAccList', { CustomerId }, {
-    test: (data) => {
-      const list = Array.isArray(data) ? (data as TovaroAccount[]) : [];
-      const first = list[0];
+    test: shaped((data) => {
+      const first: unknown = Array.isArray(data) ? data[0] : undefined;
       if (!first || typeof first !== 'object') return { ok: false, missing: true };
-      return present(first.accNo) ? { ok: true, value: list } : { ok: false, missing: false };
-    },
+      return present((first as { accNo?: unknown }).accNo) ? { ok: true, value: data } : { ok: false, missing: false };
+    }, accList),
     refusal: refuseEmptyObject,
   });
 
 export const tovaroLogin = (record: TovaroLoginRequest) =>
-  call('tovaroLogin', record, { test: memberTest('jwtToken'), refusal: refuseEmptyObject });
+  call('tovaroLogin', record, { test: shaped(memberTest('jwtToken'), loginAnswer), refusal: refuseEmptyObject });

@@ -3,7 +3,7 @@ import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { useFonts } from 'expo-font';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -35,7 +35,10 @@ export default function App() {
             <LoadingProvider>
               <TovaroSessionProvider>
                 <IOSHeader />
-                <DefaultNavigation />
+                {/* The page's one main landmark (in the browser): the screens. */}
+                <View style={styles.fill} role="main">
+                  <DefaultNavigation />
+                </View>
               </TovaroSessionProvider>
               <Toast config={toastConfig} />
               <AlertHost />

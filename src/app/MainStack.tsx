@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { BackButton } from '../components/BackButton';
 import { BarcodeScanner } from '../components/Camera/BarcodeScanner';
 import { QRCodeScanner } from '../components/Camera/QRCodeScanner';
+import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { moderateScale } from '../components/scale';
 import { theme } from '../constants/theme';
 import { ChangeAddress } from '../screens/account/ChangeAddress';
@@ -43,9 +44,21 @@ const popToExisting: NonNullable<ComponentProps<typeof Stack.Navigator>['UNSTABL
   },
 });
 
+/** Each screen inside its own error boundary. */
+const screenLayout: NonNullable<ComponentProps<typeof Stack.Navigator>['screenLayout']> = ({ children, route, navigation }) => (
+  <ScreenErrorBoundary name={route.name} isHome={route.name === 'Home'} onHome={() => navigation.navigate('Home')}>
+    {children}
+  </ScreenErrorBoundary>
+);
+
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions} UNSTABLE_router={popToExisting}>
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={screenOptions}
+      screenLayout={screenLayout}
+      UNSTABLE_router={popToExisting}
+    >
       <Stack.Screen name="Home" component={Home} options={hidden} />
       <Stack.Screen name="BarcodeScanner" component={BarcodeScanner} options={hidden} />
       <Stack.Screen name="QRCodeScanner" component={QRCodeScanner} options={hidden} />

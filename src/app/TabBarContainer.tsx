@@ -1,6 +1,8 @@
 // The one top-tab bar shared by the four tab containers.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { moderateScale } from '../components/scale';
 import { theme } from '../constants/theme';
 
@@ -12,15 +14,36 @@ export interface TabScreen {
 
 const Tab = createMaterialTopTabNavigator();
 
+/** Each tab inside its own error boundary; its way out goes to Home in the stack. */
+const screenLayout: NonNullable<ComponentProps<typeof Tab.Navigator>['screenLayout']> = ({ children, route, navigation }) => (
+  <ScreenErrorBoundary name={route.name} isHome={false} onHome={() => navigation.navigate('Home' as never)}>
+    {children}
+  </ScreenErrorBoundary>
+);
+
+const ACTIVE_TINT = theme.colors.black;
+
+/**
+ * The bar draws each label twice, the selected and the plain copy cross-fading; only the
+ * selected-colour copy is read, so a tab's name is its label once.
+ */
+function TabLabel({ color, text }: { color: string; text: string }) {
+  return (
+    <Text style={[styles.label, { color }]} aria-hidden={color !== ACTIVE_TINT}>
+      {text}
+    </Text>
+  );
+}
+
 export function TabBarContainer({ screens }: { screens: readonly TabScreen[]; title?: string }) {
   return (
     <Tab.Navigator
+      screenLayout={screenLayout}
       // Back leaves the container (the stack removes it) instead of selecting the first tab.
       backBehavior="none"
       screenOptions={{
         tabBarStyle: { backgroundColor: theme.colors.white },
-        tabBarLabelStyle: { fontFamily: 'OpenSans-Regular', fontSize: moderateScale(14), textTransform: 'none' },
-        tabBarActiveTintColor: theme.colors.black,
+        tabBarActiveTintColor: ACTIVE_TINT,
         tabBarInactiveTintColor: theme.colors.grey1,
         tabBarIndicatorStyle: { backgroundColor: theme.colors.primary, height: 3 },
         tabBarPressColor: theme.colors.grey4,
@@ -33,7 +56,7 @@ export function TabBarContainer({ screens }: { screens: readonly TabScreen[]; ti
           name={s.name}
           component={s.component as ComponentType}
           options={{
-            tabBarLabel: s.label,
+            tabBarLabel: ({ color }) => <TabLabel color={color} text={s.label} />,
             tabBarAccessibilityLabel: s.label,
             tabBarButtonTestID: `tab-${s.name.toLowerCase()}`,
           }}
@@ -42,3 +65,7 @@ export function TabBarContainer({ screens }: { screens: readonly TabScreen[]; ti
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontFamily: 'OpenSans-Regular', fontSize: moderateScale(14), textAlign: 'center' },
+});

@@ -1,11 +1,14 @@
 // The bottom sheet every picker opens in: starts closed, backdrop tap closes, keyboard leaves as it goes down.
 import BottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle as DragHandle,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View, type AccessibilityRole, type LayoutChangeEvent } from 'react-native';
 import { theme } from '../constants/theme';
 import { AppText } from './AppText';
 import { useCloseOnBack } from './closeOnBack';
@@ -29,6 +32,11 @@ export interface BottomSheetContainerProps {
   children?: ReactNode;
 }
 
+/** The sheet's white face: a plain drawing (the library's own claims to be a slider). */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
 /** The sheet is asked to close a second time this long after a backdrop tap. */
 export const backdropRecloseMs = 150;
 
@@ -39,11 +47,16 @@ export const BottomSheetContainer = forwardRef<BottomSheetHandle, BottomSheetCon
   ) {
     const sheet = useRef<BottomSheet>(null);
     const reclose = useRef<ReturnType<typeof setTimeout> | null>(null);
+    // A closed sheet draws no content and no backdrop: nothing of it is focusable or announced.
+    const [open, setOpen] = useState(false);
 
     useImperativeHandle(
       ref,
       () => ({
-        expand: () => sheet.current?.expand(),
+        expand: () => {
+          setOpen(true);
+          sheet.current?.expand();
+        },
         close: () => sheet.current?.close(),
       }),
       [],
@@ -65,19 +78,38 @@ export const BottomSheetContainer = forwardRef<BottomSheetHandle, BottomSheetCon
       }, backdropRecloseMs);
     }, []);
 
+    // A tap outside is for pointers; the keyboard and readers leave by a choice or the back key.
     const renderBackdrop = useCallback(
-      (props: BottomSheetBackdropProps) => (
-        <BottomSheetBackdrop
+      (props: BottomSheetBackdropProps) =>
+        open ? (
+          <BottomSheetBackdrop
+            {...props}
+            opacity={0.3}
+            appearsOnIndex={0}
+            disappearsOnIndex={-1}
+            pressBehavior="none"
+            onPress={onBackdropPress}
+            accessible={false}
+            accessibilityRole={null}
+            accessibilityLabel={null}
+            accessibilityHint={null}
+          />
+        ) : null,
+      [onBackdropPress, open],
+    );
+
+    const renderHandle = useCallback(
+      (props: BottomSheetHandleProps) => (
+        <DragHandle
           {...props}
-          opacity={0.3}
-          appearsOnIndex={0}
-          disappearsOnIndex={-1}
-          pressBehavior="none"
-          onPress={onBackdropPress}
-          accessibilityLabel="Close"
+          style={handleHeight !== undefined ? { height: handleHeight } : undefined}
+          accessible={null}
+          accessibilityRole={null}
+          accessibilityLabel={null}
+          accessibilityHint={null}
         />
       ),
-      [onBackdropPress],
+      [handleHeight],
     );
 
     const onAnimate = useCallback((fromIndex: number, toIndex: number) => {
@@ -85,7 +117,6 @@ export const BottomSheetContainer = forwardRef<BottomSheetHandle, BottomSheetCon
     }, []);
 
     // While open, the back key (Escape on the web) closes the sheet before the screen goes back.
-    const [open, setOpen] = useState(false);
     useCloseOnBack(open, () => sheet.current?.close());
 
     const onSheetChange = useCallback(
@@ -104,22 +135,30 @@ export const BottomSheetContainer = forwardRef<BottomSheetHandle, BottomSheetCon
         enableDynamicSizing={false}
         enablePanDownToClose
         backdropComponent={renderBackdrop}
+        handleComponent={renderHandle}
+        backgroundComponent={SheetBackground}
         onAnimate={onAnimate}
         onChange={onSheetChange}
-        handleStyle={handleHeight !== undefined ? { height: handleHeight } : undefined}
         backgroundStyle={styles.square}
         style={styles.square}
+        // Open, it is a dialog named by its title; closed, nothing at all. Never one grouped
+        // element: its choices stay separately reachable.
+        accessible={null}
+        accessibilityRole={open ? ('dialog' as AccessibilityRole) : null}
+        accessibilityLabel={open ? title || 'Choices' : null}
       >
         {/* The title stays above the content, which scrolls under it. */}
-        {title ? (
+        {open && title ? (
           <AppText medium semibold center style={styles.title} testID="sheet-title">
             {title}
           </AppText>
         ) : null}
         <BottomSheetScrollView contentContainerStyle={styles.content}>
-          <View onLayout={onLayout} style={contentHeight !== undefined ? { minHeight: contentHeight } : undefined}>
-            {children}
-          </View>
+          {open ? (
+            <View onLayout={onLayout} style={contentHeight !== undefined ? { minHeight: contentHeight } : undefined}>
+              {children}
+            </View>
+          ) : null}
         </BottomSheetScrollView>
       </BottomSheet>
     );
@@ -128,6 +167,7 @@ export const BottomSheetContainer = forwardRef<BottomSheetHandle, BottomSheetCon
 
 const styles = StyleSheet.create({
   square: { borderRadius: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  background: { backgroundColor: theme.colors.white },
   content: { paddingBottom: Platform.OS === 'ios' ? moderateScale(10) : 0, backgroundColor: theme.colors.white },
   title: { paddingBottom: moderateScale(10), backgroundColor: theme.colors.white },
 });

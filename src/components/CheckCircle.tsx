@@ -24,6 +24,8 @@ export function CheckCircle({ checked, onPress, title, accessibilityLabel, testI
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The browser reads the ARIA form of the state.
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel ?? title?.trim()}
       style={styles.row}
     >

@@ -70,7 +70,7 @@ export function ImageSlider({ data }: { data: SliderItem[] }) {
   if (count === 0) {
     return (
       <View style={[styles.box, frame]} testID="image-slider">
-        <Image source={placeholder} style={frame} resizeMode="stretch" accessibilityLabel="No pictures yet" />
+        <Image source={placeholder} style={frame} resizeMode="stretch" testID="image-slider-placeholder" />
       </View>
     );
   }
@@ -84,6 +84,10 @@ export function ImageSlider({ data }: { data: SliderItem[] }) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         testID="image-slider-scroll"
+        // A scrolled region is reachable by keyboard, and named.
+        focusable
+        role="region"
+        aria-label="Pictures"
       >
         {data.map((item, i) => (
           <Image

@@ -34,15 +34,11 @@ export function ModalPanel({
     <Panel
       visible={visible}
       onClose={onClose}
-      backdropLabel="Close"
+      label={accessibilityLabel ?? title ?? ''}
       backdropTestID={testID ? `${testID}-backdrop` : undefined}
     >
-      <View
-        style={[styles.card, style]}
-        testID={testID}
-        accessibilityViewIsModal
-        accessibilityLabel={accessibilityLabel ?? title}
-      >
+      {/* The panel (the dialog) carries the name; the card is its plain content. */}
+      <View style={[styles.card, style]} testID={testID} accessibilityViewIsModal>
         {title !== undefined && (
           <>
             <Row style={styles.title}>

@@ -7,23 +7,26 @@ import { useCloseOnBack } from './closeOnBack';
 export interface PanelProps {
   visible: boolean;
   onClose: () => void;
-  /** Name of the area outside the panel, for screen readers. */
-  backdropLabel: string;
+  /** The panel's name, as screen readers announce the dialog. */
+  label: string;
   backdropTestID?: string;
   children?: ReactNode;
 }
 
-export function Panel({ visible, onClose, backdropLabel, backdropTestID, children }: PanelProps) {
+export function Panel({ visible, onClose, label, backdropTestID, children }: PanelProps) {
   useCloseOnBack(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={label}>
       <View style={styles.centre}>
+        {/* A tap outside is for pointers: keyboards and readers use the panel's own close control. */}
         <Pressable
           style={[StyleSheet.absoluteFill, styles.shade]}
           onPress={onClose}
           testID={backdropTestID}
-          accessibilityRole="button"
-          accessibilityLabel={backdropLabel}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
         />
         {children}
       </View>

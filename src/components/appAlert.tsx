@@ -110,13 +110,23 @@ export function AlertHost() {
     if (current.cancelable) close(current.id);
   };
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={cancel} statusBarTranslucent>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={cancel}
+      statusBarTranslucent
+      aria-label={current.title || current.message}
+    >
       <View style={styles.centre}>
+        {/* Tapping outside is for pointers only: the backdrop is neither focusable nor announced. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={cancel}
-          accessibilityRole="none"
-          accessibilityLabel="Outside the dialog"
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
           testID="alert-backdrop"
         >
           <View style={styles.backdrop} />

@@ -6,18 +6,43 @@ import { theme } from '../constants/theme';
 import { AppText } from './AppText';
 import { moderateScale } from './scale';
 
-export function InfoNotice({ text1 }: Pick<ToastConfigParams<unknown>, 'text1'>) {
-  const line = ` ${text1 ?? ''} `;
+/** A notice never shows more than two lines; a long text (an error page, say) is cut with an ellipsis. */
+export const NOTICE_LINES = 2;
+/** Longer texts are cut before layout, and for screen readers. */
+export const NOTICE_MAX_CHARS = 300;
+
+const cut = (text: string) => (text.length > NOTICE_MAX_CHARS ? `${text.slice(0, NOTICE_MAX_CHARS - 1)}…` : text);
+
+export function InfoNotice({ text1, isVisible = true }: Partial<Pick<ToastConfigParams<unknown>, 'text1' | 'isVisible'>>) {
+  const line = ` ${cut(typeof text1 === 'string' ? text1 : '')} `;
+  // The host keeps the last notice drawn off screen after it hides: out of the reader's way then.
   return (
-    <View style={styles.card} testID="notice-info" accessibilityRole="alert" accessibilityLabel={line}>
-      <MaterialIcons name="info-outline" size={moderateScale(25)} color={theme.colors.black} style={styles.icon} />
-      <AppText testID="notice-text">{line}</AppText>
+    <View
+      style={styles.card}
+      testID="notice-info"
+      accessibilityRole={isVisible ? 'alert' : undefined}
+      accessibilityLabel={isVisible ? line : undefined}
+      aria-hidden={!isVisible}
+    >
+      <MaterialIcons
+        name="info-outline"
+        size={moderateScale(25)}
+        color={theme.colors.black}
+        style={styles.icon}
+        aria-hidden
+      />
+      <AppText testID="notice-text" numberOfLines={NOTICE_LINES} ellipsizeMode="tail" style={styles.text}>
+        {line}
+      </AppText>
     </View>
   );
 }
 
 export const toastConfig: ToastConfig = {
-  info: (params) => <InfoNotice text1={params.text1} />,
+  info: (params) => <InfoNotice text1={params.text1} isVisible={params.isVisible} />,
+  // The host draws its first type ("success") before any notice: nothing, rather than an unnamed button.
+  success: () => null,
+  error: () => null,
 };
 
 const styles = StyleSheet.create({
@@ -38,4 +63,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   icon: { opacity: 0.5 },
+  text: { flexShrink: 1 },
 });

@@ -28,7 +28,8 @@ export const lightColors: ThemeColors = {
   grey5: '#e3e3e8',
   white: '#ffffff',
   black: '#000000',
-  success: '#52c41a',
+  // Dark enough for white text on confirming buttons (4.5:1 and more).
+  success: '#2e7d32',
 };
 
 export const darkColors: ThemeColors = { ...lightColors, grey5: '#eeeeee' };

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { appConfigKey } from '../constants/storeKeys';
 import { subscribeAppState, type AppStateValue } from '../platform/device';
 import { log } from '../platform/logger';
-import { readJson, store } from '../platform/store';
+import { readStored, store } from '../platform/store';
 import { decodeConfig, defaultConfig, type AppConfig } from './appConfig';
 
 interface AppConfigValue {
@@ -24,10 +24,10 @@ export function AppConfigProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let alive = true;
-    readJson(appConfigKey)
+    readStored(appConfigKey, decodeConfig)
       .then((res) => {
-        const stored = res.found ? decodeConfig(res.value) : null;
-        if (alive && stored) setConfig(stored);
+        // A record that does not parse or has the wrong shape leaves the defaults in use.
+        if (alive && res.kind === 'ok') setConfig(res.value);
       })
       .catch(() => {
         // An unreadable record leaves the defaults in use.

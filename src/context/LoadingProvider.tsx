@@ -19,8 +19,9 @@ export function LoadingProvider({ children }: { children: ReactNode }) {
   return (
     <LoadingContext.Provider value={value}>
       {children}
-      <Modal visible={loading} transparent animationType="fade" statusBarTranslucent>
-        <View style={styles.backdrop} testID="loading-overlay" accessibilityLabel="Loading">
+      {/* The label names the dialog (in the browser the modal layer is the dialog element). */}
+      <Modal visible={loading} transparent animationType="fade" statusBarTranslucent aria-label="Loading">
+        <View style={styles.backdrop} testID="loading-overlay">
           <Loader />
         </View>
       </Modal>

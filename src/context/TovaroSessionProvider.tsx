@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { tovaroSessionKey } from '../constants/storeKeys';
 import { log } from '../platform/logger';
-import { store } from '../platform/store';
+import { readStored, store } from '../platform/store';
 import { useAppConfig } from './AppConfigProvider';
-import { hasEnded, restorable, type TovaroUser } from './session';
+import { decodeSession, hasEnded, restorable, type TovaroUser } from './session';
 
 interface TovaroSessionValue {
   user: TovaroUser | null;
@@ -38,17 +38,10 @@ export function TovaroSessionProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let alive = true;
-    store
-      .read(tovaroSessionKey)
-      .then((text) => {
-        if (!alive || changedBeforeLoad.current || !text) return;
-        let record: unknown;
-        try {
-          record = JSON.parse(text);
-        } catch {
-          return;
-        }
-        if (restorable(record, Date.now())) setUser(record);
+    readStored(tovaroSessionKey, decodeSession)
+      .then((stored) => {
+        if (!alive || changedBeforeLoad.current || stored.kind !== 'ok') return;
+        if (restorable(stored.value, Date.now())) setUser(stored.value);
       })
       .catch((e) => log.warn('could not read the session', e))
       .finally(() => {

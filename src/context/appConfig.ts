@@ -1,3 +1,4 @@
+import { bool, optional, record, text, type Decoder } from '../api/decode';
 import { WEBSITE_URL } from '../constants/settings';
 
 export interface TileEntry {
@@ -8,17 +9,18 @@ export interface TileEntry {
 
 export interface AppConfig {
   defaultList: {
+    /** A stored record may lack tiles: the defaults are not merged in. */
     Home: {
-      ContactUs: TileEntry;
-      Questions: TileEntry;
-      PackagingGuide: TileEntry;
-      TermsAndConditions: TileEntry;
+      ContactUs?: TileEntry;
+      Questions?: TileEntry;
+      PackagingGuide?: TileEntry;
+      TermsAndConditions?: TileEntry;
     };
   };
-  promptBiometric: boolean;
+  promptBiometric?: boolean;
 }
 
-export const defaultConfig: AppConfig = {
+export const defaultConfig = {
   defaultList: {
     Home: {
       ContactUs: { disabled: false, title: 'Contact\nUs', url: '' },
@@ -32,10 +34,14 @@ export const defaultConfig: AppConfig = {
     },
   },
   promptBiometric: true,
-};
+} satisfies AppConfig;
 
-/** A stored record replaces the defaults whole; only a JSON object is taken. */
-export function decodeConfig(value: unknown): AppConfig | null {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  return value as AppConfig;
-}
+const tile = optional(record({ disabled: bool, title: text, url: text }));
+
+/** The stored record under "@app_config"; it replaces the defaults whole. */
+export const decodeConfig: Decoder<AppConfig> = record({
+  defaultList: record({
+    Home: record({ ContactUs: tile, Questions: tile, PackagingGuide: tile, TermsAndConditions: tile }),
+  }),
+  promptBiometric: optional(bool),
+});

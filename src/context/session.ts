@@ -1,6 +1,7 @@
-import { tovaroSessionKey } from '../constants/storeKeys';
+import { num, numText, orElse, record, text, type Decoder } from '../api/decode';
 import type { NumText } from '../api/types';
-import { store } from '../platform/store';
+import { tovaroSessionKey } from '../constants/storeKeys';
+import { readStored } from '../platform/store';
 
 /** The signed-in Tovaro account holder, as stored under "@tovaro_session". */
 export interface TovaroUser {
@@ -19,10 +20,27 @@ function hasExpiry(user: TovaroUser): user is TovaroUser & { expired: number } {
   return typeof user.expired === 'number' && user.expired !== 0 && !Number.isNaN(user.expired);
 }
 
+const optionalText = orElse(text, '');
+
+/**
+ * The record under "@tovaro_session": its texts must be texts and `expired` a finite number;
+ * anything else (including the stored "null") is no session. Members a sign-in may leave out
+ * read as "".
+ */
+export const decodeSession: Decoder<TovaroUser> = record({
+  email: text,
+  name: text,
+  stationAssigned: optionalText,
+  customerId: orElse(numText, ''),
+  loggedInDate: optionalText,
+  loggedInTime: optionalText,
+  expired: num,
+  jwtToken: text,
+});
+
 /** At start a record is restored only while now lies strictly before its expiry. */
-export function restorable(user: unknown, now: number): user is TovaroUser {
-  if (user === null || typeof user !== 'object' || Array.isArray(user)) return false;
-  const limit = hasExpiry(user as TovaroUser) ? (user as TovaroUser).expired! : now;
+export function restorable(user: TovaroUser, now: number): boolean {
+  const limit = hasExpiry(user) ? user.expired : now;
   return now < limit;
 }
 
@@ -35,12 +53,8 @@ export function hasEnded(user: TovaroUser, now: number): boolean {
 /** The stored session's bearer token, read from the store each time; no expiry test. */
 export async function getTokenManually(): Promise<string | undefined> {
   try {
-    const text = await store.read(tovaroSessionKey);
-    if (!text) return undefined;
-    const record = JSON.parse(text) as unknown;
-    if (record === null || typeof record !== 'object') return undefined;
-    const token = (record as { jwtToken?: unknown }).jwtToken;
-    return typeof token === 'string' && token !== '' ? token : undefined;
+    const stored = await readStored(tovaroSessionKey, decodeSession);
+    return stored.kind === 'ok' && stored.value.jwtToken !== '' ? stored.value.jwtToken : undefined;
   } catch {
     return undefined;
   }

@@ -21,13 +21,42 @@ export async function httpPost(
     controller.abort();
   }, timeoutMs);
   try {
-    const res = await fetch(url, { method: 'POST', headers, body, signal: controller.signal });
-    const bodyText = await res.text();
-    return { kind: 'response', status: res.status, bodyText };
+    let target = url;
+    for (let hop = 0; ; hop++) {
+      // Redirects are not followed blindly: the body (a password, say) must not travel to another origin.
+      const res = await fetch(target, { method: 'POST', headers, body, signal: controller.signal, redirect: 'manual' });
+      const next = redirectTarget(res, target);
+      if (next === undefined) {
+        const bodyText = await res.text();
+        return { kind: 'response', status: res.status, bodyText };
+      }
+      if (next === null || hop >= MAX_REDIRECTS) return { kind: 'error', code: 'ERR_NETWORK' };
+      target = next;
+    }
   } catch {
     return { kind: 'error', code: timedOut ? 'ECONNABORTED' : 'ERR_NETWORK' };
   } finally {
     clearTimeout(timer);
+  }
+}
+
+const MAX_REDIRECTS = 3;
+
+/**
+ * For a redirect answer, the address to send the request to again: only one on the same origin.
+ * undefined: not a redirect. null: a redirect elsewhere, or one whose target the platform hides
+ * (a browser shows the page an opaque answer), which fails the request.
+ */
+function redirectTarget(res: Response, from: string): string | null | undefined {
+  if (res.type === 'opaqueredirect') return null;
+  if (res.status < 300 || res.status > 399 || res.status === 304) return undefined;
+  const location = res.headers.get('location');
+  if (!location) return undefined;
+  try {
+    const next = new URL(location, from);
+    return next.origin === new URL(from).origin ? next.href : null;
+  } catch {
+    return null;
   }
 }
 

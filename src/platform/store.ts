@@ -1,5 +1,6 @@
 // The persistent key-value store. Operations on one key run strictly in the
 // order they were issued, even when the caller does not wait for them.
+import { decodeJson, type Decoder } from '../api/decode';
 import { backend } from './storeBackend';
 
 export interface KeyValueBackend {
@@ -40,9 +41,16 @@ export function createStore(b: KeyValueBackend): Store {
 
 export const store: Store = createStore(backend);
 
-/** Reads a key and parses its JSON text; a missing key gives `{ found: false }`. */
-export async function readJson(key: string): Promise<{ found: false } | { found: true; value: unknown }> {
+export type StoredValue<T> = { kind: 'missing' } | { kind: 'ok'; value: T } | { kind: 'bad' };
+
+/**
+ * Reads a key through its decoder: nothing stored, the decoded value, or a value that does not
+ * parse or has the wrong shape ('bad', which owners treat like a failed read). Rejects only when
+ * the store itself fails.
+ */
+export async function readStored<T>(key: string, decoder: Decoder<T>): Promise<StoredValue<T>> {
   const text = await store.read(key);
-  if (text === null || text === undefined) return { found: false };
-  return { found: true, value: JSON.parse(text) as unknown };
+  if (text === null || text === undefined) return { kind: 'missing' };
+  const decoded = decodeJson(decoder, text);
+  return decoded.ok ? { kind: 'ok', value: decoded.value } : { kind: 'bad' };
 }

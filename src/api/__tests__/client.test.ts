@@ -62,6 +62,8 @@ const ok = (data: unknown, code: unknown = 200) => JSON.stringify({ code, status
 
 const booking = { RefNum: 'BK1001', ExpiredDate: '2026-12-30 10:00:00' };
 const quote = { basePrice: '10.00', sstPrice: '0.60', totalPrice: '10.60', remarks: [] };
+const account = { accNo: 'A1', station: 'KUL', pickupStation: 'KUL' };
+const login = { name: 'N', stationAssigned: 'KUL', customerId: 7, exp: 1900000000, jwtToken: 't' };
 const intlQuote = { basePrice: 50, internationalSurcharge: 5, remoteAreaSurcharge: 0, totalPrice: 55, remarks: [] };
 
 // [operation, call, path, data that passes, expected value, refusal value]
@@ -73,8 +75,8 @@ const table: [string, () => Promise<unknown>, string, unknown, unknown, unknown]
   ['getPickupHistory', () => api.getPickupHistory({} as never), '/tovaro/pickup_history.php', [{ refNo: 'P1' }], [{ refNo: 'P1' }], []],
   ['odaList', () => api.odaList('90000'), '/tovaro/oda_list.php', { type: 'ODA', url: 'https://x.my' }, { type: 'ODA', url: 'https://x.my' }, null],
   ['tovaroAccDetail', () => api.tovaroAccDetail({} as never), '/tovaro/acc_detail.php', { accNo: 'A1', accName: 'N' }, { accNo: 'A1', accName: 'N' }, {}],
-  ['tovaroAccList', () => api.tovaroAccList(7), '/tovaro/acc_list.php', [{ accNo: 'A1' }], [{ accNo: 'A1' }], {}],
-  ['tovaroLogin', () => api.tovaroLogin({ Email: 'e', Password: 'p' }), '/tovaro/tovaro_login.php', { jwtToken: 't' }, { jwtToken: 't' }, {}],
+  ['tovaroAccList', () => api.tovaroAccList(7), '/tovaro/acc_list.php', [account], [account], {}],
+  ['tovaroLogin', () => api.tovaroLogin({ Email: 'e', Password: 'p' }), '/tovaro/tovaro_login.php', login, login, {}],
   ['getBranchResult', () => api.getBranchResult('Johor'), '/branch.php', [{ Type: 'WIC' }], [{ Type: 'WIC' }], 'Success'],
   ['getStateList', () => api.getStateList(), '/state_list.php', [{ name: 'Johor', value: 'Johor' }], [{ name: 'Johor', value: 'Johor' }], 'Success'],
   ['getContactInfo', () => api.getContactInfo(), '/contact_us.php', { telephone: '1300' }, { telephone: '1300' }, []],
@@ -221,7 +223,7 @@ describe('the envelope', () => {
     reply = { status: 200, body: ok([{ accNo: 'A1' }]) };
     await api.tovaroAccList(1);
     expect(seen[0].headers.authorization).toBe('Bearer'); // the header value is trimmed on the wire
-    await store.write('@tovaro_session', JSON.stringify({ jwtToken: 'tok-1', expired: 1 }));
+    await store.write('@tovaro_session', JSON.stringify({ email: 'e', name: 'n', jwtToken: 'tok-1', expired: 1 }));
     await api.tovaroAccList(1);
     expect(seen[1].headers.authorization).toBe('Bearer tok-1');
     await store.write('@tovaro_session', 'null');
@@ -239,7 +241,7 @@ describe('the envelope', () => {
       });
     await quote();
     expect(seen[0].headers.authorization).toBeUndefined();
-    await store.write('@tovaro_session', JSON.stringify({ jwtToken: 'tok-2', expired: 1 }));
+    await store.write('@tovaro_session', JSON.stringify({ email: 'e', name: 'n', jwtToken: 'tok-2', expired: 1 }));
     await quote();
     expect(seen[1].headers.authorization).toBe('Bearer tok-2');
   });

@@ -1,4 +1,5 @@
 // Simple drawings for the branch finder: the intro shopfront and the two map buttons.
+// Decorative: the texts and buttons beside them say what they mean.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { theme } from '../../constants/theme';
 
@@ -11,7 +12,7 @@ const c = theme.colors;
 /** A shopfront with a striped awning. */
 export function BranchPicture({ size }: ArtProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 100 100" accessibilityLabel="Branch">
+    <Svg width={size} height={size} viewBox="0 0 100 100" aria-hidden>
       <Rect x="14" y="38" width="72" height="50" fill={c.grey4} />
       <Rect x="10" y="86" width="80" height="6" fill={c.grey2} />
       <Rect x="20" y="14" width="60" height="12" fill={c.primary} />
@@ -27,7 +28,7 @@ export function BranchPicture({ size }: ArtProps) {
 /** A folded map with a pin. */
 export function MapPinPicture({ size }: ArtProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 100 100" accessibilityLabel="Map">
+    <Svg width={size} height={size} viewBox="0 0 100 100" aria-hidden>
       <Path d="M8 24 L36 14 L64 24 L92 14 V78 L64 88 L36 78 L8 88 Z" fill={c.grey5} />
       <Path d="M36 14 V78 M64 24 V88" stroke={c.grey3} strokeWidth="2" />
       <Path d="M8 60 L92 44" stroke={c.white} strokeWidth="6" />
@@ -40,7 +41,7 @@ export function MapPinPicture({ size }: ArtProps) {
 /** A navigation arrow in a round badge. */
 export function NavigateArrowPicture({ size }: ArtProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 100 100" accessibilityLabel="Navigate">
+    <Svg width={size} height={size} viewBox="0 0 100 100" aria-hidden>
       <Circle cx="50" cy="50" r="42" fill={c.grey5} stroke={c.grey3} strokeWidth="3" />
       <Path d="M50 18 L74 78 L50 64 L26 78 Z" fill={c.success} />
     </Svg>

@@ -59,13 +59,25 @@ function renderSheet(onChange?: (index: number) => void) {
 }
 
 describe('BottomSheetContainer', () => {
-  test('starts closed with the given snap points and shows title and content', () => {
-    renderSheet();
+  test('starts closed with the given snap points; closed, it draws nothing a reader or the keyboard could reach', () => {
+    const { ref } = renderSheet();
     expect(mockSheetProps).toMatchObject({ index: -1, snapPoints: ['30%', '60%'], enablePanDownToClose: true });
+    expect(mockSheetProps).toMatchObject({ accessible: null, accessibilityRole: null, accessibilityLabel: null });
+    expect(screen.queryByText('Johor')).toBeNull();
+    expect(screen.queryByText('Select State')).toBeNull();
+    expect(screen.queryByTestId('sheet-backdrop')).toBeNull();
+
+    act(() => ref.current?.expand());
     expect(screen.getByText('Johor')).toBeTruthy();
+    expect(mockSheetProps).toMatchObject({ accessibilityRole: 'dialog', accessibilityLabel: 'Select State' });
     // The title does not scroll away with the content.
     expect(screen.getByText('Select State')).toBeTruthy();
     expect(within(screen.getByTestId('sheet-scroll')).queryByText('Select State')).toBeNull();
+
+    // Fully closed again (dragged down, a backdrop tap, a choice): gone again.
+    act(() => (mockSheetProps.onChange as (i: number) => void)(-1));
+    expect(screen.queryByText('Johor')).toBeNull();
+    expect(screen.queryByTestId('sheet-backdrop')).toBeNull();
   });
 
   test('while open, the back key closes the sheet; once closed it goes on to the screen', () => {
@@ -91,7 +103,8 @@ describe('BottomSheetContainer', () => {
   });
 
   test('a backdrop tap closes at once and again 150 ms later', () => {
-    renderSheet();
+    const { ref } = renderSheet();
+    act(() => ref.current?.expand());
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     expect(mockSheetCalls.close).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(149));
@@ -103,7 +116,8 @@ describe('BottomSheetContainer', () => {
   });
 
   test('no late close once the sheet is gone', () => {
-    const { view } = renderSheet();
+    const { ref, view } = renderSheet();
+    act(() => ref.current?.expand());
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     view.unmount();
     act(() => jest.advanceTimersByTime(150));

@@ -41,6 +41,8 @@ describe('HomeHeader', () => {
     const login = jest.fn();
     await renderReady(<HomeHeader menuList={menuList} login={login} />);
     expect(screen.getByTestId('home-login-text')).toHaveTextContent(text);
+    // Its name is what it shows.
+    expect(screen.getByTestId('home-login-btn')).toHaveProp('accessibilityLabel', text.replace(' \n', ' '));
     expect(screen.queryByTestId('home-login-badge') !== null).toBe(badge);
     fireEvent.press(screen.getByTestId('home-login-btn'));
     expect(login).toHaveBeenCalledTimes(1);

@@ -47,7 +47,7 @@ describe('slideAtOffset', () => {
 describe('ImageSlider', () => {
   test('with no images shows the placeholder and never scrolls', () => {
     render(<ImageSlider data={[]} />);
-    expect(screen.getByLabelText('No pictures yet')).toBeTruthy();
+    expect(screen.getByTestId('image-slider-placeholder')).toBeTruthy();
     act(() => jest.advanceTimersByTime(10000));
     expect(scrollTo).not.toHaveBeenCalled();
   });

@@ -34,7 +34,7 @@ test.each([
   act(() => {
     id = showAlert('', 'Message', [{ text: 'Update' }], { cancelable });
   });
-  fireEvent.press(screen.getByTestId('alert-backdrop'));
+  fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
   if (stays) {
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.getByText('Message')).toBeTruthy();

@@ -120,3 +120,17 @@ test('setAccPicked is held in memory and survives logout', async () => {
   await act(async () => current().logout());
   expect(current().accPicked).toBe('8800123');
 });
+
+test.each([
+  ['an expiry that is not finite', `{"email":"e","name":"n","expired":1e400,"jwtToken":"t"}`],
+  ['an expiry given as text', JSON.stringify({ ...record(), expired: String(NOW + 60_000) })],
+  ['a name that is an object', JSON.stringify({ ...record(NOW + 60_000), name: { first: 'Aisyah' } })],
+  ['a token that is not a text', JSON.stringify({ ...record(NOW + 60_000), jwtToken: ['t'] })],
+  ['a list', JSON.stringify([record(NOW + 60_000)])],
+])('a stored record with %s is not restored, gives no token, and becomes "null"', async (_case, stored) => {
+  await store.write(tovaroSessionKey, stored);
+  await expect(getTokenManually()).resolves.toBeUndefined();
+  await start(null);
+  expect(shown()).toBe('nobody');
+  expect(await store.read(tovaroSessionKey)).toBe('null');
+});

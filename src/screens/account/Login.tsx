@@ -282,7 +282,7 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
           secureTextEntry={!passwordVisible}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           onSubmitEditing={() => void handleLogin()}
           testID="login-password-input"
@@ -327,7 +327,7 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           testID="setup-password-input"
         />
         <AppButton

@@ -246,7 +246,7 @@ function AddressBookPanel({ title, list, onClose, onPick, onDelete }: PanelProps
     <Panel
       visible={list !== null}
       onClose={onClose}
-      backdropLabel="Close address book"
+      label={title}
       backdropTestID="address-book-backdrop"
     >
         <View style={styles.panel} testID="address-book-panel">

@@ -91,7 +91,7 @@ export function ShipmentInfo({ navigation, route }: RootScreenProps<'ShipmentInf
                 maxLength={f.maxLength}
                 testID={`shipment-${f.id}-input`}
                 inputStyle={styles.shrink}
-                rightIcon={<AppText color={theme.colors.grey1}>{f.unit}</AppText>}
+                rightIcon={<AppText color={theme.colors.grey0}>{f.unit}</AppText>}
               />
             </View>
           ))}

@@ -113,7 +113,6 @@ export function Branch(_props: RootScreenProps<'Branch'>) {
                 onPress={() => openOutlet(item)}
                 testID={`result-${index}`}
                 accessibilityRole="button"
-                accessibilityLabel={outletTitle(item)}
                 style={styles.resultRow}
               >
                 <View style={styles.fill}>

@@ -25,7 +25,7 @@ export function BranchDetail({ outlet, visible, onClose }: Props) {
       visible={visible && outlet !== null}
       onClose={onClose}
       backdropTestID="branch-detail-backdrop"
-      backdropLabel="Close outlet details"
+      label={outlet ? outletTitle(outlet) : ''}
     >
       {outlet ? <DetailPanel outlet={outlet} onClose={onClose} /> : null}
     </Panel>

@@ -1,4 +1,5 @@
 // Decisions of the branch finder: categories, titles, hours, map links and the load state.
+import { asText } from '../../api/decode';
 import type { BranchRecord, StateEntry } from '../../api/types';
 
 export interface BranchCategory {
@@ -22,9 +23,8 @@ export function isBlank(v: unknown): boolean {
   return v === undefined || v === null || String(v).trim() === '';
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
+/** Service fields are drawn as texts only: an object never shows as "[object Object]". */
+const text = asText;
 
 /** One list per category, each in the answer's order; records of any other type go nowhere. */
 export function splitByCategory(records: readonly unknown[]): BranchRecord[][] {

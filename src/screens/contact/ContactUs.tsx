@@ -73,7 +73,7 @@ export function ContactUs({ navigation }: RootScreenProps<'ContactUs'>) {
         <AppText large semibold center gutterBottom>
           {"We'd love to hear from you"}
         </AppText>
-        <AppText small center color={theme.colors.grey1}>
+        <AppText small center color={theme.colors.grey0}>
           Contact us or follow us on social media for more updates
         </AppText>
         {info && (

@@ -192,5 +192,5 @@ const styles = StyleSheet.create({
   },
   about: { marginTop: moderateScale(15), marginBottom: moderateScale(10) },
   tileRow: { gap: moderateScale(10), marginBottom: moderateScale(10) },
-  footer: { marginTop: moderateScale(10), color: theme.colors.grey1 },
+  footer: { marginTop: moderateScale(10), color: theme.colors.grey0 },
 });

@@ -47,7 +47,7 @@ export function RateField({ suffix, style, maxLength = FIELD_MAX, ...rest }: Rat
       containerStyle={style}
       // Narrow cells: the web's text input would otherwise keep its own width.
       inputStyle={styles.input}
-      rightIcon={suffix ? <AppText color={theme.colors.grey1}>{suffix}</AppText> : undefined}
+      rightIcon={suffix ? <AppText color={theme.colors.grey0}>{suffix}</AppText> : undefined}
       {...rest}
     />
   );

@@ -24,7 +24,7 @@ export function RatePanel({
   children: ReactNode;
 }) {
   return (
-    <Panel visible={visible} onClose={onClose} backdropLabel="Close" backdropTestID={`${testID}-backdrop`}>
+    <Panel visible={visible} onClose={onClose} label={title} backdropTestID={`${testID}-backdrop`}>
       <View style={styles.panel} testID={testID} accessibilityViewIsModal>
         <Row style={styles.titleRow}>
           <AppText medium bold style={styles.title} accessibilityRole="header">

@@ -5,6 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { getTrackResultNew, noticeText } from '../../api';
+import { asText } from '../../api/decode';
 import type { TrackingEvent, TrackingImage, TrackingImageSet } from '../../api/types';
 import type { TrackTabScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
@@ -100,7 +101,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
           return;
         }
         setFlags(statusFlags(list[0]?.Status));
-        setAreaLabel(typeof ODALabel === 'string' ? ODALabel : '');
+        setAreaLabel(asText(ODALabel));
         setEvents(TrackingEvents);
         // A result without images still shows its card, with no image links.
         setImages(TrackingImages && typeof TrackingImages === 'object' ? TrackingImages : {});
@@ -194,7 +195,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
 
       {events === null && (
         <View style={styles.empty} testID="track-empty">
-          <Image source={trackingPicture} style={styles.picture} accessibilityLabel="Tracking" />
+          <Image source={trackingPicture} style={styles.picture} />
           <AppText color={theme.colors.grey1}> Enter tracking AWB to continue </AppText>
         </View>
       )}
@@ -253,7 +254,7 @@ function ResultCard({ number, events, newest, flags, areaInfo, areaLabel, awbIma
   return (
     <View style={styles.card} testID="track-result-card">
       <View style={[styles.bar, { backgroundColor: barColour }]} testID="track-status-bar" />
-      <Image source={watermark} style={styles.watermark} accessibilityLabel="Watermark" />
+      <Image source={watermark} style={styles.watermark} />
       <View style={styles.cardBody}>
         <Row style={styles.numberRow}>
           <AppText bold medium testID="track-result-number" style={styles.value}>
@@ -262,7 +263,7 @@ function ResultCard({ number, events, newest, flags, areaInfo, areaLabel, awbIma
           <ShareTracking awb={number} events={events} />
         </Row>
         <Row style={styles.statusRow}>
-          <AppText testID="track-result-status">{newest?.Status}</AppText>
+          <AppText testID="track-result-status">{asText(newest?.Status)}</AppText>
           {isDelivered(newest?.Status) && (
             <MaterialIcons
               name="check-circle"
@@ -276,7 +277,7 @@ function ResultCard({ number, events, newest, flags, areaInfo, areaLabel, awbIma
         </Row>
         <View style={styles.divider} />
         <InfoRow label=" Delivery Date ">
-          <AppText style={styles.value}>{`${newest?.Date} at ${newest?.Time}`}</AppText>
+          <AppText style={styles.value}>{`${asText(newest?.Date)} at ${asText(newest?.Time)}`}</AppText>
         </InfoRow>
         {areaInfo && (
           <InfoRow label=" Info " testID="track-info-row">
@@ -285,7 +286,7 @@ function ResultCard({ number, events, newest, flags, areaInfo, areaLabel, awbIma
         )}
         <InfoRow label=" AWB Image ">
           {awbImages.length > 0 ? (
-            <ImageLink testID="awb-image-link" onPress={() => void openWebUrl(awbImages[0]?.ImgUrl)} />
+            <ImageLink testID="awb-image-link" which="AWB image" onPress={() => void openWebUrl(awbImages[0]?.ImgUrl)} />
           ) : (
             <NotAvailable />
           )}
@@ -294,7 +295,12 @@ function ResultCard({ number, events, newest, flags, areaInfo, areaLabel, awbIma
           {podImages.length > 0 ? (
             <View style={styles.value}>
               {podImages.map((img, i) => (
-                <ImageLink key={i} testID={`pod-image-link-${i}`} onPress={() => onPod(String(img?.ImgUrl ?? ''))} />
+                <ImageLink
+                  key={i}
+                  testID={`pod-image-link-${i}`}
+                  which={`POD image ${i + 1} of ${podImages.length}`}
+                  onPress={() => onPod(asText(img?.ImgUrl))}
+                />
               ))}
             </View>
           ) : (
@@ -318,9 +324,16 @@ function InfoRow({ label, testID, children }: { label: string; testID?: string; 
   );
 }
 
-function ImageLink({ onPress, testID }: { onPress: () => void; testID: string }) {
+/** "View Image", named by the image it opens (the name begins with the text shown). */
+function ImageLink({ onPress, testID, which }: { onPress: () => void; testID: string; which: string }) {
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="link" accessibilityLabel="View Image">
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={`View Image, ${which}`}
+      style={styles.imageLink}
+    >
       <AppText color={LINK}>View Image</AppText>
     </Pressable>
   );
@@ -337,9 +350,9 @@ function EventRow({ event, last, index }: { event: TrackingEvent; last: boolean;
         {!last && <View style={styles.connector} />}
       </View>
       <View style={styles.eventText}>
-        <AppText semibold>{`${event?.Date} at ${event?.Time}`}</AppText>
+        <AppText semibold>{`${asText(event?.Date)} at ${asText(event?.Time)}`}</AppText>
         <AppText small color={theme.colors.grey0} numberOfLines={1} ellipsizeMode="tail">
-          {`${event?.Description} | ${event?.Location}`}
+          {`${asText(event?.Description)} | ${asText(event?.Location)}`}
         </AppText>
       </View>
     </Row>
@@ -381,6 +394,8 @@ const styles = StyleSheet.create({
   infoRow: { alignItems: 'flex-start', marginBottom: moderateScale(6) },
   label: { width: moderateScale(110) },
   value: { flex: 1 },
+  // A target at least 24 units high whatever the screen width.
+  imageLink: { minHeight: Math.max(24, moderateScale(24)), justifyContent: 'center' },
   heading: { marginTop: moderateScale(20), marginBottom: moderateScale(10) },
   eventRow: { height: moderateScale(EVENT_ROW_HEIGHT) },
   markerColumn: { width: moderateScale(24), alignItems: 'center' },

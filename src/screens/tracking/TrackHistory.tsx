@@ -76,7 +76,7 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
   };
 
   return (
-    <RootContainer>
+    <RootContainer style={styles.screen}>
       <AppText small color={theme.colors.grey1} style={styles.note}>
         *Up to 20 tracking number only
       </AppText>
@@ -120,6 +120,8 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
 const Divider = () => <View style={styles.divider} />;
 
 const styles = StyleSheet.create({
+  // White, as on the Track tab: the grey note keeps its contrast.
+  screen: { backgroundColor: theme.colors.white },
   note: { textAlign: 'right', paddingHorizontal: moderateScale(16), paddingVertical: moderateScale(8) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   clear: { marginTop: moderateScale(16), paddingHorizontal: moderateScale(24) },

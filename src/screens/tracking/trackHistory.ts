@@ -1,6 +1,7 @@
 // The tracking history under "@track_history": newest first, at most 20 numbers.
 import { trackHistoryKey } from '../../constants/storeKeys';
-import { store } from '../../platform/store';
+import { bool, list, orElse, record, text, type Decoder } from '../../api/decode';
+import { readStored, store } from '../../platform/store';
 
 export interface TrackHistoryEntry {
   awb: string;
@@ -10,29 +11,24 @@ export interface TrackHistoryEntry {
 
 export const TRACK_HISTORY_LIMIT = 20;
 
-/** The stored text is not a list: it is left alone rather than overwritten. */
+/** The stored value is not a tracking history: it is left alone rather than overwritten. */
 export class UnreadableHistoryError extends Error {
   constructor() {
-    super('the stored tracking history is not a list');
+    super('the stored tracking history is not a list of entries');
     this.name = 'UnreadableHistoryError';
   }
 }
 
-function parseHistory(text: string): TrackHistoryEntry[] {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new UnreadableHistoryError();
-  }
-  if (!Array.isArray(value)) throw new UnreadableHistoryError();
-  return value as TrackHistoryEntry[];
-}
+/** The list under "@track_history": every entry needs its number as a text. */
+export const decodeTrackHistory: Decoder<TrackHistoryEntry[]> = list(
+  record({ awb: text, event: orElse(text, ''), notify: orElse(bool, false) }),
+);
 
-/** The stored list, or null when nothing is stored. Rejects when the store fails or the text is not a list. */
+/** The stored list, or null when nothing is stored. Rejects when the store fails or the value is unreadable. */
 export async function readTrackHistory(): Promise<TrackHistoryEntry[] | null> {
-  const text = await store.read(trackHistoryKey);
-  return text === null ? null : parseHistory(text);
+  const stored = await readStored(trackHistoryKey, decodeTrackHistory);
+  if (stored.kind === 'bad') throw new UnreadableHistoryError();
+  return stored.kind === 'ok' ? stored.value : null;
 }
 
 export function writeTrackHistory(list: readonly TrackHistoryEntry[]): Promise<void> {
@@ -41,7 +37,7 @@ export function writeTrackHistory(list: readonly TrackHistoryEntry[]): Promise<v
 
 /** The list with `awb` moved (or added) to the front; numbers are compared exactly. */
 export function withNumberFirst(list: readonly TrackHistoryEntry[], awb: string): TrackHistoryEntry[] {
-  const rest = list.filter((entry) => entry?.awb !== awb);
+  const rest = list.filter((entry) => entry.awb !== awb);
   return [{ awb, event: '', notify: false }, ...rest].slice(0, TRACK_HISTORY_LIMIT);
 }
 

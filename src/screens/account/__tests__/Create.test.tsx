@@ -118,6 +118,7 @@ test('a fresh form lists what is missing; a complete one is sent and cleared, ke
   await act(async () => screen.getByTestId('pickup-date-picker').props.onConfirm(new Date(2027, 0, 4, 9, 0)));
   expect(within(screen.getByTestId('pickup-date-input')).getByText('04 Jan 2027')).toBeTruthy();
   expect(screen.queryByTestId('pickup-date-picker')).toBeNull();
+  fireEvent.press(screen.getByTestId('pickup-readyby-input'));
   fireEvent.press(screen.getByTestId('ready-by-2pm-3pm'));
   fireEvent.changeText(screen.getByTestId('pickup-drum-input'), 'two drums');
 
@@ -154,6 +155,7 @@ test('a refused pickup shows its text and keeps the form', async () => {
   fireEvent.press(screen.getByTestId('pickup-lorry-check'));
   fireEvent.press(screen.getByTestId('pickup-date-input'));
   await act(async () => screen.getByTestId('pickup-date-picker').props.onConfirm(new Date(2027, 0, 4)));
+  fireEvent.press(screen.getByTestId('pickup-readyby-input'));
   fireEvent.press(screen.getByTestId('ready-by-9am-10am'));
   api.createPickup.mockResolvedValueOnce({ ok: false, failure: 'Unable to create pickup [1]' });
   await act(async () => fireEvent.press(screen.getByTestId('pickup-submit-btn')));

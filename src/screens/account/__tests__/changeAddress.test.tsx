@@ -91,6 +91,7 @@ async function fill() {
   fireEvent.changeText(screen.getByTestId('change-address-address1-input'), 'No. 1');
   fireEvent.changeText(screen.getByTestId('change-address-postcode-input'), '30000');
   fireEvent.changeText(screen.getByTestId('change-address-town-input'), 'Ipoh');
+  fireEvent.press(screen.getByTestId('change-address-state-input'));
   fireEvent.press(screen.getByTestId('change-address-state-perak'));
 }
 

@@ -36,12 +36,18 @@ async function open(which: 'Sender' | 'Recipient', data?: Record<string, string>
 
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`${field}-input`), text);
 
+/** The state sheet lists its states once the field opens it. */
+function pickState(name: string) {
+  fireEvent.press(screen.getByTestId(/-dropddown-input$/));
+  fireEvent.press(screen.getByTestId(`state-${name}`));
+}
+
 function fillKedah({ address2 = '', postcode = '08000' } = {}) {
   type('address1', 'No. 21, Lorong Kenari 3');
   type('address2', address2);
   type('postcode', postcode);
   type('town', 'Sungai Petani');
-  fireEvent.press(screen.getByTestId('state-Kedah'));
+  pickState('Kedah');
   type('name', 'Ravi Kumar');
   type('phone', '0162233445');
 }
@@ -80,6 +86,7 @@ test.each([
   expect(within(screen.getByTestId(stateInput)).getByText('Select State')).toBeTruthy();
   expect(screen.getByTestId(scroll)).toBeTruthy();
   expect(screen.queryByTestId('company-input') !== null).toBe(company);
+  fireEvent.press(screen.getByTestId(stateInput));
   expect(screen.queryByTestId('sender-state-list') !== null).toBe(which === 'Sender');
 });
 
@@ -120,7 +127,7 @@ describe('accepting', () => {
   test('no ranges for the state: "Unable to validate postcode"', async () => {
     await open('Sender');
     fillKedah();
-    fireEvent.press(screen.getByTestId('state-Selangor'));
+    pickState('Selangor');
     await press('save-sender-btn');
     expect(showAlert).toHaveBeenCalledWith('Unable to validate postcode', 'Please ensure to select the right postcode and state.');
     expect(handBack).not.toHaveBeenCalled();
@@ -170,6 +177,7 @@ test('a failed state list shows its notice and an empty sheet', async () => {
   api.getStateList.mockResolvedValueOnce({ ok: false, failure: null });
   await open('Sender');
   expect(showNotice).toHaveBeenCalledWith('Unable to get state list');
+  fireEvent.press(screen.getByTestId('sender-dropddown-input'));
   expect(screen.queryByTestId('state-Kedah')).toBeNull();
 });
 

@@ -54,6 +54,12 @@ async function loadJohor() {
   await screen.findByTestId('branch-dropddown-input');
 }
 
+/** The state sheet draws its list once opened, as by a tap on the field. */
+function sheetList() {
+  fireEvent.press(screen.getByTestId('branch-dropddown-input'));
+  return within(screen.getByTestId('branch-state-list-after'));
+}
+
 function fieldText() {
   return within(screen.getByTestId('branch-dropddown-input'));
 }
@@ -77,6 +83,9 @@ test('a loaded state lists its stations first; other categories switch the list;
   expect(fieldText().getByText('Johor')).toBeTruthy();
   expect(within(screen.getByTestId('result-0')).getByText('BRELTO Johor Bahru')).toBeTruthy();
   expect(screen.getByText('No. 1 Jalan Satu 80000 Town')).toBeTruthy();
+  // A row is named by all it shows, title and address.
+  expect(screen.getByTestId('result-0')).not.toHaveProp('accessibilityLabel');
+  expect(within(screen.getByTestId('result-0')).getByText('No. 1 Jalan Satu 80000 Town')).toBeTruthy();
   expect(screen.queryByTestId('result-1')).toBeNull();
 
   fireEvent.press(screen.getByTestId('branch-category-1'));
@@ -103,7 +112,7 @@ test('the selected category stays when another state is chosen from the sheet', 
   expect(screen.getByText('Agent Seri Alam')).toBeTruthy();
 
   api.getBranchResult.mockResolvedValueOnce({ ok: true, value: kedah });
-  fireEvent.press(within(screen.getByTestId('branch-state-list-after')).getByTestId('state-Kedah'));
+  fireEvent.press(sheetList().getByTestId('state-Kedah'));
   expect(await screen.findByText('Agent Langkawi')).toBeTruthy();
   expect(api.getBranchResult).toHaveBeenLastCalledWith('Kedah');
   expect(fieldText().getByText('Kedah')).toBeTruthy();
@@ -114,7 +123,7 @@ describe('a failed load', () => {
   test('keeps the listed state in the field with its outlets, and shows the rejection text', async () => {
     await loadJohor();
     api.getBranchResult.mockResolvedValueOnce({ ok: false, failure: 'No record found' });
-    fireEvent.press(within(screen.getByTestId('branch-state-list-after')).getByTestId('state-Perlis'));
+    fireEvent.press(sheetList().getByTestId('state-Perlis'));
     await waitFor(() => expect(showNotice).toHaveBeenCalledWith('No record found'));
     expect(fieldText().getByText('Johor')).toBeTruthy();
     expect(fieldText().queryByText('Perlis')).toBeNull();
@@ -159,7 +168,7 @@ describe('the outlet detail', () => {
     expect(openURL).toHaveBeenNthCalledWith(1, 'https://maps.example/jb');
     expect(openURL).toHaveBeenNthCalledWith(2, 'https://waze.com/ul?ll=1.5096,103.7093&navigate=yes');
 
-    fireEvent.press(screen.getByTestId('branch-detail-backdrop'));
+    fireEvent.press(screen.getByTestId('branch-detail-backdrop', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByTestId('branch-detail')).toBeNull());
   });
 

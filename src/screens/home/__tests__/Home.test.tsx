@@ -124,7 +124,7 @@ test('a failing slider call after a good one brings the placeholder back', async
   expect(screen.getByLabelText('Picture 2 of 2')).toBeTruthy();
   await pullToRefresh();
   expect(screen.queryByLabelText('Picture 1 of 2')).toBeNull();
-  expect(screen.getByLabelText('No pictures yet')).toBeTruthy();
+  expect(screen.getByTestId('image-slider-placeholder')).toBeTruthy();
 });
 
 test('the refresh indicator goes after 500 ms even while the service has not answered', async () => {

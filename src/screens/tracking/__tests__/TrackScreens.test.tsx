@@ -193,6 +193,9 @@ describe('Track', () => {
     await renderTracking();
     await trackTyped('IMG');
     expect(card().getAllByText('View Image')).toHaveLength(4);
+    // Each link is named by the image it opens.
+    expect(card().getByLabelText('View Image, AWB image')).toBeTruthy();
+    expect(card().getByLabelText('View Image, POD image 2 of 3')).toHaveProp('testID', 'pod-image-link-1');
     expect(card().queryByText('Not Available')).toBeNull();
 
     fireEvent.press(card().getByTestId('awb-image-link'));
@@ -239,6 +242,16 @@ describe('Track', () => {
     expect(await AsyncStorage.getItem(trackHistoryKey)).toBe('{broken');
   });
 
+  test('service fields that are not texts are drawn as texts: an object as nothing, a number as its digits', async () => {
+    const odd = { Status: {}, Date: 5, Time: ['x'], Description: null, Location: 'KL' } as unknown as TrackingEvent;
+    api.getTrackResultNew.mockResolvedValue(answer('ODD', [odd]));
+    await renderTracking();
+    await trackTyped('ODD');
+    expect(card().getByTestId('track-result-status')).toHaveTextContent('', { exact: true });
+    expect(card().getByText('5 at ')).toBeTruthy();
+    expect(screen.getByText(' | KL')).toBeTruthy();
+  });
+
   test('a result without images shows the card with both image rows "Not Available"', async () => {
     api.getTrackResultNew.mockResolvedValue(answer('NI', [ev('Arrived')], { TrackingImages: undefined }));
     await renderTracking();
@@ -281,6 +294,16 @@ describe('TrackHistory', () => {
     // FlatList draws its first rows at once; check those in order.
     expect(screen.getByTestId('track-history-item-0')).toHaveTextContent('H20');
     expect(screen.getByTestId('track-history-item-1')).toHaveTextContent('H19');
+  });
+
+  test('a stored history of the wrong shape counts as unreadable: no rows, and it is left as it is', async () => {
+    const stored = JSON.stringify([{ awb: { n: 1 }, event: '', notify: false }]);
+    await AsyncStorage.setItem(trackHistoryKey, stored);
+    await renderTracking();
+    fireEvent.press(screen.getByTestId('tab-history'));
+    expect(await screen.findByTestId('track-history-unreadable')).toBeTruthy();
+    expect(screen.queryByTestId('track-history-item-0')).toBeNull();
+    expect(await AsyncStorage.getItem(trackHistoryKey)).toBe(stored);
   });
 
   test('deleting the second of three writes the first and third back; the last one leaves the empty label', async () => {

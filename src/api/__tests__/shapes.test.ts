@@ -1,0 +1,35 @@
+// Display members of an answer are read as texts; containers and identifying members must have their shape.
+import { decode } from '../decode';
+import { branchList, pickupList, serviceBooking, trackingResult } from '../shapes';
+
+test.each<[string, Parameters<typeof decode>[0], unknown, unknown]>([
+  [
+    'a tracking event with an object status and a numeric date',
+    trackingResult,
+    { TrackingEvents: { N1: [{ Status: {}, Date: 5, Type: 'ODA' }] }, ODALabel: ['x'] },
+    { TrackingEvents: { N1: [{ Status: '', Date: '5', Time: '', Description: '', Location: '', Type: 'ODA' }] }, ODALabel: '' },
+  ],
+  [
+    'a booking: odd texts become "", a null AWB stays null, amounts stay as sent',
+    serviceBooking,
+    { RefNum: 'DDB1', ShipperName: { a: 1 }, AWBNumber: null, Totalweight: 2.5, Pieces: {}, Extra: 'kept' },
+    { RefNum: 'DDB1', ShipperName: '', AWBNumber: null, Totalweight: 2.5, Extra: 'kept' },
+  ],
+  [
+    'a pickup entry with an object count',
+    pickupList,
+    [{ refNo: 'PU1', documentQty: { n: 2 }, parcelQty: '3' }],
+    [{ refNo: 'PU1', parcelQty: '3' }],
+  ],
+  ['a branch with numeric coordinates', branchList, [{ Type: 'WIC', latitude: 1.5, Name: 7 }], [{ Type: 'WIC', latitude: '1.5', Name: '7' }]],
+])('%s', (_case, decoder, answer, value) => {
+  expect(decode(decoder, answer)).toEqual({ ok: true, value });
+});
+
+test.each<[string, Parameters<typeof decode>[0], unknown]>([
+  ['events that are not a list', trackingResult, { TrackingEvents: { N1: 'delivered' } }],
+  ['a reference that is an object', serviceBooking, { RefNum: { n: 1 } }],
+  ['a list holding a non-record', pickupList, [{ refNo: 'PU1' }, 'PU2']],
+])('%s is a wrong shape', (_case, decoder, answer) => {
+  expect(decode(decoder, answer)).toEqual({ ok: false });
+});

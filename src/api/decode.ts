@@ -1,0 +1,119 @@
+// Small decoders for values from outside the app (service answers, stored records).
+// A decoder gives the typed value or throws ShapeError; `decode` turns that into a result.
+// Containers and identifying members must have their shape; display-only texts are
+// read leniently with `looseText`, so one odd field never fails a whole answer.
+
+export class ShapeError extends Error {
+  constructor(what: string) {
+    super(`unexpected shape: ${what}`);
+    this.name = 'ShapeError';
+  }
+}
+
+export type Decoder<T> = (value: unknown) => T;
+
+export type Decoded<T> = { ok: true; value: T } | { ok: false };
+
+export function decode<T>(decoder: Decoder<T>, value: unknown): Decoded<T> {
+  try {
+    return { ok: true, value: decoder(value) };
+  } catch (e) {
+    if (e instanceof ShapeError) return { ok: false };
+    throw e;
+  }
+}
+
+/** A service value drawn as text: a text as it is, a finite number as its digits, anything else "". */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A text, or a finite number read as its text. */
+export const text: Decoder<string> = (v) => {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  throw new ShapeError('text');
+};
+
+/** Never fails: a display text, "" for anything that is not a text or a number. */
+export const looseText: Decoder<string> = asText;
+
+export const num: Decoder<number> = (v) => {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  throw new ShapeError('number');
+};
+
+/** A text or a finite number, kept as it came. */
+export const numText: Decoder<string | number> = (v) => {
+  if (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) return v;
+  throw new ShapeError('text or number');
+};
+
+export const bool: Decoder<boolean> = (v) => {
+  if (typeof v === 'boolean') return v;
+  throw new ShapeError('boolean');
+};
+
+/** Missing (undefined or null) gives undefined; anything else must decode. */
+export function optional<T>(d: Decoder<T>): Decoder<T | undefined> {
+  return (v) => (v === undefined || v === null ? undefined : d(v));
+}
+
+/** The decoded value, or `fallback` whenever it does not decode. */
+export function orElse<T, F>(d: Decoder<T>, fallback: F): Decoder<T | F> {
+  return (v) => {
+    const r = decode(d, v);
+    return r.ok ? r.value : fallback;
+  };
+}
+
+export function list<T>(d: Decoder<T>): Decoder<T[]> {
+  return (v) => {
+    if (!Array.isArray(v)) throw new ShapeError('list');
+    return v.map(d);
+  };
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+type Fields = Record<string, Decoder<unknown>>;
+type Out<F extends Fields> = { [K in keyof F]: ReturnType<F[K]> };
+
+/** An object with these members decoded; members it does not name are kept as they are. */
+export function record<F extends Fields>(fields: F): Decoder<Out<F> & Record<string, unknown>> {
+  return (v) => {
+    if (!isObject(v)) throw new ShapeError('object');
+    const out: Record<string, unknown> = { ...v };
+    for (const [k, d] of Object.entries(fields)) {
+      const value = d(v[k]);
+      if (value === undefined) delete out[k];
+      else out[k] = value;
+    }
+    return out as Out<F> & Record<string, unknown>;
+  };
+}
+
+/** An object used as a map: every member decoded the same way. */
+export function dict<T>(d: Decoder<T>): Decoder<Record<string, T>> {
+  return (v) => {
+    if (!isObject(v)) throw new ShapeError('object');
+    const out: Record<string, T> = {};
+    for (const [k, value] of Object.entries(v)) out[k] = d(value);
+    return out;
+  };
+}
+
+/** Parses a stored JSON text and decodes it; a text that does not parse counts like a wrong shape. */
+export function decodeJson<T>(decoder: Decoder<T>, textValue: string): Decoded<T> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(textValue);
+  } catch {
+    return { ok: false };
+  }
+  return decode(decoder, parsed);
+}

@@ -1,0 +1,199 @@
+// The shape of each operation's payload. An answer that passes its success test but
+// has the wrong shape fails like a missing `data`: with nothing (or the operation's fixed text).
+import type { Verdict } from './client';
+import {
+  decode,
+  dict,
+  list,
+  looseText,
+  num,
+  numText,
+  optional,
+  orElse,
+  record,
+  text,
+  type Decoder,
+} from './decode';
+import type {
+  BranchRecord,
+  ContactInfo,
+  Country,
+  DomesticQuote,
+  InternationalQuote,
+  OdaAnswer,
+  PickupEntry,
+  PostcodeRange,
+  RemoteArea,
+  ServiceBooking,
+  SliderItem,
+  StateEntry,
+  TovaroAccDetailAnswer,
+  TovaroAccount,
+  TovaroLoginAnswer,
+  TrackingImageSet,
+  TrackingResult,
+  VersionInfo,
+} from './types';
+
+/** Runs the success test, then the shape check on what it let through. */
+export function shaped<V>(test: (data: unknown) => Verdict<unknown>, decoder: Decoder<V>) {
+  return (data: unknown): Verdict<V> => {
+    const verdict = test(data);
+    if (!verdict.ok) return verdict;
+    const r = decode(decoder, verdict.value);
+    return r.ok ? { ok: true, value: r.value } : { ok: false, missing: true };
+  };
+}
+
+const amount = orElse(numText, '');
+/** An optional display text: missing stays missing. */
+const optText = optional(looseText);
+/** A display text the service may send as null (kept as null). */
+const nullableText: Decoder<string | null | undefined> = (v) => (v === null ? null : optText(v));
+/** An optional amount or count: a text or a number as sent, anything else left out. */
+const optAmount = orElse(numText, undefined);
+const nullableAmount: Decoder<string | number | null | undefined> = (v) => (v === null ? null : optAmount(v));
+
+/** Each member read as an optional display text. */
+const texts = (...names: string[]) => Object.fromEntries(names.map((n) => [n, optText]));
+const remarks = optional(orElse(list(looseText), []));
+
+export const sliderList: Decoder<SliderItem[]> = list(record({ imagePath: text }));
+
+export const versionInfo: Decoder<VersionInfo> = record({
+  version: text,
+  isCompulsory: orElse(numText, undefined),
+  storeUrl: optText,
+});
+
+const trackingImages = optional(list(record({ ImgUrl: text })));
+
+export const trackingResult: Decoder<TrackingResult> = record({
+  TrackingEvents: dict(
+    list(
+      record({
+        Status: looseText,
+        Date: looseText,
+        Time: looseText,
+        Description: looseText,
+        Location: looseText,
+        Type: optText,
+      }),
+    ),
+  ),
+  TrackingImages: optional(dict<TrackingImageSet>(record({ AWB: trackingImages, Signature: trackingImages }))),
+  ODALabel: optText,
+});
+
+export const branchList: Decoder<BranchRecord[]> = list(
+  record({
+    Type: looseText,
+    Location: optText,
+    Name: optText,
+    Address1: optText,
+    Address2: optText,
+    Address3: optText,
+    Operating_Hour1: optText,
+    Operating_Hour2: optText,
+    Operating_Hour3: optText,
+    GoogleMap: optText,
+    latitude: optText,
+    longitude: optText,
+  }),
+);
+
+export const stateList: Decoder<StateEntry[]> = list(record({ name: text, value: text }));
+
+export const contactInfo: Decoder<ContactInfo> = record({
+  telephone: text,
+  facebook: optText,
+  instagram: optText,
+  youtube: optText,
+});
+
+export const countryList: Decoder<Country[]> = list(record({ ToCountry: text }));
+
+export const domesticQuote: Decoder<DomesticQuote> = record({
+  basePrice: amount,
+  sstPrice: amount,
+  totalPrice: numText,
+  remarks,
+});
+
+export const internationalQuote: Decoder<InternationalQuote> = record({
+  basePrice: amount,
+  internationalSurcharge: amount,
+  remoteAreaSurcharge: amount,
+  totalPrice: numText,
+  remarks,
+});
+
+export const postcodeRanges: Decoder<PostcodeRange[]> = list(
+  record({ postcode_start: numText, postcode_end: numText }),
+);
+
+export const remoteAreas: Decoder<RemoteArea[]> = list(record({ Id: numText, RemoteArea: text }));
+
+export const serviceBooking: Decoder<ServiceBooking> = record({
+  RefNum: text,
+  ...texts(
+    'CreatedDate',
+    'ExpiredDate',
+    'ShipperName',
+    'ShipperTelNo',
+    'ShipperAdd1',
+    'ShipperAdd2',
+    'ShipperAdd3',
+    'ShipperAdd4',
+    'SendTo',
+    'CompName',
+    'Phone',
+    'Address1',
+    'Address2',
+    'ZipCode',
+    'City',
+    'State',
+  ),
+  AWBNumber: nullableText,
+  ShipmentType: nullableText,
+  Totalweight: nullableAmount,
+  Pieces: nullableAmount,
+});
+
+export const pickupList: Decoder<PickupEntry[]> = list(
+  record({
+    ...texts('refNo', 'status', 'date', 'shipmentReady'),
+    documentQty: optAmount,
+    documentWgt: optAmount,
+    parcelQty: optAmount,
+    parcelWgt: optAmount,
+  }),
+);
+
+export const odaAnswer: Decoder<OdaAnswer> = record({
+  type: looseText,
+  url: optText,
+  remarks: optText,
+});
+
+export const accDetail: Decoder<TovaroAccDetailAnswer> = record({
+  accNo: text,
+  accName: looseText,
+  ...texts('address1', 'address2', 'postcode', 'city', 'state', 'country', 'contactPerson', 'telNo', 'mobileNo', 'faxNo', 'email'),
+});
+
+export const accList: Decoder<TovaroAccount[]> = list(
+  record({ accNo: text, custTypeLabel: optText, station: looseText, pickupStation: looseText }),
+);
+
+export const loginAnswer: Decoder<TovaroLoginAnswer> = record({
+  name: looseText,
+  stationAssigned: looseText,
+  customerId: orElse(numText, ''),
+  // Without a usable expiry the session simply ends at once.
+  exp: orElse(num, 0),
+  jwtToken: text,
+});
+
+/** The first conversion result's token, when it is a text. */
+export const fcmToken: Decoder<string> = (v) => text(v ?? '');

@@ -1,0 +1,73 @@
+// Every store key holding a damaged value: the app still starts on Home, and only the two
+// records that are rewritten at start (the configuration and the session) are replaced.
+import { act, render, screen } from '@testing-library/react-native';
+import * as storeKeys from '../../constants/storeKeys';
+import { defaultConfig } from '../../context/appConfig';
+import { store } from '../../platform/store';
+import App from '../App';
+
+// The service is never reached here: Home's loads fail quietly.
+jest.mock('../../api/home', () => ({
+  getSliderImageList: async () => ({ ok: false, failure: [] }),
+  getVersioning: async () => ({ ok: false, failure: [] }),
+}));
+
+const NOW = new Date('2026-12-22T10:00:00+08:00').getTime();
+const keys = Object.values(storeKeys);
+
+const THREE_MB = JSON.stringify(Array.from({ length: 30_000 }, (_, i) => `${i}`.padEnd(100, 'x')));
+/** A value of the wrong shape for the key: a text member as an object, or a list of non-records. */
+const WRONG_SHAPE: Record<string, string> = {
+  [storeKeys.appConfigKey]: JSON.stringify({
+    ...defaultConfig,
+    defaultList: { Home: { ...defaultConfig.defaultList.Home, ContactUs: { disabled: false, title: { t: 1 }, url: '' } } },
+  }),
+  [storeKeys.tovaroSessionKey]: JSON.stringify({
+    email: 'siti@example.my',
+    name: { first: 'Siti' },
+    stationAssigned: 'KUL',
+    customerId: 1,
+    loggedInDate: '22/12/2026',
+    loggedInTime: '0900',
+    expired: NOW + 3_600_000,
+    jwtToken: 'token',
+  }),
+  [storeKeys.trackHistoryKey]: JSON.stringify([{ awb: { n: 1 }, event: '', notify: false }]),
+  [storeKeys.pushNotificationRegisteredTokenKey]: JSON.stringify({ token: 'not a text' }),
+};
+const OTHER_WRONG_SHAPE = JSON.stringify([{ name: {}, awb: {}, RefNum: {}, email: {} }, 42]);
+
+/** What the key holds once the app has started, where a start rewrites it. */
+const REWRITTEN: Record<string, string> = {
+  [storeKeys.appConfigKey]: JSON.stringify(defaultConfig),
+  [storeKeys.tovaroSessionKey]: 'null',
+};
+
+const cases = keys.flatMap((key) => [
+  [key, 'invalid JSON', '{"unfinished": [1, 2'],
+  [key, 'wrong shape', WRONG_SHAPE[key] ?? OTHER_WRONG_SHAPE],
+  [key, 'a 3 MB value', THREE_MB],
+]);
+
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
+
+test('every key of the store is covered', () => {
+  expect(keys.length).toBeGreaterThanOrEqual(8);
+  expect(new Set(cases.map(([key]) => key))).toEqual(new Set(keys));
+});
+
+test.each(cases)('%s holding %s: Home shows and the value stays unless rewritten at start', async (key, _kind, value) => {
+  await store.write(key, value);
+  render(<App />);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(10);
+  });
+  expect(screen.getByTestId('track-main-btn')).toBeTruthy();
+  // Signed out, and the built-in tile titles, whatever was stored.
+  expect(screen.getByLabelText('Login To Continue')).toBeTruthy();
+  expect(screen.getByText(defaultConfig.defaultList.Home.ContactUs.title)).toBeTruthy();
+  expect(await store.read(key)).toBe(REWRITTEN[key] ?? value);
+  screen.unmount();
+  await store.remove(key);
+});
