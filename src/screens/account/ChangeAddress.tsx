@@ -2,8 +2,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { createChangeAddress, failureText, tovaroAccDetail } from '../../api';
-import type { TovaroAccount } from '../../api/types';
 import type { RootScreenProps } from '../../app/navigationTypes';
+import { AccountPicker } from '../../components/AccountPicker';
 import { showAlert } from '../../components/appAlert';
 import { AppText } from '../../components/AppText';
 import { BottomSheetContainer, type BottomSheetHandle } from '../../components/BottomSheetContainer';
@@ -15,12 +15,11 @@ import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { ShipmentType } from '../../components/ShipmentType';
 import { TovaroAccSelector } from '../../components/TovaroAccSelector';
+import { chosenAccount, type ChosenAccount, type TovaroAccountRow } from '../../components/tovaroAccounts';
 import { malaysianStates } from '../../constants/states';
 import { changeAddressIntro } from '../../constants/texts';
 import { theme } from '../../constants/theme';
 import { useLoadingConfig } from '../../context/LoadingProvider';
-import { AccountPicker } from './AccountPicker';
-import { chosenAccount, type ChosenAccount } from './accounts';
 import {
   buildChangeAddressRequest,
   emptyChangeAddressForm,
@@ -30,7 +29,7 @@ import {
 } from './changeAddressLogic';
 import { MISSING_TITLE, missingMessage } from './createLogic';
 import { Field, FieldRow, FormButtons, formStyles, Section, SheetOptions } from './FormParts';
-import { useAccountPicker } from './useAccountPicker';
+import { accountPickerIds, useAccountPicker } from './useAccountPicker';
 import { useAccountSession } from './useAccountSession';
 
 const SHIPMENT_KINDS: readonly ShipmentKind[] = ['Document', 'Parcel'];
@@ -89,7 +88,7 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
     void getAccList();
   }, [ready, getAccList]);
 
-  const choose = async (element: TovaroAccount) => {
+  const choose = async (element: TovaroAccountRow) => {
     picker.setVisible(false);
     const next = chosenAccount(element);
     setChosen(next);
@@ -261,6 +260,7 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
         accounts={picker.accounts}
         onChoose={(a) => void choose(a)}
         onClose={() => picker.setVisible(false)}
+        {...accountPickerIds}
       />
       <BottomSheetContainer ref={sheet} title="Select State" snapPoints={['30%', '60%']}>
         <SheetOptions

@@ -3,8 +3,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { createPickup, failureText, tovaroAccDetail } from '../../api';
-import type { TovaroAccount } from '../../api/types';
 import type { PickupTabScreenProps } from '../../app/navigationTypes';
+import { AccountPicker } from '../../components/AccountPicker';
 import { showAlert } from '../../components/appAlert';
 import { AppText } from '../../components/AppText';
 import { BottomSheetContainer, type BottomSheetHandle } from '../../components/BottomSheetContainer';
@@ -14,15 +14,15 @@ import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { TovaroAccSelector } from '../../components/TovaroAccSelector';
+import { chosenAccount, hasAccount, type ChosenAccount, type TovaroAccountRow } from '../../components/tovaroAccounts';
 import { pickupBooking3PMText, pickupBookingDisclaimer } from '../../constants/texts';
 import { theme } from '../../constants/theme';
 import { useLoadingConfig } from '../../context/LoadingProvider';
 import { DateTimePicker } from '../../platform/pickerView';
-import { AccountPicker } from './AccountPicker';
-import { chosenAccount, hasAccount, type ChosenAccount } from './accounts';
 import {
   addressLine,
   buildPickupRequest,
+  custTypeLabel,
   earliestPickupDay,
   emptyForm,
   emptyRequestor,
@@ -39,7 +39,7 @@ import {
   type Requestor,
 } from './createLogic';
 import { Field, FieldRow, FormButtons, formStyles, Section, SheetOptions, ValueRow } from './FormParts';
-import { useAccountPicker } from './useAccountPicker';
+import { accountPickerIds, useAccountPicker } from './useAccountPicker';
 import { useAccountSession } from './useAccountSession';
 
 export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
@@ -75,7 +75,7 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
     }, [ready, chosen, getAccList]),
   );
 
-  const choose = (account: TovaroAccount) => {
+  const choose = (account: TovaroAccountRow) => {
     picker.setVisible(false);
     const next = chosenAccount(account);
     setChosen(next);
@@ -300,9 +300,10 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
       <AccountPicker
         visible={picker.visible}
         accounts={picker.accounts}
-        withTypes
+        typeLabel={custTypeLabel}
         onChoose={choose}
         onClose={() => picker.setVisible(false)}
+        {...accountPickerIds}
       />
       <DateTimePicker
         visible={dateOpenedAt !== null}
