@@ -19,10 +19,8 @@ import { theme } from '../../constants/theme';
 import { useLoadingConfig } from '../../context/LoadingProvider';
 import { log } from '../../platform/logger';
 import {
-  insertIntoHistory,
-  parseScannedRefs,
+  addScannedBookings,
   readBookHistory,
-  showInvalidBookingQrAlert,
   writeBookHistory,
 } from './bookHistory';
 import {
@@ -116,17 +114,13 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
 
   const openScanner = () => {
     navigation.navigate('QRCodeScanner', {
-      qrCodeValue: (text: string) => {
-        const refs = parseScannedRefs(text);
-        if (!refs) {
-          showInvalidBookingQrAlert();
-          return;
-        }
-        showLoading();
-        insertIntoHistory(refs, states.current, () => navigation.navigate('Branch'))
-          .catch((e) => log.error('adding scanned bookings failed', e))
-          .finally(hideLoading);
-      },
+      qrCodeValue: (text: string) =>
+        addScannedBookings(text, {
+          states: states.current,
+          openBranch: () => navigation.navigate('Branch'),
+          showLoading,
+          hideLoading,
+        }),
     });
   };
 

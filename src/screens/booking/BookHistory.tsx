@@ -18,10 +18,8 @@ import { theme } from '../../constants/theme';
 import { useLoadingConfig } from '../../context/LoadingProvider';
 import { log } from '../../platform/logger';
 import {
-  insertIntoHistory,
-  parseScannedRefs,
+  addScannedBookings,
   readBookHistory,
-  showInvalidBookingQrAlert,
   textOf,
   writeBookHistory,
   type BookHistoryRead,
@@ -108,24 +106,14 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
 
   const openScanner = () => {
     navigation.navigate('QRCodeScanner', {
-      qrCodeValue: (text: string) => {
-        const refs = parseScannedRefs(text);
-        if (!refs) {
-          showInvalidBookingQrAlert();
-          return;
-        }
-        showLoading();
-        void (async () => {
-          try {
-            await insertIntoHistory(refs, states.current, () => navigation.navigate('Branch'));
-            applyRead(await readBookHistory());
-          } catch (e) {
-            log.error('adding scanned bookings failed', e);
-          } finally {
-            hideLoading();
-          }
-        })();
-      },
+      qrCodeValue: (text: string) =>
+        addScannedBookings(text, {
+          states: states.current,
+          openBranch: () => navigation.navigate('Branch'),
+          showLoading,
+          hideLoading,
+          afterAdding: async () => applyRead(await readBookHistory()),
+        }),
     });
   };
 
