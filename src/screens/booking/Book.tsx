@@ -19,10 +19,10 @@ import { theme } from '../../constants/theme';
 import { useLoadingConfig } from '../../context/LoadingProvider';
 import { log } from '../../platform/logger';
 import {
-  addScannedBookings,
   readBookHistory,
   writeBookHistory,
 } from './bookHistory';
+import { useBookingScan } from './useBookingScan';
 import {
   buildBookRequest,
   CREATE_REFUSED_NOTICE,
@@ -112,17 +112,7 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
     }
   };
 
-  const openScanner = () => {
-    navigation.navigate('QRCodeScanner', {
-      qrCodeValue: (text: string) =>
-        addScannedBookings(text, {
-          states: states.current,
-          openBranch: () => navigation.navigate('Branch'),
-          showLoading,
-          hideLoading,
-        }),
-    });
-  };
+  const openScanner = useBookingScan(states);
 
   const { sender, recipient, shipment } = draft;
   return (

@@ -15,10 +15,8 @@ import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
-import { useLoadingConfig } from '../../context/LoadingProvider';
 import { log } from '../../platform/logger';
 import {
-  addScannedBookings,
   readBookHistory,
   textOf,
   writeBookHistory,
@@ -26,6 +24,7 @@ import {
   type BookingRecord,
 } from './bookHistory';
 import { formatBookingDate } from './bookingDates';
+import { useBookingScan } from './useBookingScan';
 import { deleteBooking, isBookingValid, shownFor } from './historyLogic';
 
 export const SEARCH_PLACEHOLDER = 'Ref Number, Recipient Name / Address ';
@@ -43,7 +42,6 @@ function keyOf(record: BookingRecord): string {
 }
 
 export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
-  const { showLoading, hideLoading } = useLoadingConfig();
   const [full, setFull] = useState<BookingRecord[]>([]);
   const [shown, setShown] = useState<BookingRecord[]>([]);
   const [search, setSearch] = useState('');
@@ -104,18 +102,8 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
     writeBookHistory(next.full).catch((e) => log.warn('booking history write failed', e));
   }, []);
 
-  const openScanner = () => {
-    navigation.navigate('QRCodeScanner', {
-      qrCodeValue: (text: string) =>
-        addScannedBookings(text, {
-          states: states.current,
-          openBranch: () => navigation.navigate('Branch'),
-          showLoading,
-          hideLoading,
-          afterAdding: async () => applyRead(await readBookHistory()),
-        }),
-    });
-  };
+  const reload = useCallback(async () => applyRead(await readBookHistory()), [applyRead]);
+  const openScanner = useBookingScan(states, reload);
 
   return (
     <RootContainer style={styles.screen}>

@@ -194,33 +194,3 @@ export async function insertIntoHistory(
   }
   showScanResultAlert(groups, openBranch);
 }
-
-export interface ScanHandBack {
-  /** The states list for reading town and state out of the sender's address. */
-  states: readonly StateEntry[];
-  openBranch: () => void;
-  showLoading: () => void;
-  hideLoading: () => void;
-  /** Runs once the scanned bookings are in, still behind the overlay. */
-  afterAdding?: () => Promise<void>;
-}
-
-/** A booking QR text handed back by the scanner: the clear alert when it lists no references, else its bookings are added. */
-export function addScannedBookings(text: string, { states, openBranch, showLoading, hideLoading, afterAdding }: ScanHandBack): void {
-  const refs = parseScannedRefs(text);
-  if (!refs) {
-    showInvalidBookingQrAlert();
-    return;
-  }
-  showLoading();
-  void (async () => {
-    try {
-      await insertIntoHistory(refs, states, openBranch);
-      await afterAdding?.();
-    } catch (e) {
-      log.error('adding scanned bookings failed', e);
-    } finally {
-      hideLoading();
-    }
-  })();
-}
