@@ -9,7 +9,7 @@ import { AppText } from '../../components/AppText';
 import { BottomSheetContainer, type BottomSheetHandle } from '../../components/BottomSheetContainer';
 import { CheckCircle } from '../../components/CheckCircle';
 import { DropdownInput } from '../../components/DropdownInput';
-import { IconButton } from '../../components/IconButton';
+import { ScanBarcodeButton } from '../../components/ScanBarcodeButton';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
@@ -172,17 +172,7 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
               maxLength={30}
               autoCapitalize="characters"
               testID="change-address-tracking-input"
-              rightIcon={
-                <IconButton
-                  family="community"
-                  name="barcode-scan"
-                  size={24}
-                  color={theme.colors.grey0}
-                  onPress={openScanner}
-                  testID="change-address-scan-btn"
-                  accessibilityLabel="Scan barcode"
-                />
-              }
+              rightIcon={<ScanBarcodeButton onPress={openScanner} testID="change-address-scan-btn" />}
             />
           </FieldRow>
           <FieldRow label={'Shipment\nType'}>
