@@ -24,8 +24,9 @@ import {
   type BookingRecord,
 } from './bookHistory';
 import { formatBookingDate } from './bookingDates';
-import { useBookingScan } from './useBookingScan';
+import { decodeStates } from './bookLogic';
 import { deleteBooking, isBookingValid, shownFor } from './historyLogic';
+import { useBookingScan } from './useBookingScan';
 
 export const SEARCH_PLACEHOLDER = 'Ref Number, Recipient Name / Address ';
 
@@ -65,7 +66,7 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
         if (!active) return;
         applyRead(read);
         const result = await getStateList();
-        if (active && result.ok && Array.isArray(result.value)) states.current = result.value;
+        if (active && result.ok && Array.isArray(result.value)) states.current = decodeStates(result.value);
       })().catch((e) => log.warn('booking history load failed', e));
       return () => {
         active = false;
