@@ -1,26 +1,24 @@
 // Change of delivery address: ask for a shipment to go to another receiver address.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { createChangeAddress, failureText, tovaroAccDetail } from '../../api';
-import type { TovaroAccount } from '../../api/types';
+import { createChangeAddress } from '../../api';
 import type { RootScreenProps } from '../../app/navigationTypes';
+import { AccountPicker } from '../../components/AccountPicker';
 import { showAlert } from '../../components/appAlert';
 import { AppText } from '../../components/AppText';
 import { BottomSheetContainer, type BottomSheetHandle } from '../../components/BottomSheetContainer';
 import { CheckCircle } from '../../components/CheckCircle';
 import { DropdownInput } from '../../components/DropdownInput';
-import { IconButton } from '../../components/IconButton';
+import { ScanBarcodeButton } from '../../components/ScanBarcodeButton';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { ShipmentType } from '../../components/ShipmentType';
 import { TovaroAccSelector } from '../../components/TovaroAccSelector';
+import { chosenAccount, type ChosenAccount, type TovaroAccountRow } from '../../components/tovaroAccounts';
 import { malaysianStates } from '../../constants/states';
 import { changeAddressIntro } from '../../constants/texts';
 import { theme } from '../../constants/theme';
-import { useLoadingConfig } from '../../context/LoadingProvider';
-import { AccountPicker } from './AccountPicker';
-import { chosenAccount, type ChosenAccount } from './accounts';
 import {
   buildChangeAddressRequest,
   emptyChangeAddressForm,
@@ -30,7 +28,8 @@ import {
 } from './changeAddressLogic';
 import { MISSING_TITLE, missingMessage } from './createLogic';
 import { Field, FieldRow, FormButtons, formStyles, Section, SheetOptions } from './FormParts';
-import { useAccountPicker } from './useAccountPicker';
+import { accountPickerIds, useAccountPicker } from './useAccountPicker';
+import { useAccountRequests } from './useAccountRequests';
 import { useAccountSession } from './useAccountSession';
 
 const SHIPMENT_KINDS: readonly ShipmentKind[] = ['Document', 'Parcel'];
@@ -61,23 +60,14 @@ const ADDRESS_FIELDS: readonly TextField[] = [
 
 export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) {
   const { activeUser, ready } = useAccountSession();
-  const { showLoading, hideLoading } = useLoadingConfig();
+  const { accountDetail, sendForm } = useAccountRequests(activeUser);
   const picker = useAccountPicker(activeUser, { overlay: false });
   const getAccList = picker.load;
   const [chosen, setChosen] = useState<ChosenAccount | null>(null);
   const [account, setAccount] = useState({ accName: '', accNo: '' });
   const [form, setForm] = useState<ChangeAddressForm>(emptyChangeAddressForm);
   const sheet = useRef<BottomSheetHandle>(null);
-  const alive = useRef(true);
   const listAsked = useRef(false);
-  const detailRequest = useRef(0);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const set = <K extends keyof ChangeAddressForm>(key: K, value: ChangeAddressForm[K]) =>
     setForm((f) => ({ ...f, [key]: value }));
@@ -89,16 +79,13 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
     void getAccList();
   }, [ready, getAccList]);
 
-  const choose = async (element: TovaroAccount) => {
+  const choose = async (element: TovaroAccountRow) => {
     picker.setVisible(false);
     const next = chosenAccount(element);
     setChosen(next);
-    const user = activeUser();
-    if (!user) return;
-    const request = ++detailRequest.current;
-    const result = await tovaroAccDetail({ AccountNo: next.accNumber, StnCode: next.stnCode, CustomerId: user.customerId });
-    if (!alive.current || request !== detailRequest.current || !result.ok || !result.value) return;
-    const { accName, accNo } = result.value as { accName?: unknown; accNo?: unknown };
+    const detail = await accountDetail(next);
+    if (!detail) return;
+    const { accName, accNo } = detail as { accName?: unknown; accNo?: unknown };
     setAccount({ accName: typeof accName === 'string' ? accName : '', accNo: typeof accNo === 'string' ? accNo : '' });
   };
 
@@ -121,19 +108,7 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
       showAlert(MISSING_TITLE, missingMessage(missing));
       return;
     }
-    const user = activeUser();
-    if (!user) return;
-    showLoading();
-    const result = await createChangeAddress(buildChangeAddressRequest(account, user.stationAssigned, form));
-    if (!alive.current) return;
-    if (result.ok) {
-      reset();
-      hideLoading();
-      showAlert('', result.value);
-    } else {
-      hideLoading();
-      showAlert('', failureText(result.failure));
-    }
+    await sendForm((user) => createChangeAddress(buildChangeAddressRequest(account, user.stationAssigned, form)), reset);
   };
 
   const textRow = (f: TextField) => (
@@ -173,17 +148,7 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
               maxLength={30}
               autoCapitalize="characters"
               testID="change-address-tracking-input"
-              rightIcon={
-                <IconButton
-                  family="community"
-                  name="barcode-scan"
-                  size={24}
-                  color={theme.colors.grey0}
-                  onPress={openScanner}
-                  testID="change-address-scan-btn"
-                  accessibilityLabel="Scan barcode"
-                />
-              }
+              rightIcon={<ScanBarcodeButton onPress={openScanner} testID="change-address-scan-btn" />}
             />
           </FieldRow>
           <FieldRow label={'Shipment\nType'}>
@@ -261,6 +226,7 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
         accounts={picker.accounts}
         onChoose={(a) => void choose(a)}
         onClose={() => picker.setVisible(false)}
+        {...accountPickerIds}
       />
       <BottomSheetContainer ref={sheet} title="Select State" snapPoints={['30%', '60%']}>
         <SheetOptions

@@ -1,10 +1,10 @@
 // Pickup booking: the Create tab, a pickup request for one of the holder's accounts.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { createPickup, failureText, tovaroAccDetail } from '../../api';
-import type { TovaroAccount } from '../../api/types';
+import { createPickup } from '../../api';
 import type { PickupTabScreenProps } from '../../app/navigationTypes';
+import { AccountPicker } from '../../components/AccountPicker';
 import { showAlert } from '../../components/appAlert';
 import { AppText } from '../../components/AppText';
 import { BottomSheetContainer, type BottomSheetHandle } from '../../components/BottomSheetContainer';
@@ -14,15 +14,14 @@ import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { TovaroAccSelector } from '../../components/TovaroAccSelector';
+import { chosenAccount, hasAccount, type ChosenAccount, type TovaroAccountRow } from '../../components/tovaroAccounts';
 import { pickupBooking3PMText, pickupBookingDisclaimer } from '../../constants/texts';
 import { theme } from '../../constants/theme';
-import { useLoadingConfig } from '../../context/LoadingProvider';
 import { DateTimePicker } from '../../platform/pickerView';
-import { AccountPicker } from './AccountPicker';
-import { chosenAccount, hasAccount, type ChosenAccount } from './accounts';
 import {
   addressLine,
   buildPickupRequest,
+  custTypeLabel,
   earliestPickupDay,
   emptyForm,
   emptyRequestor,
@@ -39,12 +38,13 @@ import {
   type Requestor,
 } from './createLogic';
 import { Field, FieldRow, FormButtons, formStyles, Section, SheetOptions, ValueRow } from './FormParts';
-import { useAccountPicker } from './useAccountPicker';
+import { accountPickerIds, useAccountPicker } from './useAccountPicker';
+import { useAccountRequests } from './useAccountRequests';
 import { useAccountSession } from './useAccountSession';
 
 export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
   const { activeUser, setAccPicked, ready } = useAccountSession();
-  const { showLoading, hideLoading } = useLoadingConfig();
+  const { accountDetail, sendForm } = useAccountRequests(activeUser);
   const picker = useAccountPicker(activeUser, { overlay: true });
   const getAccList = picker.load;
   const [chosen, setChosen] = useState<ChosenAccount | null>(null);
@@ -54,15 +54,6 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
   const [dateOpenedAt, setDateOpenedAt] = useState<Date | null>(null);
   const [timeOpenedAt, setTimeOpenedAt] = useState<Date | null>(null);
   const sheet = useRef<BottomSheetHandle>(null);
-  const alive = useRef(true);
-  const detailRequest = useRef(0);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const set = <K extends keyof PickupForm>(key: K, value: PickupForm[K]) => setForm((f) => ({ ...f, [key]: value }));
   const setCargo = (key: CargoKey, change: Partial<{ on: boolean; text: string }>) =>
@@ -75,7 +66,7 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
     }, [ready, chosen, getAccList]),
   );
 
-  const choose = (account: TovaroAccount) => {
+  const choose = (account: TovaroAccountRow) => {
     picker.setVisible(false);
     const next = chosenAccount(account);
     setChosen(next);
@@ -84,17 +75,9 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
 
   const getAccDetail = async (account: ChosenAccount) => {
     setAccPicked(account.accNumber);
-    const user = activeUser();
-    if (!user) return;
-    const request = ++detailRequest.current;
-    const result = await tovaroAccDetail({
-      AccountNo: account.accNumber,
-      StnCode: account.stnCode,
-      CustomerId: user.customerId,
-    });
     // Only the answer for the latest choice counts; a failure changes nothing.
-    if (!alive.current || request !== detailRequest.current || !result.ok) return;
-    if (result.value && typeof result.value === 'object') setRequestor(requestorFromDetail(result.value));
+    const detail = await accountDetail(account);
+    if (detail && typeof detail === 'object') setRequestor(requestorFromDetail(detail));
   };
 
   const reset = () => setForm(emptyForm(Date.now()));
@@ -106,19 +89,7 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
       showAlert(MISSING_TITLE, missingMessage(missing));
       return;
     }
-    const user = activeUser();
-    if (!user) return;
-    showLoading();
-    const result = await createPickup(buildPickupRequest(chosen, requestor, form, user));
-    if (!alive.current) return;
-    if (result.ok) {
-      reset();
-      hideLoading();
-      showAlert('', result.value);
-    } else {
-      hideLoading();
-      showAlert('', failureText(result.failure));
-    }
+    await sendForm((user) => createPickup(buildPickupRequest(chosen, requestor, form, user)), reset);
   };
 
   const submitEnabled = chosen !== null && requestor.accNo !== '';
@@ -300,9 +271,10 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
       <AccountPicker
         visible={picker.visible}
         accounts={picker.accounts}
-        withTypes
+        typeLabel={custTypeLabel}
         onChoose={choose}
         onClose={() => picker.setVisible(false)}
+        {...accountPickerIds}
       />
       <DateTimePicker
         visible={dateOpenedAt !== null}

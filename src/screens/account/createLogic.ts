@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import type { CreatePickupRequest, TovaroAccDetailAnswer } from '../../api/types';
 import type { TovaroUser } from '../../context/session';
-import type { ChosenAccount } from './accounts';
+import type { ChosenAccount, TovaroAccountRow } from '../../components/tovaroAccounts';
 
 export const READY_BY_SLOTS = [
   '9am - 10am',
@@ -188,3 +188,7 @@ export const showTime = (d: Date | null): string => (d ? dayjs(d).format('hh:mm 
 
 /** The earliest day the pickup date picker offers: today, from midnight. */
 export const earliestPickupDay = (now: number | Date): Date => dayjs(now).startOf('day').toDate();
+
+/** What follows an account number in the pickup picker: " - " + label + " ", or nothing without a label. */
+export const custTypeLabel = (account: TovaroAccountRow): string =>
+  account.custTypeLabel ? ` - ${account.custTypeLabel} ` : '';

@@ -3,16 +3,28 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { tovaroAccList } from '../../api';
-import type { TovaroAccount } from '../../api/types';
+import type { AccountPickerProps } from '../../components/AccountPicker';
 import { showNotice } from '../../components/notice';
 import type { TovaroUser } from '../../context/session';
 import { useLoadingConfig } from '../../context/LoadingProvider';
-import { ACCOUNT_LIST_FAILED, decodeAccountList, LEAVE_AFTER_LIST_FAILURE_MS } from './accounts';
+import {
+  ACCOUNT_LIST_FAILED,
+  decodeAccountList,
+  LEAVE_AFTER_LIST_FAILURE_MS,
+  type TovaroAccountRow,
+} from '../../components/tovaroAccounts';
+
+/** The test ids of the account screens' picker. */
+export const accountPickerIds: Pick<AccountPickerProps, 'testID' | 'closeTestID' | 'rowTestID'> = {
+  testID: 'account-picker',
+  closeTestID: 'account-picker-close-btn',
+  rowTestID: (account) => `account-row-${account.accNo}`,
+};
 
 export function useAccountPicker(activeUser: () => TovaroUser | null, { overlay }: { overlay: boolean }) {
   const navigation = useNavigation();
   const { showLoading, hideLoading } = useLoadingConfig();
-  const [accounts, setAccounts] = useState<TovaroAccount[]>([]);
+  const [accounts, setAccounts] = useState<TovaroAccountRow[]>([]);
   const [visible, setVisible] = useState(false);
   const alive = useRef(true);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -14,7 +14,7 @@ import { Box } from '../../components/Box';
 import { DropdownInput } from '../../components/DropdownInput';
 import { EmptyDataLabel } from '../../components/EmptyDataLabel';
 import { IconButton } from '../../components/IconButton';
-import { Panel } from '../../components/Panel';
+import { ModalPanel } from '../../components/ModalPanel';
 import { showNotice } from '../../components/notice';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
@@ -243,57 +243,48 @@ interface PanelProps {
 
 function AddressBookPanel({ title, list, onClose, onPick, onDelete }: PanelProps) {
   return (
-    <Panel
+    <ModalPanel
       visible={list !== null}
       onClose={onClose}
-      label={title}
+      style={styles.panel}
+      testID="address-book-panel"
+      title={title}
+      divider={false}
+      closeTestID="address-book-close"
+      closeColor={theme.colors.grey0}
       backdropTestID="address-book-backdrop"
+      accessibilityViewIsModal={false}
     >
-        <View style={styles.panel} testID="address-book-panel">
-          <Row style={styles.panelHeader}>
-            <AppText semibold medium style={styles.fill}>
-              {title}
-            </AppText>
+      <FlatList
+        data={list ?? []}
+        keyExtractor={(_, i) => String(i)}
+        ListEmptyComponent={<EmptyDataLabel title="No data available" />}
+        renderItem={({ item, index }) => (
+          <Row style={styles.entry}>
+            <Box
+              pressable
+              flex={1}
+              onPress={() => onPick(item)}
+              testID={`address-book-item-${index}`}
+              accessibilityLabel={typeof item.name === 'string' ? item.name : 'Address'}
+            >
+              <AppText semibold>{typeof item.name === 'string' ? item.name : ''}</AppText>
+              <AppText small color={theme.colors.grey0}>
+                {entryAddressLine(item)}
+              </AppText>
+            </Box>
             <IconButton
-              name="close"
+              name="delete"
               size={24}
-              color={theme.colors.grey0}
-              onPress={onClose}
-              testID="address-book-close"
-              accessibilityLabel="Close"
+              color={theme.colors.primary}
+              onPress={() => onDelete(index)}
+              testID={`address-book-delete-${index}`}
+              accessibilityLabel="Delete address"
             />
           </Row>
-          <FlatList
-            data={list ?? []}
-            keyExtractor={(_, i) => String(i)}
-            ListEmptyComponent={<EmptyDataLabel title="No data available" />}
-            renderItem={({ item, index }) => (
-              <Row style={styles.entry}>
-                <Box
-                  pressable
-                  flex={1}
-                  onPress={() => onPick(item)}
-                  testID={`address-book-item-${index}`}
-                  accessibilityLabel={typeof item.name === 'string' ? item.name : 'Address'}
-                >
-                  <AppText semibold>{typeof item.name === 'string' ? item.name : ''}</AppText>
-                  <AppText small color={theme.colors.grey0}>
-                    {entryAddressLine(item)}
-                  </AppText>
-                </Box>
-                <IconButton
-                  name="delete"
-                  size={24}
-                  color={theme.colors.primary}
-                  onPress={() => onDelete(index)}
-                  testID={`address-book-delete-${index}`}
-                  accessibilityLabel="Delete address"
-                />
-              </Row>
-            )}
-          />
-        </View>
-    </Panel>
+        )}
+      />
+    </ModalPanel>
   );
 }
 
@@ -309,15 +300,7 @@ const styles = StyleSheet.create({
   link: { paddingVertical: moderateScale(8) },
   underline: { textDecorationLine: 'underline' },
   stateRow: { paddingVertical: moderateScale(14), borderBottomWidth: 1, borderBottomColor: theme.colors.grey4 },
-  panel: {
-    width: '90%',
-    maxHeight: '70%',
-    backgroundColor: theme.colors.white,
-    borderRadius: moderateScale(6),
-    padding: moderateScale(16),
-  },
-  panelHeader: { alignItems: 'center', marginBottom: moderateScale(10) },
-  fill: { flex: 1 },
+  panel: { width: '90%', maxWidth: undefined, maxHeight: '70%' },
   entry: {
     alignItems: 'center',
     paddingVertical: moderateScale(10),

@@ -19,12 +19,10 @@ import { theme } from '../../constants/theme';
 import { useLoadingConfig } from '../../context/LoadingProvider';
 import { log } from '../../platform/logger';
 import {
-  insertIntoHistory,
-  parseScannedRefs,
   readBookHistory,
-  showInvalidBookingQrAlert,
   writeBookHistory,
 } from './bookHistory';
+import { useBookingScan } from './useBookingScan';
 import {
   buildBookRequest,
   CREATE_REFUSED_NOTICE,
@@ -114,21 +112,7 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
     }
   };
 
-  const openScanner = () => {
-    navigation.navigate('QRCodeScanner', {
-      qrCodeValue: (text: string) => {
-        const refs = parseScannedRefs(text);
-        if (!refs) {
-          showInvalidBookingQrAlert();
-          return;
-        }
-        showLoading();
-        insertIntoHistory(refs, states.current, () => navigation.navigate('Branch'))
-          .catch((e) => log.error('adding scanned bookings failed', e))
-          .finally(hideLoading);
-      },
-    });
-  };
+  const openScanner = useBookingScan(states);
 
   const { sender, recipient, shipment } = draft;
   return (

@@ -15,20 +15,18 @@ import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
-import { useLoadingConfig } from '../../context/LoadingProvider';
 import { log } from '../../platform/logger';
 import {
-  insertIntoHistory,
-  parseScannedRefs,
   readBookHistory,
-  showInvalidBookingQrAlert,
   textOf,
   writeBookHistory,
   type BookHistoryRead,
   type BookingRecord,
 } from './bookHistory';
 import { formatBookingDate } from './bookingDates';
+import { decodeStates } from './bookLogic';
 import { deleteBooking, isBookingValid, shownFor } from './historyLogic';
+import { useBookingScan } from './useBookingScan';
 
 export const SEARCH_PLACEHOLDER = 'Ref Number, Recipient Name / Address ';
 
@@ -45,7 +43,6 @@ function keyOf(record: BookingRecord): string {
 }
 
 export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
-  const { showLoading, hideLoading } = useLoadingConfig();
   const [full, setFull] = useState<BookingRecord[]>([]);
   const [shown, setShown] = useState<BookingRecord[]>([]);
   const [search, setSearch] = useState('');
@@ -69,7 +66,7 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
         if (!active) return;
         applyRead(read);
         const result = await getStateList();
-        if (active && result.ok && Array.isArray(result.value)) states.current = result.value;
+        if (active && result.ok && Array.isArray(result.value)) states.current = decodeStates(result.value);
       })().catch((e) => log.warn('booking history load failed', e));
       return () => {
         active = false;
@@ -106,28 +103,8 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
     writeBookHistory(next.full).catch((e) => log.warn('booking history write failed', e));
   }, []);
 
-  const openScanner = () => {
-    navigation.navigate('QRCodeScanner', {
-      qrCodeValue: (text: string) => {
-        const refs = parseScannedRefs(text);
-        if (!refs) {
-          showInvalidBookingQrAlert();
-          return;
-        }
-        showLoading();
-        void (async () => {
-          try {
-            await insertIntoHistory(refs, states.current, () => navigation.navigate('Branch'));
-            applyRead(await readBookHistory());
-          } catch (e) {
-            log.error('adding scanned bookings failed', e);
-          } finally {
-            hideLoading();
-          }
-        })();
-      },
-    });
-  };
+  const reload = useCallback(async () => applyRead(await readBookHistory()), [applyRead]);
+  const openScanner = useBookingScan(states, reload);
 
   return (
     <RootContainer style={styles.screen}>

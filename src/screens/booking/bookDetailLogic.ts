@@ -1,30 +1,13 @@
 // What the booking detail shows and hands to "Book Shipment Again", as plain functions.
 import type { StateEntry } from '../../api/types';
-import { processString, textOf, type BookingRecord } from './bookHistory';
+import { PARTY_TEXT_FIELDS, processString, textOf, type BookingRecord } from './bookHistory';
 import { formatBookingDate, parseBookingDate } from './bookingDates';
-
-/** Texts taken over, trimmed, by "Book Shipment Again"; a missing one becomes "". */
-const BOOK_AGAIN_TEXTS = [
-  'Address1',
-  'Address2',
-  'City',
-  'CompName',
-  'Phone',
-  'SendTo',
-  'ShipperAdd1',
-  'ShipperAdd2',
-  'ShipperAdd3',
-  'ShipperAdd4',
-  'ShipperName',
-  'ShipperTelNo',
-  'State',
-  'ZipCode',
-] as const;
 
 /** The record that starts a new booking with this booking's sender and recipient. */
 export function bookAgainRecord(booking: BookingRecord, states: readonly StateEntry[]): Record<string, unknown> {
   const record: Record<string, unknown> = {};
-  for (const field of BOOK_AGAIN_TEXTS) record[field] = textOf(booking, field).trim();
+  // Taken over trimmed; a missing one becomes "".
+  for (const field of PARTY_TEXT_FIELDS) record[field] = textOf(booking, field).trim();
   const joined = textOf(booking, 'ShipperAdd4');
   record.ShipperState = processString(joined, 'state', states);
   record.ShipperTown = processString(joined, 'town', states);

@@ -87,16 +87,13 @@ export function showInvalidBookingQrAlert(): void {
   showAlert(INVALID_QR_TITLE, INVALID_QR_MESSAGE);
 }
 
-/** The text fields of a scanned record, trimmed; a booking lacking one of them is not added. */
-const SCANNED_TEXT_FIELDS = [
+/** A booking's sender and recipient texts (what "Book Shipment Again" takes over). */
+export const PARTY_TEXT_FIELDS = [
   'Address1',
   'Address2',
   'City',
   'CompName',
-  'CreatedDate',
-  'ExpiredDate',
   'Phone',
-  'RefNum',
   'SendTo',
   'ShipperAdd1',
   'ShipperAdd2',
@@ -107,6 +104,9 @@ const SCANNED_TEXT_FIELDS = [
   'State',
   'ZipCode',
 ] as const;
+
+/** The text fields of a scanned record, trimmed, in name order; a booking lacking one of them is not added. */
+const SCANNED_TEXT_FIELDS: readonly string[] = [...PARTY_TEXT_FIELDS, 'CreatedDate', 'ExpiredDate', 'RefNum'].sort();
 
 /** The record kept for a fetched booking, or null when one of its text fields is missing or not text. */
 function scannedRecord(booking: ServiceBooking, states: readonly StateEntry[]): BookingRecord | null {

@@ -1,15 +1,13 @@
 // The fading panel with one outlet's address, hours and map buttons.
-import { IconButton } from '../../components/IconButton';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { BranchRecord } from '../../api/types';
 import { MapPinPicture, NavigateArrowPicture } from '../../assets/misc/branchArt';
 import { AppText } from '../../components/AppText';
 import { Box } from '../../components/Box';
-import { Panel } from '../../components/Panel';
+import { ModalPanel } from '../../components/ModalPanel';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
-import { screenSize } from '../../platform/device';
 import { openMapUrl } from '../../platform/links';
 import { googleMapUrl, hasLocation, hoursLines, noLocationText, outletAddress, outletTitle, wazeUrl } from './branchLogic';
 
@@ -21,37 +19,27 @@ interface Props {
 
 export function BranchDetail({ outlet, visible, onClose }: Props) {
   return (
-    <Panel
+    <ModalPanel
       visible={visible && outlet !== null}
       onClose={onClose}
-      backdropTestID="branch-detail-backdrop"
-      label={outlet ? outletTitle(outlet) : ''}
+      size="wide"
+      testID="branch-detail"
+      title={outlet ? outletTitle(outlet) : ''}
+      bold
+      divider={false}
+      titleTestID="branch-detail-title"
+      closeTestID="branch-detail-close"
+      accessibilityViewIsModal={false}
     >
-      {outlet ? <DetailPanel outlet={outlet} onClose={onClose} /> : null}
-    </Panel>
+      {outlet ? <DetailBody outlet={outlet} /> : null}
+    </ModalPanel>
   );
 }
 
-function DetailPanel({ outlet, onClose }: { outlet: BranchRecord; onClose: () => void }) {
-  const title = outletTitle(outlet);
+function DetailBody({ outlet }: { outlet: BranchRecord }) {
   const google = googleMapUrl(outlet);
   const waze = wazeUrl(outlet);
   return (
-    <View style={styles.panel} testID="branch-detail">
-      <Row style={styles.titleRow}>
-        <AppText bold medium style={styles.title} testID="branch-detail-title">
-          {title}
-        </AppText>
-        <IconButton
-          name="close"
-          size={24}
-          color={theme.colors.black}
-          onPress={onClose}
-          hitSlop={10}
-          testID="branch-detail-close"
-          accessibilityLabel="Close"
-        />
-      </Row>
       <ScrollView>
         <AppText semibold gutterBottom>
           Address
@@ -90,7 +78,6 @@ function DetailPanel({ outlet, onClose }: { outlet: BranchRecord; onClose: () =>
         )}
         <View style={styles.divider} />
       </ScrollView>
-    </View>
   );
 }
 
@@ -127,15 +114,6 @@ function MapButton({ label, url, testID, picture }: MapButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    width: screenSize.width - moderateScale(50),
-    maxHeight: screenSize.height - moderateScale(200),
-    backgroundColor: theme.colors.white,
-    borderRadius: moderateScale(8),
-    padding: moderateScale(16),
-  },
-  titleRow: { alignItems: 'center', marginBottom: moderateScale(12) },
-  title: { flex: 1, marginRight: moderateScale(8) },
   divider: { height: 1, backgroundColor: theme.colors.grey4, marginVertical: moderateScale(12) },
   mapRow: { gap: moderateScale(12) },
   mapButton: { alignItems: 'center', paddingVertical: moderateScale(6) },

@@ -2,11 +2,11 @@
 import { StyleSheet, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
+import { ModalPanel } from '../../components/ModalPanel';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
 import { RateField } from './RateControls';
-import { RatePanel } from './RatePanel';
 import type { Dimension, PackageRecord } from './tovaroRateLogic';
 
 export function PackageEditor({
@@ -21,7 +21,15 @@ export function PackageEditor({
 }) {
   const position = record ? record.index + 1 : 0;
   return (
-    <RatePanel visible={record !== null} title={`Package ${position}`} onClose={onClose} testID="package-editor">
+    <ModalPanel
+      visible={record !== null}
+      title={`Package ${position}`}
+      bold
+      size="wide"
+      onClose={onClose}
+      testID="package-editor"
+      closeTestID="package-editor-close"
+    >
       {record ? (
         <View>
           <AppText semibold gutterBottom>
@@ -50,7 +58,7 @@ export function PackageEditor({
           <AppButton title="Ok" onPress={onClose} containerStyle={styles.ok} testID="package-ok-btn" />
         </View>
       ) : null}
-    </RatePanel>
+    </ModalPanel>
   );
 }
 

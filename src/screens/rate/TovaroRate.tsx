@@ -3,9 +3,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getDomesticRateTovaro, odaList, tovaroAccList } from '../../api';
+import { AccountPicker } from '../../components/AccountPicker';
 import { AppText } from '../../components/AppText';
 import { Box } from '../../components/Box';
 import { TovaroAccSelector } from '../../components/TovaroAccSelector';
+import {
+  ACCOUNT_LIST_FAILED,
+  chosenAccount,
+  LEAVE_AFTER_LIST_FAILURE_MS,
+  type ChosenAccount,
+  type TovaroAccountRow,
+} from '../../components/tovaroAccounts';
 import { moderateScale } from '../../components/scale';
 import { showNotice } from '../../components/notice';
 import { tovaroNoOfPackages, tovaroRateFinalWeight } from '../../constants/texts';
@@ -16,16 +24,13 @@ import { openWebUrl } from '../../platform/links';
 import { PackageEditor } from './PackageEditor';
 import { Divider, FormRow, PostcodeRows, QuoteBlock, RateButtons, RateField, TypeSelector } from './RateControls';
 import { DOMESTIC_QUOTE_FIELDS, FIELD_MAX, FILL_ALL_NOTICE, SHIPMENT_KINDS, type QuoteView } from './rateLogic';
-import { TovaroAccountPicker } from './TovaroAccountPicker';
 import {
-  ACCOUNT_LIST_FAILED,
+  accountTypeLabel,
   areaCheckNeeded,
   areaNoticeOf,
-  chosenAccount,
   countFilter,
   decodeAccounts,
   emptyTovaroForm,
-  LEAVE_AFTER_MS,
   packageEdited,
   piecesLeft,
   resetForm,
@@ -34,9 +39,7 @@ import {
   validateParams,
   visiblePackages,
   type AreaNotice,
-  type ChosenAccount,
   type PackageRecord,
-  type TovaroAccountRow,
   type TovaroForm,
 } from './tovaroRateLogic';
 import { useQuoteRequest } from './useQuoteRequest';
@@ -79,7 +82,7 @@ export function TovaroRate({ user, leave }: TovaroRateProps) {
         setPickerVisible(true);
       } else {
         showNotice(ACCOUNT_LIST_FAILED);
-        leaveTimer = setTimeout(() => leaveRef.current(), LEAVE_AFTER_MS);
+        leaveTimer = setTimeout(() => leaveRef.current(), LEAVE_AFTER_LIST_FAILURE_MS);
       }
     })();
     return () => {
@@ -211,11 +214,15 @@ export function TovaroRate({ user, leave }: TovaroRateProps) {
           testIDPrefix="tovaro"
         />
       </View>
-      <TovaroAccountPicker
+      <AccountPicker
         visible={pickerVisible}
         accounts={accounts}
-        onPick={pickAccount}
+        onChoose={pickAccount}
         onClose={() => setPickerVisible(false)}
+        testID="tovaro-account-picker"
+        closeTestID="tovaro-account-picker-close"
+        rowTestID={(_, i) => `tovaro-account-${i}`}
+        typeLabel={accountTypeLabel}
       />
       <PackageEditor record={edited} onChange={editPackage} onClose={() => setEditing(null)} />
     </View>

@@ -1,12 +1,10 @@
 // The Tovaro rate form's rules: the package count, the package records and their weights,
 // the area notice, the accounts, validation and the request.
 import type { TovaroRateRequest } from '../../api/types';
+import { decodeAccountList, type ChosenAccount, type TovaroAccountRow } from '../../components/tovaroAccounts';
 import { labelForNSA, labelForODA } from '../../constants/texts';
 import { decimalText, readDecimal, type DimensionName, type ShipmentKind } from './rateLogic';
 
-export const ACCOUNT_LIST_FAILED = 'Unable to get Tovaro account list. Going back ...';
-/** The rate calculator is left this long after the account list failed. */
-export const LEAVE_AFTER_MS = 50;
 export const MAX_PACKAGES = 10;
 
 export interface PackageRecord {
@@ -147,46 +145,12 @@ export function validateParams(form: TovaroForm): boolean {
 
 // ---- Accounts ----
 
-export interface TovaroAccountRow {
-  accNo: string;
-  custTypeLabel: string;
-  station: string;
-  pickupStation: string;
-}
-
-export interface ChosenAccount {
-  accNumber: string;
-  pickupStnCode: string;
-  stnCode: string;
-}
-
-const asText = (v: unknown): string | null =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
-
 /** The accounts of the list, in order; an element without an account number is left out. */
-export function decodeAccounts(list: unknown): TovaroAccountRow[] {
-  if (!Array.isArray(list)) return [];
-  const out: TovaroAccountRow[] = [];
-  for (const a of list) {
-    if (a === null || typeof a !== 'object') continue;
-    const r = a as Record<string, unknown>;
-    const accNo = asText(r.accNo);
-    if (!accNo) continue;
-    out.push({
-      accNo,
-      custTypeLabel: asText(r.custTypeLabel) ?? '',
-      station: asText(r.station) ?? '',
-      pickupStation: asText(r.pickupStation) ?? '',
-    });
-  }
-  return out;
-}
+export const decodeAccounts = (list: unknown): TovaroAccountRow[] =>
+  decodeAccountList(list).filter((a) => a.accNo !== '');
 
-export const chosenAccount = (a: TovaroAccountRow): ChosenAccount => ({
-  accNumber: a.accNo,
-  pickupStnCode: a.pickupStation,
-  stnCode: a.station,
-});
+/** What follows an account number in the picker: " - " and the label, or nothing without a label. */
+export const accountTypeLabel = (a: TovaroAccountRow): string => (a.custTypeLabel ? ` - ${a.custTypeLabel}` : '');
 
 export function tovaroRequest(account: ChosenAccount, form: TovaroForm): TovaroRateRequest {
   return {
@@ -201,6 +165,9 @@ export function tovaroRequest(account: ChosenAccount, form: TovaroForm): TovaroR
 }
 
 // ---- The area notice ----
+
+const asText = (v: unknown): string | null =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
 
 export type AreaNotice = { kind: 'ODA'; message: string; url: string } | { kind: 'NSA'; message: string };
 

@@ -1,5 +1,5 @@
 // Track a shipment by its AWB number, typed or scanned, and show its state and events.
-import { IconButton } from '../../components/IconButton';
+import { ScanBarcodeButton } from '../../components/ScanBarcodeButton';
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
@@ -164,17 +164,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
             onSubmitEditing={() => void getTracking()}
             testID="track-input"
             accessibilityLabel="Tracking Number"
-            rightIcon={
-              <IconButton
-                family="community"
-                name="barcode-scan"
-                size={24}
-                color={theme.colors.grey0}
-                onPress={openScanner}
-                testID="track-scan-btn"
-                accessibilityLabel="Scan barcode"
-              />
-            }
+            rightIcon={<ScanBarcodeButton onPress={openScanner} testID="track-scan-btn" />}
           />
         </View>
         <AppButton

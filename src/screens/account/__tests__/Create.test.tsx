@@ -88,6 +88,20 @@ test('choosing an account fills the requestor from its detail and enables Submit
   expect(api.tovaroAccList).toHaveBeenCalledTimes(1);
 });
 
+test('only the latest choice fills the requestor: an earlier detail arriving late is dropped', async () => {
+  let answerFirst: (v: unknown) => void = () => {};
+  api.tovaroAccDetail
+    .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+    .mockResolvedValueOnce({ ok: true, value: { ...detail, accName: 'Second Account', accNo: 'TV0010232' } });
+  await chooseFirst();
+  await act(async () => fireEvent.press(screen.getByTestId('pickup-acc-selector')));
+  await act(async () => fireEvent.press(within(screen.getByTestId('account-picker')).getByTestId('account-row-TV0010232')));
+  expect(screen.getByTestId('pickup-acc-name')).toHaveTextContent('Second Account');
+  await act(async () => answerFirst({ ok: true, value: detail }));
+  expect(screen.getByTestId('pickup-acc-name')).toHaveTextContent('Second Account');
+  expect(screen.getByTestId('pickup-acc-no')).toHaveTextContent('TV0010232');
+});
+
 test('an account with an empty number counts as none: the list is loaded again', async () => {
   await renderAccount(<Create {...props} />, demoUser);
   const picker = await screen.findByTestId('account-picker');
