@@ -43,8 +43,8 @@ export function useAccountRequests(activeUser: () => TovaroUser | null) {
       if (!user) return;
       showLoading();
       const result = await send(user);
-      if (!alive.current) return;
-      if (result.ok) reset();
+      // The overlay goes and the answer shows even if the form was left meanwhile.
+      if (result.ok && alive.current) reset();
       hideLoading();
       showAlert('', result.ok ? result.value : failureText(result.failure));
     },
