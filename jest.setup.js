@@ -26,4 +26,5 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => {},
   unloadAsync: async () => {},
   getLoadedFonts: () => [],
+  FontDisplay: { AUTO: 'auto', SWAP: 'swap', BLOCK: 'block', FALLBACK: 'fallback', OPTIONAL: 'optional' },
 }));

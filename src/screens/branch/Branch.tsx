@@ -7,7 +7,7 @@ import type { BranchRecord, StateEntry } from '../../api/types';
 import type { RootScreenProps } from '../../app/navigationTypes';
 import { BranchPicture } from '../../assets/misc/branchArt';
 import { AppText } from '../../components/AppText';
-import { BottomSheetContainer, type BottomSheetHandle } from '../../components/BottomSheetContainer';
+import { BottomSheetContainer, type BottomSheetHandle } from '../../components/lazyParts';
 import { Box } from '../../components/Box';
 import { DropdownInput } from '../../components/DropdownInput';
 import { EmptyDataLabel } from '../../components/EmptyDataLabel';

@@ -1,0 +1,95 @@
+// Screens and heavy parts load when first needed, so the first screen starts with little code.
+//
+// Each is made with `lazyComponent(() => import('…'), Platform.OS === 'web' ? null : () => require('…'), pick)`:
+// - on the web, import() gives the module a file of its own, fetched at first use or, earlier, when
+//   the app is idle after its first frame (`preloadWhenIdle`);
+// - on phones the bundle holds everything anyway: the module is required synchronously at first use,
+//   so no screen waits.
+// Once loaded, a new instance draws the component directly (no Suspense boundary, so a tap opens the
+// screen at once); an instance mounted before that shows the fallback until the file arrives. A failed
+// fetch is thrown to the nearest error boundary; the next mount tries again.
+//
+// Rule for heavy libraries (sheets, zoom, camera, code drawing, crypto, pickers): each is imported by
+// one lazily loaded module only. Two lazy modules that import the same library make the web export
+// put it in a shared file that loads at start. Shared heavy components are reached through
+// src/components/lazyParts.tsx; bench/startPath.ts lists the libraries the browser tests watch.
+import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export type LazyComponent<P> = ((props: P) => ReactNode) & {
+  /** Starts loading (once); resolves when the component can be drawn directly. */
+  preload(): Promise<void>;
+};
+
+const registered: (() => Promise<void>)[] = [];
+
+export function lazyComponent<M, P extends object>(
+  load: () => Promise<M>,
+  loadNow: NoInfer<(() => M) | null>,
+  pick: (module: M) => ComponentType<P>,
+  fallback: ReactNode = null,
+): LazyComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<void> | null = null;
+
+  const preload = (): Promise<void> => {
+    if (loaded) return Promise.resolve();
+    if (loadNow) {
+      loaded = pick(loadNow());
+      return Promise.resolve();
+    }
+    if (!pending) {
+      pending = load().then(
+        (m) => {
+          loaded = pick(m);
+        },
+        (e: unknown) => {
+          pending = null;
+          throw e;
+        },
+      );
+    }
+    return pending;
+  };
+
+  function Lazy(props: P) {
+    // Decided once per instance, so an instance never swaps its subtree (and loses its state).
+    const [direct] = useState(() => {
+      if (!loaded && loadNow) void preload();
+      return loaded !== null;
+    });
+    const [Waiting] = useState(() =>
+      direct ? null : lazy(() => preload().then(() => ({ default: loaded as ComponentType<P> }))),
+    );
+    if (direct || !Waiting) return createElement(loaded as ComponentType<P>, props);
+    return <Suspense fallback={fallback}>{createElement(Waiting as ComponentType<P>, props)}</Suspense>;
+  }
+
+  registered.push(() => preload().catch(() => {}));
+  return Object.assign(Lazy, { preload });
+}
+
+/**
+ * Once the browser is idle, loads every lazy component one after another, in the order they were
+ * made, including those that the loaded files make in turn.
+ */
+export function preloadWhenIdle(): void {
+  const idle: (cb: () => void) => void =
+    typeof requestIdleCallback === 'function'
+      ? (cb) => requestIdleCallback(cb, { timeout: 2000 })
+      : (cb) => setTimeout(cb, 200);
+  idle(async () => {
+    for (let i = 0; i < registered.length; i++) await registered[i]();
+  });
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** A screen of a navigator, loaded lazily; an empty page stands in while its file arrives. */
+export function lazyScreen<M, P extends object>(
+  load: () => Promise<M>,
+  loadNow: NoInfer<(() => M) | null>,
+  pick: (module: M) => ComponentType<P>,
+): LazyComponent<P> {
+  return lazyComponent(load, loadNow, pick, <View style={styles.fill} />);
+}
