@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- phones load the lazy files with require (see lazy.tsx) */
 import { OpenSans_300Light } from '@expo-google-fonts/open-sans/300Light';
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
@@ -38,8 +39,9 @@ export default function App() {
   // The notice host joins just after the first frame; nothing shows a notice before it.
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    setDrawn(true);
+    const frame = requestAnimationFrame(() => setDrawn(true));
     if (Platform.OS === 'web') preloadWhenIdle();
+    return () => cancelAnimationFrame(frame);
   }, []);
   return (
     <GestureRoot>

@@ -1,4 +1,5 @@
 // The four tab containers of the main stack. Each tab loads when first shown (see lazy.tsx).
+/* eslint-disable @typescript-eslint/no-require-imports -- phones load the lazy files with require (see lazy.tsx) */
 import { Platform } from 'react-native';
 import { lazyScreen } from './lazy';
 import { TabBarContainer, type TabScreen } from './TabBarContainer';
