@@ -140,6 +140,43 @@ async function measureOnce(browser: Browser, url: string, throttled: boolean): P
   }
 }
 
+/** In the page: from the next touch, waits for the Track tab's number field to be drawn. */
+const WATCH_TRACK = `(() => {
+  window.__tapAt = 0;
+  window.__trackAt = 0;
+  document.addEventListener('pointerdown', (e) => { window.__tapAt = e.timeStamp; }, { capture: true, once: true });
+  const tick = () => {
+    const el = document.querySelector('[data-testid="track-input"]');
+    if (window.__tapAt && el && el.getBoundingClientRect().height > 0) {
+      window.__trackAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+/** A tap on Home's "Track" tile, once the app has been idle for a while, until the Track tab shows. */
+async function tapToTrack(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(MARK_EXPLORE);
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __exploreAt?: number }).__exploreAt);
+    await page.waitForTimeout(3000);
+    await page.evaluate(WATCH_TRACK);
+    await page.getByTestId('track-main-btn').tap();
+    await page.waitForFunction(() => (window as unknown as { __trackAt: number }).__trackAt > 0);
+    return await page.evaluate(() => {
+      const w = window as unknown as { __trackAt: number; __tapAt: number };
+      return w.__trackAt - w.__tapAt;
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -213,6 +250,10 @@ async function main() {
     const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
     try {
       printTimes('Cold start, loopback', await measure(browser, apps, false));
+      const taps: number[] = [];
+      for (let i = 0; i < RUNS; i++) taps.push(await tapToTrack(browser, apps[0].url));
+      log(`\nTap on Home's "Track" tile to the Track tab drawn (app, loopback, after 3 s idle)`);
+      log(`  median ${median(taps).toFixed(0)} ms   runs: ${taps.map((x) => x.toFixed(0)).join(' ')}`);
       if (process.env.BENCH_THROTTLED !== '0') {
         printTimes('Cold start, 10 Mbit/s with 40 ms round trips', await measure(browser, apps, true));
       }

@@ -7,7 +7,13 @@
 //   so no screen waits.
 // Once loaded, a new instance draws the component directly (no Suspense boundary, so a tap opens the
 // screen at once); an instance mounted before that shows the fallback until the file arrives. A failed
-// fetch is thrown to the nearest error boundary; the next mount tries again.
+// fetch is thrown to the nearest error boundary; the next mount tries again. The Suspense boundary
+// sits inside each lazy component, so whatever a navigator wraps its screens in (its `screenLayout`,
+// an error boundary) composes with it unchanged.
+//
+// The `Platform.OS === 'web' ? null : …` must stay written out at each call: the web build folds it
+// away before it collects dependencies, so the require (which would put the module back into the
+// start file) is gone there.
 //
 // Rule for heavy libraries (sheets, zoom, camera, code drawing, crypto, pickers): each is imported by
 // one lazily loaded module only. Two lazy modules that import the same library make the web export
