@@ -4,7 +4,9 @@
 // (gzip, as a real host would), and loads each in Chromium in turn, a fresh browser context per run,
 // on a 390×844 phone viewport: the time from navigation start until Home's "Explore" is drawn (in a
 // visible font), then the same on an emulated 10 Mbit/s link with 40 ms round trips. Prints the
-// medians, their ratio and the gzipped JavaScript each start path loads.
+// medians, their ratio and the gzipped JavaScript each start path loads. Also, in this app after 3 s
+// idle: a tap on Home's "Track" tile until the Track tab shows, and a tap on "Track" until the result
+// card shows, less the fixed answer time the bench gives the tracking operation.
 //
 // Settings: BENCH_RUNS (runs per app and link, default 9), BENCH_THROTTLED=0 skips the slow link,
 // BENCH_CACHE_DIR (where the blank app lives, default ~/.cache/dededodo-bench), CHROMIUM_PATH.
@@ -18,6 +20,7 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { startDevService } from '../dev-service/server';
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../dev-service/fixtures/tovaro';
+import { AWB } from '../dev-service/fixtures/tracking';
 import { appJsonVersion, DEFAULT_JWT_TTL_SECONDS } from '../dev-service/settings';
 import { chromiumPath } from '../e2e/harness/chromium';
 import { freePort } from '../scripts/net';
@@ -48,7 +51,7 @@ const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.map', '.ttf', '.s
  * Serves a web export with gzip; requests for anything else go to `upstream` (the local service), so the
  * app and its service share one origin.
  */
-function serveDist(dist: string, port: number, upstream?: string): Promise<Server> {
+function serveDist(dist: string, port: number, upstream?: string, delay?: { path: string; ms: number }): Promise<Server> {
   const gz = new Map<string, Buffer>();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
@@ -74,12 +77,14 @@ function serveDist(dist: string, port: number, upstream?: string): Promise<Serve
       return;
     }
     const target = new URL(upstream);
+    const wait = delay && url.pathname.endsWith(delay.path) && req.method === 'POST' ? delay.ms : 0;
     const proxied = request(
       { host: target.hostname, port: target.port, method: req.method, path: req.url, headers: req.headers },
-      (up) => {
-        res.writeHead(up.statusCode ?? 502, up.headers);
-        up.pipe(res);
-      },
+      (up) =>
+        setTimeout(() => {
+          res.writeHead(up.statusCode ?? 502, up.headers);
+          up.pipe(res);
+        }, wait),
     );
     proxied.on('error', () => res.writeHead(502).end());
     req.pipe(proxied);
@@ -156,8 +161,14 @@ const WATCH_TRACK = `(() => {
   requestAnimationFrame(tick);
 })()`;
 
+/** In the page: from the next touch, waits for the tracking result card to be drawn. */
+const WATCH_RESULT = WATCH_TRACK.replace('track-input', 'track-result-card');
+
+/** The fixed answer time of the service's tracking operation in the tap measures. */
+const TRACK_ANSWER_MS = 300;
+
 /** A tap on Home's "Track" tile, once the app has been idle for a while, until the Track tab shows. */
-async function tapToTrack(browser: Browser, url: string): Promise<number> {
+async function tapToTrack(browser: Browser, url: string): Promise<{ toTab: number; toCard: number }> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   try {
     const page = await context.newPage();
@@ -168,10 +179,20 @@ async function tapToTrack(browser: Browser, url: string): Promise<number> {
     await page.evaluate(WATCH_TRACK);
     await page.getByTestId('track-main-btn').tap();
     await page.waitForFunction(() => (window as unknown as { __trackAt: number }).__trackAt > 0);
-    return await page.evaluate(() => {
+    const toTab = await page.evaluate(() => {
       const w = window as unknown as { __trackAt: number; __tapAt: number };
       return w.__trackAt - w.__tapAt;
     });
+    // Then "Track" with a number: the card should follow the service's answer at once.
+    await page.getByTestId('track-input').fill(AWB.deliveredThreePods);
+    await page.evaluate(WATCH_RESULT);
+    await page.getByTestId('track-btn').tap();
+    await page.waitForFunction(() => (window as unknown as { __trackAt: number }).__trackAt > 0);
+    const toCard = await page.evaluate(() => {
+      const w = window as unknown as { __trackAt: number; __tapAt: number };
+      return w.__trackAt - w.__tapAt;
+    });
+    return { toTab, toCard };
   } finally {
     await context.close();
   }
@@ -232,7 +253,7 @@ async function main() {
     await exportWeb(`http://127.0.0.1:${appPort}`, appDist, { quiet: true, sourceMaps: true });
     const blankDist = await blankWebBuild(log);
 
-    servers.push(await serveDist(appDist, appPort, service.url));
+    servers.push(await serveDist(appDist, appPort, service.url, { path: '/track_new.php', ms: TRACK_ANSWER_MS }));
     const blankPort = await freePort();
     servers.push(await serveDist(blankDist, blankPort));
     const apps = [
@@ -250,10 +271,15 @@ async function main() {
     const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
     try {
       printTimes('Cold start, loopback', await measure(browser, apps, false));
-      const taps: number[] = [];
+      const taps: { toTab: number; toCard: number }[] = [];
       for (let i = 0; i < RUNS; i++) taps.push(await tapToTrack(browser, apps[0].url));
-      log(`\nTap on Home's "Track" tile to the Track tab drawn (app, loopback, after 3 s idle)`);
-      log(`  median ${median(taps).toFixed(0)} ms   runs: ${taps.map((x) => x.toFixed(0)).join(' ')}`);
+      const tabs = taps.map((t) => t.toTab);
+      const cards = taps.map((t) => t.toCard - TRACK_ANSWER_MS);
+      log(`\nTaps in the app (loopback, after 3 s idle)`);
+      log(`  Home's "Track" tile to the Track tab drawn: median ${median(tabs).toFixed(0)} ms   runs: ${tabs.map((x) => x.toFixed(0)).join(' ')}`);
+      log(
+        `  "Track" to the result card, beyond the service's ${TRACK_ANSWER_MS} ms answer: median ${median(cards).toFixed(0)} ms   runs: ${cards.map((x) => x.toFixed(0)).join(' ')}`,
+      );
       if (process.env.BENCH_THROTTLED !== '0') {
         printTimes('Cold start, 10 Mbit/s with 40 ms round trips', await measure(browser, apps, true));
       }
