@@ -10,8 +10,7 @@
 //
 // Settings: BENCH_RUNS (runs per app and link, default 9), BENCH_THROTTLED=0 skips the slow link,
 // BENCH_CACHE_DIR (where the blank app lives, default ~/.cache/dededodo-bench), CHROMIUM_PATH.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { promises as fs } from 'node:fs';
+import { createReadStream, existsSync, promises as fs, readFileSync, statSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
