@@ -28,6 +28,8 @@ export type LazyComponent<P> = ((props: P) => ReactNode) & {
 };
 
 const registered: (() => Promise<void>)[] = [];
+/** While the idle preload loads a file, where the lazy components that file makes are queued. */
+let insertAt: number | null = null;
 
 export function lazyComponent<M, P extends object>(
   load: () => Promise<M>,
@@ -71,13 +73,16 @@ export function lazyComponent<M, P extends object>(
     return <Suspense fallback={fallback}>{createElement(Waiting as ComponentType<P>, props)}</Suspense>;
   }
 
-  registered.push(() => preload().catch(() => {}));
+  const entry = () => preload().catch(() => {});
+  if (insertAt === null) registered.push(entry);
+  else registered.splice(insertAt++, 0, entry);
   return Object.assign(Lazy, { preload });
 }
 
 /**
  * Once the browser is idle, loads every lazy component one after another, in the order they were
- * made, including those that the loaded files make in turn.
+ * made; those a loaded file makes come right after it (the tab containers' first tabs before the
+ * other routes).
  */
 export function preloadWhenIdle(): void {
   const idle: (cb: () => void) => void =
@@ -85,7 +90,11 @@ export function preloadWhenIdle(): void {
       ? (cb) => requestIdleCallback(cb, { timeout: 2000 })
       : (cb) => setTimeout(cb, 200);
   idle(async () => {
-    for (let i = 0; i < registered.length; i++) await registered[i]();
+    for (let i = 0; i < registered.length; i++) {
+      insertAt = i + 1;
+      await registered[i]();
+      insertAt = null;
+    }
   });
 }
 

@@ -94,7 +94,7 @@ test('lazyComponent, loading by require (phones): nothing loads before first use
   expect(load).not.toHaveBeenCalled();
 });
 
-test('preloadWhenIdle loads every lazy file in turn once idle, including those a loaded file makes', async () => {
+test('preloadWhenIdle loads every lazy file in turn once idle, those a loaded file makes right after it', async () => {
   jest.useFakeTimers();
   try {
     const order: string[] = [];
@@ -109,13 +109,19 @@ test('preloadWhenIdle loads every lazy file in turn once idle, including those a
       return counterModule;
     });
     const Outer = lazyComponent(outer, null, (m) => m.Counter, <Text>waiting</Text>);
+    const later = jest.fn(async () => {
+      order.push('later');
+      return counterModule;
+    });
+    lazyComponent(later, null, (m) => m.Counter);
 
     preloadWhenIdle();
     expect(outer).not.toHaveBeenCalled();
     await act(async () => {
       await jest.runAllTimersAsync();
     });
-    expect(order).toEqual(['outer', 'nested']);
+    // What a loaded file makes is loaded right after it, before the next one queued.
+    expect(order).toEqual(['outer', 'nested', 'later']);
 
     render(<Outer label="ready" />);
     expect(screen.getByText('ready 0')).toBeTruthy();
