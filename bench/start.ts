@@ -175,22 +175,20 @@ async function tapToTrack(browser: Browser, url: string): Promise<{ toTab: numbe
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { __exploreAt?: number }).__exploreAt);
     await page.waitForTimeout(3000);
-    await page.evaluate(WATCH_TRACK);
-    await page.getByTestId('track-main-btn').tap();
-    await page.waitForFunction(() => (window as unknown as { __trackAt: number }).__trackAt > 0);
-    const toTab = await page.evaluate(() => {
-      const w = window as unknown as { __trackAt: number; __tapAt: number };
-      return w.__trackAt - w.__tapAt;
-    });
+    /** Taps `testID` with `watch` in place; the time from the touch until what it waits for is drawn. */
+    const timeTap = async (watch: string, testID: string) => {
+      await page.evaluate(watch);
+      await page.getByTestId(testID).tap();
+      await page.waitForFunction(() => (window as unknown as { __trackAt: number }).__trackAt > 0);
+      return page.evaluate(() => {
+        const w = window as unknown as { __trackAt: number; __tapAt: number };
+        return w.__trackAt - w.__tapAt;
+      });
+    };
+    const toTab = await timeTap(WATCH_TRACK, 'track-main-btn');
     // Then "Track" with a number: the card should follow the service's answer at once.
     await page.getByTestId('track-input').fill(AWB.deliveredThreePods);
-    await page.evaluate(WATCH_RESULT);
-    await page.getByTestId('track-btn').tap();
-    await page.waitForFunction(() => (window as unknown as { __trackAt: number }).__trackAt > 0);
-    const toCard = await page.evaluate(() => {
-      const w = window as unknown as { __trackAt: number; __tapAt: number };
-      return w.__trackAt - w.__tapAt;
-    });
+    const toCard = await timeTap(WATCH_RESULT, 'track-btn');
     return { toTab, toCard };
   } finally {
     await context.close();
