@@ -28,3 +28,16 @@ jest.mock('expo-font', () => ({
   getLoadedFonts: () => [],
   FontDisplay: { AUTO: 'auto', SWAP: 'swap', BLOCK: 'block', FALLBACK: 'fallback', OPTIONAL: 'optional' },
 }));
+// An in-memory clipboard with text only.
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    __esModule: true,
+    hasStringAsync: jest.fn(async () => text !== ''),
+    getStringAsync: jest.fn(async () => text),
+    setStringAsync: jest.fn(async (value) => {
+      text = String(value);
+      return true;
+    }),
+  };
+});

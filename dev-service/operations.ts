@@ -261,9 +261,8 @@ export const HANDLERS: { [Op in OperationName]: Handler<Op> } = {
   },
 
   getDomesticRateTovaro: (req, ctx) => {
-    const holder = ctx.holders.find((h) => h.accounts.some((a) => a.accNo === req.AccNumber));
-    const account = holder?.accounts.find((a) => a.accNo === req.AccNumber);
-    if (!account) return refuse('Unknown account number');
+    const account = ownAccount(ctx, req.AccNumber);
+    if (!account) return refuse('Account does not belong to this customer', 403);
     if (req.AccOrigin !== account.station) return refuse('Origin station does not match the account');
     const pieces = Number(text(req.Pieces) ?? req.Pieces);
     if (!Number.isInteger(pieces) || pieces < 1 || pieces > 10) return refuse('Pieces must be 1 to 10');

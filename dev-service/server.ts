@@ -196,7 +196,7 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
         return refuse(`Invalid Action ${JSON.stringify(fields.Action ?? null)}: this path expects "${info.action}"`);
       }
       let claims = null;
-      if (info.authenticated) {
+      if (info.authenticated || info.tokenWhenSignedIn) {
         const header = req.headers.authorization;
         const check = verifyToken(bearerToken(header), options.jwtSecret, Math.floor(now() / 1000));
         if (!check.ok) {

@@ -9,6 +9,14 @@ const { CODE128 } = require('jsbarcode/bin/barcodes/CODE128') as {
   CODE128: new (text: string, options: object) => { valid(): boolean; encode(): { data: string } };
 };
 
+// The qrcode package's encoder: text -> a square of dark (1) and light (0) modules.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const QRCode = require('qrcode') as {
+  create(text: string, options: { errorCorrectionLevel: 'L' | 'M' | 'Q' | 'H' }): {
+    modules: { size: number; data: Uint8Array };
+  };
+};
+
 export interface Luma {
   width: number;
   height: number;
@@ -57,4 +65,41 @@ export function writeY4m(file: string, luma: Luma, frames = 3, fps = 10): string
   mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(file, Buffer.concat(parts));
   return file;
+}
+
+/** A white frame with the QR code of `text` drawn at (left, top), `moduleSize` pixels per module. */
+export function drawQr(
+  width: number,
+  height: number,
+  text: string,
+  at: { left: number; top: number; moduleSize: number },
+): Luma {
+  const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const side = size * at.moduleSize;
+  if (at.left < 0 || at.top < 0 || at.left + side > width || at.top + side > height) {
+    throw new Error('the QR code does not fit in the frame');
+  }
+  const pixels = new Uint8Array(width * height).fill(WHITE);
+  for (let row = 0; row < size; row++) {
+    for (let col = 0; col < size; col++) {
+      if (!data[row * size + col]) continue;
+      for (let dy = 0; dy < at.moduleSize; dy++) {
+        const y = at.top + row * at.moduleSize + dy;
+        pixels.fill(BLACK, y * width + at.left + col * at.moduleSize, y * width + at.left + (col + 1) * at.moduleSize);
+      }
+    }
+  }
+  return { width, height, pixels };
+}
+
+/** Browser launch options that feed Chromium's fake camera from `video`. */
+export function fakeCameraLaunch(executablePath: string, video: string) {
+  return {
+    executablePath,
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  };
 }

@@ -40,6 +40,8 @@ for (const r of ROUTES) {
   test(`route ${r.route} opens by name and its ${r.leave} returns to Home`, async ({ page, service, appErrors }) => {
     if (r.tovaro) await service.signInTovaro(page);
     await openApp(page, r.path);
+    // The account screens open their account picker first.
+    if (r.tovaro) await page.getByTestId('account-picker-close-btn').click();
     const leave = page.getByTestId(r.leave).filter({ visible: true });
     await expect(leave).toHaveCount(1);
     if (r.title) await expect(page.getByText(r.title, { exact: true }).filter({ visible: true }).first()).toBeVisible();

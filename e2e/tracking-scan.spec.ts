@@ -3,7 +3,7 @@
 import os from 'node:os';
 import path from 'node:path';
 import { AWB } from '../dev-service/fixtures/tracking';
-import { code128Modules, drawBars, writeY4m } from './fakeCamera';
+import { code128Modules, drawBars, fakeCameraLaunch, writeY4m } from './fakeCamera';
 import { chromiumPath } from './harness/chromium';
 import { expect, expectNoOverlay, openApp, test } from './fixtures';
 
@@ -18,16 +18,7 @@ const video = (() => {
   return writeY4m(path.join(os.tmpdir(), 'dededodo-e2e', `awb-${SCANNED}.y4m`), luma);
 })();
 
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-});
+test.use({ launchOptions: fakeCameraLaunch(chromiumPath(), video) });
 
 test('the barcode scanner reads the label and the Track tab tracks it', async ({ page, service, appErrors }) => {
   const requested: string[] = [];

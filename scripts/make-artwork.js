@@ -281,7 +281,37 @@ const icons = {
     [GREY3, rect(10, 18.6, 6.5, 1.5, 0.75)],
     [RED, line([[16.5, 22], [18, 23.5], [21, 20]], 1.4)],
   ],
+  // Booking areas: sender (a location marker), recipient (a flag), shipment info (an "i").
+  'icon-sender': [
+    [RED, circle(15, 11.5, 9)],
+    [RED, poly([[7.2, 15.5], [22.8, 15.5], [15, 28]])],
+    [WHITE, circle(15, 11.5, 3.6)],
+  ],
+  'icon-recipient': [
+    [DARK, rect(6, 3, 2.4, 25, 1.2)],
+    [RED, poly([[8.4, 4], [25, 4], [20.5, 10], [25, 16], [8.4, 16]])],
+  ],
+  'icon-shipment': [
+    [DARK, circle(15, 15, 12.5)],
+    [WHITE, circle(15, 8.8, 1.9)],
+    [WHITE, rect(13.3, 12.3, 3.4, 10.5, 1.2)],
+  ],
 };
+
+// ---- Book intro: an address label on a parcel, 120 × 90 units ----
+
+const bookLabel = [
+  ...parcel(4, 14, 84),
+  [WHITE, rect(34, 36, 52, 30, 2)],
+  [RED, rect(38, 40, 18, 3, 1.5)],
+  [GREY3, rect(38, 47, 44, 2.4, 1.2)],
+  [GREY3, rect(38, 53, 40, 2.4, 1.2)],
+  [GREY3, rect(38, 59, 30, 2.4, 1.2)],
+  [DARK, rect(96, 22, 3, 50)],
+  [DARK, rect(101, 22, 1.5, 50)],
+  [DARK, rect(105, 22, 4, 50)],
+  [DARK, rect(111, 22, 1.5, 50)],
+];
 
 // ---- Home header illustration: 180 × 200 units on the header's red ----
 
@@ -369,12 +399,24 @@ const watermark = [
   [ERASE, line([[59, 44], [100, 64], [100, 80]], 6)],
 ];
 
+// ---- Sign-in logo: the parcel emblem in white on a brand-coloured disc ----
+
+const oldIcon = [
+  [RED, circle(80, 80, 78)],
+  [WHITE, poly([[80, 34], [120, 54], [80, 74], [40, 54]])],
+  [WHITE, poly([[38, 60], [76, 79], [76, 126], [38, 106]])],
+  [WHITE, poly([[122, 60], [84, 79], [84, 126], [122, 106]])],
+  [RED, line([[59, 44], [100, 64], [100, 80]], 6)],
+];
+
 const jobs = [
   ...Object.entries(icons).map(([name, layers]) => [name, 30, 30, 3, layers]),
   ['home-header', 180, 200, 3, header],
   ['slider-placeholder', 335, 155, 2, slider],
   ['tracking-picture', 200, 200, 2, tracking],
   ['watermark', 160, 160, 2, watermark],
+  ['book-label', 120, 90, 2, bookLabel],
+  ['old-icon', 160, 160, 1.5, oldIcon],
 ];
 
 fs.mkdirSync(OUT, { recursive: true });

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { OPERATIONS, type OperationName } from '../../src/api/types';
 import { callOperation, resetSession, send } from '../control';
-import { SAMPLE_BOOKING_REQUEST, SEEDED_REF } from '../fixtures/bookings';
+import { REFUSED_REF, SAMPLE_BOOKING_REQUEST, SEEDED_REF } from '../fixtures/bookings';
 import { AWB, UNKNOWN_AWB_STATUS } from '../fixtures/tracking';
 import { signToken } from '../jwt';
 import { startDevService, type DevService } from '../server';
@@ -166,7 +166,7 @@ test('the table covers every operation', () => {
 });
 
 test.each(SUCCESS)('%s answers its success shape', async (op, fields, check) => {
-  const token = OPERATIONS[op].authenticated ? await signIn() : undefined;
+  const token = OPERATIONS[op].authenticated || OPERATIONS[op].tokenWhenSignedIn ? await signIn() : undefined;
   const res = await call(op, fields, { token });
   expect(res.status).toBe(200);
   const body = envelope(res.json);
@@ -215,7 +215,7 @@ test.each([
   ['a wrong Action', 'getContactInfo', { Action: 'Tracking' }, 'Invalid Action "Tracking": this path expects "Contact"'],
   ['a wrong password', 'tovaroLogin', { Email: 'demo@tovaro.my', Password: 'demo12345' }, 'Invalid email or password'],
   ['an unknown platform', 'getVersioning', { Platform: 'symbian' }, 'Unknown platform "symbian"'],
-  ['an unknown booking', 'getBookShipment', { RefNum: 'DDB99999999' }, 'Booking DDB99999999 not found'],
+  ['an unknown booking', 'getBookShipment', { RefNum: REFUSED_REF }, `Booking ${REFUSED_REF} not found`],
   ['a state without outlets', 'getBranchResult', { State: 'Atlantis' }, 'No outlet found for Atlantis'],
   ['a non-serviceable destination', 'getDomesticRateCSS', { ShipmentType: 'Parcel', FromPostcode: '50000', ToPostcode: '91300', Weight: '1' }, 'Postcode 91300 is a non serviceable area'],
   ['a booking without recipient', 'createBookShipment', { ...BOOKING, SendTo: ' ' }, 'Missing required fields: SendTo'],
@@ -286,6 +286,18 @@ describe('bearer token of the account operations', () => {
     expect(envelope(detail.json)).toMatchObject({ code: 403, status: 'Account does not belong to this customer' });
   });
 
+  test("the account's own rates need the holder's token and one of the holder's accounts", async () => {
+    const fields = { AccNumber: 'TV0010231', AccOrigin: 'KUL', ShipmentType: 'Parcel', FromPostcode: '50000', ToPostcode: '10200', Pieces: '1', Weight: '1' };
+    const without = await call('getDomesticRateTovaro', fields);
+    expect(without.status).toBe(401);
+    expect(without.json).toEqual({ code: 401, status: 'Unauthorized: missing bearer token', data: null });
+
+    const login = await call('tovaroLogin', { Email: 'noaccount@tovaro.my', Password: 'demo1234' });
+    const other = (envelope(login.json).data as unknown as { jwtToken: string }).jwtToken;
+    const foreign = await call('getDomesticRateTovaro', fields, { token: other });
+    expect(envelope(foreign.json)).toMatchObject({ code: 403, status: 'Account does not belong to this customer', data: null });
+  });
+
   test('the holder without accounts gets an empty list', async () => {
     const login = await call('tovaroLogin', { Email: 'noaccount@tovaro.my', Password: 'demo1234' });
     const { jwtToken, customerId } = envelope(login.json).data as unknown as { jwtToken: string; customerId: number };
@@ -325,6 +337,16 @@ describe('stored data', () => {
     expect((await list('2026-12-31', '2027-01-06')).data).toEqual([]);
     await resetSession(service.url, 'default');
     expect((await list('2026-12-30', '2026-12-30')).data).toEqual([]);
+  });
+
+  test('a range across the last month end finds the pickups on either side of it', async () => {
+    const token = await signIn();
+    const res = await call(
+      'getPickupHistory',
+      { AccountNo: 'TV0010233', CustomerId: 10231, StartDate: '2026-11-28', EndDate: '2026-12-02' },
+      { token },
+    );
+    expect(envelope(res.json).data.map((p: Item) => p.date)).toEqual(['2026-11-30', '2026-12-01']);
   });
 
   test.each([

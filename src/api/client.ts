@@ -34,14 +34,25 @@ export function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
 }
 
-/** Non-empty: a list with a length above 0, or any other present value. */
+/** Non-empty: a list with a length above 0. */
 export function nonEmpty(v: unknown): boolean {
-  return Array.isArray(v) ? v.length > 0 : present(v);
+  return Array.isArray(v) && v.length > 0;
 }
 
 /** A text failure as it is; '' for the other kinds. */
 export function failureText(failure: ServiceFailure | undefined): string {
   return typeof failure === 'string' ? failure : '';
+}
+
+export const SERVICE_FAILURE_NOTICE = 'The service could not answer this request, please try again';
+
+/**
+ * The line a failure notice shows: the failure's text, or `fallback` when that text says nothing
+ * (empty, or the service's "Success" that came with a refusal).
+ */
+export function noticeText(failure: ServiceFailure | undefined, fallback: string = SERVICE_FAILURE_NOTICE): string {
+  const text = failureText(failure).trim();
+  return text === '' || text.toLowerCase() === 'success' ? fallback : failureText(failure);
 }
 
 function codeIs200(code: unknown): boolean {
@@ -113,6 +124,9 @@ export async function call<Op extends OperationName>(
   if (info.authenticated) {
     const token = await getTokenManually();
     headers.Authorization = `Bearer ${token ?? ''}`;
+  } else if (info.tokenWhenSignedIn) {
+    const token = await getTokenManually();
+    if (token) headers.Authorization = `Bearer ${token}`;
   }
   try {
     const outcome = await httpPost(`${BASE_URL}${API_PREFIX}${info.path}`, headers, buildBody(info.action, fields));
@@ -137,22 +151,26 @@ export const refuseWithStatus = (envelope: Envelope | null): ServiceFailure =>
 export const refuseEmptyObject = refuseWith(EMPTY_OBJECT);
 export const refuseEmptyList = refuseWith(EMPTY_LIST);
 
-/** Success when `data[member]` is present; a missing `data` fails with nothing. */
+/**
+ * Success when `data[member]` is present; a missing `data` fails with nothing. A text, number or
+ * boolean `data` has no such member: a refusal.
+ */
 export function memberTest<V>(member: string) {
   return (data: unknown): Verdict<V> => {
-    if (data === null || data === undefined || typeof data !== 'object') return { ok: false, missing: true };
+    if (data === null || data === undefined) return { ok: false, missing: true };
+    if (typeof data !== 'object') return { ok: false, missing: false };
     return present((data as Record<string, unknown>)[member])
       ? { ok: true, value: data as V }
       : { ok: false, missing: false };
   };
 }
 
-/** Success when `data` is non-empty (a list, when `requireList`). */
-export function nonEmptyTest<V>(requireList = false) {
-  return (data: unknown): Verdict<V> => {
-    const ok = requireList ? Array.isArray(data) && data.length > 0 : nonEmpty(data);
-    return ok ? { ok: true, value: data as V } : { ok: false, missing: false };
-  };
+/**
+ * Success when `data` is a non-empty list: every operation tested this way hands a list on, so an
+ * object or a text is a refusal. (`_requireList` is kept for callers that still pass it.)
+ */
+export function nonEmptyTest<V>(_requireList = true) {
+  return (data: unknown): Verdict<V> => (nonEmpty(data) ? { ok: true, value: data as V } : { ok: false, missing: false });
 }
 
 /** Success with the answer's `status` whatever `data` holds. */

@@ -351,7 +351,10 @@ export interface OperationInfo {
   path: string;
   /** Sent as the first member of the body; `null` sends none. */
   action: string | null;
+  /** Always carries the bearer token (an empty one without a session). */
   authenticated: boolean;
+  /** Carries the bearer token whenever a session is stored (the account's own rates). */
+  tokenWhenSignedIn?: boolean;
 }
 
 export const API_PREFIX = '/dededodo/api/v1';
@@ -371,7 +374,12 @@ export const OPERATIONS: Record<OperationName, OperationInfo> = {
   getContactInfo: { path: '/contact_us.php', action: 'Contact', authenticated: false },
   getCountryList: { path: '/international/get_country.php', action: 'InternationalCountries', authenticated: false },
   getDomesticRateCSS: { path: '/domestic/domestic_rate_css.php', action: 'DomesticRateCSS', authenticated: false },
-  getDomesticRateTovaro: { path: '/domestic/domestic_rate_tovaro.php', action: 'DomesticRateTovaro', authenticated: false },
+  getDomesticRateTovaro: {
+    path: '/domestic/domestic_rate_tovaro.php',
+    action: 'DomesticRateTovaro',
+    authenticated: false,
+    tokenWhenSignedIn: true,
+  },
   getInternationalRate: { path: '/international/get_rate.php', action: 'InternationalRate', authenticated: false },
   getPostcodeRange: { path: '/domestic/get_postcode_range.php', action: 'DomesticPostcodeRange', authenticated: false },
   getRemoteAreaPostcode: {

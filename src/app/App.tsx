@@ -9,6 +9,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../components/appAlert';
 import { IOSHeader } from '../components/IOSHeader';
+import { PhoneColumn } from '../components/PhoneColumn';
 import { theme, ThemeProvider } from '../constants/theme';
 import { AppConfigProvider } from '../context/AppConfigProvider';
 import { LoadingProvider } from '../context/LoadingProvider';
@@ -45,6 +46,7 @@ export default function App() {
   }, []);
   return (
     <GestureRoot>
+      <PhoneColumn>
       <SafeAreaProvider>
         <AppConfigProvider>
           <ThemeProvider value={theme}>
@@ -59,6 +61,7 @@ export default function App() {
           </ThemeProvider>
         </AppConfigProvider>
       </SafeAreaProvider>
+      </PhoneColumn>
     </GestureRoot>
   );
 }

@@ -2,15 +2,20 @@ import {
   createNavigationContainerRef,
   DarkTheme,
   DefaultTheme,
+  getPathFromState,
+  getStateFromPath,
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
 import { LogBox, Platform } from 'react-native';
 import { hideNotice } from '../components/notice';
+import { WEBSITE_URL } from '../constants/settings';
 import { theme } from '../constants/theme';
 import { useTovaroSession } from '../context/TovaroSessionProvider';
+import { withAddressParams } from './addressParams';
 import { MainStack } from './MainStack';
 import type { RootStackParamList } from './navigationTypes';
+import { APP_SCHEME_PREFIX, withTrackLinks } from './trackLink';
 
 // Screens hand results back through function parameters by design; the stack state is never persisted.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
@@ -19,9 +24,17 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const lightTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: theme.accents.navBackground } };
 
-/** On the web every route opens by its name as the path, with Home below it. */
-const webLinking: LinkingOptions<RootStackParamList> = {
+/**
+ * On the web every route opens by its name as the path, with Home below it. Only plain text
+ * parameters go into an address or come out of one (addressParams.ts).
+ */
+export const webLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
+  getPathFromState: (state, options) => getPathFromState(withAddressParams(state), options),
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    return state ? withAddressParams(state) : state;
+  },
   config: {
     initialRouteName: 'Home',
     screens: {
@@ -44,6 +57,13 @@ const webLinking: LinkingOptions<RootStackParamList> = {
   },
 };
 
+/**
+ * /track/<AWB> opens the Track tab with that number, Home below it; phones take the same paths
+ * through the app's scheme, and through the website once it links to the app.
+ */
+const webLinks = withTrackLinks(webLinking);
+const phoneLinks = withTrackLinks({ ...webLinking, prefixes: [APP_SCHEME_PREFIX, WEBSITE_URL] });
+
 /** Runs on every change of the stack's state: hide the notice, then test the session's expiry. */
 export function onStackStateChange(routeCount: number, expireIfEnded: () => void) {
   hideNotice();
@@ -57,7 +77,7 @@ export function DefaultNavigation() {
       ref={navigationRef}
       navigationInChildEnabled
       theme={theme.mode === 'dark' ? DarkTheme : lightTheme}
-      linking={Platform.OS === 'web' ? webLinking : undefined}
+      linking={Platform.OS === 'web' ? webLinks : phoneLinks}
       onStateChange={(state) => onStackStateChange(state?.routes.length ?? 0, expireIfEnded)}
     >
       <MainStack />

@@ -15,6 +15,8 @@ const Tab = createMaterialTopTabNavigator();
 export function TabBarContainer({ screens }: { screens: readonly TabScreen[]; title?: string }) {
   return (
     <Tab.Navigator
+      // Back leaves the container (the stack removes it) instead of selecting the first tab.
+      backBehavior="none"
       screenOptions={{
         tabBarStyle: { backgroundColor: theme.colors.white },
         tabBarLabelStyle: { fontFamily: 'OpenSans-Regular', fontSize: moderateScale(14), textTransform: 'none' },

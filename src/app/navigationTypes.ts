@@ -2,12 +2,14 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { BadLinkReason } from './trackLink';
 
 /** A function that receives a screen's result (a scanned text, an edited record). */
 export type HandBack<T> = (value: T) => void;
 
 export type TrackTabParamList = {
-  Track: { awb?: string } | undefined;
+  /** `awb`: a number to track on arrival; `badLink`: a tracking link that could not be used. */
+  Track: { awb?: string; badLink?: BadLinkReason } | undefined;
   TrackHistory: undefined;
 };
 

@@ -16,9 +16,19 @@ export interface BookAreaInputProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader says; the placeholder when not given. */
+  accessibilityLabel?: string;
 }
 
-export function BookAreaInput({ placeholder, iconPath, ValueComponent, onPress, style, testID }: BookAreaInputProps) {
+export function BookAreaInput({
+  placeholder,
+  iconPath,
+  ValueComponent,
+  onPress,
+  style,
+  testID,
+  accessibilityLabel,
+}: BookAreaInputProps) {
   return (
     <Row style={[styles.row, style]}>
       <Image source={iconPath} style={styles.icon} resizeMode="contain" />
@@ -27,7 +37,7 @@ export function BookAreaInput({ placeholder, iconPath, ValueComponent, onPress, 
         flex={1}
         onPress={onPress}
         testID={testID}
-        accessibilityLabel={placeholder}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
         style={styles.area}
       >
         {isValidElement(ValueComponent) ? (

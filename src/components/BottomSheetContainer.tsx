@@ -4,10 +4,11 @@ import BottomSheet, {
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { theme } from '../constants/theme';
 import { AppText } from './AppText';
+import { useCloseOnBack } from './closeOnBack';
 import { moderateScale } from './scale';
 
 export interface BottomSheetHandle {
@@ -83,7 +84,17 @@ export const BottomSheetContainer = forwardRef<BottomSheetHandle, BottomSheetCon
       if (toIndex < fromIndex) Keyboard.dismiss();
     }, []);
 
-    const onSheetChange = useCallback((index: number) => onChange?.(index), [onChange]);
+    // While open, the back key (Escape on the web) closes the sheet before the screen goes back.
+    const [open, setOpen] = useState(false);
+    useCloseOnBack(open, () => sheet.current?.close());
+
+    const onSheetChange = useCallback(
+      (index: number) => {
+        setOpen(index >= 0);
+        onChange?.(index);
+      },
+      [onChange],
+    );
 
     return (
       <BottomSheet
@@ -99,13 +110,14 @@ export const BottomSheetContainer = forwardRef<BottomSheetHandle, BottomSheetCon
         backgroundStyle={styles.square}
         style={styles.square}
       >
+        {/* The title stays above the content, which scrolls under it. */}
+        {title ? (
+          <AppText medium semibold center style={styles.title} testID="sheet-title">
+            {title}
+          </AppText>
+        ) : null}
         <BottomSheetScrollView contentContainerStyle={styles.content}>
           <View onLayout={onLayout} style={contentHeight !== undefined ? { minHeight: contentHeight } : undefined}>
-            {title ? (
-              <AppText medium semibold center style={styles.title}>
-                {title}
-              </AppText>
-            ) : null}
             {children}
           </View>
         </BottomSheetScrollView>
@@ -117,5 +129,5 @@ export const BottomSheetContainer = forwardRef<BottomSheetHandle, BottomSheetCon
 const styles = StyleSheet.create({
   square: { borderRadius: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   content: { paddingBottom: Platform.OS === 'ios' ? moderateScale(10) : 0, backgroundColor: theme.colors.white },
-  title: { marginBottom: moderateScale(10) },
+  title: { paddingBottom: moderateScale(10), backgroundColor: theme.colors.white },
 });

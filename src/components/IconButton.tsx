@@ -2,6 +2,7 @@ import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import MaterialIcons from './icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { theme } from '../constants/theme';
 import { moderateScale } from './scale';
 
 type IconName =
@@ -9,8 +10,8 @@ type IconName =
   | { family: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
 
 export type IconButtonProps = IconName & {
-  /** Unscaled icon size. */
-  size: number;
+  /** Unscaled icon size; the theme's icon size (40) when not set. */
+  size?: number;
   color: string;
   onPress: () => void;
   accessibilityLabel: string;
@@ -19,14 +20,14 @@ export type IconButtonProps = IconName & {
   hitSlop?: number;
 };
 
-/** A tappable icon with its accessibility role and label. */
+/** A tappable icon with its accessibility role and label, in the theme's icon look. */
 export function IconButton(props: IconButtonProps) {
   const { size, color, onPress, accessibilityLabel, testID, style, hitSlop = 8 } = props;
-  const iconSize = moderateScale(size);
+  const iconSize = size === undefined ? theme.looks.icon.size : moderateScale(size);
   return (
     <Pressable
       onPress={onPress}
-      style={style}
+      style={({ pressed }) => [style, pressed && { backgroundColor: theme.looks.icon.underlayColor }]}
       hitSlop={moderateScale(hitSlop)}
       testID={testID}
       accessibilityRole="button"

@@ -1,16 +1,19 @@
-// Modal alert dialogs drawn by the app, the same on phones and in the browser:
-// a title, a message and labelled buttons. One dialog shows at a time; later ones wait.
+// Modal alert dialogs: a title, a message and labelled buttons. One shows at a time; later ones wait.
+// Phones show the system's alert; the browser, where React Native's Alert does nothing, a drawn one.
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Alert, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { theme } from '../constants/theme';
 import { AppText } from './AppText';
 import { Box } from './Box';
+import { useCloseOnBack } from './closeOnBack';
 import { moderateScale } from './scale';
 
 export interface AlertButton {
   text: string;
   onPress?: () => void;
   testID?: string;
+  /** The system alert's cancel-style button. */
+  style?: 'cancel';
 }
 
 export interface AlertOptions {
@@ -30,9 +33,36 @@ let nextId = 1;
 let queue: readonly AlertEntry[] = [];
 const listeners = new Set<() => void>();
 
+/** Phones: the system alert; the web: the dialog drawn by `AlertHost`. */
+const usesSystemAlert = () => Platform.OS !== 'web';
+
+/** The id of the entry handed to the system alert, while it is up. */
+let presented: number | null = null;
+
+function presentSystemAlert() {
+  const head = queue[0];
+  if (!head || presented === head.id) return;
+  presented = head.id;
+  Alert.alert(
+    head.title,
+    head.message,
+    head.buttons.map((b) => ({
+      text: b.text,
+      style: b.style,
+      onPress: () => {
+        close(head.id);
+        b.onPress?.();
+      },
+    })),
+    // Android only: a tap outside or the back key closes a cancelable alert without a button.
+    { cancelable: head.cancelable, onDismiss: () => close(head.id) },
+  );
+}
+
 function setQueue(next: readonly AlertEntry[]) {
   queue = next;
   listeners.forEach((l) => l());
+  if (usesSystemAlert()) presentSystemAlert();
 }
 
 function subscribe(listener: () => void) {
@@ -61,14 +91,20 @@ export function isAlertOpen(id: number): boolean {
 }
 
 function close(id: number) {
+  if (presented === id) presented = null;
   setQueue(queue.filter((e) => e.id !== id));
 }
 
 const buttonTestId = (b: AlertButton) => b.testID ?? `alert-${b.text.toLowerCase().replace(/\W+/g, '-')}-btn`;
 
-/** Draws the first waiting dialog; mounted once near the root of the app. */
+/** Draws the first waiting dialog on the web; mounted once near the root of the app. */
 export function AlertHost() {
-  const current = useSyncExternalStore(subscribe, () => queue[0] ?? null);
+  const head = useSyncExternalStore(subscribe, () => queue[0] ?? null);
+  const current = usesSystemAlert() ? null : head;
+  // Escape reaches the dialog, not a sheet or panel under it.
+  useCloseOnBack(current !== null, () => {
+    if (current?.cancelable) close(current.id);
+  });
   if (!current) return null;
   const cancel = () => {
     if (current.cancelable) close(current.id);

@@ -1,5 +1,5 @@
 // Size scaling by the screen width, read once when the app loads.
-import { Dimensions } from 'react-native';
+import { screenSize } from '../platform/device';
 
 export interface Scale {
   horizontalScale: (size: number) => number;
@@ -16,7 +16,7 @@ export function scaleFor(width: number): Scale {
   };
 }
 
-const screen = scaleFor(Dimensions.get('window').width);
+const screen = scaleFor(screenSize.width);
 
 export const horizontalScale = screen.horizontalScale;
 export const moderateScale = screen.moderateScale;

@@ -13,6 +13,8 @@ interface TovaroSessionValue {
   setAccPicked: (accNumber: string) => void;
   /** The expiry test run at navigation: ends an ended session. */
   expireIfEnded: () => void;
+  /** The stored session has been read (restored or not). */
+  ready: boolean;
 }
 
 const noop = () => {};
@@ -24,6 +26,7 @@ const TovaroSessionContext = createContext<TovaroSessionValue>({
   accPicked: '',
   setAccPicked: noop,
   expireIfEnded: noop,
+  ready: true,
 });
 
 export function TovaroSessionProvider({ children }: { children: ReactNode }) {
@@ -84,8 +87,8 @@ export function TovaroSessionProvider({ children }: { children: ReactNode }) {
   }, [user, appState, expireIfEnded]);
 
   const value = useMemo(
-    () => ({ user, login, logout, accPicked, setAccPicked, expireIfEnded }),
-    [user, login, logout, accPicked, expireIfEnded],
+    () => ({ user, login, logout, accPicked, setAccPicked, expireIfEnded, ready: loaded }),
+    [user, login, logout, accPicked, expireIfEnded, loaded],
   );
   return <TovaroSessionContext.Provider value={value}>{children}</TovaroSessionContext.Provider>;
 }

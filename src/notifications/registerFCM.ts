@@ -43,6 +43,19 @@ export function onRegistrationError(error: unknown): void {
   log.warn('push registration failed', error instanceof Error ? error.message : String(error));
 }
 
+/**
+ * A registration handler that handles each token once: the token listener and the first token
+ * request both deliver the start's token. A changed token is handled again.
+ */
+export function onceEachToken(handler: (token: PushToken) => void): (token: PushToken) => void {
+  let last: PushToken | null = null;
+  return (token) => {
+    if (last !== null && last.type === token.type && last.data === token.data) return;
+    last = token;
+    handler(token);
+  };
+}
+
 /** Configures a push facility with the handlers above. */
 export function configurePush(facility: PushFacility): void {
   if (!facility.available) {
@@ -53,7 +66,7 @@ export function configurePush(facility: PushFacility): void {
   void facility
     .requestPermissions()
     .catch(() => false)
-    .then(() => facility.register(onRegister, onRegistrationError));
+    .then(() => facility.register(onceEachToken(onRegister), onRegistrationError));
 }
 
 let started = false;

@@ -1,6 +1,11 @@
-// Biometric prompt with a device key store (implemented with the sign-in screen).
+// Biometric prompt with a device key store. Faces: biometricFacility.ts (phones: the
+// sensor over expo-local-authentication, the key in expo-secure-store behind the
+// biometric check, AES-GCM in JS) and biometricFacility.web.ts (no sensor). Each
+// exports `biometrics: BiometricFacility`. Only the sign-in screen imports a face.
 
 export type BiometryType = 'TouchID' | 'FaceID' | 'Biometrics';
+
+export const BIOMETRY_TYPES: readonly BiometryType[] = ['TouchID', 'FaceID', 'Biometrics'];
 
 export interface SensorInfo {
   available: boolean;
@@ -8,13 +13,25 @@ export interface SensorInfo {
   error?: string;
 }
 
+export type EncryptResult = { success: true; cipherText: string; iv: string } | { success: false };
+export type DecryptResult = { success: true; text: string } | { success: false };
+
+/**
+ * Every operation completes later; a rejection is a failure (cancelled prompt, a key that
+ * no longer opens the record, no facility), a result with `success: false` a refusal.
+ * Device credentials (passcode, PIN, pattern) are always allowed.
+ */
 export interface BiometricFacility {
-  readonly available: boolean;
   isSensorAvailable(): Promise<SensorInfo>;
   keysExist(): Promise<boolean>;
-  createKeys(): Promise<void>;
+  /** Gives whether a key was made. */
+  createKeys(): Promise<boolean>;
+  /** Gives whether there was a key to delete. */
   deleteKeys(): Promise<boolean>;
-  encrypt(text: string, promptMessage: string): Promise<{ cipherText: string; iv: string }>;
-  decrypt(cipherText: string, iv: string, promptMessage: string): Promise<string>;
+  /** Encrypts under the biometric prompt (cancel button "Cancel"). */
+  encrypt(payload: string, promptMessage: string): Promise<EncryptResult>;
+  /** Decrypts under the biometric prompt; only the stored key opens the text. */
+  decrypt(cipherText: string, iv: string, promptMessage: string): Promise<DecryptResult>;
+  /** A plain check, with "Use Passcode" as the fallback. */
   simplePrompt(promptMessage: string): Promise<boolean>;
 }

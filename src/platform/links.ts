@@ -1,17 +1,25 @@
-// Opening addresses through the system.
-import { Linking } from 'react-native';
+// Opening addresses through the system. Each use opens only its own schemes, so an address from
+// outside (the service, the store) can never run code or read files; a refused or failed
+// opening tells the user instead of doing nothing.
+import { Linking, Platform } from 'react-native';
+import { showAlert } from '../components/appAlert';
+import { showNotice } from '../components/notice';
 import { log } from './logger';
 
-/** Opens an address the app built itself (tel:, a map link, a web page). */
-export async function openUrl(url: string): Promise<boolean> {
-  try {
-    await Linking.openURL(url);
-    return true;
-  } catch (e) {
-    log.warn('could not open address', e);
-    return false;
-  }
-}
+export const REFUSED_LINK_NOTICE = 'This link cannot be opened';
+export const FAILED_LINK_NOTICE = 'No app on this device could open this link';
+
+const WEB_SCHEMES = ['http', 'https'] as const;
+
+/** The schemes each use may open. */
+export const LINK_SCHEMES = {
+  web: WEB_SCHEMES,
+  store: [...WEB_SCHEMES, 'market', 'itms-apps'],
+  map: [...WEB_SCHEMES, 'geo', 'comgooglemaps', 'waze', 'maps'],
+  dialler: ['tel'],
+} as const satisfies Record<string, readonly string[]>;
+
+export type LinkUse = keyof typeof LINK_SCHEMES;
 
 /** The scheme of an address, lower case, or null when it does not parse as an absolute address. */
 export function schemeOf(url: unknown): string | null {
@@ -27,20 +35,67 @@ export function schemeOf(url: unknown): string | null {
   return match[1].toLowerCase();
 }
 
-/** Opens an address from outside (the service, the store) only when it is http or https. */
-export async function openWebUrl(url: unknown): Promise<boolean> {
+/** Whether `url` may be opened for `use`. */
+export function mayOpen(url: unknown, use: LinkUse): url is string {
   const scheme = schemeOf(url);
-  if (scheme !== 'http' && scheme !== 'https') {
-    log.warn('refused to open an address that is not http(s)', { scheme });
-    return false;
-  }
-  return openUrl((url as string).trim());
+  return scheme !== null && (LINK_SCHEMES[use] as readonly string[]).includes(scheme);
 }
 
+async function openThroughSystem(url: string): Promise<boolean> {
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch (e) {
+    log.warn('could not open address', e);
+    showNotice(FAILED_LINK_NOTICE);
+    return false;
+  }
+}
+
+/** Opens `url` when its scheme belongs to `use`; otherwise a notice. Gives whether it opened. */
+export async function openLink(url: unknown, use: LinkUse): Promise<boolean> {
+  if (!mayOpen(url, use)) {
+    log.warn('refused to open an address', { use, scheme: schemeOf(url) });
+    showNotice(REFUSED_LINK_NOTICE);
+    return false;
+  }
+  return openThroughSystem(url.trim());
+}
+
+/** A web page (http or https). */
+export const openWebUrl = (url: unknown): Promise<boolean> => openLink(url, 'web');
+
+/** The app's page in a store: a web page or the stores' own addresses. */
+export const openStoreUrl = (url: unknown): Promise<boolean> => openLink(url, 'store');
+
+/** A map or navigation link: a web page or a maps app's address. */
+export const openMapUrl = (url: unknown): Promise<boolean> => openLink(url, 'map');
+
+/** The phone dialler with a number. */
+export const openDialler = (phone: unknown): Promise<boolean> =>
+  openLink(typeof phone === 'string' ? `tel:${phone.trim()}` : null, 'dialler');
+
+/** Opens an address the app built itself (a web page, a map link or the dialler). */
+export async function openUrl(url: string): Promise<boolean> {
+  const use = (Object.keys(LINK_SCHEMES) as LinkUse[]).find((u) => mayOpen(url, u));
+  return use ? openLink(url, use) : openLink(url, 'web');
+}
+
+export const BROWSER_CAMERA_TITLE = 'Allow the camera';
+export const BROWSER_CAMERA_STEPS =
+  "1. Open this site's settings in your browser (the icon beside the address)\n" +
+  '2. Allow the camera\n3. Come back to this page';
+
+/** The app's page in the system settings; in a browser, how to allow the camera there. */
 export async function openAppSettings(): Promise<void> {
+  if (Platform.OS === 'web') {
+    showAlert(BROWSER_CAMERA_TITLE, BROWSER_CAMERA_STEPS, undefined, { cancelable: true });
+    return;
+  }
   try {
     await Linking.openSettings();
   } catch (e) {
     log.warn('could not open the app settings', e);
+    showNotice(FAILED_LINK_NOTICE);
   }
 }

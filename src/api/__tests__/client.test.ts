@@ -144,6 +144,33 @@ describe('failures other than a refusal', () => {
     await expect(run()).resolves.toEqual({ ok: false, failure });
   });
 
+  // A list is expected: an object or a text in its place is a refusal, not a success.
+  const listOps: [string, () => Promise<unknown>][] = [
+    ['getSliderImageList', () => api.getSliderImageList()],
+    ['getCountryList', () => api.getCountryList()],
+    ['getPickupHistory', () => api.getPickupHistory({} as never)],
+    ['getPostcodeRange', () => api.getPostcodeRange('Johor')],
+    ['getRemoteAreaPostcode', () => api.getRemoteAreaPostcode('Japan')],
+  ];
+  test.each(listOps.flatMap(([name, run]) => [{}, 'abc', 1].map((data) => [name, JSON.stringify(data), run, data] as const)))(
+    '%s with data %s is refused with an empty list',
+    async (_name, _shown, run, data) => {
+      reply = { status: 200, body: ok(data) };
+      await expect(run()).resolves.toEqual({ ok: false, failure: [] });
+    },
+  );
+
+  // A member read on a text, number or boolean finds nothing: the operation's refusal value.
+  test.each([
+    ['getTrackResultNew', () => api.getTrackResultNew('X'), 'abc', 'Success'],
+    ['getTrackResultNew', () => api.getTrackResultNew('X'), 7, 'Success'],
+    ['getContactInfo', () => api.getContactInfo(), true, []],
+    ['tovaroLogin', () => api.tovaroLogin({ Email: 'e', Password: 'p' }), 'token', {}],
+  ])('%s with data %p is refused', async (_name, run, data, failure) => {
+    reply = { status: 200, body: ok(data) };
+    await expect(run()).resolves.toEqual({ ok: false, failure });
+  });
+
   test.each(['ok', 'Ok', 'OK'])('FCM status %s is accepted', async (status) => {
     reply = { status: 200, body: ok({ results: [{ status, registration_token: 'r' }] }) };
     await expect(api.getFCMToken('a')).resolves.toEqual({ ok: true, value: 'r' });
@@ -202,5 +229,31 @@ describe('the envelope', () => {
     expect(seen[2].headers.authorization).toBe('Bearer'); // the header value is trimmed on the wire
     await api.getStateList();
     expect(seen[3].headers.authorization).toBeUndefined();
+  });
+
+  test("the account's own rates carry the bearer token only while a session is stored", async () => {
+    reply = { status: 200, body: ok({ totalPrice: 1 }) };
+    const quote = () =>
+      api.getDomesticRateTovaro({
+        AccNumber: 'A1', AccOrigin: 'KUL', ShipmentType: 'Parcel', FromPostcode: '50000', ToPostcode: '80000', Pieces: '1', Weight: '1',
+      });
+    await quote();
+    expect(seen[0].headers.authorization).toBeUndefined();
+    await store.write('@tovaro_session', JSON.stringify({ jwtToken: 'tok-2', expired: 1 }));
+    await quote();
+    expect(seen[1].headers.authorization).toBe('Bearer tok-2');
+  });
+});
+
+describe('noticeText', () => {
+  test.each([
+    ['a service text', 'AWB not found', 'AWB not found'],
+    ['an error code', 'ECONNABORTED', 'ECONNABORTED'],
+    ['nothing', null, 'FALLBACK'],
+    ['an empty list', [], 'FALLBACK'],
+    ['the empty text', '  ', 'FALLBACK'],
+    ['"Success" with a refusal', ' Success ', 'FALLBACK'],
+  ])('%s', (_case, failure, shown) => {
+    expect(api.noticeText(failure as never, 'FALLBACK')).toBe(shown);
   });
 });

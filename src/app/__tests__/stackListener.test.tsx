@@ -86,3 +86,11 @@ test('navigating to a tab of a container in the stack brings the container back 
   const tabs = root.routes[1].state!;
   expect(tabs.routes[tabs.index!].name).toBe('TrackHistory');
 });
+
+test('going back from the second tab of a container removes the container', async () => {
+  await start(NOW + 60_000);
+  await nav(() => navigationRef.navigate('Tracking', { screen: 'TrackHistory' }));
+  // The platform's back key and a tab screen's own goBack both reach the focused tab navigator.
+  await nav(() => navigationRef.goBack());
+  expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Home']);
+});

@@ -2,11 +2,12 @@
 // hands back the text of the first code lying wholly inside the scan area, once, and closes.
 import MaterialIcons from '../icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { theme } from '../../constants/theme';
 import { useAppConfig } from '../../context/AppConfigProvider';
 import type { CameraPermission, CodeFormat, DetectedFrame } from '../../platform/camera';
 import { camera, CodeCameraView } from '../../platform/cameraView';
+import { useAppWindow } from '../../platform/device';
 import { openAppSettings } from '../../platform/links';
 import { log } from '../../platform/logger';
 import { AppText } from '../AppText';
@@ -27,12 +28,14 @@ export interface CodeScannerProps {
 
 type Torch = 'off' | 'on';
 
+/** Distance of the scan area from the left and right edges. */
+const SCAN_MARGIN = 20;
 const NO_AREA: Rect = { x: 0, y: 0, width: 0, height: 0 };
 const ASKS_FOR_PERMISSION: readonly (CameraPermission | null)[] = ['not-determined', 'denied'];
 
 export function CodeScanner({ formats, scanHeight, torchTop, handBack, goBack }: CodeScannerProps) {
   const { appState } = useAppConfig();
-  const view = useWindowDimensions();
+  const view = useAppWindow();
   const [status, setStatus] = useState<CameraPermission | null>(null);
   const [hasCamera, setHasCamera] = useState<boolean | null>(null);
   const [torch, setTorch] = useState<Torch>('off');
@@ -97,7 +100,8 @@ export function CodeScanner({ formats, scanHeight, torchTop, handBack, goBack }:
     if (!accepted) return; // nothing inside, or a code without text
     closingRef.current = true;
     setClosing(true);
-    receive?.(accepted);
+    // A route opened from a web address has no hand-back: it just closes.
+    if (typeof receive === 'function') receive(accepted);
     back();
   }, []);
 
@@ -143,7 +147,8 @@ export function CodeScanner({ formats, scanHeight, torchTop, handBack, goBack }:
     );
   }
 
-  const margin = moderateScale(20);
+  // The scan area is given in view units, unscaled: (view width - 40) by the scanner's height.
+  const margin = SCAN_MARGIN;
   return (
     <View style={styles.screen} testID="scanner-camera">
       <CodeCameraView formats={formats} torch={torch === 'on'} active={!closing} onFrame={onFrame} />
@@ -152,7 +157,7 @@ export function CodeScanner({ formats, scanHeight, torchTop, handBack, goBack }:
         testID="scan-area"
         style={[
           styles.scanArea,
-          { left: margin, top: (view.height - 150) / 4, width: view.width - 2 * margin, height: moderateScale(scanHeight) },
+          { left: margin, top: (view.height - 150) / 4, width: view.width - 2 * margin, height: scanHeight },
         ]}
       />
       {scanArea.x > 0 && <BarcodeMask area={scanArea} />}
@@ -207,8 +212,8 @@ const styles = StyleSheet.create({
   },
   scanArea: {
     position: 'absolute',
-    borderRadius: moderateScale(20),
-    borderWidth: moderateScale(4),
+    borderRadius: 20,
+    borderWidth: 4,
     borderColor: theme.colors.white,
   },
   torchRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },

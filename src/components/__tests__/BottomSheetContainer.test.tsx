@@ -1,8 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard } from 'react-native';
 import { AppText } from '../AppText';
 import { BottomSheetContainer, type BottomSheetHandle } from '../BottomSheetContainer';
+
+let mockBackKey: (() => boolean) | null = null;
+jest.mock('../../platform/backKey', () => ({
+  subscribeBackKey: (handler: () => boolean) => {
+    mockBackKey = handler;
+    return () => {
+      mockBackKey = null;
+    };
+  },
+}));
 
 // The sheet stand-in draws its backdrop (a pressable layer) and hands its callbacks to the test.
 const mockSheetCalls = { expand: jest.fn(), close: jest.fn() };
@@ -23,9 +33,12 @@ jest.mock('@gorhom/bottom-sheet', () => {
       return React.createElement(View, null, Backdrop ? React.createElement(Backdrop, {}) : null, this.props.children);
     }
   }
+  // Holds the content that scrolls; the title is drawn outside it.
+  const BottomSheetScrollView = (props: { children?: unknown }) =>
+    React.createElement(ScrollView, { testID: 'sheet-scroll' }, props.children);
   const BottomSheetBackdrop = (props: { onPress?: () => void }) =>
     React.createElement(Pressable, { testID: 'sheet-backdrop', onPress: props.onPress });
-  return { __esModule: true, default: BottomSheet, BottomSheetBackdrop, BottomSheetScrollView: ScrollView };
+  return { __esModule: true, default: BottomSheet, BottomSheetBackdrop, BottomSheetScrollView };
 });
 
 beforeEach(() => {
@@ -49,8 +62,24 @@ describe('BottomSheetContainer', () => {
   test('starts closed with the given snap points and shows title and content', () => {
     renderSheet();
     expect(mockSheetProps).toMatchObject({ index: -1, snapPoints: ['30%', '60%'], enablePanDownToClose: true });
-    expect(screen.getByText('Select State')).toBeTruthy();
     expect(screen.getByText('Johor')).toBeTruthy();
+    // The title does not scroll away with the content.
+    expect(screen.getByText('Select State')).toBeTruthy();
+    expect(within(screen.getByTestId('sheet-scroll')).queryByText('Select State')).toBeNull();
+  });
+
+  test('while open, the back key closes the sheet; once closed it goes on to the screen', () => {
+    renderSheet();
+    expect(mockBackKey).toBeNull();
+    act(() => (mockSheetProps.onChange as (i: number) => void)(0));
+    let used = false;
+    act(() => {
+      used = mockBackKey!();
+    });
+    expect(used).toBe(true);
+    expect(mockSheetCalls.close).toHaveBeenCalledTimes(1);
+    act(() => (mockSheetProps.onChange as (i: number) => void)(-1));
+    expect(mockBackKey).toBeNull();
   });
 
   test('the handle opens and closes the sheet', () => {

@@ -7,8 +7,10 @@ export const communityGlyphs = {
   'barcode-scan': 0xf0072,
   'check-circle': 0xf05e0,
   facebook: 0xf020c,
+  'file-document-outline': 0xf09ee,
   instagram: 0xf02fe,
   'menu-down': 0xf035d,
+  'package-variant-closed': 0xf03d7,
   phone: 0xf03f2,
   youtube: 0xf05c3,
 } as const;

@@ -122,7 +122,26 @@ describe('configurePush', () => {
     expect(f.onNotification).toHaveBeenCalledWith(onNotification);
     await flush();
     expect(f.requestPermissions).toHaveBeenCalledTimes(1);
-    expect(f.register).toHaveBeenCalledWith(onRegister, expect.any(Function));
+    expect(f.register).toHaveBeenCalledWith(expect.any(Function), expect.any(Function));
+  });
+
+  test('the same token from the listener and the first request is handled once; a new one again', async () => {
+    const f = facility(true);
+    f.register.mockImplementation((onToken) => {
+      onToken({ type: 'apns', data: 'apns-1' });
+      onToken({ type: 'apns', data: 'apns-1' });
+    });
+    answer({ results: [{ status: 'OK', registration_token: 'fcm-1' }] });
+    configurePush(f);
+    await waitForPost();
+    await flush();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(await stored()).toBe('"fcm-1"');
+
+    answer({ results: [{ status: 'OK', registration_token: 'fcm-2' }] });
+    f.register.mock.calls[0][0]({ type: 'apns', data: 'apns-2' });
+    await flush();
+    expect(post).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,6 +1,284 @@
-import { Placeholder } from '../../app/Placeholder';
+// Change of delivery address: ask for a shipment to go to another receiver address.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { createChangeAddress, failureText, tovaroAccDetail } from '../../api';
+import type { TovaroAccount } from '../../api/types';
 import type { RootScreenProps } from '../../app/navigationTypes';
+import { showAlert } from '../../components/appAlert';
+import { AppText } from '../../components/AppText';
+import { BottomSheetContainer, type BottomSheetHandle } from '../../components/lazyParts';
+import { CheckCircle } from '../../components/CheckCircle';
+import { DropdownInput } from '../../components/DropdownInput';
+import { IconButton } from '../../components/IconButton';
+import { RootContainer } from '../../components/RootContainer';
+import { Row } from '../../components/Row';
+import { moderateScale } from '../../components/scale';
+import { ShipmentType } from '../../components/ShipmentType';
+import { TovaroAccSelector } from '../../components/TovaroAccSelector';
+import { malaysianStates } from '../../constants/states';
+import { changeAddressIntro } from '../../constants/texts';
+import { theme } from '../../constants/theme';
+import { useLoadingConfig } from '../../context/LoadingProvider';
+import { AccountPicker } from './AccountPicker';
+import { chosenAccount, type ChosenAccount } from './accounts';
+import {
+  buildChangeAddressRequest,
+  emptyChangeAddressForm,
+  validateChangeAddress,
+  type ChangeAddressForm,
+  type ShipmentKind,
+} from './changeAddressLogic';
+import { MISSING_TITLE, missingMessage } from './createLogic';
+import { Field, FieldRow, FormButtons, formStyles, Section, SheetOptions } from './FormParts';
+import { useAccountPicker } from './useAccountPicker';
+import { useAccountSession } from './useAccountSession';
 
-export function ChangeAddress(_props: RootScreenProps<'ChangeAddress'>) {
-  return <Placeholder name="ChangeAddress" />;
+const SHIPMENT_KINDS: readonly ShipmentKind[] = ['Document', 'Parcel'];
+const STATE_NAMES = malaysianStates.map((s) => s.name);
+
+type TextKey = 'name' | 'email' | 'mobile' | 'telephone' | 'address1' | 'address2' | 'postcode' | 'town';
+interface TextField {
+  key: TextKey;
+  label: string;
+  placeholder: string;
+  max: number;
+  keyboard?: 'numeric' | 'email-address';
 }
+
+const RECEIVER_FIELDS: readonly TextField[] = [
+  { key: 'name', label: 'Name', placeholder: 'Name', max: 20 },
+  { key: 'email', label: 'Email', placeholder: 'Email', max: 30, keyboard: 'email-address' },
+  { key: 'mobile', label: 'Mobile No.', placeholder: 'Mobile No.', max: 14, keyboard: 'numeric' },
+  { key: 'telephone', label: 'Telephone', placeholder: 'Telephone (optional)', max: 14, keyboard: 'numeric' },
+];
+
+const ADDRESS_FIELDS: readonly TextField[] = [
+  { key: 'address1', label: 'Address 1', placeholder: 'Address 1', max: 50 },
+  { key: 'address2', label: 'Address 2', placeholder: 'Address 2 (optional)', max: 50 },
+  { key: 'postcode', label: 'Postcode', placeholder: 'Postcode', max: 5, keyboard: 'numeric' },
+  { key: 'town', label: 'Town', placeholder: 'Town', max: 30 },
+];
+
+export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) {
+  const { activeUser, ready } = useAccountSession();
+  const { showLoading, hideLoading } = useLoadingConfig();
+  const picker = useAccountPicker(activeUser, { overlay: false });
+  const getAccList = picker.load;
+  const [chosen, setChosen] = useState<ChosenAccount | null>(null);
+  const [account, setAccount] = useState({ accName: '', accNo: '' });
+  const [form, setForm] = useState<ChangeAddressForm>(emptyChangeAddressForm);
+  const sheet = useRef<BottomSheetHandle>(null);
+  const alive = useRef(true);
+  const listAsked = useRef(false);
+  const detailRequest = useRef(0);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const set = <K extends keyof ChangeAddressForm>(key: K, value: ChangeAddressForm[K]) =>
+    setForm((f) => ({ ...f, [key]: value }));
+
+  // Once, when the screen is first shown (after the stored session has been read).
+  useEffect(() => {
+    if (!ready || listAsked.current) return;
+    listAsked.current = true;
+    void getAccList();
+  }, [ready, getAccList]);
+
+  const choose = async (element: TovaroAccount) => {
+    picker.setVisible(false);
+    const next = chosenAccount(element);
+    setChosen(next);
+    const user = activeUser();
+    if (!user) return;
+    const request = ++detailRequest.current;
+    const result = await tovaroAccDetail({ AccountNo: next.accNumber, StnCode: next.stnCode, CustomerId: user.customerId });
+    if (!alive.current || request !== detailRequest.current || !result.ok || !result.value) return;
+    const { accName, accNo } = result.value as { accName?: unknown; accNo?: unknown };
+    setAccount({ accName: typeof accName === 'string' ? accName : '', accNo: typeof accNo === 'string' ? accNo : '' });
+  };
+
+  // A change of office or home empties the company name.
+  const chooseAddressType = (office: boolean) =>
+    setForm((f) => (f.office === office && f.home === !office ? f : { ...f, office, home: !office, company: '' }));
+
+  const openScanner = () =>
+    navigation.navigate('BarcodeScanner', {
+      barcodeValue: (text: string) => {
+        if (typeof text === 'string') set('trackingNo', text);
+      },
+    });
+
+  const reset = () => setForm(emptyChangeAddressForm);
+
+  const handleChangeAddress = async () => {
+    const missing = validateChangeAddress(form);
+    if (missing.length > 0) {
+      showAlert(MISSING_TITLE, missingMessage(missing));
+      return;
+    }
+    const user = activeUser();
+    if (!user) return;
+    showLoading();
+    const result = await createChangeAddress(buildChangeAddressRequest(account, user.stationAssigned, form));
+    if (!alive.current) return;
+    if (result.ok) {
+      reset();
+      hideLoading();
+      showAlert('', result.value);
+    } else {
+      hideLoading();
+      showAlert('', failureText(result.failure));
+    }
+  };
+
+  const textRow = (f: TextField) => (
+    <FieldRow label={f.label} key={f.key}>
+      <Field
+        placeholder={f.placeholder}
+        value={form[f.key]}
+        onChangeText={(t) => set(f.key, t)}
+        maxLength={f.max}
+        keyboardType={f.keyboard}
+        autoCapitalize={f.keyboard === 'email-address' ? 'none' : undefined}
+        testID={`change-address-${f.key.toLowerCase()}-input`}
+      />
+    </FieldRow>
+  );
+
+  return (
+    <RootContainer>
+      <ScrollView contentContainerStyle={formStyles.column} keyboardShouldPersistTaps="handled" testID="change-address-form">
+        <AppText center style={styles.intro}>
+          {changeAddressIntro}
+        </AppText>
+        <TovaroAccSelector
+          title={chosen?.accNumber ?? ''}
+          placeholder="Select Account"
+          onPress={() => picker.setVisible(true)}
+          testID="change-address-acc-selector"
+          style={styles.selector}
+        />
+
+        <Section title="Existing Delivery Details">
+          <FieldRow label={'Tracking\nNumber'}>
+            <Field
+              placeholder="Tracking Number"
+              value={form.trackingNo}
+              onChangeText={(t) => set('trackingNo', t)}
+              maxLength={30}
+              autoCapitalize="characters"
+              testID="change-address-tracking-input"
+              rightIcon={
+                <IconButton
+                  family="community"
+                  name="barcode-scan"
+                  size={24}
+                  color={theme.colors.grey0}
+                  onPress={openScanner}
+                  testID="change-address-scan-btn"
+                  accessibilityLabel="Scan barcode"
+                />
+              }
+            />
+          </FieldRow>
+          <FieldRow label={'Shipment\nType'}>
+            <Row>
+              {SHIPMENT_KINDS.map((kind, i) => {
+                const on = form.shipmentType === kind;
+                return (
+                  <ShipmentType
+                    key={kind}
+                    title={kind}
+                    onPress={() => set('shipmentType', kind)}
+                    bgChange={on ? theme.colors.primary : theme.colors.grey5}
+                    textColorChange={on ? theme.colors.white : theme.colors.grey1}
+                    br={i < SHIPMENT_KINDS.length - 1}
+                    selected={on}
+                    testID={`change-address-${kind.toLowerCase()}-btn`}
+                  />
+                );
+              })}
+            </Row>
+          </FieldRow>
+          <FieldRow label="Existing Delivery Address">
+            <Field
+              placeholder="Address (optional)"
+              value={form.existingAddress}
+              onChangeText={(t) => set('existingAddress', t)}
+              maxLength={50}
+              multiline
+              numberOfLines={4}
+              containerStyle={styles.multiline}
+              testID="change-address-existing-input"
+            />
+          </FieldRow>
+        </Section>
+
+        <Section title="New Receiver Details">
+          {RECEIVER_FIELDS.map(textRow)}
+          <AppText style={styles.line}>Address (as stated on the consignment note)</AppText>
+          <Row>
+            <CheckCircle title=" Office " checked={form.office} onPress={() => chooseAddressType(true)} testID="change-address-office-check" />
+            <CheckCircle title=" Home " checked={form.home} onPress={() => chooseAddressType(false)} testID="change-address-home-check" />
+          </Row>
+          {form.office && (
+            <FieldRow label="Company Name">
+              <Field
+                placeholder="Company Name"
+                value={form.company}
+                onChangeText={(t) => set('company', t)}
+                maxLength={30}
+                testID="change-address-company-input"
+              />
+            </FieldRow>
+          )}
+          {ADDRESS_FIELDS.map(textRow)}
+          <FieldRow label="State">
+            <DropdownInput
+              placeholder="Select State"
+              value={form.state}
+              onPress={() => sheet.current?.expand()}
+              testID="change-address-state-input"
+            />
+          </FieldRow>
+        </Section>
+      </ScrollView>
+
+      <FormButtons
+        onSubmit={() => void handleChangeAddress()}
+        onReset={reset}
+        submitDisabled={chosen === null}
+        testIDPrefix="change-address"
+      />
+
+      <AccountPicker
+        visible={picker.visible}
+        accounts={picker.accounts}
+        onChoose={(a) => void choose(a)}
+        onClose={() => picker.setVisible(false)}
+      />
+      <BottomSheetContainer ref={sheet} title="Select State" snapPoints={['30%', '60%']}>
+        <SheetOptions
+          options={STATE_NAMES}
+          onChoose={(state) => {
+            set('state', state);
+            sheet.current?.close();
+          }}
+          testIDOf={(state) => `change-address-state-${state.toLowerCase().replace(/\s+/g, '-')}`}
+        />
+      </BottomSheetContainer>
+    </RootContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { marginBottom: moderateScale(12) },
+  selector: { marginBottom: moderateScale(8) },
+  line: { marginTop: moderateScale(8) },
+  multiline: { height: moderateScale(90), alignItems: 'flex-start', paddingVertical: moderateScale(6) },
+});

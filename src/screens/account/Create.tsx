@@ -1,6 +1,350 @@
-import { Placeholder } from '../../app/Placeholder';
+// Pickup booking: the Create tab, a pickup request for one of the holder's accounts.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { createPickup, failureText, tovaroAccDetail } from '../../api';
+import type { TovaroAccount } from '../../api/types';
 import type { PickupTabScreenProps } from '../../app/navigationTypes';
+import { showAlert } from '../../components/appAlert';
+import { AppText } from '../../components/AppText';
+import { BottomSheetContainer, type BottomSheetHandle } from '../../components/lazyParts';
+import { CheckCircle } from '../../components/CheckCircle';
+import { DropdownInput } from '../../components/DropdownInput';
+import { RootContainer } from '../../components/RootContainer';
+import { Row } from '../../components/Row';
+import { moderateScale } from '../../components/scale';
+import { TovaroAccSelector } from '../../components/TovaroAccSelector';
+import { pickupBooking3PMText, pickupBookingDisclaimer } from '../../constants/texts';
+import { theme } from '../../constants/theme';
+import { useLoadingConfig } from '../../context/LoadingProvider';
+import { DateTimePicker } from '../../platform/pickerView';
+import { AccountPicker } from './AccountPicker';
+import { chosenAccount, hasAccount, type ChosenAccount } from './accounts';
+import {
+  addressLine,
+  buildPickupRequest,
+  earliestPickupDay,
+  emptyForm,
+  emptyRequestor,
+  MISSING_TITLE,
+  missingMessage,
+  READY_BY_SLOTS,
+  requestorFromDetail,
+  showDate,
+  showTime,
+  SPECIAL_CARGO,
+  validateBeforeSubmit,
+  type CargoKey,
+  type PickupForm,
+  type Requestor,
+} from './createLogic';
+import { Field, FieldRow, FormButtons, formStyles, Section, SheetOptions, ValueRow } from './FormParts';
+import { useAccountPicker } from './useAccountPicker';
+import { useAccountSession } from './useAccountSession';
 
-export function Create(_props: PickupTabScreenProps<'Create'>) {
-  return <Placeholder name="Create" />;
+export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
+  const { activeUser, setAccPicked, ready } = useAccountSession();
+  const { showLoading, hideLoading } = useLoadingConfig();
+  const picker = useAccountPicker(activeUser, { overlay: true });
+  const getAccList = picker.load;
+  const [chosen, setChosen] = useState<ChosenAccount | null>(null);
+  const [requestor, setRequestor] = useState<Requestor>(emptyRequestor);
+  const [form, setForm] = useState<PickupForm>(() => emptyForm(Date.now()));
+  // When a picker was opened (null: closed): "today" and "now" are read then.
+  const [dateOpenedAt, setDateOpenedAt] = useState<Date | null>(null);
+  const [timeOpenedAt, setTimeOpenedAt] = useState<Date | null>(null);
+  const sheet = useRef<BottomSheetHandle>(null);
+  const alive = useRef(true);
+  const detailRequest = useRef(0);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const set = <K extends keyof PickupForm>(key: K, value: PickupForm[K]) => setForm((f) => ({ ...f, [key]: value }));
+  const setCargo = (key: CargoKey, change: Partial<{ on: boolean; text: string }>) =>
+    setForm((f) => ({ ...f, cargo: { ...f.cargo, [key]: { ...f.cargo[key], ...change } } }));
+
+  // On focus, and when the choice changes while focused: only while no account is chosen.
+  useFocusEffect(
+    useCallback(() => {
+      if (ready && !hasAccount(chosen)) void getAccList();
+    }, [ready, chosen, getAccList]),
+  );
+
+  const choose = (account: TovaroAccount) => {
+    picker.setVisible(false);
+    const next = chosenAccount(account);
+    setChosen(next);
+    void getAccDetail(next);
+  };
+
+  const getAccDetail = async (account: ChosenAccount) => {
+    setAccPicked(account.accNumber);
+    const user = activeUser();
+    if (!user) return;
+    const request = ++detailRequest.current;
+    const result = await tovaroAccDetail({
+      AccountNo: account.accNumber,
+      StnCode: account.stnCode,
+      CustomerId: user.customerId,
+    });
+    // Only the answer for the latest choice counts; a failure changes nothing.
+    if (!alive.current || request !== detailRequest.current || !result.ok) return;
+    if (result.value && typeof result.value === 'object') setRequestor(requestorFromDetail(result.value));
+  };
+
+  const reset = () => setForm(emptyForm(Date.now()));
+
+  const handleCreatePickup = async () => {
+    if (!chosen) return;
+    const missing = validateBeforeSubmit(requestor, form);
+    if (missing.length > 0) {
+      showAlert(MISSING_TITLE, missingMessage(missing));
+      return;
+    }
+    const user = activeUser();
+    if (!user) return;
+    showLoading();
+    const result = await createPickup(buildPickupRequest(chosen, requestor, form, user));
+    if (!alive.current) return;
+    if (result.ok) {
+      reset();
+      hideLoading();
+      showAlert('', result.value);
+    } else {
+      hideLoading();
+      showAlert('', failureText(result.failure));
+    }
+  };
+
+  const submitEnabled = chosen !== null && requestor.accNo !== '';
+
+  return (
+    <RootContainer>
+      <ScrollView contentContainerStyle={formStyles.column} keyboardShouldPersistTaps="handled" testID="pickup-form">
+        <TovaroAccSelector
+          title={chosen?.accNumber ?? ''}
+          placeholder="Select Account"
+          onPress={() => picker.setVisible(true)}
+          testID="pickup-acc-selector"
+          style={styles.selector}
+        />
+
+        <Section title="Requestor Details">
+          <ValueRow label="Account No." value={requestor.accNo} testID="pickup-acc-no" />
+          <ValueRow label="Account Name" value={requestor.accName} testID="pickup-acc-name" />
+          <ValueRow label="Address" value={addressLine(requestor)} testID="pickup-address" />
+          <FieldRow label="Contact Person">
+            <Field
+              placeholder="Contact Person"
+              value={requestor.contactPerson ?? ''}
+              onChangeText={(t) => setRequestor((r) => ({ ...r, contactPerson: t }))}
+              maxLength={50}
+              testID="pickup-contact-input"
+            />
+          </FieldRow>
+          <FieldRow label="Telephone">
+            <Field
+              placeholder="Telephone"
+              value={requestor.telNo ?? ''}
+              onChangeText={(t) => setRequestor((r) => ({ ...r, telNo: t }))}
+              maxLength={12}
+              keyboardType="number-pad"
+              testID="pickup-tel-input"
+            />
+          </FieldRow>
+        </Section>
+
+        <Section title="Pickup Details">
+          <Row style={formStyles.row}>
+            <AppText semibold style={styles.typeCell}>
+              Type
+            </AppText>
+            <AppText semibold style={styles.cell}>
+              Quantity
+            </AppText>
+            <AppText semibold style={styles.cell}>
+              Weight
+            </AppText>
+          </Row>
+          {(
+            [
+              ['Document', 'docQty', 'docWgt', 'doc'],
+              ['Parcel', 'parQty', 'parWgt', 'par'],
+            ] as const
+          ).map(([title, qty, wgt, id]) => (
+            <Row style={formStyles.row} key={title}>
+              <AppText style={styles.typeCell}>{title}</AppText>
+              <Field
+                placeholder="Enter pcs"
+                value={form[qty]}
+                onChangeText={(t) => set(qty, t)}
+                maxLength={3}
+                keyboardType="numeric"
+                testID={`pickup-${id}-qty-input`}
+                accessibilityLabel={`${title} quantity`}
+                containerStyle={styles.cell}
+              />
+              <Field
+                placeholder="Enter kg"
+                value={form[wgt]}
+                onChangeText={(t) => set(wgt, t)}
+                maxLength={5}
+                keyboardType="numeric"
+                testID={`pickup-${id}-wgt-input`}
+                accessibilityLabel={`${title} weight`}
+                containerStyle={styles.cell}
+              />
+            </Row>
+          ))}
+          <FieldRow label="Transportation">
+            <Row>
+              <CheckCircle
+                title=" Motorbike "
+                checked={form.motorbike}
+                onPress={() => setForm((f) => ({ ...f, motorbike: true, lorry: false }))}
+                testID="pickup-motorbike-check"
+              />
+              <CheckCircle
+                title=" Lorry "
+                checked={form.lorry}
+                onPress={() => setForm((f) => ({ ...f, motorbike: false, lorry: true }))}
+                testID="pickup-lorry-check"
+              />
+            </Row>
+          </FieldRow>
+        </Section>
+
+        <Section title="Pickup Schedule">
+          <FieldRow label="Date">
+            <DropdownInput
+              placeholder="Select Date"
+              value={showDate(form.pickupDate)}
+              onPress={() => setDateOpenedAt(new Date())}
+              testID="pickup-date-input"
+            />
+          </FieldRow>
+          <FieldRow label="Ready By">
+            <DropdownInput
+              placeholder="Select One"
+              value={form.readyBy}
+              onPress={() => sheet.current?.expand()}
+              testID="pickup-readyby-input"
+            />
+          </FieldRow>
+          <FieldRow label={'Office Close\nTime '}>
+            <DropdownInput
+              placeholder="Select One"
+              value={showTime(form.closeTime)}
+              onPress={() => setTimeOpenedAt(new Date())}
+              testID="pickup-closetime-input"
+            />
+          </FieldRow>
+          <AppText small light style={styles.note}>
+            {pickupBooking3PMText}
+          </AppText>
+        </Section>
+
+        <Section title="Remarks (Please tick if applicable)">
+          {SPECIAL_CARGO.map((c) => (
+            <Row style={formStyles.row} key={c.key}>
+              <Row style={styles.cargoLabel}>
+                <CheckCircle
+                  checked={form.cargo[c.key].on}
+                  onPress={() => setCargo(c.key, { on: !form.cargo[c.key].on })}
+                  accessibilityLabel={c.title}
+                  testID={`pickup-${c.key.toLowerCase()}-check`}
+                />
+                <AppText> {c.title}</AppText>
+              </Row>
+              <Field
+                placeholder="Weight / Dimension"
+                value={form.cargo[c.key].text}
+                onChangeText={(t) => setCargo(c.key, { text: t })}
+                maxLength={12}
+                testID={`pickup-${c.key.toLowerCase()}-input`}
+                accessibilityLabel={`${c.title} weight / dimension`}
+                containerStyle={styles.cell}
+              />
+            </Row>
+          ))}
+          <FieldRow label="Remark">
+            <Field
+              placeholder="Remark / Message"
+              value={form.remark}
+              onChangeText={(t) => set('remark', t)}
+              maxLength={50}
+              testID="pickup-remark-input"
+            />
+          </FieldRow>
+          <AppText small light style={styles.note}>
+            <AppText small semibold>
+              {' Disclaimer : '}
+            </AppText>
+            {pickupBookingDisclaimer}
+          </AppText>
+        </Section>
+      </ScrollView>
+
+      <FormButtons
+        onSubmit={() => void handleCreatePickup()}
+        onReset={reset}
+        submitDisabled={!submitEnabled}
+        testIDPrefix="pickup"
+      />
+
+      <AccountPicker
+        visible={picker.visible}
+        accounts={picker.accounts}
+        withTypes
+        onChoose={choose}
+        onClose={() => picker.setVisible(false)}
+      />
+      <DateTimePicker
+        visible={dateOpenedAt !== null}
+        mode="date"
+        value={form.pickupDate ?? dateOpenedAt ?? new Date(0)}
+        minimumDate={earliestPickupDay(dateOpenedAt ?? 0)}
+        onConfirm={(d) => {
+          setDateOpenedAt(null);
+          set('pickupDate', d);
+        }}
+        onCancel={() => setDateOpenedAt(null)}
+        testID="pickup-date-picker"
+      />
+      <DateTimePicker
+        visible={timeOpenedAt !== null}
+        mode="time"
+        value={form.closeTime ?? timeOpenedAt ?? new Date(0)}
+        onConfirm={(d) => {
+          setTimeOpenedAt(null);
+          set('closeTime', d);
+        }}
+        onCancel={() => setTimeOpenedAt(null)}
+        testID="pickup-time-picker"
+      />
+      <BottomSheetContainer ref={sheet} title="Shipment Ready By" snapPoints={['40%', '70%']}>
+        <SheetOptions
+          options={READY_BY_SLOTS}
+          onChoose={(slot) => {
+            set('readyBy', slot);
+            sheet.current?.close();
+          }}
+          testIDOf={(slot) => `ready-by-${slot.replace(/\s+/g, '')}`}
+        />
+      </BottomSheetContainer>
+    </RootContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  selector: { marginBottom: moderateScale(12) },
+  typeCell: { width: moderateScale(80) },
+  cell: { flex: 1 },
+  cargoLabel: { width: moderateScale(130), alignItems: 'center' },
+  note: { marginTop: moderateScale(8), color: theme.colors.grey1 },
+});

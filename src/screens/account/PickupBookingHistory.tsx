@@ -1,6 +1,188 @@
-import { Placeholder } from '../../app/Placeholder';
+// Pickup booking: the History tab, the pickups of the picked account within a date range.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { getPickupHistory } from '../../api';
 import type { PickupTabScreenProps } from '../../app/navigationTypes';
+import { AppText } from '../../components/AppText';
+import { DropdownInput } from '../../components/DropdownInput';
+import { EmptyDataLabel } from '../../components/EmptyDataLabel';
+import { IconButton } from '../../components/IconButton';
+import { showNotice } from '../../components/notice';
+import { RootContainer } from '../../components/RootContainer';
+import { Row } from '../../components/Row';
+import { moderateScale } from '../../components/scale';
+import { theme } from '../../constants/theme';
+import { useLoadingConfig } from '../../context/LoadingProvider';
+import { DateTimePicker } from '../../platform/pickerView';
+import { showDate } from './createLogic';
+import { historyRequest, lastSevenDays, NO_ACCOUNT_NOTICE, pickupCards, type PickupCard } from './historyLogic';
+import { useAccountSession } from './useAccountSession';
 
 export function PickupBookingHistory(_props: PickupTabScreenProps<'History'>) {
-  return <Placeholder name="PickupBookingHistory" />;
+  const { activeUser, accPicked, ready } = useAccountSession();
+  const { showLoading, hideLoading } = useLoadingConfig();
+  const [range, setRange] = useState(() => lastSevenDays(Date.now()));
+  const [picking, setPicking] = useState<'start' | 'end' | null>(null);
+  const [list, setList] = useState<PickupCard[] | null>(null);
+  const alive = useRef(true);
+  const latest = useRef(0);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const getHistory = useCallback(
+    async (start: Date, end: Date) => {
+      if (accPicked === '') {
+        showNotice(NO_ACCOUNT_NOTICE);
+        return;
+      }
+      const user = activeUser();
+      if (!user) return;
+      const request = ++latest.current;
+      showLoading();
+      const result = await getPickupHistory(historyRequest(accPicked, user.customerId, start, end));
+      if (!alive.current) return;
+      hideLoading();
+      // A later search decides what the list shows.
+      if (request !== latest.current) return;
+      setList(result.ok ? pickupCards(result.value) : []);
+    },
+    [accPicked, activeUser, showLoading, hideLoading],
+  );
+
+  // Each focus, and each change of the picked account while focused: the last seven days.
+  useFocusEffect(
+    useCallback(() => {
+      if (!ready) return;
+      const next = lastSevenDays(Date.now());
+      setRange(next);
+      void getHistory(next.start, next.end);
+    }, [ready, getHistory]),
+  );
+
+  const shown = list ?? [];
+  return (
+    <RootContainer>
+      <Row style={styles.searchRow}>
+        <DropdownInput
+          placeholder="Start Date"
+          value={showDate(range.start)}
+          onPress={() => setPicking('start')}
+          style={styles.fill}
+          testID="history-start-date"
+        />
+        <DropdownInput
+          placeholder="To Date"
+          value={showDate(range.end)}
+          onPress={() => setPicking('end')}
+          style={styles.fill}
+          testID="history-end-date"
+        />
+        <IconButton
+          name="arrow-forward"
+          size={24}
+          color={theme.colors.white}
+          onPress={() => void getHistory(range.start, range.end)}
+          style={styles.search}
+          testID="history-search-btn"
+          accessibilityLabel="Search"
+        />
+      </Row>
+
+      {shown.length > 0 && (
+        <Row style={styles.summary} testID="history-summary">
+          <AppText style={styles.fill}>
+            {'Total booking : '} <AppText semibold>{shown.length}</AppText>
+          </AppText>
+          <AppText>
+            {'Account : '}
+            <AppText semibold>{accPicked}</AppText>
+          </AppText>
+        </Row>
+      )}
+
+      <FlatList
+        data={shown}
+        keyExtractor={(_, i) => String(i)}
+        contentContainerStyle={shown.length === 0 ? styles.emptyList : styles.list}
+        ListEmptyComponent={<EmptyDataLabel title="No record found" testID="history-empty" />}
+        renderItem={({ item, index }) => (
+          <View style={styles.card} testID={`pickup-card-${index}`}>
+            <AppText bold center gutterBottom>
+              {item.title}
+            </AppText>
+            <AppText>
+              {'Status : '}
+              <AppText semibold>{`${item.status} `}</AppText>
+            </AppText>
+            <AppText>
+              {'Pickup Date : '}
+              <AppText semibold>{`${item.date} at ${item.shipmentReady}`}</AppText>
+            </AppText>
+            <Row style={styles.columns}>
+              <View style={styles.column}>
+                <AppText semibold center>
+                  Document
+                </AppText>
+                <AppText center color={theme.colors.grey1}>
+                  {item.document}
+                </AppText>
+              </View>
+              <View style={styles.column}>
+                <AppText semibold center>
+                  Parcel
+                </AppText>
+                <AppText center color={theme.colors.grey1}>
+                  {item.parcel}
+                </AppText>
+              </View>
+            </Row>
+          </View>
+        )}
+      />
+
+      <DateTimePicker
+        visible={picking !== null}
+        mode="date"
+        value={picking === 'end' ? range.end : range.start}
+        onConfirm={(d) => {
+          const which = picking;
+          setPicking(null);
+          setRange((r) => (which === 'end' ? { ...r, end: d } : { ...r, start: d }));
+        }}
+        onCancel={() => setPicking(null)}
+        testID="history-date-picker"
+      />
+    </RootContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  searchRow: { alignItems: 'center', gap: moderateScale(8), padding: moderateScale(12) },
+  search: {
+    backgroundColor: theme.colors.primary,
+    height: moderateScale(45),
+    width: moderateScale(45),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  summary: { paddingHorizontal: moderateScale(12), paddingBottom: moderateScale(8), alignItems: 'center' },
+  list: { paddingHorizontal: moderateScale(12), paddingBottom: moderateScale(24) },
+  emptyList: { flexGrow: 1, justifyContent: 'center' },
+  card: {
+    borderWidth: 1,
+    borderColor: theme.colors.grey4,
+    borderRadius: moderateScale(6),
+    padding: moderateScale(12),
+    marginBottom: moderateScale(10),
+    backgroundColor: theme.colors.white,
+  },
+  columns: { marginTop: moderateScale(8) },
+  column: { flex: 1, alignItems: 'center' },
+});

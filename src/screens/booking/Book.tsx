@@ -1,6 +1,257 @@
-import { Placeholder } from '../../app/Placeholder';
+// The Book tab: a draft of sender, recipient and optional shipment info, sent as a new booking;
+// bookings made elsewhere are added by scanning their QR code.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { createBookShipment, failureText, getStateList } from '../../api';
+import type { StateEntry } from '../../api/types';
 import type { BookTabScreenProps } from '../../app/navigationTypes';
+import { AppButton } from '../../components/AppButton';
+import { AppText } from '../../components/AppText';
+import { showAlert } from '../../components/appAlert';
+import { BookAreaInput } from '../../components/BookAreaInput';
+import { Box } from '../../components/Box';
+import { showNotice } from '../../components/notice';
+import { RootContainer } from '../../components/RootContainer';
+import { Row } from '../../components/Row';
+import { moderateScale } from '../../components/scale';
+import { theme } from '../../constants/theme';
+import { useLoadingConfig } from '../../context/LoadingProvider';
+import { log } from '../../platform/logger';
+import {
+  insertIntoHistory,
+  parseScannedRefs,
+  readBookHistory,
+  showInvalidBookingQrAlert,
+  writeBookHistory,
+} from './bookHistory';
+import {
+  buildBookRequest,
+  CREATE_REFUSED_NOTICE,
+  CREATED_TITLE,
+  createdMessage,
+  createdRecord,
+  decodeStates,
+  draftFromBooking,
+  emptyDraft,
+  missingPartsNotice,
+  recipientLines,
+  senderLines,
+  shipmentLines,
+  toRecipient,
+  toSender,
+  toShipment,
+  type BookingDraft,
+} from './bookLogic';
 
-export function Book(_props: BookTabScreenProps<'Book'>) {
-  return <Placeholder name="Book" />;
+const labelPicture = require('../../assets/misc/book-label.png');
+const senderIcon = require('../../assets/misc/icon-sender.png');
+const recipientIcon = require('../../assets/misc/icon-recipient.png');
+const shipmentIcon = require('../../assets/misc/icon-shipment.png');
+
+export const HISTORY_NOT_SAVED_NOTICE = 'The booking was made but could not be saved in History';
+
+export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
+  const { showLoading, hideLoading } = useLoadingConfig();
+  const [draft, setDraft] = useState<BookingDraft>(emptyDraft);
+  const states = useRef<StateEntry[]>([]);
+
+  // Each focus: check the stored history, then refresh the state list (a failure keeps the last one).
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      void (async () => {
+        const read = await readBookHistory();
+        if (!active) return;
+        if (!read.ok) showNotice(read.failure);
+        const result = await getStateList();
+        if (active && result.ok) states.current = decodeStates(result.value);
+      })();
+      return () => {
+        active = false;
+      };
+    }, []),
+  );
+
+  // A booking handed over by "Book Shipment Again" (at first show or later) becomes the draft.
+  const bookAgainData = route.params?.bookAgainData;
+  const [takenBooking, setTakenBooking] = useState<typeof bookAgainData>(undefined);
+  if (bookAgainData !== takenBooking) {
+    setTakenBooking(bookAgainData);
+    if (bookAgainData && typeof bookAgainData === 'object') setDraft(draftFromBooking(bookAgainData));
+  }
+
+  const handleCreateBookShipment = async () => {
+    const missing = missingPartsNotice(draft);
+    if (missing || !draft.sender || !draft.recipient) {
+      showNotice(missing ?? '');
+      return;
+    }
+    const { sender, recipient, shipment } = draft;
+    showLoading();
+    try {
+      const request = buildBookRequest(sender, recipient, shipment);
+      const result = await createBookShipment(request);
+      if (!result.ok) {
+        showNotice(failureText(result.failure) || CREATE_REFUSED_NOTICE);
+        return;
+      }
+      const record = createdRecord(result.value, request, sender);
+      const read = await readBookHistory();
+      if (!read.ok) {
+        showNotice(read.failure);
+      } else {
+        try {
+          await writeBookHistory([record, ...read.list]);
+        } catch (e) {
+          log.warn('booking history write failed', e);
+          showNotice(HISTORY_NOT_SAVED_NOTICE);
+        }
+      }
+      showAlert(CREATED_TITLE, createdMessage(String(result.value.RefNum)));
+    } finally {
+      hideLoading();
+    }
+  };
+
+  const openScanner = () => {
+    navigation.navigate('QRCodeScanner', {
+      qrCodeValue: (text: string) => {
+        const refs = parseScannedRefs(text);
+        if (!refs) {
+          showInvalidBookingQrAlert();
+          return;
+        }
+        showLoading();
+        insertIntoHistory(refs, states.current, () => navigation.navigate('Branch'))
+          .catch((e) => log.error('adding scanned bookings failed', e))
+          .finally(hideLoading);
+      },
+    });
+  };
+
+  const { sender, recipient, shipment } = draft;
+  return (
+    <RootContainer style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} testID="book-scrollview">
+        <Row style={styles.intro}>
+          <Image source={labelPicture} style={styles.picture} resizeMode="contain" accessibilityLabel="Address label" />
+          <View style={styles.introText}>
+            <AppText semibold medium>{'Now you can book \nshipment on the go'}</AppText>
+            <AppText small color={theme.colors.grey1} style={styles.underline}>
+              More info
+            </AppText>
+          </View>
+        </Row>
+
+        <BookAreaInput
+          placeholder="Sender Address"
+          accessibilityLabel={areaLabel('Sender Address', sender && senderLines(sender))}
+          iconPath={senderIcon}
+          testID="sender-address-main"
+          style={styles.area}
+          ValueComponent={sender ? <Summary lines={senderLines(sender)} dot={theme.colors.primary} /> : null}
+          onPress={() =>
+            navigation.navigate('Sender', {
+              senderData: sender ?? undefined,
+              getSenderData: (value) => setDraft((d) => ({ ...d, sender: toSender(value) })),
+            })
+          }
+        />
+        <BookAreaInput
+          placeholder="Recipient Address"
+          accessibilityLabel={areaLabel('Recipient Address', recipient && recipientLines(recipient))}
+          iconPath={recipientIcon}
+          testID="recipient-address-main"
+          style={styles.area}
+          ValueComponent={recipient ? <Summary lines={recipientLines(recipient)} dot={theme.colors.success} /> : null}
+          onPress={() =>
+            navigation.navigate('Recipient', {
+              recipientData: recipient ?? undefined,
+              getRecipientData: (value) => setDraft((d) => ({ ...d, recipient: toRecipient(value) })),
+            })
+          }
+        />
+        <BookAreaInput
+          placeholder="Shipment Info (optional)"
+          accessibilityLabel={areaLabel('Shipment Info (optional)', shipment && shipmentLines(shipment))}
+          iconPath={shipmentIcon}
+          testID="shipment-info-main"
+          style={styles.area}
+          ValueComponent={shipment ? <Summary lines={shipmentLines(shipment)} dot={theme.colors.success} /> : null}
+          onPress={() =>
+            navigation.navigate('ShipmentInfo', {
+              shipmentData: shipment ?? undefined,
+              getShipmentData: (value) => setDraft((d) => ({ ...d, shipment: toShipment(value) })),
+            })
+          }
+        />
+
+        <Box
+          pressable
+          onPress={() => setDraft(emptyDraft)}
+          testID="book-reset-btn"
+          accessibilityLabel="Reset"
+          style={styles.reset}
+        >
+          <AppText color={theme.colors.grey1} style={styles.underline}>
+            Reset
+          </AppText>
+        </Box>
+      </ScrollView>
+
+      <Row style={styles.buttons}>
+        <AppButton
+          title="Book Shipment Now"
+          color={theme.colors.success}
+          onPress={() => void handleCreateBookShipment()}
+          testID="btn-book-now"
+          containerStyle={styles.button}
+        />
+        <AppButton title="Scan QR code" onPress={openScanner} testID="btn-scan-qr" containerStyle={styles.button} />
+      </Row>
+    </RootContainer>
+  );
 }
+
+/** The area's name, then its summary when the part is set. */
+const areaLabel = (name: string, lines: string[] | null) => (lines ? `${name}: ${lines.join(', ')}` : name);
+
+/** The summary of one part: each line after a dot, the first in semibold. */
+function Summary({ lines, dot }: { lines: string[]; dot: string }) {
+  return (
+    <View>
+      {lines.map((line, i) => (
+        <Row key={i} style={styles.line}>
+          <View style={[styles.dot, { backgroundColor: dot }]} />
+          <AppText semibold={i === 0} style={styles.lineText}>
+            {line}
+          </AppText>
+        </Row>
+      ))}
+    </View>
+  );
+}
+
+const DOT = 6;
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: theme.colors.white },
+  content: { padding: moderateScale(16) },
+  intro: { alignItems: 'center', marginBottom: moderateScale(20) },
+  picture: { width: moderateScale(120), height: moderateScale(90), marginRight: moderateScale(14) },
+  introText: { flex: 1 },
+  underline: { textDecorationLine: 'underline', marginTop: moderateScale(6) },
+  area: { marginBottom: moderateScale(14) },
+  line: { alignItems: 'center' },
+  dot: {
+    width: moderateScale(DOT),
+    height: moderateScale(DOT),
+    borderRadius: moderateScale(DOT / 2),
+    marginRight: moderateScale(8),
+  },
+  lineText: { flex: 1 },
+  reset: { alignSelf: 'flex-end', paddingVertical: moderateScale(6) },
+  buttons: { gap: moderateScale(1) },
+  button: { flex: 1 },
+});

@@ -1,6 +1,228 @@
-import { Placeholder } from '../../app/Placeholder';
+// One booking as the service knows it now: its reference as a QR code or barcode, expiry, AWB, sender,
+// recipient and declared shipment, and a way to book again with the same addresses.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { getBookShipment, getStateList } from '../../api';
+import type { StateEntry } from '../../api/types';
 import type { RootScreenProps } from '../../app/navigationTypes';
+import { AppButton } from '../../components/AppButton';
+import { AppText } from '../../components/AppText';
+import { showAlert } from '../../components/appAlert';
+import { Barcode } from '../../components/Barcode';
+import MaterialIcons from '../../components/icons/MaterialIcons';
+import { RootContainer } from '../../components/RootContainer';
+import { Row } from '../../components/Row';
+import { moderateScale } from '../../components/scale';
+import { theme } from '../../constants/theme';
+import { useLoadingConfig } from '../../context/LoadingProvider';
+import { log } from '../../platform/logger';
+import { textOf, type BookingRecord } from './bookHistory';
+import {
+  bookAgainRecord,
+  expiryLine,
+  joinedFields,
+  RECIPIENT_ADDRESS_FIELDS,
+  SENDER_ADDRESS_FIELDS,
+  singularType,
+} from './bookDetailLogic';
 
-export function BookDetail(_props: RootScreenProps<'BookDetail'>) {
-  return <Placeholder name="BookDetail" />;
+export const NO_REF_MESSAGE = 'Unable to get ref number. Going back ...';
+export const CLOSE_DELAY_MS = 150;
+
+type CodeView = 'qr' | 'barcode';
+
+const isRecord = (v: unknown): v is BookingRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>) {
+  const { showLoading, hideLoading } = useLoadingConfig();
+  const refNum = typeof route.params?.refNum === 'string' ? route.params.refNum : '';
+  const [booking, setBooking] = useState<BookingRecord | null>(null);
+  const [codeView, setCodeView] = useState<CodeView>('qr');
+  const states = useRef<StateEntry[]>([]);
+
+  // Once, when first shown: the booking under the overlay, the state list beside it.
+  const loadFor = useRef(refNum);
+  useEffect(() => {
+    const ref = loadFor.current;
+    if (ref === '') {
+      showAlert('', NO_REF_MESSAGE);
+      const timer = setTimeout(() => {
+        if (navigation.canGoBack()) navigation.goBack();
+        else navigation.navigate('Home');
+      }, CLOSE_DELAY_MS);
+      return () => clearTimeout(timer);
+    }
+    let active = true;
+    showLoading();
+    getBookShipment(ref)
+      .then((result) => {
+        if (active && result.ok && isRecord(result.value)) setBooking(result.value);
+      })
+      .catch((e) => log.warn('booking fetch failed', e))
+      .finally(hideLoading);
+    getStateList()
+      .then((result) => {
+        if (active && result.ok && Array.isArray(result.value)) states.current = result.value;
+      })
+      .catch((e) => log.warn('state list fetch failed', e));
+    return () => {
+      active = false;
+    };
+  }, [navigation, showLoading, hideLoading]);
+
+  if (!booking) return <RootContainer style={styles.screen} testID="book-detail-empty" />;
+
+  const code = textOf(booking, 'RefNum');
+  const awb = textOf(booking, 'AWBNumber');
+  const shipmentType = textOf(booking, 'ShipmentType');
+
+  const track = () => {
+    if (awb !== '') navigation.navigate('Tracking', { screen: 'Track', params: { awb } });
+    else showAlert('', `No AWB number found for ${refNum}`);
+  };
+
+  const bookAgain = () => {
+    // Back to the Book tab below (this screen closes), with a draft from this booking.
+    navigation.popTo('BookShipment', {
+      screen: 'Book',
+      params: { bookAgainData: bookAgainRecord(booking, states.current) },
+    });
+  };
+
+  return (
+    <RootContainer style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.head}>
+          <AppText bold medium testID="book-detail-ref">
+            {refNum}
+          </AppText>
+          <AppText testID="book-detail-expiry" style={styles.expiry}>
+            {expiryLine(booking.ExpiredDate)}
+          </AppText>
+          <View style={styles.codeBox} testID="book-detail-code">
+            {codeView === 'qr' ? (
+              code !== '' ? (
+                <View accessibilityRole="image" accessibilityLabel={`QR code ${code}`}>
+                  <QRCode
+                    value={code}
+                    size={moderateScale(140)}
+                    quietZone={moderateScale(8)}
+                    ecl="M"
+                    testID="book-detail-qr"
+                    onError={(e: unknown) => log.warn('QR code not drawn', e)}
+                  />
+                </View>
+              ) : null
+            ) : (
+              <Barcode value={code} format="CODE128" height={45} maxWidth={300} testID="book-detail-barcode" />
+            )}
+          </View>
+          <Row style={styles.switch}>
+            <AppButton
+              title=" Barcode "
+              onPress={() => setCodeView('barcode')}
+              testID="book-detail-barcode-btn"
+              type={codeView === 'barcode' ? 'solid' : 'outline'}
+              buttonStyle={styles.rounded}
+              containerStyle={styles.switchButton}
+            />
+            <AppButton
+              title=" QR code "
+              onPress={() => setCodeView('qr')}
+              testID="book-detail-qr-btn"
+              type={codeView === 'qr' ? 'solid' : 'outline'}
+              buttonStyle={styles.rounded}
+              containerStyle={styles.switchButton}
+            />
+          </Row>
+        </View>
+
+        <Block>
+          <Row style={styles.awbRow}>
+            <View style={styles.fill}>
+              <AppText semibold>AWB Number</AppText>
+              <AppText testID="book-detail-awb">{awb !== '' ? awb : 'Not Available'}</AppText>
+            </View>
+            <AppButton
+              title=" Track "
+              onPress={track}
+              testID="book-detail-track-btn"
+              buttonStyle={styles.rounded}
+            />
+          </Row>
+        </Block>
+
+        <Block>
+          <AppText semibold>Sender Address</AppText>
+          <AppText gutterBottom>{joinedFields(booking, SENDER_ADDRESS_FIELDS)}</AppText>
+          <AppText semibold>Sender Info</AppText>
+          <AppText>{`Name : ${textOf(booking, 'ShipperName')}`}</AppText>
+          <AppText>{`Phone : ${textOf(booking, 'ShipperTelNo')}`}</AppText>
+        </Block>
+
+        <Block>
+          <AppText semibold>Recipient Address</AppText>
+          <AppText gutterBottom>{joinedFields(booking, RECIPIENT_ADDRESS_FIELDS)}</AppText>
+          <AppText semibold>Recipient Info</AppText>
+          <AppText>{`Name : ${textOf(booking, 'SendTo')}`}</AppText>
+          <AppText>{`Company : ${textOf(booking, 'CompName')}`}</AppText>
+          <AppText>{`Phone : ${textOf(booking, 'Phone')}`}</AppText>
+        </Block>
+
+        {shipmentType.trim() !== '' ? (
+          <Block testID="book-detail-shipment">
+            <AppText semibold>Declared Shipment Info</AppText>
+            <AppText>{`Type : ${singularType(shipmentType)}`}</AppText>
+            <AppText>{`Weight : ${textOf(booking, 'Totalweight')} kg`}</AppText>
+            <AppText>{`Pieces : ${textOf(booking, 'Pieces')}`}</AppText>
+          </Block>
+        ) : null}
+      </ScrollView>
+      <AppButton
+        title="Book Shipment Again"
+        onPress={bookAgain}
+        color={theme.colors.success}
+        testID="book-detail-book-again-btn"
+      />
+    </RootContainer>
+  );
 }
+
+/** A block with a faint profile icon at its left and a divider at its end. */
+function Block({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View testID={testID}>
+      <Row style={styles.block}>
+        <MaterialIcons name="person-outline" size={moderateScale(28)} color={theme.colors.grey4} style={styles.icon} />
+        <View style={styles.fill}>{children}</View>
+      </Row>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: theme.colors.white },
+  content: { paddingBottom: moderateScale(16) },
+  head: { alignItems: 'center', paddingVertical: moderateScale(16) },
+  expiry: { marginTop: moderateScale(4), marginBottom: moderateScale(12) },
+  codeBox: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: moderateScale(160),
+    minWidth: moderateScale(160),
+    padding: moderateScale(10),
+    backgroundColor: theme.colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.colors.grey3,
+  },
+  switch: { marginTop: moderateScale(12) },
+  switchButton: { marginHorizontal: moderateScale(6) },
+  rounded: { borderRadius: moderateScale(20), height: moderateScale(36) },
+  awbRow: { alignItems: 'center' },
+  fill: { flex: 1 },
+  block: { paddingHorizontal: moderateScale(16), paddingVertical: moderateScale(12) },
+  icon: { marginRight: moderateScale(12) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.grey4, marginHorizontal: moderateScale(16) },
+});

@@ -1,6 +1,223 @@
-import { Placeholder } from '../../app/Placeholder';
+// The bookings kept on this device: search, open, delete, and add more by scanning a booking QR code.
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { getStateList } from '../../api';
+import type { StateEntry } from '../../api/types';
 import type { BookTabScreenProps } from '../../app/navigationTypes';
+import { AppButton } from '../../components/AppButton';
+import { AppInput } from '../../components/AppInput';
+import { AppText } from '../../components/AppText';
+import { EmptyDataLabel } from '../../components/EmptyDataLabel';
+import MaterialIcons from '../../components/icons/MaterialIcons';
+import { showNotice } from '../../components/notice';
+import { RootContainer } from '../../components/RootContainer';
+import { Row } from '../../components/Row';
+import { moderateScale } from '../../components/scale';
+import { theme } from '../../constants/theme';
+import { useLoadingConfig } from '../../context/LoadingProvider';
+import { log } from '../../platform/logger';
+import {
+  insertIntoHistory,
+  parseScannedRefs,
+  readBookHistory,
+  showInvalidBookingQrAlert,
+  textOf,
+  writeBookHistory,
+  type BookHistoryRead,
+  type BookingRecord,
+} from './bookHistory';
+import { formatBookingDate } from './bookingDates';
+import { deleteBooking, isBookingValid, shownFor } from './historyLogic';
 
-export function BookHistory(_props: BookTabScreenProps<'History'>) {
-  return <Placeholder name="BookHistory" />;
+export const SEARCH_PLACEHOLDER = 'Ref Number, Recipient Name / Address ';
+
+// Stable list keys by record identity: reference numbers may repeat.
+const keys = new WeakMap<BookingRecord, string>();
+let nextKey = 1;
+function keyOf(record: BookingRecord): string {
+  let key = keys.get(record);
+  if (!key) {
+    key = `b${nextKey++}`;
+    keys.set(record, key);
+  }
+  return key;
 }
+
+export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
+  const { showLoading, hideLoading } = useLoadingConfig();
+  const [full, setFull] = useState<BookingRecord[]>([]);
+  const [shown, setShown] = useState<BookingRecord[]>([]);
+  const [search, setSearch] = useState('');
+  const states = useRef<StateEntry[]>([]);
+  // False while the stored history cannot be decoded: it is then never written over.
+  const readable = useRef(false);
+
+  const applyRead = useCallback((read: BookHistoryRead) => {
+    readable.current = read.ok;
+    const list = read.ok ? read.list : [];
+    setFull(list);
+    setShown(list);
+    if (!read.ok) showNotice(read.failure);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      void (async () => {
+        const read = await readBookHistory();
+        if (!active) return;
+        applyRead(read);
+        const result = await getStateList();
+        if (active && result.ok && Array.isArray(result.value)) states.current = result.value;
+      })().catch((e) => log.warn('booking history load failed', e));
+      return () => {
+        active = false;
+      };
+    }, [applyRead]),
+  );
+
+  const handleOnChange = (text: string) => {
+    setSearch(text);
+    setShown(shownFor(full, text, shown));
+  };
+
+  // Rows get these through refs, so typing re-renders only the rows whose records changed.
+  const latest = useRef({ full, shown, search });
+  useLayoutEffect(() => {
+    latest.current = { full, shown, search };
+  });
+
+  const openBooking = useCallback(
+    (record: BookingRecord) => {
+      setSearch('');
+      setShown(latest.current.full);
+      navigation.navigate('BookDetail', { refNum: textOf(record, 'RefNum') });
+    },
+    [navigation],
+  );
+
+  const removeBooking = useCallback((record: BookingRecord) => {
+    if (!readable.current) return;
+    const { full: f, shown: s, search: text } = latest.current;
+    const next = deleteBooking(f, s, record, text);
+    setFull(next.full);
+    setShown(next.shown);
+    writeBookHistory(next.full).catch((e) => log.warn('booking history write failed', e));
+  }, []);
+
+  const openScanner = () => {
+    navigation.navigate('QRCodeScanner', {
+      qrCodeValue: (text: string) => {
+        const refs = parseScannedRefs(text);
+        if (!refs) {
+          showInvalidBookingQrAlert();
+          return;
+        }
+        showLoading();
+        void (async () => {
+          try {
+            await insertIntoHistory(refs, states.current, () => navigation.navigate('Branch'));
+            applyRead(await readBookHistory());
+          } catch (e) {
+            log.error('adding scanned bookings failed', e);
+          } finally {
+            hideLoading();
+          }
+        })();
+      },
+    });
+  };
+
+  return (
+    <RootContainer style={styles.screen}>
+      <AppInput
+        value={search}
+        onChangeText={handleOnChange}
+        placeholder={SEARCH_PLACEHOLDER}
+        testID="book-history-search"
+        autoCapitalize="none"
+        autoCorrect={false}
+        containerStyle={styles.search}
+        rightIcon={<MaterialIcons name="search" size={moderateScale(22)} color={theme.colors.grey1} />}
+      />
+      {shown.length === 0 ? (
+        <View style={styles.empty}>
+          <EmptyDataLabel title=" No Data " testID="book-history-empty" />
+        </View>
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={keyOf}
+          ItemSeparatorComponent={Divider}
+          keyboardShouldPersistTaps="handled"
+          // A short window: a search swaps the records of every mounted row, so fewer rows keep typing fast.
+          initialNumToRender={10}
+          windowSize={5}
+          renderItem={({ item, index }) => (
+            <HistoryRow record={item} position={index + 1} onOpen={openBooking} onDelete={removeBooking} />
+          )}
+        />
+      )}
+      <AppButton title="Scan QR code" onPress={openScanner} testID="book-history-scan-btn" containerStyle={styles.scan} />
+    </RootContainer>
+  );
+}
+
+interface RowProps {
+  record: BookingRecord;
+  position: number;
+  onOpen: (record: BookingRecord) => void;
+  onDelete: (record: BookingRecord) => void;
+}
+
+const HistoryRow = memo(function HistoryRow({ record, position, onOpen, onDelete }: RowProps) {
+  const refNum = textOf(record, 'RefNum');
+  const receiver = `Receiver: ${textOf(record, 'SendTo')}`;
+  const expiry = `Expired date: ${formatBookingDate(record.ExpiredDate)}`;
+  // The status is taken when the row is drawn, so it reads the clock here by design.
+  // eslint-disable-next-line react-hooks/purity
+  const valid = isBookingValid(record, Date.now());
+  const status = valid ? 'Valid' : 'Expired';
+  return (
+    <Row style={styles.row} testID={`history-${position}`}>
+      <Pressable
+        style={styles.texts}
+        onPress={() => onOpen(record)}
+        accessibilityRole="button"
+        accessibilityLabel={`${refNum}, ${receiver}, ${expiry}, Status: ${status}`}
+      >
+        <AppText semibold>{refNum}</AppText>
+        <AppText small>{receiver}</AppText>
+        <AppText small>{expiry}</AppText>
+        <AppText small testID={`history-status-${position}`}>
+          {'Status: '}
+          <AppText small semibold color={valid ? theme.colors.success : theme.colors.primary}>
+            {status}
+          </AppText>
+        </AppText>
+      </Pressable>
+      <Pressable
+        onPress={() => onDelete(record)}
+        hitSlop={moderateScale(8)}
+        testID={`history-delete-${position}`}
+        accessibilityRole="button"
+        accessibilityLabel={`Delete ${refNum}`}
+      >
+        <MaterialIcons name="delete-outline" size={moderateScale(25)} color={theme.colors.grey1} />
+      </Pressable>
+    </Row>
+  );
+});
+
+const Divider = () => <View style={styles.divider} />;
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: theme.colors.white },
+  search: { margin: moderateScale(12) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { alignItems: 'center', paddingHorizontal: moderateScale(16), backgroundColor: theme.colors.white },
+  texts: { flex: 1, paddingVertical: moderateScale(10) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.grey3 },
+  scan: { margin: moderateScale(12) },
+});

@@ -1,6 +1,14 @@
-import { Placeholder } from '../../app/Placeholder';
 import type { RootScreenProps } from '../../app/navigationTypes';
+import { RECIPIENT_KIND } from './addressBook';
+import { AddressForm } from './AddressForm';
 
-export function Recipient(_props: RootScreenProps<'Recipient'>) {
-  return <Placeholder name="Recipient" />;
+export function Recipient({ navigation, route }: RootScreenProps<'Recipient'>) {
+  return (
+    <AddressForm
+      kind={RECIPIENT_KIND}
+      initial={route.params?.recipientData}
+      onAccept={route.params?.getRecipientData}
+      goBack={() => navigation.goBack()}
+    />
+  );
 }

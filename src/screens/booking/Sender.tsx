@@ -1,6 +1,14 @@
-import { Placeholder } from '../../app/Placeholder';
 import type { RootScreenProps } from '../../app/navigationTypes';
+import { SENDER_KIND } from './addressBook';
+import { AddressForm } from './AddressForm';
 
-export function Sender(_props: RootScreenProps<'Sender'>) {
-  return <Placeholder name="Sender" />;
+export function Sender({ navigation, route }: RootScreenProps<'Sender'>) {
+  return (
+    <AddressForm
+      kind={SENDER_KIND}
+      initial={route.params?.senderData}
+      onAccept={route.params?.getSenderData}
+      goBack={() => navigation.goBack()}
+    />
+  );
 }

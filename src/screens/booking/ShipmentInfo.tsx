@@ -1,6 +1,120 @@
-import { Placeholder } from '../../app/Placeholder';
+// What is sent: document or parcel, its weight and its number of pieces, handed back to the Book tab.
+import { useState, type ComponentProps } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '../../app/navigationTypes';
+import { AppButton } from '../../components/AppButton';
+import { AppInput } from '../../components/AppInput';
+import { AppText } from '../../components/AppText';
+import { Box } from '../../components/Box';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import { showNotice } from '../../components/notice';
+import { RootContainer } from '../../components/RootContainer';
+import { Row } from '../../components/Row';
+import { moderateScale } from '../../components/scale';
+import { theme } from '../../constants/theme';
+import { toShipment } from './bookLogic';
 
-export function ShipmentInfo(_props: RootScreenProps<'ShipmentInfo'>) {
-  return <Placeholder name="ShipmentInfo" />;
+export const SHIPMENT_INCOMPLETE_NOTICE = 'Please fill up all information required.';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+const TYPES: { type: 'Document' | 'Parcel'; icon: IconName }[] = [
+  { type: 'Document', icon: 'file-document-outline' },
+  { type: 'Parcel', icon: 'package-variant-closed' },
+];
+
+export function ShipmentInfo({ navigation, route }: RootScreenProps<'ShipmentInfo'>) {
+  const given = route.params?.shipmentData ? toShipment(route.params.shipmentData) : null;
+  // Only one of the two tiles counts as a choice.
+  const [shipmentType, setShipmentType] = useState(
+    TYPES.some((t) => t.type === given?.shipmentType) ? (given?.shipmentType ?? '') : '',
+  );
+  const [weight, setWeight] = useState(given?.weight ?? '');
+  const [pieces, setPieces] = useState(given?.pieces ?? '');
+
+  const handleSubmit = () => {
+    if (shipmentType === '' || weight === '' || pieces === '') {
+      showNotice(SHIPMENT_INCOMPLETE_NOTICE);
+      return;
+    }
+    route.params?.getShipmentData?.({ shipmentType, weight, pieces });
+    navigation.goBack();
+  };
+
+  return (
+    <RootContainer style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppText semibold medium style={styles.heading}>
+          Shipment Type
+        </AppText>
+        <Row style={styles.row}>
+          {TYPES.map(({ type, icon }) => {
+            const chosen = shipmentType === type;
+            return (
+              <Box
+                key={type}
+                pressable
+                flex={1}
+                onPress={() => setShipmentType(type)}
+                testID={`shipment-type-${type.toLowerCase()}`}
+                accessibilityLabel={type}
+                accessibilityState={{ selected: chosen }}
+                style={[styles.tile, { backgroundColor: chosen ? theme.colors.primary : theme.colors.grey5 }]}
+              >
+                <MaterialCommunityIcons
+                  name={icon}
+                  size={moderateScale(36)}
+                  color={chosen ? theme.colors.white : theme.colors.grey1}
+                />
+                <AppText semibold color={chosen ? theme.colors.white : theme.colors.black}>
+                  {type}
+                </AppText>
+              </Box>
+            );
+          })}
+        </Row>
+
+        <View style={styles.divider} />
+        <AppText semibold medium style={styles.heading}>
+          Shipment Info
+        </AppText>
+        <Row style={styles.row}>
+          {[
+            { placeholder: 'Weight (kg)', value: weight, set: setWeight, maxLength: 5, unit: ' kg ', id: 'weight' },
+            { placeholder: 'Pieces (pcs)', value: pieces, set: setPieces, maxLength: 3, unit: ' pcs ', id: 'pieces' },
+          ].map((f) => (
+            <View key={f.id} style={styles.half}>
+              <AppInput
+                placeholder={f.placeholder}
+                value={f.value}
+                onChangeText={f.set}
+                keyboardType="numeric"
+                maxLength={f.maxLength}
+                testID={`shipment-${f.id}-input`}
+                inputStyle={styles.shrink}
+                rightIcon={<AppText color={theme.colors.grey1}>{f.unit}</AppText>}
+              />
+            </View>
+          ))}
+        </Row>
+      </ScrollView>
+      <AppButton title="Proceed" color={theme.colors.success} onPress={handleSubmit} testID="shipment-proceed-btn" />
+    </RootContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: theme.colors.white },
+  content: { padding: moderateScale(16) },
+  heading: { marginBottom: moderateScale(10) },
+  row: { gap: moderateScale(12) },
+  tile: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: moderateScale(16),
+    gap: moderateScale(6),
+  },
+  divider: { height: 1, backgroundColor: theme.colors.grey4, marginVertical: moderateScale(20) },
+  half: { flex: 1 },
+  // Lets the field give way to its unit label in a half-width column.
+  shrink: { minWidth: 0 },
+});

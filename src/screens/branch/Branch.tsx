@@ -2,7 +2,7 @@
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { failureText, getBranchResult } from '../../api';
+import { getBranchResult, noticeText } from '../../api';
 import type { BranchRecord, StateEntry } from '../../api/types';
 import type { RootScreenProps } from '../../app/navigationTypes';
 import { BranchPicture } from '../../assets/misc/branchArt';
@@ -34,6 +34,8 @@ import {
 
 const sheetSnapPoints = ['30%', '60%'];
 
+export const BRANCH_FAILED_NOTICE = 'No outlets could be loaded for this state, please try again';
+
 export function Branch(_props: RootScreenProps<'Branch'>) {
   const { showLoading, hideLoading } = useLoadingConfig();
   const [view, setView] = useState<BranchView>(initialBranchView);
@@ -56,7 +58,7 @@ export function Branch(_props: RootScreenProps<'Branch'>) {
         setView((v) => loadSucceeded(v, entry, result.value));
       } else {
         setView(loadFailed);
-        showNotice(failureText(result.failure));
+        showNotice(noticeText(result.failure, BRANCH_FAILED_NOTICE));
       }
     },
     [showLoading, hideLoading],

@@ -1,15 +1,16 @@
 // The fading panel with one outlet's address, hours and map buttons.
 import { IconButton } from '../../components/IconButton';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { BranchRecord } from '../../api/types';
 import { MapPinPicture, NavigateArrowPicture } from '../../assets/misc/branchArt';
 import { AppText } from '../../components/AppText';
 import { Box } from '../../components/Box';
+import { Panel } from '../../components/Panel';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
 import { screenSize } from '../../platform/device';
-import { openWebUrl } from '../../platform/links';
+import { openMapUrl } from '../../platform/links';
 import { googleMapUrl, hasLocation, hoursLines, noLocationText, outletAddress, outletTitle, wazeUrl } from './branchLogic';
 
 interface Props {
@@ -20,18 +21,14 @@ interface Props {
 
 export function BranchDetail({ outlet, visible, onClose }: Props) {
   return (
-    <Modal visible={visible && outlet !== null} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.shade]}
-          onPress={onClose}
-          testID="branch-detail-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel="Close outlet details"
-        />
-        {outlet ? <DetailPanel outlet={outlet} onClose={onClose} /> : null}
-      </View>
-    </Modal>
+    <Panel
+      visible={visible && outlet !== null}
+      onClose={onClose}
+      backdropTestID="branch-detail-backdrop"
+      backdropLabel="Close outlet details"
+    >
+      {outlet ? <DetailPanel outlet={outlet} onClose={onClose} /> : null}
+    </Panel>
   );
 }
 
@@ -113,7 +110,7 @@ function MapButton({ label, url, testID, picture }: MapButtonProps) {
       flex={1}
       disabled={disabled}
       onPress={() => {
-        if (url !== null) void openWebUrl(url);
+        if (url !== null) void openMapUrl(url);
       }}
       testID={testID}
       accessibilityRole="button"
@@ -130,8 +127,6 @@ function MapButton({ label, url, testID, picture }: MapButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  shade: { backgroundColor: theme.colors.black, opacity: 0.3 },
   panel: {
     width: screenSize.width - moderateScale(50),
     maxHeight: screenSize.height - moderateScale(200),

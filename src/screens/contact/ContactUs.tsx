@@ -9,7 +9,7 @@ import { Box } from '../../components/Box';
 import { RootContainer } from '../../components/RootContainer';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
-import { openUrl, openWebUrl } from '../../platform/links';
+import { openDialler, openWebUrl } from '../../platform/links';
 import { ContactButton, type ContactButtonProps } from './ContactButton';
 
 /** The four rows: the phone line, then the social pages in their own brand colours. */
@@ -21,7 +21,7 @@ function channels(info: ContactInfo): ContactButtonProps[] {
       icon: 'phone',
       color: colors.success,
       testID: 'contact-call-btn',
-      onPress: () => void openUrl(`tel:${info.telephone}`),
+      onPress: () => void openDialler(info.telephone),
     },
     {
       title: 'Facebook',

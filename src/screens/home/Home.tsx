@@ -19,7 +19,7 @@ import { theme } from '../../constants/theme';
 import { useAppConfig } from '../../context/AppConfigProvider';
 import { useTovaroSession } from '../../context/TovaroSessionProvider';
 import { appVersion, platformName } from '../../platform/device';
-import { openWebUrl } from '../../platform/links';
+import { openStoreUrl, openWebUrl } from '../../platform/links';
 import { menuList, updateMessage } from './homeLogic';
 
 export const REFRESH_INDICATOR_MS = 500;
@@ -69,7 +69,7 @@ export function Home({ navigation }: RootScreenProps<'Home'>) {
       updateAlert.current = showAlert(
         '',
         message,
-        [{ text: 'Update', testID: 'update-btn', onPress: () => void openWebUrl(storeUrl) }],
+        [{ text: 'Update', testID: 'update-btn', onPress: () => void openStoreUrl(storeUrl) }],
         { cancelable: false },
       );
     });

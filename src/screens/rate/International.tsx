@@ -1,6 +1,184 @@
-import { Placeholder } from '../../app/Placeholder';
+// The International tab: region, country and remote area, weight, dimensions and type give a quote.
+import { useEffect, useReducer, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { getCountryList, getInternationalRate, getRemoteAreaPostcode } from '../../api';
 import type { RateTabScreenProps } from '../../app/navigationTypes';
+import { AppText } from '../../components/AppText';
+import { BottomSheetContainer, type BottomSheetHandle } from '../../components/lazyParts';
+import { Box } from '../../components/Box';
+import { DropdownInput } from '../../components/DropdownInput';
+import { moderateScale } from '../../components/scale';
+import { showNotice } from '../../components/notice';
+import { useLoadingConfig } from '../../context/LoadingProvider';
+import {
+  countryListFailedNotice,
+  countryTap,
+  decodeCountries,
+  decodeRemoteAreas,
+  destinationTap,
+  destinationUnavailable,
+  emptyInternationalForm,
+  INTERNATIONAL_QUOTE_FIELDS,
+  internationalReducer,
+  internationalRequest,
+  REGIONS,
+  validateParams,
+  type Region,
+  type RemoteAreaEntry,
+  type TextField,
+} from './internationalLogic';
+import { Divider, FormRow, QuoteBlock, RateButtons, ShipmentRows, TypeSelector } from './RateControls';
+import { FILL_ALL_NOTICE } from './rateLogic';
+import { useQuoteRequest } from './useQuoteRequest';
+
+const countrySnapPoints = ['50%', '80%'];
+const destinationSnapPoints = ['50%'];
 
 export function International(_props: RateTabScreenProps<'International'>) {
-  return <Placeholder name="International" />;
+  const { showLoading, hideLoading } = useLoadingConfig();
+  const [form, dispatch] = useReducer(internationalReducer, emptyInternationalForm);
+  const { scrollProps, request } = useQuoteRequest(INTERNATIONAL_QUOTE_FIELDS);
+  const countrySheet = useRef<BottomSheetHandle>(null);
+  const destinationSheet = useRef<BottomSheetHandle>(null);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const chooseRegion = async (region: Region) => {
+    if (form.region === region) return;
+    dispatch({ kind: 'region', region });
+    showLoading();
+    const result = await getCountryList();
+    hideLoading();
+    if (!alive.current) return;
+    if (result.ok) dispatch({ kind: 'countriesLoaded', region, countries: decodeCountries(result.value) });
+    else showNotice(countryListFailedNotice(region));
+  };
+
+  const chooseCountry = async (name: string) => {
+    countrySheet.current?.close();
+    if (name === '' || name === form.toCountry) return;
+    dispatch({ kind: 'country', name });
+    showLoading();
+    const result = await getRemoteAreaPostcode(name);
+    hideLoading();
+    if (!alive.current) return;
+    // A failure (a country without remote areas among them) reads "Not Available".
+    dispatch({ kind: 'remoteAreasLoaded', country: name, areas: result.ok ? decodeRemoteAreas(result.value) : [] });
+  };
+
+  const chooseDestination = (entry: RemoteAreaEntry) => {
+    destinationSheet.current?.close();
+    dispatch({ kind: 'destination', entry });
+  };
+
+  const openCountries = () => {
+    const verdict = countryTap(form);
+    if (verdict === 'open') countrySheet.current?.expand();
+    else showNotice(verdict);
+  };
+
+  const openDestinations = () => {
+    const verdict = destinationTap(form);
+    if (verdict === 'open') destinationSheet.current?.expand();
+    else showNotice(verdict);
+  };
+
+  const calculate = () => {
+    if (!validateParams(form)) {
+      showNotice(FILL_ALL_NOTICE);
+      return;
+    }
+    void request(() => getInternationalRate(internationalRequest(form)), (quote) => dispatch({ kind: 'quote', quote }));
+  };
+
+  const setText = (field: TextField) => (text: string) => dispatch({ kind: 'text', field, text });
+  const unavailable = destinationUnavailable(form);
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView {...scrollProps} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <FormRow label={'From\nRegion'}>
+          <TypeSelector
+            options={REGIONS}
+            selected={form.region}
+            onSelect={(region) => void chooseRegion(region)}
+            testIDPrefix="international-region"
+          />
+        </FormRow>
+        <FormRow label="Country">
+          <DropdownInput
+            placeholder="Select Country"
+            value={form.toCountry}
+            onPress={openCountries}
+            testID="international-country"
+          />
+        </FormRow>
+        <FormRow label="Destination">
+          <DropdownInput
+            placeholder={unavailable ? 'Not Available' : 'Destination'}
+            value={form.destination?.name ?? ''}
+            disabled={unavailable}
+            onPress={openDestinations}
+            testID="international-destination"
+          />
+        </FormRow>
+        <ShipmentRows
+          values={form}
+          onText={(field, text) => setText(field)(text)}
+          onType={(type) => dispatch({ kind: 'type', type })}
+          dimensionsLabel="Dimensions (cm)"
+          testIDPrefix="international"
+        />
+        <RateButtons
+          calculateTitle="Calculate International Rate"
+          onCalculate={calculate}
+          onReset={() => dispatch({ kind: 'reset' })}
+          testIDPrefix="international"
+        />
+        {form.quote ? <QuoteBlock quote={form.quote} testID="international-quote" /> : null}
+      </ScrollView>
+      <BottomSheetContainer ref={countrySheet} title="Select Country" snapPoints={countrySnapPoints}>
+        <View testID="international-country-list">
+          {(form.countries ?? []).map((name, i) => (
+            <View key={`${i}-${name}`}>
+              {i > 0 ? <Divider style={styles.listDivider} /> : null}
+              <ChoiceRow label={name} onPress={() => void chooseCountry(name)} testID={`international-country-${i}`} />
+            </View>
+          ))}
+        </View>
+      </BottomSheetContainer>
+      <BottomSheetContainer ref={destinationSheet} title="Select One" snapPoints={destinationSnapPoints}>
+        <View testID="international-destination-list">
+          {(form.remoteAreas ?? []).map((entry, i) => (
+            <ChoiceRow
+              key={`${i}-${entry.id}`}
+              label={entry.name}
+              onPress={() => chooseDestination(entry)}
+              testID={`international-destination-${i}`}
+            />
+          ))}
+        </View>
+      </BottomSheetContainer>
+    </View>
+  );
 }
+
+function ChoiceRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Box pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.choice}>
+      <AppText center>{label}</AppText>
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { padding: moderateScale(16), paddingBottom: moderateScale(30) },
+  choice: { paddingVertical: moderateScale(14) },
+  listDivider: { marginVertical: 0 },
+});

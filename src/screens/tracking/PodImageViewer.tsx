@@ -1,4 +1,5 @@
 // One web image, full screen, with pinch zoom; closes on the back action, a swipe or the button.
+import { useCloseOnBack } from '../../components/closeOnBack';
 import { IconButton } from '../../components/IconButton';
 import { Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -14,6 +15,7 @@ interface PodImageViewerProps {
 
 export function PodImageViewer({ visible, uri, onClose }: PodImageViewerProps) {
   const { width, height } = useWindowDimensions();
+  useCloseOnBack(visible, onClose);
   return (
     <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <GestureHandlerRootView style={styles.root}>

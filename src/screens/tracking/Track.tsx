@@ -4,7 +4,7 @@ import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { failureText, getTrackResultNew } from '../../api';
+import { getTrackResultNew, noticeText } from '../../api';
 import type { TrackingEvent, TrackingImage, TrackingImageSet } from '../../api/types';
 import type { TrackTabScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
@@ -21,14 +21,19 @@ import { openWebUrl } from '../../platform/links';
 import { log } from '../../platform/logger';
 import { PodImageViewer } from '../../components/lazyParts';
 import { hasAreaInfo, isDelivered, isPodStatus, statusFlags, type StatusFlags } from './trackFlags';
+import { arrivalStep } from './trackArrival';
 import { storeHistoryData } from './trackHistory';
+import { PasteSuggestion } from './PasteSuggestion';
+import { ShareTracking } from './ShareTracking';
+import { useBadLinkNotice } from './useBadLinkNotice';
 
 const trackingPicture = require('../../assets/misc/tracking-picture.png');
 const watermark = require('../../assets/misc/watermark.png');
 
 export const EMPTY_NUMBER_NOTICE = 'Please fill up AWB / Scan barcode before continue';
+export const TRACK_FAILED_NOTICE = 'This AWB number could not be tracked right now, please try again';
 export const NO_EVENTS_NOTICE = 'No tracking events were found for this AWB number';
-export const HISTORY_FAILED_NOTICE = 'Tracking history could not be read or saved, please try again';
+export const HISTORY_FAILED_NOTICE = 'This number could not be saved in the tracking history';
 
 /** Link text colour. */
 const LINK = theme.accents.link;
@@ -59,6 +64,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
   // The loading overlay already blocks a second tracking from the screen; this also covers the
   // scanner's hand-back and the arrival with a number starting one at the same moment.
   const running = useRef(false);
+  useBadLinkNotice(route.params, navigation.setParams);
 
   const getTracking = useCallback(
     async (given?: string) => {
@@ -76,16 +82,17 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
       try {
         const result = await getTrackResultNew(number);
         if (!result.ok) {
-          showNotice(failureText(result.failure));
+          showNotice(noticeText(result.failure, TRACK_FAILED_NOTICE));
           return;
         }
-        try {
-          await storeHistoryData(number);
-        } catch (e) {
-          log.warn('could not record the tracked number', e);
-          showNotice(HISTORY_FAILED_NOTICE);
-          return;
-        }
+        // A history that cannot be read or written does not keep the result from the user.
+        const recorded = await storeHistoryData(number).then(
+          () => true,
+          (e: unknown) => {
+            log.warn('could not record the tracked number', e);
+            return false;
+          },
+        );
         const { TrackingEvents, TrackingImages, ODALabel } = result.value;
         const list = TrackingEvents?.[number];
         if (!Array.isArray(list) || list.length === 0) {
@@ -97,6 +104,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
         setEvents(TrackingEvents);
         // A result without images still shows its card, with no image links.
         setImages(TrackingImages && typeof TrackingImages === 'object' ? TrackingImages : {});
+        if (!recorded) showNotice(HISTORY_FAILED_NOTICE);
       } finally {
         running.current = false;
         hideLoading();
@@ -105,12 +113,14 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
     [showLoading, hideLoading],
   );
 
-  // Arrival with a number: it goes into the input at focus...
+  // Arrival with a number: it goes into the input at focus (one already there is let go)...
   const awbParam = route.params?.awb;
   useFocusEffect(
     useCallback(() => {
-      if (typeof awbParam === 'string' && awbParam !== '') setInput(awbParam);
-    }, [awbParam]),
+      const step = arrivalStep(awbParam, inputRef.current);
+      if (step === 'fill') setInput(awbParam as string);
+      else if (step === 'drop') navigation.setParams({ awb: '' });
+    }, [awbParam, navigation]),
   );
 
   // ...and a change of the input while it is set tracks the input and clears it.
@@ -174,6 +184,13 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
           containerStyle={styles.trackButton}
         />
       </Row>
+      <PasteSuggestion
+        input={input}
+        onPaste={(awb) => {
+          setInput(awb);
+          void getTracking(awb);
+        }}
+      />
 
       {events === null && (
         <View style={styles.empty} testID="track-empty">
@@ -191,6 +208,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
             <>
               <ResultCard
                 number={trackedNumber}
+                events={list}
                 newest={list[0]}
                 flags={flags}
                 areaInfo={areaInfo}
@@ -219,6 +237,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
 
 interface ResultCardProps {
   number: string;
+  events: TrackingEvent[];
   newest: TrackingEvent;
   flags: StatusFlags;
   areaInfo: boolean;
@@ -229,16 +248,19 @@ interface ResultCardProps {
   onPod: (uri: string) => void;
 }
 
-function ResultCard({ number, newest, flags, areaInfo, areaLabel, awbImages, podImages, onPod }: ResultCardProps) {
+function ResultCard({ number, events, newest, flags, areaInfo, areaLabel, awbImages, podImages, onPod }: ResultCardProps) {
   const barColour = flags.pod ? theme.colors.success : flags.problem ? theme.colors.primary : theme.colors.grey4;
   return (
     <View style={styles.card} testID="track-result-card">
       <View style={[styles.bar, { backgroundColor: barColour }]} testID="track-status-bar" />
       <Image source={watermark} style={styles.watermark} accessibilityLabel="Watermark" />
       <View style={styles.cardBody}>
-        <AppText bold medium testID="track-result-number">
-          {number}
-        </AppText>
+        <Row style={styles.numberRow}>
+          <AppText bold medium testID="track-result-number" style={styles.value}>
+            {number}
+          </AppText>
+          <ShareTracking awb={number} events={events} />
+        </Row>
         <Row style={styles.statusRow}>
           <AppText testID="track-result-status">{newest?.Status}</AppText>
           {isDelivered(newest?.Status) && (
@@ -352,6 +374,7 @@ const styles = StyleSheet.create({
     opacity: 0.2,
   },
   cardBody: { flex: 1, padding: moderateScale(14) },
+  numberRow: { alignItems: 'center' },
   statusRow: { alignItems: 'center', marginTop: moderateScale(4) },
   check: { marginLeft: moderateScale(6) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.grey3, marginVertical: moderateScale(10) },

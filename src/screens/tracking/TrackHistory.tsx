@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { TrackTabScreenProps } from '../../app/navigationTypes';
+import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { EmptyDataLabel } from '../../components/EmptyDataLabel';
 import { RootContainer } from '../../components/RootContainer';
@@ -11,12 +12,16 @@ import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
 import { log } from '../../platform/logger';
-import { readTrackHistory, writeTrackHistory, type TrackHistoryEntry } from './trackHistory';
+import { readTrackHistory, UnreadableHistoryError, writeTrackHistory, type TrackHistoryEntry } from './trackHistory';
 
 const shown = (entry: TrackHistoryEntry): string => (typeof entry?.awb === 'string' ? entry.awb : '');
 
+export const UNREADABLE_HISTORY_TEXT = 'The stored tracking history cannot be read';
+
 export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>) {
   const [list, setList] = useState<TrackHistoryEntry[]>([]);
+  // The stored text is not a list: shown as such, and replaced only when the user asks.
+  const [unreadable, setUnreadable] = useState(false);
 
   // Read again at every focus; nothing stored, or a failed read, keeps the list held.
   useFocusEffect(
@@ -24,14 +29,45 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
       let alive = true;
       readTrackHistory()
         .then((stored) => {
-          if (alive && stored) setList(stored);
+          if (!alive) return;
+          setUnreadable(false);
+          if (stored) setList(stored);
         })
-        .catch((e) => log.warn('could not read the tracking history', e));
+        .catch((e) => {
+          if (alive && e instanceof UnreadableHistoryError) setUnreadable(true);
+          log.warn('could not read the tracking history', e);
+        });
       return () => {
         alive = false;
       };
     }, []),
   );
+
+  const clearHistory = () => {
+    writeTrackHistory([])
+      .then(() => {
+        setList([]);
+        setUnreadable(false);
+      })
+      .catch((e) => log.warn('could not clear the tracking history', e));
+  };
+
+  if (unreadable) {
+    return (
+      <RootContainer>
+        <View style={styles.empty} testID="track-history-unreadable">
+          <EmptyDataLabel title={UNREADABLE_HISTORY_TEXT} />
+          <AppButton
+            title="Clear History"
+            onPress={clearHistory}
+            testID="track-history-clear-btn"
+            accessibilityLabel="Clear History"
+            containerStyle={styles.clear}
+          />
+        </View>
+      </RootContainer>
+    );
+  }
 
   const remove = (index: number) => {
     const next = list.filter((_, i) => i !== index);
@@ -86,6 +122,7 @@ const Divider = () => <View style={styles.divider} />;
 const styles = StyleSheet.create({
   note: { textAlign: 'right', paddingHorizontal: moderateScale(16), paddingVertical: moderateScale(8) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  clear: { marginTop: moderateScale(16), paddingHorizontal: moderateScale(24) },
   row: { alignItems: 'center', paddingHorizontal: moderateScale(16), backgroundColor: theme.colors.white },
   number: { flex: 1, paddingVertical: moderateScale(14) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.grey3 },

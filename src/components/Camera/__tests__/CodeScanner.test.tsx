@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ALL_CODE_FORMATS, type CameraPermission, type CodeCameraViewProps, type DetectedFrame } from '../../../platform/camera';
 import type { RootScreenProps, RootStackParamList } from '../../../app/navigationTypes';
-import { moderateScale } from '../../scale';
 import { BarcodeScanner } from '../BarcodeScanner';
 import { QRCodeScanner } from '../QRCodeScanner';
 
@@ -92,7 +91,7 @@ describe('hand-back', () => {
     await flush();
     layOut();
     expect(mockView?.formats).toEqual(ALL_CODE_FORMATS);
-    expect(screen.getByTestId('scan-area')).toHaveStyle({ height: moderateScale(200), top: (844 - 150) / 4 });
+    expect(screen.getByTestId('scan-area')).toHaveStyle({ left: 20, width: 390 - 40, height: 200, top: (844 - 150) / 4 });
     expect(screen.getByTestId('scanner-torch-row')).toHaveStyle({ top: 844 / 2 });
 
     act(() => mockView!.onFrame(frame({ corners: box(0, 0, 30, 30), displayValue: 'OUT' })));
@@ -102,6 +101,15 @@ describe('hand-back', () => {
     act(() => mockView!.onFrame(frame({ corners: inside, displayValue: 'C3' })));
     expect(barcodeValue).toHaveBeenCalledTimes(1);
     expect(barcodeValue).toHaveBeenCalledWith('A1');
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(mockView!.active).toBe(false);
+  });
+
+  test('opened from a web address, with a text in place of the hand-back: closes after the detection', async () => {
+    render(<BarcodeScanner {...screenProps<'BarcodeScanner'>({ barcodeValue: 'e=>{}' as never })} />);
+    await flush();
+    layOut();
+    act(() => mockView!.onFrame(frame({ corners: inside, displayValue: 'A1' })));
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(mockView!.active).toBe(false);
   });
@@ -154,7 +162,7 @@ describe('hand-back', () => {
     render(<QRCodeScanner {...screenProps<'QRCodeScanner'>({ qrCodeValue })} />);
     await flush();
     expect(mockView!.formats).toEqual(['qr']);
-    expect(screen.getByTestId('scan-area')).toHaveStyle({ height: moderateScale(300) });
+    expect(screen.getByTestId('scan-area')).toHaveStyle({ height: 300 });
     expect(screen.getByTestId('scanner-torch-row')).toHaveStyle({ top: 844 / 1.6 });
     layOut({ x: 20, y: 173.5, width: 350, height: 300 });
     act(() => mockView!.onFrame(frame({ corners: box(40, 200, 300, 450), displayValue: '["R1"]' })));

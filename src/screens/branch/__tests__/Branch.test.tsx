@@ -2,11 +2,11 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Linking } from 'react-native';
 import type { BranchRecord } from '../../../api/types';
 import type { RootScreenProps } from '../../../app/navigationTypes';
-import { Branch } from '../Branch';
+import { Branch, BRANCH_FAILED_NOTICE } from '../Branch';
 
 jest.mock('../../../api', () => ({
   getBranchResult: jest.fn(),
-  failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
+  noticeText: jest.requireActual('../../../api/client').noticeText,
 }));
 jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 
@@ -121,11 +121,11 @@ describe('a failed load', () => {
     expect(screen.getByText('BRELTO Johor Bahru')).toBeTruthy();
   });
 
-  test('before any result stays on the start list', async () => {
-    api.getBranchResult.mockResolvedValueOnce({ ok: false, failure: null });
+  test.each([null, 'Success'])('before any result stays on the start list; a failure %p gets a clear notice', async (failure) => {
+    api.getBranchResult.mockResolvedValueOnce({ ok: false, failure });
     render(<Branch {...props} />);
     fireEvent.press(await screen.findByTestId('state-labuan'));
-    await waitFor(() => expect(showNotice).toHaveBeenCalledWith(''));
+    await waitFor(() => expect(showNotice).toHaveBeenCalledWith(BRANCH_FAILED_NOTICE));
     expect(screen.getByTestId('branch-state-list-init')).toBeTruthy();
     expect(screen.queryByTestId('branch-dropddown-input')).toBeNull();
   });

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import type { ServiceResult, SliderItem, VersionInfo } from '../../../api/types';
-import { AlertHost } from '../../../components/appAlert';
+import { recordSystemAlerts } from '../../../components/testUtils';
 import { AppConfigProvider } from '../../../context/AppConfigProvider';
 import { defaultConfig } from '../../../context/appConfig';
 import { Home, REFRESH_INDICATOR_MS } from '../Home';
@@ -29,6 +29,7 @@ jest.mock('../../../platform/device', () => ({
 jest.useFakeTimers({ now: new Date('2026-12-22T10:00:00+08:00') });
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+let alerts: ReturnType<typeof recordSystemAlerts>;
 
 const slides = (n: number): ServiceResult<SliderItem[]> => ({
   ok: true,
@@ -56,7 +57,6 @@ async function renderHome() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <AlertHost />
     </AppConfigProvider>,
   );
   await act(async () => {});
@@ -73,6 +73,7 @@ beforeEach(() => {
   api.getSliderImageList.mockReset().mockResolvedValue(slides(0));
   api.getVersioning.mockReset().mockResolvedValue(version({ version: '1.0.0', isCompulsory: 1 }));
   openURL.mockClear();
+  alerts = recordSystemAlerts();
 });
 
 test('first show starts both loads with the platform name; the footer shows the version and company', async () => {
@@ -80,37 +81,41 @@ test('first show starts both loads with the platform name; the footer shows the 
   expect(api.getSliderImageList).toHaveBeenCalledTimes(1);
   expect(api.getVersioning).toHaveBeenCalledWith('ios');
   expect(screen.getByText(/^DededoDo 1\.0\.0 \S/)).toBeTruthy();
-  expect(screen.queryByText(/New version available/)).toBeNull();
+  expect(alerts.spy).not.toHaveBeenCalled();
 });
 
 test('a compulsory update stops the user until "Update"; it comes back at the next return to the app', async () => {
   api.getVersioning.mockResolvedValue(compulsory);
   await renderHome();
-  expect(screen.getByText(UPDATE_MESSAGE)).toBeTruthy();
-  expect(screen.getAllByRole('button', { name: 'Update' })).toHaveLength(1);
+  expect(alerts.messages()).toEqual([UPDATE_MESSAGE]);
+  expect(alerts.buttons()).toEqual(['Update']);
+  // Not dismissable by a tap outside or the back key.
+  expect(alerts.options()).toMatchObject({ cancelable: false });
 
-  fireEvent.press(screen.getByTestId('alert-backdrop'));
-  expect(screen.getByText(UPDATE_MESSAGE)).toBeTruthy();
-
-  fireEvent.press(screen.getByTestId('update-btn'));
+  alerts.press('Update');
+  await act(async () => {});
   expect(openURL).toHaveBeenCalledWith('https://store.example/dededodo');
-  expect(screen.queryByText(UPDATE_MESSAGE)).toBeNull();
 
   await foreground('background', 'active');
   expect(api.getSliderImageList).toHaveBeenCalledTimes(2);
-  expect(screen.getAllByText(UPDATE_MESSAGE)).toHaveLength(1);
+  expect(alerts.messages()).toEqual([UPDATE_MESSAGE, UPDATE_MESSAGE]);
 
   // Still up when the app returns again: not stacked twice.
   await foreground('background', 'active');
-  fireEvent.press(screen.getByTestId('update-btn'));
-  expect(screen.queryByText(UPDATE_MESSAGE)).toBeNull();
+  expect(alerts.messages()).toHaveLength(2);
+  alerts.press('Update');
 });
 
-test('a store address that is not a web page is not opened', async () => {
-  api.getVersioning.mockResolvedValue(version({ version: '2.0', isCompulsory: '1', storeUrl: 'javascript:alert(1)' }));
+test.each([
+  ['market://details?id=my.dededodo.app', true],
+  ['itms-apps://apps.apple.com/app/id1', true],
+  ['javascript:alert(1)', false],
+])('"Update" with the store address %s opens it: %s', async (storeUrl, opens) => {
+  api.getVersioning.mockResolvedValue(version({ version: '2.0', isCompulsory: '1', storeUrl }));
   await renderHome();
-  fireEvent.press(screen.getByTestId('update-btn'));
-  expect(openURL).not.toHaveBeenCalled();
+  alerts.press('Update');
+  await act(async () => {});
+  expect(openURL.mock.calls).toEqual(opens ? [[storeUrl]] : []);
 });
 
 test('a failing slider call after a good one brings the placeholder back', async () => {
@@ -140,9 +145,9 @@ test('the refresh indicator goes after 500 ms even while the service has not ans
 test('without a session the Pickup tile shows the note and goes nowhere', async () => {
   await renderHome();
   fireEvent.press(screen.getByTestId('pickup-booking-btn'));
-  expect(screen.getByText('Note')).toBeTruthy();
-  expect(screen.getByText('Please login to Tovaro to proceed.')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('alert-ok-btn'));
+  expect(alerts.titles()).toEqual(['Note']);
+  expect(alerts.messages()).toEqual(['Please login to Tovaro to proceed.']);
+  alerts.press('OK');
   expect(screen.queryByText('route PickupBooking')).toBeNull();
 });
 

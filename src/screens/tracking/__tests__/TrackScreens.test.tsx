@@ -8,12 +8,12 @@ import type { TrackingEvent, TrackingResult } from '../../../api/types';
 import type { RootScreenProps } from '../../../app/navigationTypes';
 import { theme } from '../../../constants/theme';
 import { trackHistoryKey } from '../../../constants/storeKeys';
-import { EMPTY_NUMBER_NOTICE, HISTORY_FAILED_NOTICE, NO_EVENTS_NOTICE, Track } from '../Track';
-import { TrackHistory } from '../TrackHistory';
+import { EMPTY_NUMBER_NOTICE, HISTORY_FAILED_NOTICE, NO_EVENTS_NOTICE, Track, TRACK_FAILED_NOTICE } from '../Track';
+import { TrackHistory, UNREADABLE_HISTORY_TEXT } from '../TrackHistory';
 
 jest.mock('../../../api', () => ({
   getTrackResultNew: jest.fn(),
-  failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
+  noticeText: jest.requireActual('../../../api/client').noticeText,
 }));
 jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 jest.mock('../../../platform/links', () => ({ openWebUrl: jest.fn(async () => true), openAppSettings: jest.fn() }));
@@ -213,11 +213,11 @@ describe('Track', () => {
     expect(await storedNumbers()).toEqual([]);
   });
 
-  test('a failure that is not a text gives an empty notice', async () => {
-    api.getTrackResultNew.mockResolvedValue({ ok: false, failure: null });
+  test.each([null, '', 'Success'])('a failure %p that says nothing gives a clear notice', async (failure) => {
+    api.getTrackResultNew.mockResolvedValue({ ok: false, failure });
     await renderTracking();
     await trackTyped('X1');
-    expect(showNotice).toHaveBeenCalledWith('');
+    expect(showNotice).toHaveBeenCalledWith(TRACK_FAILED_NOTICE);
   });
 
   test('a result with no events for the number: a notice and no result', async () => {
@@ -229,13 +229,13 @@ describe('Track', () => {
     expect(screen.getByTestId('track-empty')).toBeTruthy();
   });
 
-  test('an unreadable stored history fails the tracking and is not overwritten', async () => {
+  test('an unreadable stored history: the result shows, the notice says it was not saved, the store is left alone', async () => {
     await AsyncStorage.setItem(trackHistoryKey, '{broken');
     serviceKnows({ A1: [ev('POD')] });
     await renderTracking();
     await trackTyped('A1');
     expect(showNotice).toHaveBeenCalledWith(HISTORY_FAILED_NOTICE);
-    expect(screen.queryByTestId('track-result-card')).toBeNull();
+    expect(card().getByText('A1')).toBeTruthy();
     expect(await AsyncStorage.getItem(trackHistoryKey)).toBe('{broken');
   });
 
@@ -324,24 +324,35 @@ describe('TrackHistory', () => {
     expect(api.getTrackResultNew).toHaveBeenCalledTimes(2);
   });
 
-  test('tapping the number already in the input starts nothing until the input is edited', async () => {
-    serviceKnows({ A1: [ev('POD')], A12: [ev('In Transit')] });
+  test('tapping the number already in the input starts nothing, not even at the next keystroke', async () => {
+    serviceKnows({ A12: [ev('POD')], A1: [ev('In Transit')] });
     await renderTracking();
-    await trackTyped('A1');
+    await trackTyped('A12');
     await openHistory();
     fireEvent.press(await screen.findByTestId('track-history-item-0'));
     await screen.findByTestId('track-result-card');
     await act(async () => {});
     expect(api.getTrackResultNew).toHaveBeenCalledTimes(1);
-    expect(card().getByText('A1')).toBeTruthy();
+    expect(card().getByText('A12')).toBeTruthy();
 
-    // The next edit tracks the edited text (the arrival number is still pending).
-    fireEvent.changeText(screen.getByTestId('track-input'), 'A12');
-    await waitFor(() => expect(api.getTrackResultNew).toHaveBeenLastCalledWith('A12'));
-    await waitFor(() => expect(card().getByText('A12')).toBeTruthy());
-    // Later edits are plain edits again.
-    fireEvent.changeText(screen.getByTestId('track-input'), 'A123');
+    // One Backspace: a plain edit, no request for the half-typed number.
+    fireEvent.changeText(screen.getByTestId('track-input'), 'A1');
     await act(async () => {});
-    expect(api.getTrackResultNew).toHaveBeenCalledTimes(2);
+    expect(api.getTrackResultNew).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an unreadable stored history on the History tab', () => {
+  test('says so and is replaced only when the user clears it', async () => {
+    await AsyncStorage.setItem(trackHistoryKey, '{"awb":"A"}');
+    await renderTracking();
+    await openHistory();
+    expect(await screen.findByText(UNREADABLE_HISTORY_TEXT)).toBeTruthy();
+    expect(screen.queryByText('No recent tracking history')).toBeNull();
+    expect(await AsyncStorage.getItem(trackHistoryKey)).toBe('{"awb":"A"}');
+
+    fireEvent.press(screen.getByTestId('track-history-clear-btn'));
+    expect(await screen.findByText('No recent tracking history')).toBeTruthy();
+    expect(await AsyncStorage.getItem(trackHistoryKey)).toBe('[]');
   });
 });

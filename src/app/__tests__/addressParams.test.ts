@@ -1,0 +1,58 @@
+import { addressParams } from '../addressParams';
+import { webLinking } from '../DefaultNavigation';
+
+jest.mock('../../context/TovaroSessionProvider', () => ({ useTovaroSession: () => ({}) }));
+jest.mock('../MainStack', () => ({ MainStack: () => null }));
+
+const handBack = (text: string) => text;
+
+describe('addressParams', () => {
+  test.each([
+    ['a text awb', { awb: 'EX123' }, { awb: 'EX123' }],
+    ['a hand-back function', { barcodeValue: handBack }, undefined],
+    ['a record and its hand-back', { senderData: { name: 'A' }, getSenderData: handBack }, undefined],
+    ['a text under a name that is not an address one', { barcodeValue: 'e=>{}' }, undefined],
+    ['a number where a text is expected', { awb: 42 }, undefined],
+    ['a nested target with a text', { screen: 'Track', params: { awb: 'EX1', extra: handBack } }, { screen: 'Track', params: { awb: 'EX1' } }],
+    ['a nested target with only a record', { screen: 'Book', params: { bookAgainData: { RefNum: 'R' } } }, { screen: 'Book' }],
+    ['no parameters', undefined, undefined],
+    ['a list', ['awb'], undefined],
+  ])('%s', (_name, params, expected) => {
+    expect(addressParams(params)).toEqual(expected);
+  });
+});
+
+describe('web addresses', () => {
+  const config = webLinking.config!;
+  const stackWith = (name: string, params: object) => ({
+    index: 1,
+    routes: [{ name: 'Home' }, { name, params }],
+  });
+
+  test.each([
+    ['BarcodeScanner', { barcodeValue: handBack }, '/BarcodeScanner'],
+    ['Sender', { senderData: { name: 'A' }, getSenderData: handBack }, '/Sender'],
+    ['BookDetail', { refNum: 'BK1' }, '/BookDetail?refNum=BK1'],
+  ])('%s is written without its hand-back or record', (name, params, path) => {
+    expect(webLinking.getPathFromState!(stackWith(name, params) as never, config)).toBe(path);
+  });
+
+  test('a tab with its awb keeps the number in the address', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { name: 'Home' },
+        { name: 'Tracking', state: { index: 0, routes: [{ name: 'Track', params: { awb: 'EX 1' } }, { name: 'TrackHistory' }] } },
+      ],
+    };
+    expect(webLinking.getPathFromState!(state as never, config)).toBe('/Tracking/Track?awb=EX%201');
+  });
+
+  test('an address with a hand-back name opens the scanner without one; awb is read', () => {
+    const scanner = webLinking.getStateFromPath!('/BarcodeScanner?barcodeValue=e%3D%3E%7B%7D', config);
+    expect(scanner?.routes.at(-1)).toMatchObject({ name: 'BarcodeScanner' });
+    expect(scanner?.routes.at(-1)?.params).toBeUndefined();
+    const track = webLinking.getStateFromPath!('/Tracking/Track?awb=EX1', config);
+    expect(track?.routes.at(-1)?.state?.routes.at(-1)).toMatchObject({ name: 'Track', params: { awb: 'EX1' } });
+  });
+});

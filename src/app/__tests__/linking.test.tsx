@@ -1,0 +1,73 @@
+// Links on phones: the app's scheme opens the Track tab with Home below it, at start and while running.
+import { act, render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { AppConfigProvider } from '../../context/AppConfigProvider';
+import { TovaroSessionProvider } from '../../context/TovaroSessionProvider';
+import { DefaultNavigation, navigationRef } from '../DefaultNavigation';
+
+jest.mock('../../screens/home/Home', () => ({ Home: () => null }));
+jest.mock('../../screens/contact/ContactUs', () => ({ ContactUs: () => null }));
+jest.mock('../../screens/tracking/Track', () => ({ Track: () => null }));
+jest.mock('../../screens/tracking/TrackHistory', () => ({ TrackHistory: () => null }));
+
+const linking = Linking as jest.Mocked<typeof Linking>;
+
+async function startWith(url: string | null) {
+  let onUrl: ((e: { url: string }) => void) | undefined;
+  linking.getInitialURL.mockResolvedValue(url);
+  linking.addEventListener.mockImplementation(((_: string, cb: (e: { url: string }) => void) => {
+    onUrl = cb;
+    return { remove: () => {} };
+  }) as never);
+  render(
+    <AppConfigProvider>
+      <TovaroSessionProvider>
+        <DefaultNavigation />
+      </TovaroSessionProvider>
+    </AppConfigProvider>,
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  return async (next: string) => {
+    await act(async () => {
+      onUrl?.({ url: next });
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  };
+}
+
+/** The root routes, and the Track tab's parameters when the tracking container is on top. */
+function where() {
+  const root = navigationRef.getRootState()!;
+  const top = root.routes[root.index];
+  const tabs = top.state;
+  const tab = tabs ? tabs.routes[tabs.index ?? 0] : undefined;
+  return { routes: root.routes.map((r) => r.name), tab: tab?.name, params: tab?.params };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  ['dededodo://track/AB%20123', { awb: 'AB 123' }],
+  ['https://www.dededodo.com.my/track/AB123', { awb: 'AB123' }],
+  ['dededodo://Tracking/Track?awb=AB123', { awb: 'AB123' }],
+  [`dededodo://track/${'9'.repeat(31)}`, { badLink: 'tooLong' }],
+  [`dededodo://Tracking/Track?awb=${'9'.repeat(31)}`, { badLink: 'tooLong' }],
+  [`dededodo://Tracking/Track?awb=${'9'.repeat(30)}`, { awb: '9'.repeat(30) }],
+])('a cold start from %s lands on Track with Home below', async (url, params) => {
+  await startWith(url);
+  expect(where()).toEqual({ routes: ['Home', 'Tracking'], tab: 'Track', params });
+});
+
+test('a link while the app runs brings the tracking container back with the new number', async () => {
+  const open = await startWith(null);
+  expect(where().routes).toEqual(['Home']);
+  await act(async () => {
+    navigationRef.navigate('Tracking', { screen: 'TrackHistory' });
+    navigationRef.navigate('ContactUs');
+  });
+  await open('dededodo://track/XY987');
+  expect(where()).toEqual({ routes: ['Home', 'Tracking'], tab: 'Track', params: { awb: 'XY987' } });
+});

@@ -1,0 +1,71 @@
+import { parseTrackLink, trackLinkPath, trackLinkState, withTrackLinks } from '../trackLink';
+
+const SITE = 'https://www.dededodo.com.my';
+const A30 = 'A'.repeat(30);
+
+describe('parseTrackLink', () => {
+  test.each([
+    // scheme and path forms
+    ['dededodo://track/AB12345678', { kind: 'track', awb: 'AB12345678' }],
+    ['DEDEDODO://track/AB12345678', { kind: 'track', awb: 'AB12345678' }],
+    ['/track/AB12345678', { kind: 'track', awb: 'AB12345678' }],
+    ['track/AB12345678', { kind: 'track', awb: 'AB12345678' }],
+    ['/track/AB12345678/', { kind: 'track', awb: 'AB12345678' }],
+    ['/track/AB12345678?utm_source=sms#top', { kind: 'track', awb: 'AB12345678' }],
+    [`${SITE}/track/AB12345678`, { kind: 'track', awb: 'AB12345678' }],
+    // the number as written after decoding: no trimming, no case change
+    ['/track/ab%20123', { kind: 'track', awb: 'ab 123' }],
+    ['/track/%20AB1%20', { kind: 'track', awb: ' AB1 ' }],
+    ['/track/A%2FB%23C%3F', { kind: 'track', awb: 'A/B#C?' }],
+    ['/track/%E2%82%AC1', { kind: 'track', awb: '€1' }],
+    ['/track/a+b', { kind: 'track', awb: 'a+b' }],
+    // length is counted after decoding
+    [`/track/${A30}`, { kind: 'track', awb: A30 }],
+    [`/track/${'%41'.repeat(30)}`, { kind: 'track', awb: A30 }],
+    [`/track/${A30}B`, { kind: 'bad', reason: 'tooLong' }],
+    // empty and unreadable
+    ['/track/', { kind: 'bad', reason: 'empty' }],
+    ['/track', { kind: 'bad', reason: 'empty' }],
+    ['dededodo://track', { kind: 'bad', reason: 'empty' }],
+    ['/track/?awb=AB1', { kind: 'bad', reason: 'empty' }],
+    ['/track/%', { kind: 'bad', reason: 'unreadable' }],
+    ['/track/%E2%82', { kind: 'bad', reason: 'unreadable' }],
+    ['/track/AB1/CD2', { kind: 'bad', reason: 'unreadable' }],
+    // not tracking links: the route names and other sites
+    ['/Tracking/Track?awb=AB12345678', null],
+    ['dededodo://Tracking/Track?awb=AB12345678', null],
+    ['/TrackHistory', null],
+    ['/tracking/AB1', null],
+    ['/', null],
+    ['', null],
+    ['https://elsewhere.example/track/AB1', null],
+    [`${SITE}.elsewhere.example/track/AB1`, null],
+    ['javascript:alert(1)//track/AB1', null],
+  ])('%j', (link, expected) => {
+    expect(parseTrackLink(link, SITE)).toEqual(expected);
+  });
+
+  test.each(['AB 123', 'A/B#C?D%E', 'Ünï 1', '%41', ' x '])('reads back the number of its own link: %j', (awb) => {
+    expect(parseTrackLink(trackLinkPath(awb), SITE)).toEqual({ kind: 'track', awb });
+    expect(parseTrackLink(`dededodo:/${trackLinkPath(awb)}`, SITE)).toEqual({ kind: 'track', awb });
+  });
+});
+
+describe('trackLinkState', () => {
+  test('opens the Track tab above Home, with the number or the reason of a bad link', () => {
+    const trackOf = (path: string) => trackLinkState(path)?.routes[1];
+    expect(trackLinkState('/track/AB1')?.routes.map((r) => r.name)).toEqual(['Home', 'Tracking']);
+    expect(trackOf('/track/AB1')?.state?.routes).toEqual([{ name: 'Track', params: { awb: 'AB1' } }]);
+    expect(trackOf('/track/')?.state?.routes).toEqual([{ name: 'Track', params: { badLink: 'empty' } }]);
+    expect(trackLinkState('/Tracking/Track?awb=AB1')).toBeUndefined();
+  });
+});
+
+test('withTrackLinks reads tracking links itself and hands other paths to the linking it wraps', () => {
+  const others = jest.fn(() => ({ routes: [{ name: 'ContactUs' }] }));
+  const read = withTrackLinks({ prefixes: [], getStateFromPath: others }).getStateFromPath!;
+  expect(read('/track/AB1', { screens: {} })?.routes[1]?.name).toBe('Tracking');
+  expect(others).not.toHaveBeenCalled();
+  expect(read('/ContactUs', { screens: {} })).toEqual({ routes: [{ name: 'ContactUs' }] });
+  expect(others).toHaveBeenCalledWith('/ContactUs', { screens: {} });
+});

@@ -1,0 +1,43 @@
+// What of a route's parameters may live in a web address: plain texts with a known name.
+// Hand-back functions and records never go into an address, and an address never hands a
+// screen a text where it expects a function or a record.
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+/** Route parameters that may be written to and read from an address. */
+export const ADDRESS_PARAM_NAMES: readonly string[] = ['awb', 'refNum'];
+
+type Params = Record<string, unknown>;
+
+/**
+ * The parameters kept for an address: the named texts, and a nested target (`screen` with its own
+ * `params`, filtered the same way). Gives undefined when nothing is left.
+ */
+export function addressParams(params: unknown): Params | undefined {
+  if (params === null || typeof params !== 'object' || Array.isArray(params)) return undefined;
+  const kept: Params = {};
+  for (const [name, value] of Object.entries(params as Params)) {
+    if (ADDRESS_PARAM_NAMES.includes(name) && typeof value === 'string') kept[name] = value;
+  }
+  const { screen, params: nested } = params as Params;
+  if (typeof screen === 'string') {
+    kept.screen = screen;
+    const inner = addressParams(nested);
+    if (inner) kept.params = inner;
+  }
+  return Object.keys(kept).length > 0 ? kept : undefined;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** A copy of a navigation state whose every route keeps only its address parameters. */
+export function withAddressParams<S extends AnyState>(state: S): S {
+  const routes = state.routes.map((route) => {
+    const { params, state: child, ...rest } = route as typeof route & { params?: unknown; state?: AnyState };
+    const next: Record<string, unknown> = { ...rest };
+    const kept = addressParams(params);
+    if (kept) next.params = kept;
+    if (child) next.state = withAddressParams(child);
+    return next;
+  });
+  return { ...state, routes } as S;
+}

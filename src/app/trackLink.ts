@@ -1,0 +1,100 @@
+// Links that open a tracking: dededodo://track/<AWB> on phones, /track/<AWB> on the web and the
+// courier's website. Kept free of screen code: the navigation container reads it at start.
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { WEBSITE_URL } from '../constants/settings';
+import { APP_NAME } from './identity';
+
+/** The longest number the Track input takes. */
+export const AWB_MAX_LENGTH = 30;
+
+export type BadLinkReason = 'empty' | 'tooLong' | 'unreadable';
+
+export type TrackLink = { kind: 'track'; awb: string } | { kind: 'bad'; reason: BadLinkReason };
+
+/** The notice the Track tab shows for a tracking link it cannot use. */
+export const BAD_LINK_NOTICE: Record<BadLinkReason, string> = {
+  empty: 'This tracking link has no AWB number',
+  tooLong: `The AWB number in this link is longer than ${AWB_MAX_LENGTH} characters`,
+  unreadable: 'This tracking link could not be read',
+};
+
+/** The app's own scheme, as phones hand links to it. */
+export const APP_SCHEME_PREFIX = `${APP_NAME}://`;
+
+const escapeRegex = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Reads a tracking link: a path ("/track/AB123", "track/AB123"), the app's scheme
+ * ("dededodo://track/AB123") or the website's address of it. The number is taken as written
+ * after URL decoding, not trimmed. Gives null when the link is not a tracking link at all
+ * (another route's path), so that the route names still open their screens.
+ */
+export function parseTrackLink(link: string, websiteUrl: string = WEBSITE_URL): TrackLink | null {
+  if (typeof link !== 'string') return null;
+  let path = link;
+  const lower = path.toLowerCase();
+  if (lower.startsWith(APP_SCHEME_PREFIX)) {
+    path = path.slice(APP_SCHEME_PREFIX.length);
+  } else if (/^[a-z][a-z0-9+.-]*:/i.test(path)) {
+    // Any other absolute address must be on the website.
+    const site = new RegExp(`^${escapeRegex(websiteUrl.replace(/\/+$/, ''))}(?=[/?#]|$)`, 'i');
+    if (!site.test(path)) return null;
+    path = path.replace(site, '');
+  }
+  path = path.replace(/[?#].*$/, '').replace(/^\/+/, '');
+
+  const match = /^track(?:\/(.*))?$/i.exec(path);
+  if (!match) return null;
+  const raw = (match[1] ?? '').replace(/\/$/, '');
+  if (raw.includes('/')) return { kind: 'bad', reason: 'unreadable' };
+  let awb: string;
+  try {
+    awb = decodeURIComponent(raw);
+  } catch {
+    return { kind: 'bad', reason: 'unreadable' };
+  }
+  if (awb === '') return { kind: 'bad', reason: 'empty' };
+  if (awb.length > AWB_MAX_LENGTH) return { kind: 'bad', reason: 'tooLong' };
+  return { kind: 'track', awb };
+}
+
+/** The path of a tracking link for a number; `parseTrackLink` reads the number back unchanged. */
+export const trackLinkPath = (awb: string): string => `/track/${encodeURIComponent(awb)}`;
+
+/**
+ * The navigation state a tracking link opens: the Track tab with Home below it, so that back
+ * leads Home. The number arrives as `awb` (tracked at once); a bad link as `badLink`.
+ */
+export function trackLinkState(path: string) {
+  const link = parseTrackLink(path);
+  if (!link) return undefined;
+  const params = link.kind === 'track' ? { awb: link.awb } : { badLink: link.reason };
+  return {
+    index: 1,
+    routes: [{ name: 'Home' }, { name: 'Tracking', state: { index: 0, routes: [{ name: 'Track', params }] } }],
+  };
+}
+
+type LinkState = ReturnType<typeof getStateFromPath>;
+
+/** The route-name form (/Tracking/Track?awb=...) keeps to the input's length too. */
+function limitTrackNumber(state: LinkState): LinkState {
+  if (!state) return state;
+  const routes = state.routes.map((route) => {
+    const awb = (route.params as { awb?: unknown } | undefined)?.awb;
+    if (route.name === 'Track' && typeof awb === 'string' && awb.length > AWB_MAX_LENGTH) {
+      return { ...route, params: { badLink: 'tooLong' } };
+    }
+    return route.state ? { ...route, state: limitTrackNumber(route.state as LinkState) } : route;
+  });
+  return { ...state, routes } as LinkState;
+}
+
+/** Linking options that read tracking links first and hand every other path on as before. */
+export function withTrackLinks<P extends object>(linking: LinkingOptions<P>): LinkingOptions<P> {
+  const others = linking.getStateFromPath ?? getStateFromPath;
+  return {
+    ...linking,
+    getStateFromPath: (path, options) => trackLinkState(path) ?? limitTrackNumber(others(path, options)),
+  };
+}

@@ -1,0 +1,58 @@
+// The clipboard on phones. Reading it shows a system banner or prompt on both platforms, so the
+// app asks `hasStringAsync` first and reads at most once each time it comes back to the foreground.
+import * as Clipboard from 'expo-clipboard';
+import { AppState, type AppStateStatus } from 'react-native';
+import { copyText } from './clipboardCopy';
+import { log } from './logger';
+
+export interface ClipboardFacility {
+  /** The clipboard may be looked at without a tap (never in a browser). */
+  peeksWithoutTap: boolean;
+  /** Reading after a tap is possible here. */
+  readable: boolean;
+  /** The clipboard's text, or null; without a tap, and not again until the app was away. */
+  peekText(): Promise<string | null>;
+  /** The clipboard's text after the user tapped for it, or null. */
+  readText(): Promise<string | null>;
+  /** Puts a text on the clipboard; false when that failed. */
+  copyText(text: string): Promise<boolean>;
+}
+
+let mayPeek = true;
+let lastState: AppStateStatus = AppState.currentState;
+// Back from the background: the user may have copied something elsewhere. (A system prompt
+// only makes the app inactive for a moment, which does not count.)
+AppState.addEventListener('change', (next) => {
+  if (next === 'active' && lastState === 'background') mayPeek = true;
+  lastState = next;
+});
+
+async function readText(): Promise<string | null> {
+  try {
+    if (!(await Clipboard.hasStringAsync())) return null;
+    const text = await Clipboard.getStringAsync();
+    return typeof text === 'string' ? text : null;
+  } catch (e) {
+    log.warn('could not read the clipboard', e);
+    return null;
+  }
+}
+
+export const clipboard: ClipboardFacility = {
+  peeksWithoutTap: true,
+  readable: true,
+  async peekText() {
+    if (!mayPeek) return null;
+    try {
+      // Asking whether there is text raises nothing; only the read itself counts.
+      if (!(await Clipboard.hasStringAsync())) return null;
+    } catch (e) {
+      log.warn('could not look at the clipboard', e);
+      return null;
+    }
+    mayPeek = false;
+    return readText();
+  },
+  readText,
+  copyText,
+};

@@ -1,0 +1,13 @@
+// Putting a text on the clipboard: the same on phones and in a browser.
+import * as Clipboard from 'expo-clipboard';
+import { log } from './logger';
+
+/** False when the text could not be put on the clipboard. */
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    return (await Clipboard.setStringAsync(text)) !== false;
+  } catch (e) {
+    log.warn('could not copy to the clipboard', e);
+    return false;
+  }
+}

@@ -1,0 +1,69 @@
+// The browser: a panel with the browser's own date or time input, and Cancel and Confirm.
+import { createElement, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppButton } from '../components/AppButton';
+import { AppText } from '../components/AppText';
+import { ModalPanel } from '../components/ModalPanel';
+import { Row } from '../components/Row';
+import { moderateScale } from '../components/scale';
+import { fontFaces, theme } from '../constants/theme';
+import { dateInputText, fromInputText, timeInputText, type DateTimePickerProps } from './pickers';
+
+export function DateTimePicker({ visible, mode, value, minimumDate, maximumDate, onConfirm, onCancel, testID }: DateTimePickerProps) {
+  const toText = mode === 'date' ? dateInputText : timeInputText;
+  const [text, setText] = useState(() => toText(value));
+  // Each opening starts at the value given.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (visible) setText(toText(value));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+
+  const chosen = fromInputText(mode, text, value);
+  const early = chosen !== null && mode === 'date' && minimumDate !== undefined && text < dateInputText(minimumDate);
+  const late = chosen !== null && mode === 'date' && maximumDate !== undefined && text > dateInputText(maximumDate);
+  const valid = chosen !== null && !early && !late;
+
+  const label = mode === 'date' ? 'Select date' : 'Select time';
+  return (
+    <ModalPanel visible={visible} onClose={onCancel} testID={testID} accessibilityLabel={label}>
+      <AppText medium semibold gutterBottom>
+        {label}
+      </AppText>
+      <View style={styles.inputBox}>
+        {createElement('input', {
+          type: mode,
+          value: text,
+          min: mode === 'date' && minimumDate ? dateInputText(minimumDate) : undefined,
+          max: mode === 'date' && maximumDate ? dateInputText(maximumDate) : undefined,
+          'aria-label': label,
+          'data-testid': testID ? `${testID}-input` : undefined,
+          onChange: (e: { target: { value: string } }) => setText(e.target.value),
+          style: {
+            fontSize: moderateScale(16),
+            fontFamily: fontFaces.regular,
+            padding: moderateScale(8),
+            border: `1px solid ${theme.colors.grey3}`,
+            backgroundColor: theme.colors.white,
+            color: theme.colors.black,
+          },
+        })}
+      </View>
+      <Row style={styles.buttons}>
+        <AppButton title="Cancel" type="clear" onPress={onCancel} testID={testID ? `${testID}-cancel` : undefined} />
+        <AppButton
+          title="Confirm"
+          type="clear"
+          disabled={!valid}
+          onPress={() => chosen && valid && onConfirm(chosen)}
+          testID={testID ? `${testID}-confirm` : undefined}
+        />
+      </Row>
+    </ModalPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  inputBox: { marginVertical: moderateScale(8) },
+  buttons: { justifyContent: 'flex-end' },
+});

@@ -1,0 +1,116 @@
+// The pieces the account forms are built from: titled sections and labelled rows.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppButton } from '../../components/AppButton';
+import { AppInput, type AppInputProps } from '../../components/AppInput';
+import { AppText } from '../../components/AppText';
+import { Box } from '../../components/Box';
+import { Row } from '../../components/Row';
+import { moderateScale } from '../../components/scale';
+import { theme } from '../../constants/theme';
+
+export function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={formStyles.section}>
+      <AppText medium semibold gutterBottom>
+        {title}
+      </AppText>
+      {children}
+    </View>
+  );
+}
+
+export function FieldRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Row style={formStyles.row}>
+      <AppText style={formStyles.label}>{label}</AppText>
+      <View style={formStyles.fill}>{children}</View>
+    </Row>
+  );
+}
+
+export function ValueRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <Row style={formStyles.row}>
+      <AppText style={formStyles.label}>{label}</AppText>
+      <AppText style={formStyles.fill} testID={testID}>
+        {value}
+      </AppText>
+    </Row>
+  );
+}
+
+/** A form field: texts are kept as typed, so no autocorrection. */
+export function Field(props: AppInputProps) {
+  return <AppInput autoCorrect={false} {...props} />;
+}
+
+export const formStyles = StyleSheet.create({
+  column: { padding: moderateScale(16), paddingBottom: moderateScale(24) },
+  section: { paddingVertical: moderateScale(12), borderBottomWidth: 1, borderBottomColor: theme.colors.grey4 },
+  row: { alignItems: 'center', marginVertical: moderateScale(4), gap: moderateScale(8) },
+  label: { width: moderateScale(110) },
+  fill: { flex: 1 },
+  buttons: { gap: moderateScale(8), padding: moderateScale(8), backgroundColor: theme.colors.white },
+  option: { paddingVertical: moderateScale(14), borderBottomWidth: 1, borderBottomColor: theme.colors.grey4 },
+});
+
+/** "Submit" and "Reset" side by side below a form. */
+export function FormButtons({
+  onSubmit,
+  onReset,
+  submitDisabled,
+  testIDPrefix,
+}: {
+  onSubmit: () => void;
+  onReset: () => void;
+  submitDisabled: boolean;
+  testIDPrefix: string;
+}) {
+  return (
+    <Row style={formStyles.buttons}>
+      <AppButton
+        title="Submit"
+        onPress={onSubmit}
+        disabled={submitDisabled}
+        testID={`${testIDPrefix}-submit-btn`}
+        containerStyle={formStyles.fill}
+      />
+      <AppButton
+        title="Reset"
+        type="outline"
+        onPress={onReset}
+        testID={`${testIDPrefix}-reset-btn`}
+        containerStyle={formStyles.fill}
+      />
+    </Row>
+  );
+}
+
+/** The choices of a bottom sheet, centred and divided; a tap chooses one. */
+export function SheetOptions({
+  options,
+  onChoose,
+  testIDOf,
+}: {
+  options: readonly string[];
+  onChoose: (option: string) => void;
+  testIDOf: (option: string) => string;
+}) {
+  return (
+    <>
+      {options.map((option) => (
+        <Box
+          key={option}
+          pressable
+          onPress={() => onChoose(option)}
+          testID={testIDOf(option)}
+          accessibilityLabel={option}
+          style={formStyles.option}
+        >
+          <AppText center>{option}</AppText>
+        </Box>
+      ))}
+    </>
+  );
+}

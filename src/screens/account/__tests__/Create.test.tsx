@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { PickupTabScreenProps } from '../../../app/navigationTypes';
+import { recordSystemAlerts } from '../../../components/testUtils';
+import { Create } from '../Create';
+import { mockNav } from '../testUtils/navMock';
+import { demoUser, renderAccount } from '../testUtils/renderAccount';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@react-navigation/native', () => require('../testUtils/navMock').navigationModule());
+jest.mock('../../../api', () => ({
+  tovaroAccList: jest.fn(),
+  tovaroAccDetail: jest.fn(),
+  createPickup: jest.fn(),
+  failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
+}));
+jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
+jest.mock('../../../platform/device', () => ({
+  ...jest.requireActual('../../../platform/device'),
+  subscribeAppState: () => () => {},
+}));
+// The pickers as a plain element while open: the test confirms a date through its props.
+jest.mock('../../../platform/pickerView', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    DateTimePicker: (p: { visible: boolean; testID: string }) => (p.visible ? <View {...p} /> : null),
+  };
+});
+
+const api = jest.requireMock('../../../api') as Record<'tovaroAccList' | 'tovaroAccDetail' | 'createPickup', jest.Mock>;
+const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
+
+const accounts = [
+  { accNo: 'TV0010231', custTypeLabel: 'Corporate', station: 'KUL', pickupStation: 'KUL' },
+  { accNo: 'TV0010232', custTypeLabel: '', station: 'PEN', pickupStation: 'BWH' },
+  { accNo: '', station: 'X', pickupStation: 'X' },
+];
+const detail = {
+  accName: 'Siti Collections',
+  accNo: 'TV0010231',
+  address1: 'No. 6',
+  address2: '',
+  postcode: '58000',
+  city: 'Kuala Lumpur',
+  state: 'Kuala Lumpur',
+  country: 'Malaysia',
+  contactPerson: 'Siti',
+  telNo: '0379801234',
+  mobileNo: '012',
+  faxNo: '03',
+  email: 'o@s.my',
+};
+const props = { navigation: mockNav, route: { key: 'Create', name: 'Create' } } as unknown as PickupTabScreenProps<'Create'>;
+
+let alerts: ReturnType<typeof recordSystemAlerts>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  alerts = recordSystemAlerts();
+  api.tovaroAccList.mockResolvedValue({ ok: true, value: accounts });
+  api.tovaroAccDetail.mockResolvedValue({ ok: true, value: detail });
+});
+
+async function chooseFirst() {
+  await renderAccount(<Create {...props} />, demoUser);
+  const picker = await screen.findByTestId('account-picker');
+  await act(async () => fireEvent.press(within(picker).getByTestId('account-row-TV0010231')));
+}
+
+test('the list loads at once; rows show the customer type when there is one', async () => {
+  await renderAccount(<Create {...props} />, demoUser);
+  expect(api.tovaroAccList).toHaveBeenCalledWith(10231);
+  const picker = await screen.findByTestId('account-picker');
+  expect(within(picker).getByText('Select Account to proceed')).toBeTruthy();
+  expect(within(picker).getByTestId('account-row-TV0010231')).toHaveTextContent('TV0010231 - Corporate ');
+  expect(within(picker).getByTestId('account-row-TV0010232')).toHaveTextContent('TV0010232', { exact: true });
+  expect(screen.getByTestId('pickup-submit-btn').props.accessibilityState).toMatchObject({ disabled: true });
+});
+
+test('choosing an account fills the requestor from its detail and enables Submit', async () => {
+  await chooseFirst();
+  expect(api.tovaroAccDetail).toHaveBeenCalledWith({ AccountNo: 'TV0010231', StnCode: 'KUL', CustomerId: 10231 });
+  expect(screen.getByTestId('pickup-acc-name')).toHaveTextContent('Siti Collections');
+  expect(screen.getByTestId('pickup-address')).toHaveTextContent('No. 6 58000 Kuala Lumpur Kuala Lumpur');
+  expect(screen.getByTestId('pickup-contact-input').props.value).toBe('Siti');
+  expect(within(screen.getByTestId('pickup-closetime-input')).getByText('06:00 PM')).toBeTruthy();
+  expect(screen.getByTestId('pickup-submit-btn').props.accessibilityState).toMatchObject({ disabled: false });
+  // The list is not asked for again once an account is chosen.
+  expect(api.tovaroAccList).toHaveBeenCalledTimes(1);
+});
+
+test('an account with an empty number counts as none: the list is loaded again', async () => {
+  await renderAccount(<Create {...props} />, demoUser);
+  const picker = await screen.findByTestId('account-picker');
+  await act(async () => fireEvent.press(within(picker).getByTestId('account-row-')));
+  expect(api.tovaroAccList).toHaveBeenCalledTimes(2);
+});
+
+test('a fresh form lists what is missing; a complete one is sent and cleared, keeping the account', async () => {
+  await chooseFirst();
+  await act(async () => fireEvent.press(screen.getByTestId('pickup-submit-btn')));
+  expect(alerts.titles()).toEqual(['Please fill up information required: ']);
+  expect(alerts.messages()).toEqual([
+    'Document Quantity, \nDocument Weight, \nParcel Quantity, \nParcel Weight, \nTransportation, \nPickup Date, \nReady By',
+  ]);
+  alerts.press('OK');
+  expect(api.createPickup).not.toHaveBeenCalled();
+
+  fireEvent.changeText(screen.getByTestId('pickup-doc-qty-input'), '2');
+  fireEvent.changeText(screen.getByTestId('pickup-doc-wgt-input'), '1');
+  fireEvent.changeText(screen.getByTestId('pickup-par-qty-input'), '0');
+  fireEvent.changeText(screen.getByTestId('pickup-par-wgt-input'), '0');
+  fireEvent.press(screen.getByTestId('pickup-lorry-check'));
+  fireEvent.press(screen.getByTestId('pickup-motorbike-check'));
+  fireEvent.press(screen.getByTestId('pickup-motorbike-check'));
+  expect(screen.getByTestId('pickup-motorbike-check').props.accessibilityState).toMatchObject({ checked: true });
+  expect(screen.getByTestId('pickup-lorry-check').props.accessibilityState).toMatchObject({ checked: false });
+  fireEvent.press(screen.getByTestId('pickup-date-input'));
+  await act(async () => screen.getByTestId('pickup-date-picker').props.onConfirm(new Date(2027, 0, 4, 9, 0)));
+  expect(within(screen.getByTestId('pickup-date-input')).getByText('04 Jan 2027')).toBeTruthy();
+  expect(screen.queryByTestId('pickup-date-picker')).toBeNull();
+  fireEvent.press(screen.getByTestId('ready-by-2pm-3pm'));
+  fireEvent.changeText(screen.getByTestId('pickup-drum-input'), 'two drums');
+
+  api.createPickup.mockResolvedValueOnce({ ok: true, value: 'Pickup request submitted.' });
+  await act(async () => fireEvent.press(screen.getByTestId('pickup-submit-btn')));
+  expect(api.createPickup).toHaveBeenCalledWith(
+    expect.objectContaining({
+      AccountNo: 'TV0010231',
+      PickupDate: '2027-01-04',
+      ReadyBy: '2pm - 3pm',
+      CloseTime: '18:00:00',
+      Motorbike: true,
+      Lorry: false,
+      Drum: false,
+      DrumWgt: 'two drums',
+      CallerName: 'Siti Nurhaliza',
+    }),
+  );
+  expect(alerts.titles()[1]).toBe('');
+  expect(alerts.messages()[1]).toBe('Pickup request submitted.');
+  alerts.press('OK');
+  expect(screen.getByTestId('pickup-doc-qty-input').props.value).toBe('');
+  expect(within(screen.getByTestId('pickup-date-input')).getByText('Select Date')).toBeTruthy();
+  expect(within(screen.getByTestId('pickup-acc-selector')).getByText('TV0010231')).toBeTruthy();
+  expect(screen.getByTestId('pickup-contact-input').props.value).toBe('Siti');
+});
+
+test('a refused pickup shows its text and keeps the form', async () => {
+  await chooseFirst();
+  fireEvent.changeText(screen.getByTestId('pickup-doc-qty-input'), '2');
+  for (const id of ['pickup-doc-wgt-input', 'pickup-par-qty-input', 'pickup-par-wgt-input']) {
+    fireEvent.changeText(screen.getByTestId(id), '1');
+  }
+  fireEvent.press(screen.getByTestId('pickup-lorry-check'));
+  fireEvent.press(screen.getByTestId('pickup-date-input'));
+  await act(async () => screen.getByTestId('pickup-date-picker').props.onConfirm(new Date(2027, 0, 4)));
+  fireEvent.press(screen.getByTestId('ready-by-9am-10am'));
+  api.createPickup.mockResolvedValueOnce({ ok: false, failure: 'Unable to create pickup [1]' });
+  await act(async () => fireEvent.press(screen.getByTestId('pickup-submit-btn')));
+  expect(alerts.messages()).toEqual(['Unable to create pickup [1]']);
+  alerts.press('OK');
+  expect(screen.getByTestId('pickup-doc-qty-input').props.value).toBe('2');
+});
+
+test('an account list that cannot be had: notice, and the screen is left 50 ms later', async () => {
+  jest.useFakeTimers();
+  api.tovaroAccList.mockResolvedValueOnce({ ok: false, failure: {} });
+  await renderAccount(<Create {...props} />, demoUser);
+  expect(showNotice).toHaveBeenCalledWith('Unable to get Tovaro account list. Going back ...');
+  act(() => jest.advanceTimersByTime(49));
+  expect(mockNav.goBack).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+  jest.useRealTimers();
+});
+
+test.each([
+  ['no session', null],
+  ['an ended session', { ...demoUser, expired: Date.now() - 1 }],
+])('%s: no request is sent, and sign-in opens', async (_name, user) => {
+  await renderAccount(<Create {...props} />, user);
+  await act(async () => {});
+  expect(api.tovaroAccList).not.toHaveBeenCalled();
+  expect(mockNav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: { name: 'Login' } }));
+});

@@ -1,0 +1,190 @@
+// The pickup request form: its fields, the completeness test, the request and the clearing.
+import dayjs from 'dayjs';
+import type { CreatePickupRequest, TovaroAccDetailAnswer } from '../../api/types';
+import type { TovaroUser } from '../../context/session';
+import type { ChosenAccount } from './accounts';
+
+export const READY_BY_SLOTS = [
+  '9am - 10am',
+  '10am - 11am',
+  '11am - 12pm',
+  '12pm - 1pm',
+  '1pm - 2pm',
+  '2pm - 3pm',
+  '3pm - 4pm',
+  '4pm - 5pm',
+  '5pm - 6pm',
+] as const;
+
+export const MISSING_TITLE = 'Please fill up information required: ';
+
+/** The labels of the missing fields as the alert shows them. */
+export const missingMessage = (labels: readonly string[]): string => labels.join(', \n');
+
+/** Requestor fields, filled from the account detail; a field the detail lacked has no value. */
+export type Requestor = TovaroAccDetailAnswer;
+
+export const SPECIAL_CARGO = [
+  { key: 'bulky', title: 'Bulky', label: 'Bulky Weight / Dimension' },
+  { key: 'overWeight', title: 'Over-weight', label: 'Over-weight Weight / Dimension' },
+  { key: 'overLength', title: 'Over-length', label: 'Over-length Weight / Dimension' },
+  { key: 'drum', title: 'Drum', label: 'Drum Weight / Dimension' },
+  { key: 'palletize', title: 'Palletize', label: 'Palletize Weight / Dimension' },
+] as const;
+
+export type CargoKey = (typeof SPECIAL_CARGO)[number]['key'];
+
+export interface PickupForm {
+  docQty: string;
+  docWgt: string;
+  parQty: string;
+  parWgt: string;
+  motorbike: boolean;
+  lorry: boolean;
+  pickupDate: Date | null;
+  readyBy: string;
+  closeTime: Date | null;
+  cargo: Record<CargoKey, { on: boolean; text: string }>;
+  remark: string;
+}
+
+export const emptyRequestor: Requestor = {
+  accNo: '',
+  accName: '',
+  address1: '',
+  address2: '',
+  postcode: '',
+  city: '',
+  state: '',
+  country: '',
+  contactPerson: '',
+  telNo: '',
+  mobileNo: '',
+  faxNo: '',
+  email: '',
+};
+
+/** Today (of `now`) at 18:00:00.000 local time. */
+export const defaultCloseTime = (now: number | Date): Date =>
+  dayjs(now).hour(18).minute(0).second(0).millisecond(0).toDate();
+
+/** A fresh (or cleared) form. */
+export function emptyForm(now: number | Date): PickupForm {
+  const cargo = {} as PickupForm['cargo'];
+  for (const c of SPECIAL_CARGO) cargo[c.key] = { on: false, text: '' };
+  return {
+    docQty: '',
+    docWgt: '',
+    parQty: '',
+    parWgt: '',
+    motorbike: false,
+    lorry: false,
+    pickupDate: null,
+    readyBy: '',
+    closeTime: defaultCloseTime(now),
+    cargo,
+    remark: '',
+  };
+}
+
+const textOrNone = (v: unknown): string | undefined =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
+
+/** The requestor fields from the detail answer: each one as sent, or none when absent. */
+export function requestorFromDetail(detail: TovaroAccDetailAnswer): Requestor {
+  const d = detail as unknown as Record<string, unknown>;
+  return {
+    accNo: textOrNone(d.accNo) ?? '',
+    accName: textOrNone(d.accName) ?? '',
+    address1: textOrNone(d.address1),
+    address2: textOrNone(d.address2),
+    postcode: textOrNone(d.postcode),
+    city: textOrNone(d.city),
+    state: textOrNone(d.state),
+    country: textOrNone(d.country),
+    contactPerson: textOrNone(d.contactPerson),
+    telNo: textOrNone(d.telNo),
+    mobileNo: textOrNone(d.mobileNo),
+    faxNo: textOrNone(d.faxNo),
+    email: textOrNone(d.email),
+  };
+}
+
+/** The address line: line 1, line 2 (when not empty), postcode, city, state. */
+export function addressLine(r: Requestor): string {
+  const two = r.address2 ? `${r.address2} ` : '';
+  return `${r.address1 ?? ''} ${two}${r.postcode ?? ''} ${r.city ?? ''} ${r.state ?? ''}`;
+}
+
+/** The labels of the missing fields, in the form's order; empty when complete. */
+export function validateBeforeSubmit(r: Requestor, f: PickupForm): string[] {
+  const missing: string[] = [];
+  if (r.contactPerson === '') missing.push('Contact Person');
+  if (r.telNo === '') missing.push('Telephone');
+  if (f.docQty === '') missing.push('Document Quantity');
+  if (f.docWgt === '') missing.push('Document Weight');
+  if (f.parQty === '') missing.push('Parcel Quantity');
+  if (f.parWgt === '') missing.push('Parcel Weight');
+  if (!f.motorbike && !f.lorry) missing.push('Transportation');
+  if (!f.pickupDate) missing.push('Pickup Date');
+  if (f.readyBy === '') missing.push('Ready By');
+  if (!f.closeTime) missing.push('Office Close Time');
+  for (const c of SPECIAL_CARGO) {
+    if (f.cargo[c.key].on && f.cargo[c.key].text === '') missing.push(c.label);
+  }
+  return missing;
+}
+
+/** The request, in the service's field order; requestor fields without a value are left out. */
+export function buildPickupRequest(
+  chosen: ChosenAccount,
+  r: Requestor,
+  f: PickupForm,
+  user: Pick<TovaroUser, 'customerId' | 'name'>,
+): CreatePickupRequest {
+  return {
+    AccountNo: r.accNo,
+    AccountName: r.accName,
+    StnCode: chosen.stnCode,
+    PickupStnCode: chosen.pickupStnCode,
+    CustomerId: user.customerId,
+    Address1: r.address1,
+    Address2: r.address2,
+    Postcode: r.postcode,
+    City: r.city,
+    State: r.state,
+    Country: r.country,
+    ContactPerson: r.contactPerson,
+    TelNo: r.telNo,
+    MobNo: r.mobileNo,
+    FaxNo: r.faxNo,
+    Email: r.email,
+    DocQty: f.docQty,
+    DocWgt: f.docWgt,
+    ParQty: f.parQty,
+    ParWgt: f.parWgt,
+    Motorbike: f.motorbike,
+    Lorry: f.lorry,
+    PickupDate: f.pickupDate ? dayjs(f.pickupDate).format('YYYY-MM-DD') : '',
+    ReadyBy: f.readyBy,
+    CloseTime: f.closeTime ? dayjs(f.closeTime).format('HH:mm:ss') : '',
+    Bulky: f.cargo.bulky.on,
+    BulkyWgt: f.cargo.bulky.text,
+    OverWeight: f.cargo.overWeight.on,
+    OverWeightWgt: f.cargo.overWeight.text,
+    OverLength: f.cargo.overLength.on,
+    OverLengthWgt: f.cargo.overLength.text,
+    Drum: f.cargo.drum.on,
+    DrumWgt: f.cargo.drum.text,
+    Palletize: f.cargo.palletize.on,
+    PalletizeWgt: f.cargo.palletize.text,
+    Remark: f.remark,
+    CallerName: user.name,
+  };
+}
+
+export const showDate = (d: Date | null): string => (d ? dayjs(d).format('DD MMM YYYY') : '');
+export const showTime = (d: Date | null): string => (d ? dayjs(d).format('hh:mm A') : '');
+
+/** The earliest day the pickup date picker offers: today, from midnight. */
+export const earliestPickupDay = (now: number | Date): Date => dayjs(now).startOf('day').toDate();

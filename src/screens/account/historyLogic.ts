@@ -1,0 +1,46 @@
+// Pickup history: the default range, the request, and how an entry is shown.
+import dayjs from 'dayjs';
+import type { NumText, PickupHistoryRequest } from '../../api/types';
+
+export const NO_ACCOUNT_NOTICE = 'Please select an account.';
+
+/** An entry with every shown member as text. */
+export interface PickupCard {
+  title: string;
+  status: string;
+  date: string;
+  shipmentReady: string;
+  document: string;
+  parcel: string;
+}
+
+/** The default range: now minus seven calendar days, to now. */
+export function lastSevenDays(now: number | Date): { start: Date; end: Date } {
+  return { start: dayjs(now).subtract(7, 'day').toDate(), end: dayjs(now).toDate() };
+}
+
+export function historyRequest(accountNo: string, customerId: NumText, start: Date, end: Date): PickupHistoryRequest {
+  return {
+    AccountNo: accountNo,
+    CustomerId: customerId,
+    StartDate: dayjs(start).format('YYYY-MM-DD'),
+    EndDate: dayjs(end).format('YYYY-MM-DD'),
+  };
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** The cards of an answer, in its order; elements that are not records are left out. */
+export function pickupCards(value: unknown): PickupCard[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object' && !Array.isArray(e))
+    .map((e) => ({
+      title: text(e.refNo) === '' ? 'Pending Ref Number' : text(e.refNo),
+      status: text(e.status),
+      date: text(e.date),
+      shipmentReady: text(e.shipmentReady),
+      document: `${text(e.documentQty)} pcs | ${text(e.documentWgt)} kg`,
+      parcel: `${text(e.parcelQty)} pcs | ${text(e.parcelWgt)} kg`,
+    }));
+}

@@ -1,0 +1,216 @@
+// Sign-in decisions: the session record from a sign-in answer, the biometric probe,
+// set-up, biometric unlock and reset, each over a biometric facility.
+import dayjs from 'dayjs';
+import { tovaroLogin } from '../../api';
+import type { NumText, TovaroLoginAnswer } from '../../api/types';
+import type { TovaroUser } from '../../context/session';
+import type { BiometricFacility, BiometryType } from '../../platform/biometrics';
+import { BIOMETRY_TYPES } from '../../platform/biometrics';
+import { log } from '../../platform/logger';
+import type { BiometricRecord } from './biometricMetadata';
+
+export const loginTexts = {
+  fillUp: 'Please fill up all information required',
+  loggedIn: 'Successfully logged in',
+  loginFailed: 'Unable to login - 1',
+  biometricLoginFailed: 'Unable to login - 2',
+  unverified: 'Unable to verify / authenticate - 1',
+  loggedOut: 'Logged out',
+  notice: 'Notice',
+  faceIdUnverified: 'Unable to verify FaceID',
+  noKeysToDelete: 'Unsuccessful deletion because there were no keys to delete',
+  setup: (t: BiometryType) => `Setup ${t}`,
+  reset: (t: BiometryType) => `Reset ${t}`,
+  loginVia: (t: BiometryType) => `Login via ${t}`,
+  authenticate: (t: BiometryType) => `Authenticate with your ${t}`,
+  unableToSetup: (t: BiometryType) => `Unable to setup ${t}`,
+  failedToSetup: (t: BiometryType) => `Failed to setup ${t}`,
+  unableToAuthenticate: (t: BiometryType) => `Unable to authenticate with your ${t}`,
+  unableToVerify: (t: BiometryType) => `Unable to verify ${t}, please Login using Password`,
+  confirmReset: (t: BiometryType) => `Are you sure to reset ${t} ?`,
+  failedToReset: (t: BiometryType) => `Failed to reset ${t}`,
+};
+
+const isNumText = (v: unknown): v is NumText =>
+  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
+
+/** The members of a sign-in answer that a session needs, or null for another shape. */
+export function decodeLoginAnswer(value: unknown): TovaroLoginAnswer | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const { name, stationAssigned, customerId, exp, jwtToken } = value as Record<string, unknown>;
+  const expiry = typeof exp === 'string' && /^\d+$/.test(exp) ? Number(exp) : exp;
+  if (typeof jwtToken !== 'string' || jwtToken === '') return null;
+  if (typeof expiry !== 'number' || !Number.isFinite(expiry)) return null;
+  if (!isNumText(customerId)) return null;
+  return {
+    name: typeof name === 'string' ? name : '',
+    stationAssigned: typeof stationAssigned === 'string' ? stationAssigned : '',
+    customerId,
+    exp: expiry,
+    jwtToken,
+  };
+}
+
+/** The session record of a sign-in made at `now` (local date and time). */
+export function buildSessionRecord(email: string, answer: TovaroLoginAnswer, now: number | Date): TovaroUser {
+  const at = dayjs(now);
+  return {
+    email,
+    name: answer.name,
+    stationAssigned: answer.stationAssigned,
+    customerId: answer.customerId,
+    loggedInDate: at.format('DD/MM/YYYY'),
+    loggedInTime: at.format('HHmm'),
+    expired: answer.exp * 1000,
+    jwtToken: answer.jwtToken,
+  };
+}
+
+/** Signs in at the service; the session record, or null when refused or failed. */
+export async function signIn(email: string, password: string, now: () => number = Date.now): Promise<TovaroUser | null> {
+  const result = await tovaroLogin({ Email: email, Password: password });
+  if (!result.ok) return null;
+  const answer = decodeLoginAnswer(result.value);
+  if (!answer) {
+    log.warn('sign-in answer without a usable session');
+    return null;
+  }
+  return buildSessionRecord(email, answer, now());
+}
+
+/** A password sign-in under another e-mail (letter case counts) drops the biometric record. */
+export function recordToForget(record: BiometricRecord | null, typedEmail: string): boolean {
+  return record !== null && record.email !== '' && record.email !== typedEmail;
+}
+
+export interface ProbeResult {
+  biometryType: BiometryType | null;
+  keysExist: boolean;
+  record: BiometricRecord | null;
+}
+
+/** Makes the key when there is none: the flag after it, or `current` when that failed. */
+export async function ensureKey(
+  facility: BiometricFacility,
+  current: boolean,
+): Promise<{ keysExist: boolean; failed: boolean }> {
+  try {
+    if (await facility.keysExist()) return { keysExist: current, failed: false };
+    return { keysExist: await facility.createKeys(), failed: false };
+  } catch (e) {
+    log.warn('biometric key could not be made', e);
+    return { keysExist: current, failed: true };
+  }
+}
+
+/** The first-show probe: sensor, key (made when missing), stored record. Never fails. */
+export async function probeBiometrics(
+  facility: BiometricFacility,
+  loadRecord: () => Promise<BiometricRecord>,
+): Promise<ProbeResult> {
+  const none: ProbeResult = { biometryType: null, keysExist: false, record: null };
+  let type: BiometryType;
+  try {
+    const sensor = await facility.isSensorAvailable();
+    if (!sensor.available || sensor.error || !sensor.biometryType || !BIOMETRY_TYPES.includes(sensor.biometryType)) {
+      return none;
+    }
+    type = sensor.biometryType;
+  } catch {
+    return none;
+  }
+  let keysExist = false;
+  try {
+    keysExist = await facility.keysExist();
+  } catch {
+    keysExist = false;
+  }
+  keysExist = (await ensureKey(facility, keysExist)).keysExist;
+  let record: BiometricRecord | null = null;
+  try {
+    record = await loadRecord();
+  } catch {
+    record = null;
+  }
+  return { biometryType: type, keysExist, record };
+}
+
+export type SetupOutcome =
+  | { kind: 'unverified' }
+  | { kind: 'saved'; record: BiometricRecord }
+  | { kind: 'alert'; message: string };
+
+/**
+ * Set-up: the password is proven at the service first, then (Face ID) a plain check, then
+ * encrypted under the prompt and stored with the account's e-mail.
+ */
+export async function setupBiometric(args: {
+  facility: BiometricFacility;
+  type: BiometryType;
+  email: string;
+  password: string;
+  save: (record: BiometricRecord) => Promise<BiometricRecord>;
+}): Promise<SetupOutcome> {
+  const { facility, type, email, password, save } = args;
+  const proof = await tovaroLogin({ Email: email, Password: password });
+  if (!proof.ok) return { kind: 'unverified' };
+  try {
+    if (type === 'FaceID' && !(await facility.simplePrompt(`Verify ${type}`))) {
+      throw loginTexts.faceIdUnverified;
+    }
+    const sealed = await facility.encrypt(password, loginTexts.authenticate(type));
+    if (!sealed.success) return { kind: 'alert', message: loginTexts.unableToSetup(type) };
+    const record = await save({ email, encryptedPassword: sealed.cipherText, iv: sealed.iv });
+    return { kind: 'saved', record };
+  } catch (e) {
+    if (typeof e === 'string') return { kind: 'alert', message: e };
+    log.warn('biometric set-up failed', e);
+    return { kind: 'alert', message: loginTexts.failedToSetup(type) };
+  }
+}
+
+/** Opens the stored password under the prompt; the alert text when it does not open. */
+export async function unlockPassword(
+  facility: BiometricFacility,
+  type: BiometryType,
+  record: BiometricRecord,
+): Promise<{ ok: true; password: string } | { ok: false; message: string }> {
+  try {
+    const opened = await facility.decrypt(record.encryptedPassword, record.iv, loginTexts.authenticate(type));
+    if (!opened.success) return { ok: false, message: loginTexts.unableToAuthenticate(type) };
+    return { ok: true, password: opened.text };
+  } catch {
+    return { ok: false, message: loginTexts.unableToVerify(type) };
+  }
+}
+
+export interface ResetOutcome {
+  /** Nothing was deleted: nothing changes. */
+  nothing: boolean;
+  failed: boolean;
+  keysExist: boolean;
+  recordForgotten: boolean;
+}
+
+/** Reset: delete the keys, remove the record, make a new key. Reports how far it got. */
+export async function resetBiometric(
+  facility: BiometricFacility,
+  keysBefore: boolean,
+  remove: () => Promise<unknown>,
+): Promise<ResetOutcome> {
+  const out: ResetOutcome = { nothing: false, failed: false, keysExist: keysBefore, recordForgotten: false };
+  try {
+    if (!(await facility.deleteKeys())) {
+      log.info(loginTexts.noKeysToDelete);
+      return { ...out, nothing: true };
+    }
+    out.keysExist = false;
+    await remove();
+    out.recordForgotten = true;
+  } catch (e) {
+    log.warn('biometric reset failed', e);
+    return { ...out, failed: true };
+  }
+  const made = await ensureKey(facility, out.keysExist);
+  return { ...out, keysExist: made.keysExist, failed: made.failed };
+}

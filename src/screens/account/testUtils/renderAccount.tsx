@@ -1,0 +1,40 @@
+// Draws an account screen inside the session, loading and alert hosts, with a stored session.
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { AlertHost } from '../../../components/appAlert';
+import { tovaroSessionKey } from '../../../constants/storeKeys';
+import { AppConfigProvider } from '../../../context/AppConfigProvider';
+import { LoadingProvider } from '../../../context/LoadingProvider';
+import type { TovaroUser } from '../../../context/session';
+import { TovaroSessionProvider } from '../../../context/TovaroSessionProvider';
+import { store } from '../../../platform/store';
+
+export const demoUser: TovaroUser = {
+  email: 'demo@tovaro.my',
+  name: 'Siti Nurhaliza',
+  stationAssigned: 'KUL',
+  customerId: 10231,
+  loggedInDate: '22/12/2026',
+  loggedInTime: '0900',
+  expired: Date.now() + 3_600_000,
+  jwtToken: 'token-abc',
+};
+
+export async function renderAccount(ui: ReactElement, user: TovaroUser | null = null) {
+  await store.write(tovaroSessionKey, JSON.stringify(user));
+  const view = render(
+    <AppConfigProvider>
+      <LoadingProvider>
+        <TovaroSessionProvider>{ui}</TovaroSessionProvider>
+        <AlertHost />
+      </LoadingProvider>
+    </AppConfigProvider>,
+  );
+  await act(async () => {});
+  return view;
+}
+
+export async function storedSession(): Promise<unknown> {
+  const text = await store.read(tovaroSessionKey);
+  return text === null ? null : JSON.parse(text);
+}

@@ -1,0 +1,328 @@
+// The sender or recipient form: one Malaysian address with the contact's name and phone, checked against
+// the state's postcode ranges before it is handed back, with its own address book on the device.
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { getPostcodeRange, getStateList } from '../../api';
+import type { StateEntry } from '../../api/types';
+import type { HandBack } from '../../app/navigationTypes';
+import { AppButton } from '../../components/AppButton';
+import { AppInput } from '../../components/AppInput';
+import { AppText } from '../../components/AppText';
+import { showAlert } from '../../components/appAlert';
+import { BottomSheetContainer, type BottomSheetHandle } from '../../components/lazyParts';
+import { Box } from '../../components/Box';
+import { DropdownInput } from '../../components/DropdownInput';
+import { EmptyDataLabel } from '../../components/EmptyDataLabel';
+import { IconButton } from '../../components/IconButton';
+import { Panel } from '../../components/Panel';
+import { showNotice } from '../../components/notice';
+import { RootContainer } from '../../components/RootContainer';
+import { Row } from '../../components/Row';
+import { moderateScale } from '../../components/scale';
+import { theme } from '../../constants/theme';
+import { log } from '../../platform/logger';
+import {
+  ACCEPT_INCOMPLETE_NOTICE,
+  ADDRESS_BOOK_UNREADABLE_LOAD,
+  canAccept,
+  canSave,
+  checkPostcode,
+  entryAddressLine,
+  entryOf,
+  planSave,
+  POSTCODE_INVALID_TITLE,
+  POSTCODE_UNCHECKED_MESSAGE,
+  POSTCODE_UNCHECKED_TITLE,
+  readAddressBook,
+  SAVE_INCOMPLETE_NOTICE,
+  writeAddressBook,
+  type AddressEntry,
+  type AddressField,
+  type AddressKind,
+} from './addressBook';
+import { decodeStates } from './bookLogic';
+
+export const STATE_LIST_FAILED_NOTICE = 'Unable to get state list';
+const sheetSnapPoints = ['30%', '60%'];
+
+export interface AddressFormProps {
+  kind: AddressKind;
+  initial: Record<string, string> | undefined;
+  onAccept: HandBack<Record<string, string>> | undefined;
+  goBack: () => void;
+}
+
+export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProps) {
+  const hasCompany = kind.fields.includes('company');
+  const [form, setForm] = useState<AddressEntry>(() => entryOf(kind, initial));
+  const [states, setStates] = useState<StateEntry[]>([]);
+  const [book, setBook] = useState<AddressEntry[] | null>(null);
+  const sheet = useRef<BottomSheetHandle>(null);
+  // A postcode answer that arrives after the screen was left, or after an address was accepted, is dropped.
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    void getStateList().then((result) => {
+      if (!live.current) return;
+      if (result.ok) setStates(decodeStates(result.value));
+      else showNotice(STATE_LIST_FAILED_NOTICE);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const set = (field: AddressField) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
+  const entry = () => entryOf(kind, form);
+
+  const accept = async () => {
+    const pressed = entry();
+    if (!canAccept(pressed)) {
+      showNotice(ACCEPT_INCOMPLETE_NOTICE);
+      return;
+    }
+    const result = await getPostcodeRange(pressed.state ?? '');
+    if (!live.current) return;
+    const check = result.ok ? checkPostcode(pressed.postcode ?? '', result.value) : ({ kind: 'unknown' } as const);
+    if (check.kind === 'valid') {
+      live.current = false;
+      onAccept?.(pressed as Record<string, string>);
+      goBack();
+    } else if (check.kind === 'invalid') {
+      showAlert(POSTCODE_INVALID_TITLE, check.message);
+    } else {
+      showAlert(POSTCODE_UNCHECKED_TITLE, POSTCODE_UNCHECKED_MESSAGE);
+    }
+  };
+
+  const saveAddress = async () => {
+    const current = entry();
+    if (!canSave(current)) {
+      showNotice(SAVE_INCOMPLETE_NOTICE);
+      return;
+    }
+    const plan = planSave(kind, await readAddressBook(kind), current);
+    if (plan.write) {
+      try {
+        await writeAddressBook(kind, plan.write);
+      } catch (e) {
+        log.warn('address book write failed', e);
+        showNotice('Unable to save address, please try again');
+        return;
+      }
+    }
+    showNotice(plan.notice);
+  };
+
+  const openBook = async () => {
+    const read = await readAddressBook(kind);
+    if (read.ok) setBook(read.list);
+    else showNotice(ADDRESS_BOOK_UNREADABLE_LOAD);
+  };
+
+  const pick = (e: AddressEntry) => {
+    setForm(entryOf(kind, e));
+    setBook(null);
+  };
+
+  const remove = (index: number) => {
+    if (!book) return;
+    const rest = book.filter((_, i) => i !== index);
+    setBook(rest);
+    writeAddressBook(kind, rest).catch((e) => {
+      log.warn('address book write failed', e);
+      showNotice('Unable to delete address, please try again');
+    });
+  };
+
+  const chooseState = (s: StateEntry) => {
+    setForm((f) => ({ ...f, state: s.name }));
+    sheet.current?.close();
+  };
+
+  const input = (field: AddressField, placeholder: string, maxLength: number, numeric = false) => (
+    <AppInput
+      placeholder={placeholder}
+      value={form[field] ?? ''}
+      onChangeText={set(field)}
+      maxLength={maxLength}
+      keyboardType={numeric ? 'numeric' : 'default'}
+      testID={`${field}-input`}
+      containerStyle={styles.input}
+    />
+  );
+
+  return (
+    <RootContainer style={styles.screen}>
+      <ScrollView testID={kind.ids.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppText semibold medium style={styles.heading}>
+          {kind.addressHeading}
+        </AppText>
+        {input('address1', 'Address 1', 50)}
+        {input('address2', 'Address 2 (optional)', 50)}
+        <Row style={styles.row}>
+          <View style={styles.half}>{input('postcode', 'Postcode', 5, true)}</View>
+          <View style={styles.half}>{input('town', 'City / Town', 20)}</View>
+        </Row>
+        <DropdownInput
+          placeholder="Select State"
+          value={form.state ?? ''}
+          onPress={() => sheet.current?.expand()}
+          testID={kind.ids.stateInput}
+        />
+
+        <View style={styles.divider} />
+        <AppText semibold medium style={styles.heading}>
+          {kind.infoHeading}
+        </AppText>
+        {input('name', 'Name', 50)}
+        {hasCompany && input('company', 'Company Name (optional)', 50)}
+        {input('phone', 'Phone Number', 12, true)}
+
+        <Row style={styles.actions}>
+          <LinkLabel title="Use from address book" testID="use-address-book-btn" onPress={() => void openBook()} />
+          <LinkLabel title="Save address" testID="save-address-btn" onPress={() => void saveAddress()} />
+          <LinkLabel title="Reset" testID="address-reset-btn" onPress={() => setForm(entryOf(kind, {}))} />
+        </Row>
+      </ScrollView>
+
+      <AppButton
+        title={kind.mainButton}
+        color={theme.colors.success}
+        onPress={() => void accept()}
+        testID={kind.ids.mainButton}
+      />
+
+      <BottomSheetContainer ref={sheet} title="Select State" snapPoints={sheetSnapPoints}>
+        <View testID={kind.ids.stateList}>
+          {states.map((s, i) => (
+            <Box
+              key={`${i}-${s.name}`}
+              pressable
+              onPress={() => chooseState(s)}
+              testID={`state-${s.name}`}
+              accessibilityLabel={s.name}
+              style={styles.stateRow}
+            >
+              <AppText center>{s.name}</AppText>
+            </Box>
+          ))}
+        </View>
+      </BottomSheetContainer>
+
+      <AddressBookPanel
+        title={kind.overlayTitle}
+        list={book}
+        onClose={() => setBook(null)}
+        onPick={pick}
+        onDelete={remove}
+      />
+    </RootContainer>
+  );
+}
+
+function LinkLabel({ title, testID, onPress }: { title: string; testID: string; onPress: () => void }) {
+  return (
+    <Box pressable onPress={onPress} testID={testID} accessibilityLabel={title} style={styles.link}>
+      <AppText small color={theme.colors.grey1} style={styles.underline}>
+        {title}
+      </AppText>
+    </Box>
+  );
+}
+
+interface PanelProps {
+  title: string;
+  /** Null while closed. */
+  list: AddressEntry[] | null;
+  onClose: () => void;
+  onPick: (e: AddressEntry) => void;
+  onDelete: (index: number) => void;
+}
+
+function AddressBookPanel({ title, list, onClose, onPick, onDelete }: PanelProps) {
+  return (
+    <Panel
+      visible={list !== null}
+      onClose={onClose}
+      backdropLabel="Close address book"
+      backdropTestID="address-book-backdrop"
+    >
+        <View style={styles.panel} testID="address-book-panel">
+          <Row style={styles.panelHeader}>
+            <AppText semibold medium style={styles.fill}>
+              {title}
+            </AppText>
+            <IconButton
+              name="close"
+              size={24}
+              color={theme.colors.grey0}
+              onPress={onClose}
+              testID="address-book-close"
+              accessibilityLabel="Close"
+            />
+          </Row>
+          <FlatList
+            data={list ?? []}
+            keyExtractor={(_, i) => String(i)}
+            ListEmptyComponent={<EmptyDataLabel title="No data available" />}
+            renderItem={({ item, index }) => (
+              <Row style={styles.entry}>
+                <Box
+                  pressable
+                  flex={1}
+                  onPress={() => onPick(item)}
+                  testID={`address-book-item-${index}`}
+                  accessibilityLabel={typeof item.name === 'string' ? item.name : 'Address'}
+                >
+                  <AppText semibold>{typeof item.name === 'string' ? item.name : ''}</AppText>
+                  <AppText small color={theme.colors.grey0}>
+                    {entryAddressLine(item)}
+                  </AppText>
+                </Box>
+                <IconButton
+                  name="delete"
+                  size={24}
+                  color={theme.colors.primary}
+                  onPress={() => onDelete(index)}
+                  testID={`address-book-delete-${index}`}
+                  accessibilityLabel="Delete address"
+                />
+              </Row>
+            )}
+          />
+        </View>
+    </Panel>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: theme.colors.white },
+  content: { padding: moderateScale(16) },
+  heading: { marginBottom: moderateScale(10) },
+  input: { marginBottom: moderateScale(12) },
+  row: { gap: moderateScale(12) },
+  half: { flex: 1 },
+  divider: { height: 1, backgroundColor: theme.colors.grey4, marginVertical: moderateScale(20) },
+  actions: { justifyContent: 'space-between', marginTop: moderateScale(8) },
+  link: { paddingVertical: moderateScale(8) },
+  underline: { textDecorationLine: 'underline' },
+  stateRow: { paddingVertical: moderateScale(14), borderBottomWidth: 1, borderBottomColor: theme.colors.grey4 },
+  panel: {
+    width: '90%',
+    maxHeight: '70%',
+    backgroundColor: theme.colors.white,
+    borderRadius: moderateScale(6),
+    padding: moderateScale(16),
+  },
+  panelHeader: { alignItems: 'center', marginBottom: moderateScale(10) },
+  fill: { flex: 1 },
+  entry: {
+    alignItems: 'center',
+    paddingVertical: moderateScale(10),
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.grey4,
+    gap: moderateScale(8),
+  },
+});

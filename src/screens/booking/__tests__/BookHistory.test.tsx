@@ -1,0 +1,175 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { bookHistoryKey } from '../../../constants/storeKeys';
+import { BookHistory, SEARCH_PLACEHOLDER } from '../BookHistory';
+
+jest.mock('../../../api', () => ({ getBookShipment: jest.fn(), getStateList: jest.fn() }));
+jest.mock('../../../api/booking', () => ({ getBookShipment: jest.requireMock('../../../api').getBookShipment }));
+jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
+jest.mock('../../../components/appAlert', () => ({ showAlert: jest.fn() }));
+const mockLoading = { showLoading: jest.fn(), hideLoading: jest.fn(), loading: false };
+jest.mock('../../../context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
+
+const api = jest.requireMock('../../../api') as Record<'getBookShipment' | 'getStateList', jest.Mock>;
+const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
+const { showAlert } = jest.requireMock('../../../components/appAlert') as { showAlert: jest.Mock };
+
+const NOW = new Date(2026, 11, 23, 10, 0, 0).getTime();
+const at = (ms: number) => {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
+
+const stored = (RefNum: string, SendTo: string, expiresMs: number, City = '') => ({
+  RefNum, SendTo, City, Address1: '', Address2: '', ZipCode: '', State: '', CompName: '', ExpiredDate: at(expiresMs),
+});
+const HISTORY = [
+  stored('DDB10000001', 'Jessica Liew', NOW + 60_000, 'Keningau'),
+  stored('DDB10000002', 'Ravi Kumar', NOW - 60_000, 'Sungai Petani'),
+  stored('DDB10000003', 'Nurul Aina', NOW + 86_400_000, 'Kuala Terengganu'),
+];
+
+// ---- the tree: the History tab, a scanner stand-in and a detail stand-in ----
+
+const Stack = createNativeStackNavigator();
+const Tabs = createMaterialTopTabNavigator();
+let scanned = '';
+
+function FakeScanner({ navigation, route }: { navigation: { goBack(): void }; route: { params?: object } }) {
+  const params = route.params as { qrCodeValue: (t: string) => void };
+  return (
+    <Pressable testID="fake-scan" onPress={() => { params.qrCodeValue(scanned); navigation.goBack(); }}>
+      <Text>scanner</Text>
+    </Pressable>
+  );
+}
+const FakeDetail = ({ route }: { route: { params?: { refNum?: string } } }) => <Text>{`detail of ${route.params?.refNum}`}</Text>;
+
+const BookTabs = () => (
+  <Tabs.Navigator>
+    <Tabs.Screen name="History" component={BookHistory as never} />
+  </Tabs.Navigator>
+);
+
+async function renderHistory(history: unknown = HISTORY) {
+  if (history !== null) {
+    await AsyncStorage.setItem(bookHistoryKey, typeof history === 'string' ? history : JSON.stringify(history));
+  }
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="BookShipment" component={BookTabs} />
+        <Stack.Screen name="QRCodeScanner" component={FakeScanner as never} />
+        <Stack.Screen name="BookDetail" component={FakeDetail as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByPlaceholderText(SEARCH_PLACEHOLDER);
+  await act(async () => {});
+}
+
+const shownRefs = () =>
+  screen.queryAllByTestId(/^history-\d+$/).map((row) => (row.props.testID as string) + ' ' + textIn(row).split('|')[0]);
+function textIn(node: { children: unknown[] } | string): string {
+  if (typeof node === 'string') return node;
+  return node.children.map((c) => textIn(c as never)).join('|');
+}
+const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText(SEARCH_PLACEHOLDER), text);
+const storedRefs = async () => (JSON.parse((await AsyncStorage.getItem(bookHistoryKey)) ?? '[]') as { RefNum: string }[]).map((r) => r.RefNum);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  await AsyncStorage.clear();
+  api.getStateList.mockResolvedValue({ ok: true, value: [{ name: 'Selangor', value: 'Selangor' }] });
+  scanned = '';
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('rows in stored order: reference, receiver, expiry date and status one minute either side of now', async () => {
+  await renderHistory();
+  expect(shownRefs()).toEqual(['history-1 DDB10000001', 'history-2 DDB10000002', 'history-3 DDB10000003']);
+  expect(screen.getByText('Receiver: Jessica Liew')).toBeTruthy();
+  expect(screen.getAllByText('Expired date: 23 Dec 2026')).toHaveLength(2);
+  expect(screen.getByTestId('history-status-1')).toHaveTextContent('Status: Valid');
+  expect(screen.getByTestId('history-status-2')).toHaveTextContent('Status: Expired');
+});
+
+test('nothing stored shows " No Data "', async () => {
+  await renderHistory(null);
+  // The blanks are part of the text.
+  expect(screen.getByText(' No Data ', { normalizer: (t) => t })).toBeTruthy();
+  expect(showNotice).not.toHaveBeenCalled();
+});
+
+test('search from the second character; delete under a search removes only that booking', async () => {
+  await renderHistory();
+  search('s');
+  expect(shownRefs()).toHaveLength(3);
+  search('SU');
+  expect(shownRefs()).toEqual(['history-1 DDB10000002']);
+
+  fireEvent.press(screen.getByTestId('history-delete-1'));
+  expect(screen.getByTestId('book-history-empty')).toBeTruthy();
+  await waitFor(async () => expect(await storedRefs()).toEqual(['DDB10000001', 'DDB10000003']));
+
+  search('');
+  expect(shownRefs()).toEqual(['history-1 DDB10000001', 'history-2 DDB10000003']);
+});
+
+test('tapping a row clears the search and opens its detail', async () => {
+  await renderHistory();
+  search('ku');
+  fireEvent.press(screen.getByLabelText(/^DDB10000003, Receiver: Nurul Aina/));
+  expect(await screen.findByText('detail of DDB10000003')).toBeTruthy();
+  expect(screen.getByPlaceholderText(SEARCH_PLACEHOLDER, { includeHiddenElements: true }).props.value).toBe('');
+});
+
+test('a scanned booking QR code adds through the service, then the list reloads in full', async () => {
+  api.getBookShipment.mockImplementation(async (RefNum: string) => ({
+    ok: true,
+    value: { ...stored(RefNum, 'New Person', NOW + 5 * 86_400_000), CreatedDate: at(NOW), Phone: '1', ShipperAdd1: 'a', ShipperAdd2: '', ShipperAdd3: '40000', ShipperAdd4: 'Shah Alam Selangor', ShipperName: 'n', ShipperTelNo: '2' },
+  }));
+  await renderHistory();
+  search('ravi');
+  scanned = '["DDB20000001"]';
+  fireEvent.press(screen.getByText('Scan QR code'));
+  fireEvent.press(await screen.findByTestId('fake-scan'));
+  await waitFor(() => expect(mockLoading.hideLoading).toHaveBeenCalled());
+
+  expect(showAlert).toHaveBeenCalledWith('Successfully added 1 ref', expect.stringMatching(/^Ref : DDB20000001\n\n/), expect.any(Array));
+  expect(await storedRefs()).toEqual(['DDB20000001', 'DDB10000001', 'DDB10000002', 'DDB10000003']);
+  await waitFor(() => expect(shownRefs()).toHaveLength(4));
+  expect(shownRefs()[0]).toBe('history-1 DDB20000001');
+  // The overlay is hidden only after the reload.
+  expect(mockLoading.showLoading.mock.invocationCallOrder[0]).toBeLessThan(mockLoading.hideLoading.mock.invocationCallOrder[0]);
+});
+
+test('a scanned text that is not a list of references shows the clear alert and asks nothing', async () => {
+  await renderHistory();
+  scanned = 'DDB10000001';
+  fireEvent.press(screen.getByText('Scan QR code'));
+  fireEvent.press(await screen.findByTestId('fake-scan'));
+  await act(async () => {});
+  expect(showAlert).toHaveBeenCalledWith('Invalid QR code', expect.any(String));
+  expect(api.getBookShipment).not.toHaveBeenCalled();
+  expect(mockLoading.showLoading).not.toHaveBeenCalled();
+});
+
+test('an undecodable stored history: the notice, an empty list, and a scan writes nothing over it', async () => {
+  await renderHistory('{"not": "a list"}');
+  expect(showNotice).toHaveBeenCalledWith(expect.stringMatching(/^".*damaged.*"$/));
+  expect(screen.getByTestId('book-history-empty')).toBeTruthy();
+
+  api.getBookShipment.mockResolvedValue({ ok: true, value: stored('DDB20000001', 'x', NOW) });
+  scanned = '["DDB20000001"]';
+  fireEvent.press(screen.getByText('Scan QR code'));
+  fireEvent.press(await screen.findByTestId('fake-scan'));
+  await waitFor(() => expect(mockLoading.hideLoading).toHaveBeenCalled());
+  expect(await AsyncStorage.getItem(bookHistoryKey)).toBe('{"not": "a list"}');
+});

@@ -1,0 +1,102 @@
+import {
+  checkPostcode,
+  decodeAddressBook,
+  entryOf,
+  planSave,
+  RECIPIENT_KIND,
+  SENDER_KIND,
+  type AddressEntry,
+} from '../addressBook';
+
+const KEDAH = [
+  { postcode_start: '05000', postcode_end: '06999' },
+  { postcode_start: '08000', postcode_end: '09999' },
+];
+const KEDAH_MESSAGE = 'Enter postcode based on these range : \n\n05000 - 06999\n08000 - 09999';
+
+describe('checkPostcode', () => {
+  test.each<[string, string, unknown, string]>([
+    ['the start of a range', '05000', KEDAH, 'valid'],
+    ['the end of a range', '06999', KEDAH, 'valid'],
+    ['the start of the second range', '08000', KEDAH, 'valid'],
+    ['between two ranges', '07000', KEDAH, 'invalid'],
+    ['below every range', '04999', KEDAH, 'invalid'],
+    ['above every range', '10000', KEDAH, 'invalid'],
+    ['a leading zero counts for nothing', '5000', KEDAH, 'valid'],
+    ['leading blanks are skipped', ' 05500', KEDAH, 'valid'],
+    ['leading digits only', '05500x', KEDAH, 'valid'],
+    ['no digits', 'abcde', KEDAH, 'invalid'],
+    ['empty', '', KEDAH, 'invalid'],
+    ['range ends given as numbers', '5000', [{ postcode_start: 5000, postcode_end: 6999 }], 'valid'],
+    ['a one-postcode range', '49000', [{ postcode_start: '49000', postcode_end: '49000' }], 'valid'],
+    ['ranges compared as numbers, not texts', '9000', [{ postcode_start: '10000', postcode_end: '20000' }], 'invalid'],
+    ['not a list', '05000', { postcode_start: '05000', postcode_end: '06999' }, 'unknown'],
+    ['an empty list', '05000', [], 'unknown'],
+    ['no usable range', '05000', [{ postcode_start: null, postcode_end: '1' }, 'x'], 'unknown'],
+  ])('%s', (_name, postcode, ranges, kind) => {
+    expect(checkPostcode(postcode, ranges).kind).toBe(kind);
+  });
+
+  test('the refusal lists every range in the given order, after an empty line', () => {
+    expect(checkPostcode('07000', KEDAH)).toEqual({ kind: 'invalid', message: KEDAH_MESSAGE });
+    expect(checkPostcode('1', [{ postcode_start: 79000, postcode_end: '86999' }])).toEqual({
+      kind: 'invalid',
+      message: 'Enter postcode based on these range : \n\n79000 - 86999',
+    });
+  });
+});
+
+describe('the address book', () => {
+  const home: AddressEntry = entryOf(SENDER_KIND, {
+    address1: 'No. 1', address2: 'Taman Ria', postcode: '08000', town: 'Sungai Petani', state: 'Kedah',
+    name: 'Ravi', phone: '016',
+  });
+
+  test.each<[string, string | null, boolean, number]>([
+    ['nothing stored', null, true, 0],
+    ['an empty list', '[]', true, 0],
+    ['a list of entries', '[{"name":"A"},{"name":"B"}]', true, 2],
+    ['not JSON', '{oops', false, 0],
+    ['an object', '{"name":"A"}', false, 0],
+    ['a list holding a text', '["A"]', false, 0],
+    ['null', 'null', false, 0],
+  ])('decoding %s', (_name, text, ok, count) => {
+    const read = decodeAddressBook(text);
+    expect(read.ok).toBe(ok);
+    if (read.ok) expect(read.list).toHaveLength(count);
+  });
+
+  test.each<[string, AddressEntry[], AddressEntry, string | null]>([
+    ['first entry', [], home, 'Sender address saved'],
+    ['the same address again', [home], { ...home }, null],
+    ['only the letter case of the town differs', [home], { ...home, town: 'sungai petani' }, 'Sender address saved'],
+    ['a trailing blank differs', [home], { ...home, name: 'Ravi ' }, 'Sender address saved'],
+  ])('saving: %s', (_name, list, entry, saved) => {
+    const plan = planSave(SENDER_KIND, { ok: true, list }, entry);
+    if (saved) {
+      expect(plan).toEqual({ write: [entry, ...list], notice: saved });
+    } else {
+      expect(plan).toEqual({ write: null, notice: 'Sender address already exist' });
+    }
+  });
+
+  test('recipient entries keep company between name and phone; with and without company are two entries', () => {
+    const withCo = entryOf(RECIPIENT_KIND, { phone: '1', company: 'Co', name: 'N', address1: 'A' });
+    expect(Object.keys(withCo)).toEqual(['address1', 'address2', 'postcode', 'town', 'state', 'name', 'company', 'phone']);
+    const plan = planSave(RECIPIENT_KIND, { ok: true, list: [withCo] }, { ...withCo, company: '' });
+    expect(plan.write).toHaveLength(2);
+    expect(plan.notice).toBe('Recipient address saved');
+  });
+
+  test('entries whose fields are in another order are not the same (JSON text equality)', () => {
+    const reordered = { name: home.name, ...home };
+    expect(planSave(SENDER_KIND, { ok: true, list: [reordered] }, home).write).toHaveLength(2);
+  });
+
+  test('an unreadable stored book is never overwritten', () => {
+    expect(planSave(SENDER_KIND, { ok: false }, home)).toEqual({
+      write: null,
+      notice: 'Unable to save address: the saved address book could not be read',
+    });
+  });
+});

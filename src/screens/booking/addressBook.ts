@@ -1,0 +1,149 @@
+// The sender and recipient forms: what differs between the two, the postcode range check,
+// and the address books under "@sender_address" / "@recipient_address".
+import type { PostcodeRange } from '../../api/types';
+import { bookRecipientAddressKey, bookSenderAddressKey } from '../../constants/storeKeys';
+import { store } from '../../platform/store';
+import { leadingInteger, pickTexts, RECIPIENT_FIELDS, SENDER_FIELDS } from './bookLogic';
+
+export type AddressField = (typeof RECIPIENT_FIELDS)[number];
+/** One address as the form holds it: the kind's fields, in order. */
+export type AddressEntry = Partial<Record<AddressField, string>>;
+
+export interface AddressKind {
+  fields: readonly AddressField[];
+  storeKey: string;
+  addressHeading: string;
+  infoHeading: string;
+  mainButton: string;
+  overlayTitle: string;
+  savedNotice: string;
+  existsNotice: string;
+  ids: { scroll: string; stateInput: string; mainButton: string; stateList?: string };
+}
+
+export const SENDER_KIND: AddressKind = {
+  fields: SENDER_FIELDS,
+  storeKey: bookSenderAddressKey,
+  addressHeading: 'Sender Address',
+  infoHeading: 'Sender Info',
+  mainButton: 'Save Sender Information',
+  overlayTitle: 'Select Sender Address',
+  savedNotice: 'Sender address saved',
+  existsNotice: 'Sender address already exist',
+  ids: {
+    scroll: 'sender-scrollview',
+    stateInput: 'sender-dropddown-input',
+    mainButton: 'save-sender-btn',
+    stateList: 'sender-state-list',
+  },
+};
+
+export const RECIPIENT_KIND: AddressKind = {
+  fields: RECIPIENT_FIELDS,
+  storeKey: bookRecipientAddressKey,
+  addressHeading: 'Recipient Address',
+  infoHeading: 'Recipient Info',
+  mainButton: 'Save Recipient Information',
+  overlayTitle: 'Select Recipient Address',
+  savedNotice: 'Recipient address saved',
+  existsNotice: 'Recipient address already exist',
+  // "receipient" is the id the app has always used.
+  ids: { scroll: 'recipient-scrollview', stateInput: 'receipient-dropddown-input', mainButton: 'save-recipient-btn' },
+};
+
+/** The entry of `kind` made from any value: its fields as texts, in order. */
+export const entryOf = (kind: AddressKind, value: unknown): AddressEntry => pickTexts(value, kind.fields);
+
+const ACCEPT_REQUIRED: readonly AddressField[] = ['address1', 'postcode', 'town', 'state', 'name', 'phone'];
+const SAVE_REQUIRED: readonly AddressField[] = ['address1', 'address2', 'postcode', 'state', 'town', 'name', 'phone'];
+
+const anyEmpty = (entry: AddressEntry, fields: readonly AddressField[]) => fields.some((f) => !entry[f]);
+
+export const ACCEPT_INCOMPLETE_NOTICE = 'Please complete all information required';
+export const SAVE_INCOMPLETE_NOTICE = 'Please complete all information';
+export const canAccept = (entry: AddressEntry) => !anyEmpty(entry, ACCEPT_REQUIRED);
+export const canSave = (entry: AddressEntry) => !anyEmpty(entry, SAVE_REQUIRED);
+
+// ---- Postcode ranges ----
+
+export type RangeCheck =
+  | { kind: 'valid' }
+  | { kind: 'invalid'; message: string }
+  /** The service's answer held no usable range. */
+  | { kind: 'unknown' };
+
+const rangeText = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v : null);
+
+/** Whether `postcode` lies in one of the ranges (numbers from leading digits, both ends inclusive). */
+export function checkPostcode(postcode: string, ranges: unknown): RangeCheck {
+  const list: PostcodeRange[] = Array.isArray(ranges)
+    ? ranges.filter(
+        (r): r is PostcodeRange =>
+          r !== null && typeof r === 'object' && rangeText(r.postcode_start) !== null && rangeText(r.postcode_end) !== null,
+      )
+    : [];
+  if (list.length === 0) return { kind: 'unknown' };
+  const code = leadingInteger(postcode);
+  const inside = (r: PostcodeRange) => {
+    const start = leadingInteger(rangeText(r.postcode_start) as string);
+    const end = leadingInteger(rangeText(r.postcode_end) as string);
+    return code !== null && start !== null && end !== null && start <= code && code <= end;
+  };
+  if (list.some(inside)) return { kind: 'valid' };
+  const lines = list.map((r) => `\n${rangeText(r.postcode_start)} - ${rangeText(r.postcode_end)}`).join('');
+  return { kind: 'invalid', message: `Enter postcode based on these range : \n${lines}` };
+}
+
+export const POSTCODE_INVALID_TITLE = 'Postcode Not Valid';
+export const POSTCODE_UNCHECKED_TITLE = 'Unable to validate postcode';
+export const POSTCODE_UNCHECKED_MESSAGE = 'Please ensure to select the right postcode and state.';
+
+// ---- The address book ----
+
+export type AddressBookRead = { ok: true; list: AddressEntry[] } | { ok: false };
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** The stored text as a list of entries; absent is an empty list; not JSON or not a list of objects fails. */
+export function decodeAddressBook(text: string | null): AddressBookRead {
+  if (text === null) return { ok: true, list: [] };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { ok: false };
+  }
+  if (!Array.isArray(value) || !value.every(isPlainObject)) return { ok: false };
+  return { ok: true, list: value as AddressEntry[] };
+}
+
+export async function readAddressBook(kind: AddressKind): Promise<AddressBookRead> {
+  try {
+    return decodeAddressBook((await store.read(kind.storeKey)) ?? null);
+  } catch {
+    return { ok: false };
+  }
+}
+
+export const writeAddressBook = (kind: AddressKind, list: readonly AddressEntry[]) =>
+  store.write(kind.storeKey, JSON.stringify(list));
+
+/** Entries are the same when their JSON texts are: every field, exact, in the same order. */
+export const sameEntry = (a: AddressEntry, b: AddressEntry) => JSON.stringify(a) === JSON.stringify(b);
+
+export type SavePlan = { write: AddressEntry[] | null; notice: string };
+
+export const ADDRESS_BOOK_UNREADABLE_SAVE = 'Unable to save address: the saved address book could not be read';
+export const ADDRESS_BOOK_UNREADABLE_LOAD = 'Unable to load address book';
+
+/** What "Save address" does with the stored book: the list to write (or none) and the notice. */
+export function planSave(kind: AddressKind, read: AddressBookRead, entry: AddressEntry): SavePlan {
+  if (!read.ok) return { write: null, notice: ADDRESS_BOOK_UNREADABLE_SAVE };
+  if (read.list.some((e) => sameEntry(e, entry))) return { write: null, notice: kind.existsNotice };
+  return { write: [entry, ...read.list], notice: kind.savedNotice };
+}
+
+/** The second line of an overlay row. */
+export const entryAddressLine = (e: AddressEntry) =>
+  [e.address1, e.address2, e.postcode, e.town, e.state].map((v) => (typeof v === 'string' ? v : '')).join(' ');

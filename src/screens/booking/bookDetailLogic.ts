@@ -1,0 +1,49 @@
+// What the booking detail shows and hands to "Book Shipment Again", as plain functions.
+import type { StateEntry } from '../../api/types';
+import { processString, textOf, type BookingRecord } from './bookHistory';
+import { formatBookingDate, parseBookingDate } from './bookingDates';
+
+/** Texts taken over, trimmed, by "Book Shipment Again"; a missing one becomes "". */
+const BOOK_AGAIN_TEXTS = [
+  'Address1',
+  'Address2',
+  'City',
+  'CompName',
+  'Phone',
+  'SendTo',
+  'ShipperAdd1',
+  'ShipperAdd2',
+  'ShipperAdd3',
+  'ShipperAdd4',
+  'ShipperName',
+  'ShipperTelNo',
+  'State',
+  'ZipCode',
+] as const;
+
+/** The record that starts a new booking with this booking's sender and recipient. */
+export function bookAgainRecord(booking: BookingRecord, states: readonly StateEntry[]): Record<string, unknown> {
+  const record: Record<string, unknown> = {};
+  for (const field of BOOK_AGAIN_TEXTS) record[field] = textOf(booking, field).trim();
+  const joined = textOf(booking, 'ShipperAdd4');
+  record.ShipperState = processString(joined, 'state', states);
+  record.ShipperTown = processString(joined, 'town', states);
+  record.ShipmentType = null;
+  record.Totalweight = null;
+  record.Pieces = null;
+  return record;
+}
+
+/** The declared type in the singular: one final "s" or "S" removed. */
+export const singularType = (type: string): string => type.replace(/[sS]$/, '');
+
+/** The texts of some fields joined by single blanks. */
+export const joinedFields = (booking: BookingRecord, fields: readonly string[]): string =>
+  fields.map((f) => textOf(booking, f)).join(' ');
+
+export const SENDER_ADDRESS_FIELDS = ['ShipperAdd1', 'ShipperAdd2', 'ShipperAdd3', 'ShipperAdd4'] as const;
+export const RECIPIENT_ADDRESS_FIELDS = ['Address1', 'Address2', 'ZipCode', 'City', 'State'] as const;
+
+/** "Expires on DD MMM YYYY", or a plain note when the expiry cannot be read. */
+export const expiryLine = (expiredDate: unknown): string =>
+  parseBookingDate(expiredDate) === null ? 'Expiry date not available' : `Expires on ${formatBookingDate(expiredDate)}`;

@@ -1,0 +1,196 @@
+// The booking history under "@book_history": booking records, newest first, and adding bookings by QR code.
+import { getBookShipment } from '../../api/booking';
+import type { ServiceBooking, StateEntry } from '../../api/types';
+import { showAlert } from '../../components/appAlert';
+import { showNotice } from '../../components/notice';
+import { bookHistoryKey } from '../../constants/storeKeys';
+import { log } from '../../platform/logger';
+import { store } from '../../platform/store';
+
+/** One element of @book_history (created or scanned form); readers take texts with textOf(). */
+export type BookingRecord = Record<string, unknown>;
+
+/** A field's text: a string as is, a finite number as its decimal text, anything else "". */
+export function textOf(record: BookingRecord, field: string): string {
+  const value = record?.[field];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export type BookHistoryRead = { ok: true; list: BookingRecord[] } | { ok: false; failure: string };
+
+const HISTORY_NOT_JSON = 'The saved booking history is damaged (not JSON) and was left unchanged';
+const HISTORY_NOT_LIST = 'The saved booking history is damaged (not a list of bookings) and was left unchanged';
+const HISTORY_READ_FAILED = 'The saved booking history could not be read';
+
+const isPlainObject = (v: unknown): v is BookingRecord =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+const failed = (message: string): BookHistoryRead => ({ ok: false, failure: JSON.stringify(message) });
+
+/** The stored text as a list of records; anything else is a failure, never a throw. */
+function decodeBookHistory(text: string | null): BookHistoryRead {
+  if (text === null) return { ok: true, list: [] };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return failed(HISTORY_NOT_JSON);
+  }
+  if (!Array.isArray(value) || !value.every(isPlainObject)) return failed(HISTORY_NOT_LIST);
+  return { ok: true, list: value };
+}
+
+/** Reads and decodes @book_history; absent gives ok with []. A value that is not JSON, or not an array of plain objects, gives ok:false with `failure` = the failure as JSON text (the notice line). */
+export async function readBookHistory(): Promise<BookHistoryRead> {
+  let text: string | null;
+  try {
+    text = await store.read(bookHistoryKey);
+  } catch (e) {
+    log.warn('booking history read failed', e);
+    return failed(HISTORY_READ_FAILED);
+  }
+  return decodeBookHistory(text ?? null);
+}
+
+/** Writes the whole list (JSON text). */
+export function writeBookHistory(list: BookingRecord[]): Promise<void> {
+  return store.write(bookHistoryKey, JSON.stringify(list));
+}
+
+/** Splits a joined "town state" text with the caller's state list. */
+export function processString(text: string, part: 'state' | 'town', states: readonly StateEntry[]): string {
+  const source = typeof text === 'string' ? text : '';
+  // An empty value would "occur" in every text: such entries never match.
+  const found = states.find((s) => typeof s?.value === 'string' && s.value !== '' && source.includes(s.value));
+  if (!found) return '';
+  return part === 'state' ? found.value.trim() : source.replace(found.value, '').trim();
+}
+
+/** A scanned booking QR text: the JSON array of texts it holds, or null when it is anything else. */
+export function parseScannedRefs(text: string): string[] | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : null;
+}
+
+const INVALID_QR_TITLE = 'Invalid QR code';
+const INVALID_QR_MESSAGE = 'This QR code does not list booking reference numbers. Please scan a booking QR code.';
+
+/** The clear alert for a scanned text that parseScannedRefs refused. */
+export function showInvalidBookingQrAlert(): void {
+  showAlert(INVALID_QR_TITLE, INVALID_QR_MESSAGE);
+}
+
+/** The text fields of a scanned record, trimmed; a booking lacking one of them is not added. */
+const SCANNED_TEXT_FIELDS = [
+  'Address1',
+  'Address2',
+  'City',
+  'CompName',
+  'CreatedDate',
+  'ExpiredDate',
+  'Phone',
+  'RefNum',
+  'SendTo',
+  'ShipperAdd1',
+  'ShipperAdd2',
+  'ShipperAdd3',
+  'ShipperAdd4',
+  'ShipperName',
+  'ShipperTelNo',
+  'State',
+  'ZipCode',
+] as const;
+
+/** The record kept for a fetched booking, or null when one of its text fields is missing or not text. */
+function scannedRecord(booking: ServiceBooking, states: readonly StateEntry[]): BookingRecord | null {
+  if (!isPlainObject(booking)) return null;
+  const record: BookingRecord = {};
+  for (const field of SCANNED_TEXT_FIELDS) {
+    const value = booking[field];
+    if (typeof value !== 'string') return null;
+    record[field] = value.trim();
+  }
+  const joined = booking.ShipperAdd4 as string;
+  record.ShipperState = processString(joined, 'state', states);
+  record.ShipperTown = processString(joined, 'town', states);
+  // Kept as given; a missing one is stored as null so the record always has the field.
+  record.ShipmentType = booking.ShipmentType ?? null;
+  record.Pieces = booking.Pieces ?? null;
+  record.Totalweight = booking.Totalweight ?? null;
+  return record;
+}
+
+const HISTORY_UNREADABLE_NOTICE = 'Saved bookings could not be read, so nothing was added';
+
+interface ScanGroups {
+  added: string[];
+  duplicate: string[];
+  failed: string[];
+}
+
+/** The one alert that reports a run: the first group that is not empty. */
+function showScanResultAlert(groups: ScanGroups, openBranch: () => void): void {
+  const { added, duplicate, failed: refused } = groups;
+  if (added.length > 0) {
+    showAlert(
+      `Successfully added ${added.length} ref`,
+      `Ref : ${added.join(',')}\n\nYou can go to our Walk In Centre to proceed. Thank you.`,
+      [{ text: 'Find Walk In Centre', onPress: openBranch }, { text: 'Ok' }],
+    );
+  } else if (duplicate.length > 0) {
+    showAlert(`Duplicate ref found ${duplicate.length}`, `Ref : ${duplicate.join(',')}.`, [{ text: 'Ok' }]);
+  } else if (refused.length > 0) {
+    showAlert('Unable to fetch data', `Ref : ${refused.join(',')}.`);
+  } else {
+    showAlert('Please try again', 'If issue persist. Please contact our customer support');
+  }
+}
+
+/** Steps 2–4 of adding bookings by QR code: read afresh, fetch each with getBookShipment, store, one alert.
+ *  The caller shows the loading overlay before and hides it after (the History tab reloads its list first).
+ *  `openBranch` is called by the alert's "Find Walk In Centre" button. An undecodable stored history: a clear notice, nothing written. */
+export async function insertIntoHistory(
+  refNums: string[],
+  states: readonly StateEntry[],
+  openBranch: () => void,
+): Promise<void> {
+  const read = await readBookHistory();
+  if (!read.ok) {
+    showNotice(HISTORY_UNREADABLE_NOTICE);
+    return;
+  }
+  let history = read.list;
+  const groups: ScanGroups = { added: [], duplicate: [], failed: [] };
+  for (const ref of refNums) {
+    const known = history.some((r) => r.RefNum === ref);
+    const result = await getBookShipment(ref);
+    const record = result.ok ? scannedRecord(result.value, states) : null;
+    if (!record) {
+      groups.failed.push(ref);
+      continue;
+    }
+    if (known) {
+      groups.duplicate.push(ref);
+      continue;
+    }
+    const next = [record, ...history];
+    try {
+      await writeBookHistory(next);
+    } catch (e) {
+      // Not kept: reported with the ones that could not be added.
+      log.warn('booking history write failed', e);
+      groups.failed.push(ref);
+      continue;
+    }
+    history = next;
+    groups.added.push(ref);
+  }
+  showScanResultAlert(groups, openBranch);
+}

@@ -1,0 +1,57 @@
+// The booking history list: search, validity and delete, as plain functions.
+import { textOf, type BookingRecord } from './bookHistory';
+import { parseBookingDate } from './bookingDates';
+
+/** The fields a search looks in, in this order. */
+export const SEARCH_FIELDS = ['RefNum', 'SendTo', 'Address1', 'Address2', 'City', 'ZipCode', 'State', 'CompName'] as const;
+
+// Lower-cased search texts of each record, made once per record object.
+const haystacks = new WeakMap<BookingRecord, string[]>();
+
+function haystackOf(record: BookingRecord): string[] {
+  let texts = haystacks.get(record);
+  if (!texts) {
+    texts = SEARCH_FIELDS.map((field) => textOf(record, field).toLowerCase());
+    haystacks.set(record, texts);
+  }
+  return texts;
+}
+
+/** The records whose search fields match the lower-cased text as a regular expression; null when it is not one. */
+export function arraySearch(list: readonly BookingRecord[], text: string): BookingRecord[] | null {
+  let pattern: RegExp;
+  try {
+    pattern = new RegExp(text.toLowerCase());
+  } catch {
+    return null;
+  }
+  return list.filter((record) => haystackOf(record).some((value) => pattern.test(value)));
+}
+
+/** The shown list for a search text: searching starts with the second character; an invalid expression keeps `shown`. */
+export function shownFor(full: readonly BookingRecord[], text: string, shown: readonly BookingRecord[]): BookingRecord[] {
+  if (text.length <= 1) return [...full];
+  return arraySearch(full, text) ?? [...shown];
+}
+
+/** Valid while now is not later than the expiry; an unreadable expiry counts as expired. */
+export function isBookingValid(record: BookingRecord, now: number): boolean {
+  const expiry = parseBookingDate(record?.ExpiredDate);
+  return expiry !== null && now <= expiry;
+}
+
+export interface AfterDelete {
+  full: BookingRecord[];
+  shown: BookingRecord[];
+}
+
+/** Removes that one record (by identity) from the full list, and filters again by the search text. */
+export function deleteBooking(
+  full: readonly BookingRecord[],
+  shown: readonly BookingRecord[],
+  record: BookingRecord,
+  text: string,
+): AfterDelete {
+  const nextFull = full.filter((r) => r !== record);
+  return { full: nextFull, shown: shownFor(nextFull, text, shown.filter((r) => r !== record)) };
+}

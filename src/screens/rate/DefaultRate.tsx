@@ -1,0 +1,64 @@
+// The standard domestic rate form: postcodes, weight, optional dimensions and type give a quote.
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { getDomesticRateCSS } from '../../api';
+import { moderateScale } from '../../components/scale';
+import { showNotice } from '../../components/notice';
+import { PostcodeRows, QuoteBlock, RateButtons, ShipmentRows } from './RateControls';
+import {
+  DOMESTIC_QUOTE_FIELDS,
+  domesticRequest,
+  emptyDefaultRateForm,
+  FILL_ALL_NOTICE,
+  validateParams,
+  type DefaultRateForm,
+  type QuoteView,
+} from './rateLogic';
+import { useQuoteRequest } from './useQuoteRequest';
+
+export function DefaultRate() {
+  const [form, setForm] = useState<DefaultRateForm>(emptyDefaultRateForm);
+  const [quote, setQuote] = useState<QuoteView | null>(null);
+  const { scrollProps, request } = useQuoteRequest(DOMESTIC_QUOTE_FIELDS);
+
+  const set = (field: keyof Omit<DefaultRateForm, 'type'>) => (text: string) =>
+    setForm((f) => ({ ...f, [field]: text }));
+
+  const calculate = () => {
+    if (!validateParams(form)) {
+      showNotice(FILL_ALL_NOTICE);
+      return;
+    }
+    void request(() => getDomesticRateCSS(domesticRequest(form)), setQuote);
+  };
+
+  const reset = () => {
+    setForm(emptyDefaultRateForm);
+    setQuote(null);
+  };
+
+  return (
+    <ScrollView {...scrollProps} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <PostcodeRows
+        from={form.fromPostcode}
+        to={form.toPostcode}
+        onFrom={set('fromPostcode')}
+        onTo={set('toPostcode')}
+        testIDPrefix="domestic"
+      />
+      <ShipmentRows
+        values={form}
+        onText={(field, text) => set(field)(text)}
+        onType={(type) => setForm((f) => ({ ...f, type }))}
+        dimensionsLabel="Dimensions"
+        testIDPrefix="domestic"
+      />
+      <RateButtons calculateTitle="Calculate Domestic Rate" onCalculate={calculate} onReset={reset} testIDPrefix="domestic" />
+      {quote ? <QuoteBlock quote={quote} testID="domestic-quote" /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: moderateScale(16), paddingBottom: moderateScale(30) },
+});

@@ -1,0 +1,296 @@
+// The Tovaro account holder's domestic rate: pick an account, describe the shipment (package by
+// package if wanted) and get the account's own quote.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { getDomesticRateTovaro, odaList, tovaroAccList } from '../../api';
+import { AppText } from '../../components/AppText';
+import { Box } from '../../components/Box';
+import { TovaroAccSelector } from '../../components/TovaroAccSelector';
+import { moderateScale } from '../../components/scale';
+import { showNotice } from '../../components/notice';
+import { tovaroNoOfPackages, tovaroRateFinalWeight } from '../../constants/texts';
+import { theme } from '../../constants/theme';
+import { useLoadingConfig } from '../../context/LoadingProvider';
+import type { TovaroUser } from '../../context/session';
+import { openWebUrl } from '../../platform/links';
+import { PackageEditor } from './PackageEditor';
+import { Divider, FormRow, PostcodeRows, QuoteBlock, RateButtons, RateField, TypeSelector } from './RateControls';
+import { DOMESTIC_QUOTE_FIELDS, FIELD_MAX, FILL_ALL_NOTICE, SHIPMENT_KINDS, type QuoteView } from './rateLogic';
+import { TovaroAccountPicker } from './TovaroAccountPicker';
+import {
+  ACCOUNT_LIST_FAILED,
+  areaCheckNeeded,
+  areaNoticeOf,
+  chosenAccount,
+  countFilter,
+  decodeAccounts,
+  emptyTovaroForm,
+  LEAVE_AFTER_MS,
+  packageEdited,
+  piecesLeft,
+  resetForm,
+  tovaroRequest,
+  typeChosen,
+  validateParams,
+  visiblePackages,
+  type AreaNotice,
+  type ChosenAccount,
+  type PackageRecord,
+  type TovaroAccountRow,
+  type TovaroForm,
+} from './tovaroRateLogic';
+import { useQuoteRequest } from './useQuoteRequest';
+
+export interface TovaroRateProps {
+  user: TovaroUser;
+  /** Leaves the rate calculator (after the account list failed). */
+  leave: () => void;
+}
+
+export function TovaroRate({ user, leave }: TovaroRateProps) {
+  const { showLoading, hideLoading } = useLoadingConfig();
+  const [accounts, setAccounts] = useState<TovaroAccountRow[]>([]);
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const [account, setAccount] = useState<ChosenAccount | null>(null);
+  const [form, setForm] = useState<TovaroForm>(emptyTovaroForm);
+  const [editing, setEditing] = useState<number | null>(null);
+  const [area, setArea] = useState<AreaNotice | null>(null);
+  const [quote, setQuote] = useState<QuoteView | null>(null);
+  const { scrollProps, request } = useQuoteRequest(DOMESTIC_QUOTE_FIELDS);
+  const alive = useRef(true);
+  const areaLookup = useRef(0);
+  const leaveRef = useRef(leave);
+  useEffect(() => {
+    leaveRef.current = leave;
+  }, [leave]);
+
+  // The accounts, once per showing of the form.
+  const customerId = user.customerId;
+  useEffect(() => {
+    alive.current = true;
+    let leaveTimer: ReturnType<typeof setTimeout> | undefined;
+    void (async () => {
+      showLoading();
+      const result = await tovaroAccList(customerId);
+      hideLoading();
+      if (!alive.current) return;
+      if (result.ok) {
+        setAccounts(decodeAccounts(result.value));
+        setPickerVisible(true);
+      } else {
+        showNotice(ACCOUNT_LIST_FAILED);
+        leaveTimer = setTimeout(() => leaveRef.current(), LEAVE_AFTER_MS);
+      }
+    })();
+    return () => {
+      alive.current = false;
+      if (leaveTimer) clearTimeout(leaveTimer);
+    };
+  }, [customerId, showLoading, hideLoading]);
+
+  const pickAccount = (a: TovaroAccountRow) => {
+    setAccount(chosenAccount(a));
+    setPickerVisible(false);
+  };
+
+  const checkArea = async (postcode: string) => {
+    const lookup = ++areaLookup.current;
+    if (!areaCheckNeeded(postcode)) {
+      setArea(null);
+      return;
+    }
+    const result = await odaList(postcode);
+    // Only the latest lookup speaks, and not after the form has gone.
+    if (!alive.current || lookup !== areaLookup.current) return;
+    setArea(result.ok ? areaNoticeOf(result.value) : null);
+  };
+
+  const setField = (field: 'fromPostcode' | 'toPostcode' | 'weight') => (text: string) =>
+    setForm((f) => ({ ...f, [field]: text }));
+
+  const editPackage = useCallback(
+    (field: Parameters<typeof packageEdited>[2], text: string) => {
+      if (editing === null) return;
+      setForm((f) => packageEdited(f, editing, field, text));
+    },
+    [editing],
+  );
+
+  const calculate = () => {
+    if (!account) return;
+    if (!validateParams(form)) {
+      showNotice(FILL_ALL_NOTICE);
+      return;
+    }
+    void request(() => getDomesticRateTovaro(tovaroRequest(account, form)), setQuote);
+  };
+
+  const reset = () => {
+    areaLookup.current += 1;
+    setForm(resetForm);
+    setArea(null);
+    setQuote(null);
+  };
+
+  const rows = visiblePackages(form);
+  const edited: PackageRecord | null =
+    editing !== null && form.packages && form.packages.length > 0
+      ? (form.packages.find((p) => p.index === editing) ?? null)
+      : null;
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView {...scrollProps} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <TovaroAccSelector
+          title={account?.accNumber ?? ''}
+          placeholder="Select Account"
+          onPress={() => setPickerVisible(true)}
+          style={styles.selector}
+          testID="tovaro-account-selector"
+        />
+        <PostcodeRows
+          from={form.fromPostcode}
+          to={form.toPostcode}
+          onFrom={setField('fromPostcode')}
+          onTo={setField('toPostcode')}
+          onToLeft={() => void checkArea(form.toPostcode)}
+          belowTo={area ? <AreaLine notice={area} /> : null}
+          testIDPrefix="tovaro"
+        />
+        <FormRow label={'Shipment\nType'}>
+          <TypeSelector
+            options={SHIPMENT_KINDS}
+            selected={form.type}
+            onSelect={(type) => setForm((f) => typeChosen(f, type))}
+            testIDPrefix="tovaro-type"
+          />
+        </FormRow>
+        <FormRow label={'No. of\nPackages'}>
+          <RateField
+            placeholder="No of packages (pcs)"
+            suffix=" pcs "
+            value={form.pieces}
+            onChangeText={(text) => setForm((f) => ({ ...f, pieces: countFilter(text) }))}
+            onBlur={() => setForm(piecesLeft)}
+            testID="tovaro-pieces"
+          />
+          <AppText small light style={styles.hint}>
+            {tovaroNoOfPackages}
+          </AppText>
+        </FormRow>
+        <FormRow label={'Total weight of\npackages'}>
+          <RateField
+            placeholder="Weight (kg)"
+            suffix=" kg "
+            value={form.weight}
+            // A computed weight may be longer than a typed one; keep it whole.
+            maxLength={Math.max(FIELD_MAX, form.weight.length)}
+            onChangeText={setField('weight')}
+            testID="tovaro-weight"
+          />
+          <AppText small light style={styles.hint}>
+            {tovaroRateFinalWeight}
+          </AppText>
+        </FormRow>
+        {rows.length > 0 ? (
+          <View testID="tovaro-packages">
+            <Divider />
+            {rows.map((p) => (
+              <PackageRow key={p.index} record={p} onPress={() => setEditing(p.index)} />
+            ))}
+          </View>
+        ) : null}
+        {quote ? <QuoteBlock quote={quote} testID="tovaro-quote" /> : null}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <RateButtons
+          calculateTitle="Calculate Domestic Rate"
+          onCalculate={calculate}
+          onReset={reset}
+          disabled={account === null}
+          testIDPrefix="tovaro"
+        />
+      </View>
+      <TovaroAccountPicker
+        visible={pickerVisible}
+        accounts={accounts}
+        onPick={pickAccount}
+        onClose={() => setPickerVisible(false)}
+      />
+      <PackageEditor record={edited} onChange={editPackage} onClose={() => setEditing(null)} />
+    </View>
+  );
+}
+
+function AreaLine({ notice }: { notice: AreaNotice }) {
+  if (notice.kind === 'NSA') {
+    return (
+      <AppText small semibold style={styles.hint} testID="tovaro-area-notice">
+        {notice.message}
+      </AppText>
+    );
+  }
+  return (
+    <AppText
+      small
+      semibold
+      style={[styles.hint, styles.link]}
+      onPress={() => void openWebUrl(notice.url)}
+      accessibilityRole="link"
+      testID="tovaro-area-notice"
+    >
+      {notice.message}
+    </AppText>
+  );
+}
+
+function PackageRow({ record, onPress }: { record: PackageRecord; onPress: () => void }) {
+  const position = record.index + 1;
+  return (
+    <Box
+      pressable
+      onPress={onPress}
+      testID={`tovaro-package-${record.index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`Package ${position}, tap to edit`}
+      style={styles.packageRow}
+    >
+      <View style={styles.fill}>
+        <AppText semibold>{`Package ${position}`}</AppText>
+        <AppText small light>
+          tap to edit
+        </AppText>
+      </View>
+      <WeightBox label="Vol. Weight" value={record.volweight} testID={`tovaro-package-${record.index}-volweight`} />
+      <WeightBox label="Weight" value={record.weight} testID={`tovaro-package-${record.index}-weight`} />
+    </Box>
+  );
+}
+
+function WeightBox({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.weightBox}>
+      <AppText small color={theme.colors.grey1}>
+        {label}
+      </AppText>
+      <AppText semibold testID={testID}>{`${value || '0'} kg`}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { padding: moderateScale(16), paddingBottom: moderateScale(30) },
+  selector: { marginBottom: moderateScale(16) },
+  hint: { marginTop: moderateScale(4) },
+  link: { textDecorationLine: 'underline' },
+  packageRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(8) },
+  weightBox: {
+    alignItems: 'center',
+    minWidth: moderateScale(80),
+    marginLeft: moderateScale(8),
+    paddingVertical: moderateScale(4),
+    backgroundColor: theme.colors.grey5,
+  },
+  buttons: { padding: moderateScale(16), paddingTop: moderateScale(8), backgroundColor: theme.colors.white },
+});

@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DefaultRate } from '../DefaultRate';
+
+jest.mock('../../../api', () => ({
+  getDomesticRateCSS: jest.fn(),
+  failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
+}));
+jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
+
+const api = jest.requireMock('../../../api') as { getDomesticRateCSS: jest.Mock };
+const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+
+function fillForm() {
+  type('domestic-from-postcode', '40000');
+  type('domestic-to-postcode', '47300');
+  type('domestic-weight', '0.5');
+  fireEvent.press(screen.getByTestId('domestic-type-document'));
+}
+
+async function calculate() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('domestic-calculate-btn'));
+  });
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test('a complete form sends the fields as typed and shows the quote as received', async () => {
+  api.getDomesticRateCSS.mockResolvedValueOnce({
+    ok: true,
+    value: { basePrice: 8.5, sstPrice: '0.51', totalPrice: '9.01', remarks: ['Chargeable weight: 0.5 kg', 'Price includes 6% SST'] },
+  });
+  render(<DefaultRate />);
+  fillForm();
+  await calculate();
+
+  expect(api.getDomesticRateCSS).toHaveBeenCalledWith({
+    ShipmentType: 'Document',
+    FromPostcode: '40000',
+    ToPostcode: '47300',
+    Weight: '0.5',
+    Length: '',
+    Height: '',
+    Width: '',
+  });
+  expect(Object.keys(api.getDomesticRateCSS.mock.calls[0][0])).toEqual([
+    'ShipmentType', 'FromPostcode', 'ToPostcode', 'Weight', 'Length', 'Height', 'Width',
+  ]);
+  expect(screen.getByTestId('domestic-quote-basePrice')).toHaveTextContent('RM 8.5');
+  expect(screen.getByTestId('domestic-quote-sstPrice')).toHaveTextContent('RM 0.51');
+  expect(screen.getByTestId('domestic-quote-totalPrice')).toHaveTextContent('RM 9.01');
+  expect(screen.getByText('Price includes 6% SST')).toBeTruthy();
+  expect(showNotice).not.toHaveBeenCalled();
+});
+
+test('an incomplete form shows the notice and sends nothing', async () => {
+  render(<DefaultRate />);
+  fillForm();
+  type('domestic-length', '10');
+  await calculate();
+  expect(showNotice).toHaveBeenCalledWith('Please fill up all information required');
+  expect(api.getDomesticRateCSS).not.toHaveBeenCalled();
+});
+
+test('a failure shows its text, or an empty notice, and the quote held before stays', async () => {
+  api.getDomesticRateCSS
+    .mockResolvedValueOnce({ ok: true, value: { basePrice: '5.00', sstPrice: '0.30', totalPrice: '5.30' } })
+    .mockResolvedValueOnce({ ok: false, failure: 'Unable to get domestic quote - 201' })
+    .mockResolvedValueOnce({ ok: false, failure: null });
+  render(<DefaultRate />);
+  fillForm();
+  await calculate();
+  await calculate();
+  expect(showNotice).toHaveBeenLastCalledWith('Unable to get domestic quote - 201');
+  await calculate();
+  expect(showNotice).toHaveBeenLastCalledWith('');
+  expect(screen.getByTestId('domestic-quote-totalPrice')).toHaveTextContent('RM 5.30');
+});
+
+test('a quote missing an amount shows a clear notice instead of "RM undefined"', async () => {
+  api.getDomesticRateCSS.mockResolvedValueOnce({ ok: true, value: { totalPrice: '5.30' } });
+  render(<DefaultRate />);
+  fillForm();
+  await calculate();
+  expect(showNotice).toHaveBeenCalledWith('The quote received is incomplete. Please try again.');
+  expect(screen.queryByTestId('domestic-quote')).toBeNull();
+  expect(screen.queryByText(/undefined/)).toBeNull();
+});
+
+test('Reset empties every field, un-highlights the type and drops the quote', async () => {
+  api.getDomesticRateCSS.mockResolvedValueOnce({ ok: true, value: { basePrice: 5, sstPrice: 0.3, totalPrice: 5.3 } });
+  render(<DefaultRate />);
+  fillForm();
+  type('domestic-length', '1');
+  await calculate();
+  expect(screen.getByTestId('domestic-type-document')).toBeSelected();
+
+  fireEvent.press(screen.getByTestId('domestic-reset-btn'));
+  expect(screen.queryByTestId('domestic-quote')).toBeNull();
+  expect(screen.getByTestId('domestic-type-document')).not.toBeSelected();
+  expect(screen.getByTestId('domestic-type-parcel')).not.toBeSelected();
+  for (const id of ['domestic-from-postcode', 'domestic-to-postcode', 'domestic-weight', 'domestic-length']) {
+    expect(screen.getByTestId(id)).toHaveProp('value', '');
+  }
+});

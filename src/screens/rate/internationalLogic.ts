@@ -1,0 +1,154 @@
+// The international form's state: the chain region → country list → country → remote areas → destination,
+// where a change of an earlier link clears the later ones.
+import type { InternationalRateRequest, NumText } from '../../api/types';
+import { dimensionsComplete, type QuoteView, type ShipmentKind } from './rateLogic';
+
+export type Region = 'EM' | 'WM';
+
+export const REGIONS: readonly { label: string; value: Region }[] = [
+  { label: 'East MY', value: 'EM' },
+  { label: 'Peninsular MY', value: 'WM' },
+];
+
+export const SELECT_REGION_FIRST = 'Please select region first.';
+export const SELECT_COUNTRY_FIRST = 'Please select country first.';
+export const countryListFailedNotice = (region: Region) => `Unable to fetch country list - ${region}`;
+
+export const INTERNATIONAL_QUOTE_FIELDS = [
+  ['Base Charge', 'basePrice'],
+  ['International Surcharge', 'internationalSurcharge'],
+  ['Remote Area Surcharge', 'remoteAreaSurcharge'],
+  ['Total Price ', 'totalPrice'],
+] as const;
+
+export interface RemoteAreaEntry {
+  id: NumText;
+  name: string;
+}
+
+export interface InternationalForm {
+  region: Region | null;
+  toCountry: string;
+  /** null until loaded for the chosen region. */
+  countries: string[] | null;
+  /** null until loaded for the chosen country; empty when the country has none (or the load failed). */
+  remoteAreas: RemoteAreaEntry[] | null;
+  destination: RemoteAreaEntry | null;
+  type: ShipmentKind | null;
+  weight: string;
+  length: string;
+  width: string;
+  height: string;
+  quote: QuoteView | null;
+}
+
+export const emptyInternationalForm: InternationalForm = {
+  region: null,
+  toCountry: '',
+  countries: null,
+  remoteAreas: null,
+  destination: null,
+  type: null,
+  weight: '',
+  length: '',
+  width: '',
+  height: '',
+  quote: null,
+};
+
+export type TextField = 'weight' | 'length' | 'width' | 'height';
+
+export type InternationalAction =
+  | { kind: 'region'; region: Region }
+  | { kind: 'countriesLoaded'; region: Region; countries: string[] }
+  | { kind: 'country'; name: string }
+  | { kind: 'remoteAreasLoaded'; country: string; areas: RemoteAreaEntry[] }
+  | { kind: 'destination'; entry: RemoteAreaEntry }
+  | { kind: 'type'; type: ShipmentKind }
+  | { kind: 'text'; field: TextField; text: string }
+  | { kind: 'quote'; quote: QuoteView }
+  | { kind: 'reset' };
+
+export function internationalReducer(form: InternationalForm, action: InternationalAction): InternationalForm {
+  switch (action.kind) {
+    case 'region':
+      // A new region clears everything below it; the tile already chosen changes nothing.
+      if (form.region === action.region) return form;
+      return { ...emptyInternationalForm, region: action.region };
+    case 'countriesLoaded':
+      // A late answer for a region no longer chosen is dropped.
+      return form.region === action.region ? { ...form, countries: action.countries } : form;
+    case 'country':
+      if (action.name === '' || action.name === form.toCountry) return form;
+      return { ...form, toCountry: action.name, remoteAreas: null, destination: null };
+    case 'remoteAreasLoaded':
+      return form.toCountry === action.country ? { ...form, remoteAreas: action.areas } : form;
+    case 'destination':
+      return { ...form, destination: action.entry };
+    case 'type':
+      return { ...form, type: action.type };
+    case 'text':
+      return { ...form, [action.field]: action.text };
+    case 'quote':
+      return { ...form, quote: action.quote };
+    case 'reset':
+      return emptyInternationalForm;
+  }
+}
+
+/** Whether a region change starts a load of the country list. */
+export const regionChanges = (form: InternationalForm, region: Region) => form.region !== region;
+
+/** The country field opens its sheet, or says why not. */
+export function countryTap(form: InternationalForm): 'open' | typeof SELECT_REGION_FIRST {
+  return form.region !== null && form.countries !== null ? 'open' : SELECT_REGION_FIRST;
+}
+
+/** The destination field opens its sheet, or says why not. */
+export function destinationTap(form: InternationalForm): 'open' | typeof SELECT_COUNTRY_FIRST {
+  return form.countries !== null && form.remoteAreas !== null ? 'open' : SELECT_COUNTRY_FIRST;
+}
+
+/** The country has no remote areas (or they could not be loaded): "Not Available", disabled. */
+export const destinationUnavailable = (form: InternationalForm) => form.remoteAreas !== null && form.remoteAreas.length === 0;
+
+export function validateParams(form: InternationalForm): boolean {
+  if (form.type === null || form.region === null || form.toCountry === '' || form.weight === '') return false;
+  return dimensionsComplete(form.length, form.width, form.height);
+}
+
+export function internationalRequest(form: InternationalForm): InternationalRateRequest {
+  return {
+    ShipmentType: form.type ?? '',
+    FromRegion: form.region ?? '',
+    ToCountry: form.toCountry,
+    RemoteAreaPostcode: form.destination ? form.destination.id : '',
+    Weight: form.weight,
+    Length: form.length,
+    Height: form.height,
+    Width: form.width,
+  };
+}
+
+// ---- Decoding the lists ----
+
+/** The country names of the list, in order; entries without a name text are left out. */
+export function decodeCountries(list: unknown): string[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .map((c) => (c !== null && typeof c === 'object' ? (c as Record<string, unknown>).ToCountry : undefined))
+    .filter((n): n is string => typeof n === 'string' && n !== '');
+}
+
+/** The remote areas of the list, in order; entries without an id or a name text are left out. */
+export function decodeRemoteAreas(list: unknown): RemoteAreaEntry[] {
+  if (!Array.isArray(list)) return [];
+  const out: RemoteAreaEntry[] = [];
+  for (const r of list) {
+    if (r === null || typeof r !== 'object') continue;
+    const { Id, RemoteArea } = r as Record<string, unknown>;
+    const idOk = (typeof Id === 'number' && Number.isFinite(Id)) || (typeof Id === 'string' && Id !== '');
+    if (idOk && typeof RemoteArea === 'string') out.push({ id: Id as NumText, name: RemoteArea });
+  }
+  return out;
+}

@@ -1,0 +1,37 @@
+// The result card's share control: the tracking's short text to the system's share sheet.
+import { useRef } from 'react';
+import type { TrackingEvent } from '../../api/types';
+import { IconButton } from '../../components/IconButton';
+import { showNotice } from '../../components/notice';
+import { theme } from '../../constants/theme';
+import { shareText } from '../../platform/share';
+import { trackingShareText } from './trackShareText';
+
+export const SHARE_COPIED_NOTICE = 'Tracking details copied to the clipboard';
+export const SHARE_FAILED_NOTICE = 'The tracking could not be shared, please try again';
+
+export function ShareTracking({ awb, events }: { awb: string; events: readonly TrackingEvent[] }) {
+  // One share sheet at a time.
+  const busy = useRef(false);
+  const share = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const outcome = await shareText(trackingShareText(awb, events));
+      if (outcome === 'copied') showNotice(SHARE_COPIED_NOTICE);
+      if (outcome === 'failed') showNotice(SHARE_FAILED_NOTICE);
+    } finally {
+      busy.current = false;
+    }
+  };
+  return (
+    <IconButton
+      name="share"
+      size={22}
+      color={theme.colors.grey0}
+      onPress={() => void share()}
+      testID="track-share-btn"
+      accessibilityLabel="Share tracking"
+    />
+  );
+}

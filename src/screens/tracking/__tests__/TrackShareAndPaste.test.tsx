@@ -1,0 +1,205 @@
+// The Track tab's share control, paste suggestion and bad-link notice, on a phone.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import * as Clipboard from 'expo-clipboard';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, Share, Text } from 'react-native';
+import type { TrackingEvent } from '../../../api/types';
+import type { TrackTabParamList } from '../../../app/navigationTypes';
+import { BAD_LINK_NOTICE } from '../../../app/trackLink';
+import { SHARE_FAILED_NOTICE } from '../ShareTracking';
+import { Track } from '../Track';
+
+jest.mock('../../../api', () => ({
+  getTrackResultNew: jest.fn(),
+  failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
+}));
+jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
+let mockUser: object | null = null;
+jest.mock('../../../context/TovaroSessionProvider', () => ({ useTovaroSession: () => ({ user: mockUser }) }));
+const mockLoading = { showLoading: jest.fn(), hideLoading: jest.fn(), loading: false };
+jest.mock('../../../context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
+
+const api = jest.requireMock('../../../api') as { getTrackResultNew: jest.Mock };
+const { showNotice, hideNotice } = jest.requireMock('../../../components/notice') as {
+  showNotice: jest.Mock;
+  hideNotice: jest.Mock;
+};
+const clip = Clipboard as jest.Mocked<typeof Clipboard>;
+const appState = AppState as jest.Mocked<typeof AppState>;
+
+const ev = (Status: string, n: number): TrackingEvent => ({
+  Status,
+  Date: `1${n}/12/2026`,
+  Time: `0${n}:00`,
+  Description: `Event ${n}`,
+  Location: `Place ${n}`,
+});
+
+// Every number is known, delivered, with AWB and POD images.
+function serviceAnswersAll() {
+  api.getTrackResultNew.mockImplementation(async (awb: string) => ({
+    ok: true,
+    value: {
+      TrackingEvents: { [awb]: [ev('Delivered', 3), ev('Picked Up', 1)] },
+      TrackingImages: {
+        [awb]: {
+          AWB: [{ ImgUrl: 'https://img.example/awb-1.png' }],
+          Signature: [1, 2, 3].map((i) => ({ ImgUrl: `https://img.example/pod-${i}.png` })),
+        },
+      },
+    },
+  }));
+}
+
+const Tabs = createMaterialTopTabNavigator<TrackTabParamList>();
+const Other = () => <Text>other</Text>;
+
+async function renderTrack(initialParams?: TrackTabParamList['Track']) {
+  render(
+    // As in the app, every change of the navigation state hides the notice on screen.
+    <NavigationContainer onStateChange={() => hideNotice()}>
+      <Tabs.Navigator initialLayout={{ width: 390, height: 800 }}>
+        <Tabs.Screen
+          name="Track"
+          component={Track as never}
+          initialParams={initialParams}
+          options={{ tabBarButtonTestID: 'tab-track' }}
+        />
+        <Tabs.Screen name="TrackHistory" component={Other} options={{ tabBarButtonTestID: 'tab-history' }} />
+      </Tabs.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('track-input');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+async function settle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+async function leaveAndReturn() {
+  fireEvent.press(screen.getByTestId('tab-history'));
+  await settle();
+  fireEvent.press(screen.getByTestId('tab-track'));
+  await settle();
+}
+
+/** The app goes to the background and comes back (every AppState listener hears it). */
+async function awayAndBack() {
+  const listeners = appState.addEventListener.mock.calls.filter(([type]) => type === 'change').map(([, cb]) => cb);
+  await act(async () => {
+    for (const state of ['background', 'active'] as const) listeners.forEach((cb) => cb(state));
+  });
+  await settle();
+}
+
+async function setClipboard(text: string) {
+  await Clipboard.setStringAsync(text);
+  clip.getStringAsync.mockClear();
+}
+
+beforeEach(async () => {
+  api.getTrackResultNew.mockReset();
+  showNotice.mockClear();
+  hideNotice.mockClear();
+  mockLoading.hideLoading.mockClear();
+  mockUser = null;
+  await AsyncStorage.clear();
+  await setClipboard('');
+  // Each test starts as if the app had just come back to the foreground.
+  await awayAndBack();
+});
+
+describe('share', () => {
+  const share = jest.spyOn(Share, 'share');
+
+  test.each([
+    ['handed over', () => share.mockResolvedValue({ action: Share.sharedAction }), null],
+    ['cancelled', () => share.mockResolvedValue({ action: Share.dismissedAction }), null],
+    ['refused', () => share.mockRejectedValue(new Error('no activity')), SHARE_FAILED_NOTICE],
+  ])('the short text goes to the share sheet, no image address in it (%s)', async (_, answer, notice) => {
+    answer();
+    serviceAnswersAll();
+    mockUser = { email: 'demo@tovaro.my' };
+    await renderTrack();
+    fireEvent.changeText(screen.getByTestId('track-input'), 'SH 100');
+    fireEvent.press(screen.getByTestId('track-btn'));
+    await waitFor(() => expect(mockLoading.hideLoading).toHaveBeenCalled());
+    // Signed in: the images are on the card, but stay out of the text.
+    expect(screen.getAllByText('View Image')).toHaveLength(4);
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Share tracking')));
+    expect(share).toHaveBeenCalledWith({
+      message: 'AWB: SH 100\nStatus: Delivered, 13/12/2026 at 03:00\nhttps://www.dededodo.com.my/track/SH%20100',
+    });
+    if (notice) expect(showNotice).toHaveBeenCalledWith(notice);
+    else expect(showNotice).not.toHaveBeenCalled();
+  });
+});
+
+describe('paste suggestion', () => {
+  test('an AWB on the clipboard is offered at focus; a tap fills the input and tracks it', async () => {
+    serviceAnswersAll();
+    await setClipboard('  PA12345678\n');
+    await renderTrack();
+    fireEvent.press(await screen.findByRole('button', { name: 'Paste PA12345678' }));
+    await waitFor(() => expect(api.getTrackResultNew).toHaveBeenCalledWith('PA12345678'));
+    expect(screen.getByTestId('track-input').props.value).toBe('PA12345678');
+    expect(screen.queryByTestId('track-paste-btn')).toBeNull();
+  });
+
+  test('read only when there is text, at most once per return to the app; each number offered once', async () => {
+    await renderTrack();
+    // Nothing on the clipboard: asked about, never read.
+    expect(clip.hasStringAsync).toHaveBeenCalled();
+    expect(clip.getStringAsync).not.toHaveBeenCalled();
+
+    await setClipboard('PB12345678');
+    await leaveAndReturn();
+    expect(screen.getByText('Paste PB12345678')).toBeTruthy();
+    expect(clip.getStringAsync).toHaveBeenCalledTimes(1);
+
+    // Left alone, it is not offered again, and the clipboard is not read again in this visit to the app.
+    await leaveAndReturn();
+    expect(screen.queryByTestId('track-paste-btn')).toBeNull();
+    await setClipboard('PC12345678');
+    await leaveAndReturn();
+    expect(clip.getStringAsync).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('track-paste-btn')).toBeNull();
+
+    // Back from another app with Track open: read again, the new number is offered; typing hides it.
+    await awayAndBack();
+    expect(screen.getByText('Paste PC12345678')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('track-input'), 'P');
+    expect(screen.queryByTestId('track-paste-btn')).toBeNull();
+    expect(api.getTrackResultNew).not.toHaveBeenCalled();
+  });
+
+  test.each(['PD 1234567', 'PD1234', 'x'.repeat(31)])('%j on the clipboard is not offered', async (text) => {
+    await setClipboard(text);
+    await renderTrack();
+    expect(clip.getStringAsync).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('track-paste-btn')).toBeNull();
+  });
+});
+
+describe('bad link', () => {
+  test.each(['empty', 'tooLong', 'unreadable'] as const)('%s: a notice once, no tracking', async (reason) => {
+    await renderTrack({ badLink: reason });
+    expect(showNotice).toHaveBeenCalledWith(BAD_LINK_NOTICE[reason]);
+    // Shown after the state change that cleared the parameter, so that change does not hide it.
+    expect(hideNotice).toHaveBeenCalled();
+    expect(showNotice.mock.invocationCallOrder[0]).toBeGreaterThan(Math.max(...hideNotice.mock.invocationCallOrder));
+    await leaveAndReturn();
+    expect(showNotice).toHaveBeenCalledTimes(1);
+    expect(api.getTrackResultNew).not.toHaveBeenCalled();
+    expect(screen.getByTestId('track-input').props.value).toBe('');
+  });
+
+  test('a reason that is not one of the app\'s own shows nothing', async () => {
+    await renderTrack({ badLink: 'constructor' as never });
+    expect(showNotice).not.toHaveBeenCalled();
+  });
+});
