@@ -5,11 +5,12 @@
 //   the app is idle after its first frame (`preloadWhenIdle`);
 // - on phones the bundle holds everything anyway: the module is required synchronously at first use,
 //   so no screen waits.
-// Once loaded, a new instance draws the component directly (no Suspense boundary, so a tap opens the
-// screen at once); an instance mounted before that shows the fallback until the file arrives. A failed
-// fetch is thrown to the nearest error boundary; the next mount tries again. The Suspense boundary
-// sits inside each lazy component, so whatever a navigator wraps its screens in (its `screenLayout`,
-// an error boundary) composes with it unchanged.
+// Once loaded, the component is drawn directly, so a tap opens the screen at once; an instance mounted
+// before that shows the fallback until the file arrives, then the component. No Suspense is involved
+// (it would hold the fallback for a while, and a screen under it inside the tab navigators missed the
+// updates of its own route parameters), so whatever a navigator wraps its screens in (its
+// `screenLayout`, an error boundary) composes with it unchanged. A failed fetch is thrown to the
+// nearest error boundary; the next mount tries again.
 //
 // The `Platform.OS === 'web' ? null : …` must stay written out at each call: the web build folds it
 // away before it collects dependencies, so the require (which would put the module back into the
@@ -19,7 +20,7 @@
 // one lazily loaded module only. Two lazy modules that import the same library make the web export
 // put it in a shared file that loads at start. Shared heavy components are reached through
 // src/components/lazyParts.tsx; bench/startPath.ts lists the libraries the browser tests watch.
-import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export type LazyComponent<P> = ((props: P) => ReactNode) & {
@@ -61,16 +62,23 @@ export function lazyComponent<M, P extends object>(
   };
 
   function Lazy(props: P) {
-    // Decided once per instance, so an instance never swaps its subtree (and loses its state).
-    const [direct] = useState(() => {
-      if (!loaded && loadNow) void preload();
-      return loaded !== null;
-    });
-    const [Waiting] = useState(() =>
-      direct ? null : lazy(() => preload().then(() => ({ default: loaded as ComponentType<P> }))),
-    );
-    if (direct || !Waiting) return createElement(loaded as ComponentType<P>, props);
-    return <Suspense fallback={fallback}>{createElement(Waiting as ComponentType<P>, props)}</Suspense>;
+    const [, setArrived] = useState(false);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    if (!loaded && loadNow) void preload();
+    useEffect(() => {
+      if (loaded) return;
+      let alive = true;
+      preload().then(
+        () => alive && setArrived(true),
+        (error: unknown) => alive && setFailure({ error }),
+      );
+      return () => {
+        alive = false;
+      };
+    }, []);
+    if (failure) throw failure.error;
+    // The fallback has no state of its own, so the one swap to the component loses nothing.
+    return loaded ? createElement(loaded, props) : fallback;
   }
 
   const entry = () => preload().catch(() => {});
