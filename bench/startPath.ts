@@ -18,6 +18,7 @@ export const HEAVY_PACKAGES = [
   'barcode-detector',
   'zxing-wasm',
   'expo-camera',
+  'react-native-svg',
   'react-native-qrcode-svg',
   'qrcode',
   'jsbarcode',

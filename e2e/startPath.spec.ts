@@ -5,7 +5,7 @@ import { expect, test } from '@playwright/test';
 import { allScripts, HEAVY_PACKAGES, packagesIn, startScripts } from '../bench/startPath';
 
 /** Heavy libraries the app uses today; each must turn up in some lazily loaded file. */
-const USED_NOW = ['react-native-reanimated', 'react-native-gesture-handler', '@gorhom/bottom-sheet', 'react-native-zoom-toolkit', 'barcode-detector'];
+const USED_NOW = ['react-native-reanimated', 'react-native-gesture-handler', '@gorhom/bottom-sheet', 'react-native-zoom-toolkit', 'barcode-detector', 'react-native-svg', 'react-native-qrcode-svg', 'jsbarcode'];
 
 test('no heavy library is on the start path', () => {
   const dir = process.env.E2E_WEB_DIR;

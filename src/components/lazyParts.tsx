@@ -6,6 +6,7 @@
 import { Platform } from 'react-native';
 import { lazyComponent } from '../app/lazy';
 
+export type { BarcodeProps } from './Barcode';
 export type { BottomSheetContainerProps, BottomSheetHandle } from './BottomSheetContainer';
 
 export const BottomSheetContainer = lazyComponent(
@@ -18,4 +19,34 @@ export const PodImageViewer = lazyComponent(
   () => import('./heavyParts'),
   Platform.OS === 'web' ? null : () => require('./heavyParts'),
   (m) => m.PodImageViewer,
+);
+
+export const Barcode = lazyComponent(
+  () => import('./heavyParts'),
+  Platform.OS === 'web' ? null : () => require('./heavyParts'),
+  (m) => m.Barcode,
+);
+
+export const QRCode = lazyComponent(
+  () => import('./heavyParts'),
+  Platform.OS === 'web' ? null : () => require('./heavyParts'),
+  (m) => m.QRCode,
+);
+
+export const BranchPicture = lazyComponent(
+  () => import('./heavyParts'),
+  Platform.OS === 'web' ? null : () => require('./heavyParts'),
+  (m) => m.BranchPicture,
+);
+
+export const MapPinPicture = lazyComponent(
+  () => import('./heavyParts'),
+  Platform.OS === 'web' ? null : () => require('./heavyParts'),
+  (m) => m.MapPinPicture,
+);
+
+export const NavigateArrowPicture = lazyComponent(
+  () => import('./heavyParts'),
+  Platform.OS === 'web' ? null : () => require('./heavyParts'),
+  (m) => m.NavigateArrowPicture,
 );

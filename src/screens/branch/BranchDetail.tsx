@@ -2,7 +2,7 @@
 import { IconButton } from '../../components/IconButton';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { BranchRecord } from '../../api/types';
-import { MapPinPicture, NavigateArrowPicture } from '../../assets/misc/branchArt';
+import { MapPinPicture, NavigateArrowPicture } from '../../components/lazyParts';
 import { AppText } from '../../components/AppText';
 import { Box } from '../../components/Box';
 import { Panel } from '../../components/Panel';
