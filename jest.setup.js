@@ -26,6 +26,7 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => {},
   unloadAsync: async () => {},
   getLoadedFonts: () => [],
+  FontDisplay: { AUTO: 'auto', SWAP: 'swap', BLOCK: 'block', FALLBACK: 'fallback', OPTIONAL: 'optional' },
 }));
 // An in-memory clipboard with text only.
 jest.mock('expo-clipboard', () => {

@@ -18,11 +18,16 @@ export function metroCacheDir(baseUrl: string): string {
   return path.join(REPO_ROOT, 'node_modules', '.cache', 'dededodo-metro', key);
 }
 
-export function exportWeb(baseUrl: string, outDir: string, options: { quiet?: boolean } = {}): Promise<void> {
+export function exportWeb(
+  baseUrl: string,
+  outDir: string,
+  options: { quiet?: boolean; sourceMaps?: boolean } = {},
+): Promise<void> {
   const tmp = metroCacheDir(baseUrl);
   mkdirSync(tmp, { recursive: true });
   return new Promise((resolve, reject) => {
-    const child = spawn(EXPO_BIN, ['export', '--platform', 'web', '--output-dir', outDir], {
+    const args = ['export', '--platform', 'web', '--output-dir', outDir, ...(options.sourceMaps ? ['--source-maps'] : [])];
+    const child = spawn(EXPO_BIN, args, {
       cwd: REPO_ROOT,
       env: {
         ...process.env,

@@ -35,6 +35,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     service = await start(build);
   }
   process.env.E2E_SERVICE_URL = service.url;
+  process.env.E2E_WEB_DIR = build.dir;
   log(`[e2e] ${build.reused ? 'reused the' : 'made a'} web build; service on ${service.url} (${Date.now() - started} ms)`);
   return async () => {
     await service.close();

@@ -78,7 +78,8 @@ export async function webBuildFor(port: number, log: (line: string) => void): Pr
   await dropOldBuilds();
   const tmp = `${dir}.tmp-${process.pid}`;
   log(`[e2e] exporting the web build for http://127.0.0.1:${port} ...`);
-  await exportWeb(`http://127.0.0.1:${port}`, tmp, { quiet: true });
+  // Source maps let e2e/startPath.spec.ts see which libraries each file carries.
+  await exportWeb(`http://127.0.0.1:${port}`, tmp, { quiet: true, sourceMaps: true });
   await fs.rm(dir, { recursive: true, force: true });
   await fs.rename(tmp, dir);
   // Earlier builds for this port are stale now (a run serving one would hold the port).

@@ -1,33 +1,51 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- phones load the lazy files with require (see lazy.tsx) */
 import { OpenSans_300Light } from '@expo-google-fonts/open-sans/300Light';
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { useFonts } from 'expo-font';
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { FontDisplay, useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { AlertHost } from '../components/appAlert';
 import { IOSHeader } from '../components/IOSHeader';
 import { PhoneColumn } from '../components/PhoneColumn';
-import { toastConfig } from '../components/toastConfig';
 import { theme, ThemeProvider } from '../constants/theme';
 import { AppConfigProvider } from '../context/AppConfigProvider';
 import { LoadingProvider } from '../context/LoadingProvider';
 import { TovaroSessionProvider } from '../context/TovaroSessionProvider';
 import { DefaultNavigation } from './DefaultNavigation';
+import { GestureRoot } from './GestureRoot';
+import { lazyComponent, preloadWhenIdle } from './lazy';
 
+// Texts draw at once in a fallback face and change to Open Sans when it arrives (the browser's
+// default hides them until then). The files are not preloaded: on a slow link they would hold back
+// the scripts.
+const swap = (asset: number) => ({ uri: asset, display: FontDisplay.SWAP });
 const fonts = {
-  'OpenSans-Regular': OpenSans_400Regular,
-  'OpenSans-Light': OpenSans_300Light,
-  'OpenSans-SemiBold': OpenSans_600SemiBold,
-  'OpenSans-Bold': OpenSans_700Bold,
+  'OpenSans-Regular': swap(OpenSans_400Regular),
+  'OpenSans-Light': swap(OpenSans_300Light),
+  'OpenSans-SemiBold': swap(OpenSans_600SemiBold),
+  'OpenSans-Bold': swap(OpenSans_700Bold),
 };
+
+const NoticeHost = lazyComponent(
+  () => import('../components/NoticeHost'),
+  Platform.OS === 'web' ? null : () => require('../components/NoticeHost'),
+  (m) => m.NoticeHost,
+);
 
 export default function App() {
   useFonts(fonts);
+  // The notice host joins just after the first frame; nothing shows a notice before it.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    if (Platform.OS === 'web') preloadWhenIdle();
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <PhoneColumn>
       <SafeAreaProvider>
         <AppConfigProvider>
@@ -40,14 +58,14 @@ export default function App() {
                   <DefaultNavigation />
                 </View>
               </TovaroSessionProvider>
-              <Toast config={toastConfig} />
+              {drawn ? <NoticeHost /> : null}
               <AlertHost />
             </LoadingProvider>
           </ThemeProvider>
         </AppConfigProvider>
       </SafeAreaProvider>
       </PhoneColumn>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,22 +1,88 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- phones load the lazy files with require (see lazy.tsx) */
 import type { ComponentProps } from 'react';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 import { BackButton } from '../components/BackButton';
-import { BarcodeScanner } from '../components/Camera/BarcodeScanner';
-import { QRCodeScanner } from '../components/Camera/QRCodeScanner';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { moderateScale } from '../components/scale';
 import { theme } from '../constants/theme';
-import { ChangeAddress } from '../screens/account/ChangeAddress';
-import { Login } from '../screens/account/Login';
-import { BookDetail } from '../screens/booking/BookDetail';
-import { Recipient } from '../screens/booking/Recipient';
-import { Sender } from '../screens/booking/Sender';
-import { ShipmentInfo } from '../screens/booking/ShipmentInfo';
-import { Branch } from '../screens/branch/Branch';
-import { ContactUs } from '../screens/contact/ContactUs';
 import { Home } from '../screens/home/Home';
+import { lazyScreen } from './lazy';
 import type { RootStackParamList } from './navigationTypes';
-import { BookTopTabsNavigator, PickupBookingTopTabsNavigator, RateTopTabsNavigator, TrackTopTabsNavigator } from './tabs';
+
+// Every route but Home loads when first opened (see lazy.tsx); the tab containers first, as the
+// likeliest next screens.
+const TrackTopTabsNavigator = lazyScreen(
+  () => import('./tabs'),
+  Platform.OS === 'web' ? null : () => require('./tabs'),
+  (m) => m.TrackTopTabsNavigator,
+);
+const BookTopTabsNavigator = lazyScreen(
+  () => import('./tabs'),
+  Platform.OS === 'web' ? null : () => require('./tabs'),
+  (m) => m.BookTopTabsNavigator,
+);
+const RateTopTabsNavigator = lazyScreen(
+  () => import('./tabs'),
+  Platform.OS === 'web' ? null : () => require('./tabs'),
+  (m) => m.RateTopTabsNavigator,
+);
+const PickupBookingTopTabsNavigator = lazyScreen(
+  () => import('./tabs'),
+  Platform.OS === 'web' ? null : () => require('./tabs'),
+  (m) => m.PickupBookingTopTabsNavigator,
+);
+// Both scanners come from one file, so the camera and its decoder sit in that file alone.
+const BarcodeScanner = lazyScreen(
+  () => import('../components/Camera/scanners'),
+  Platform.OS === 'web' ? null : () => require('../components/Camera/scanners'),
+  (m) => m.BarcodeScanner,
+);
+const QRCodeScanner = lazyScreen(
+  () => import('../components/Camera/scanners'),
+  Platform.OS === 'web' ? null : () => require('../components/Camera/scanners'),
+  (m) => m.QRCodeScanner,
+);
+const Login = lazyScreen(
+  () => import('../screens/account/Login'),
+  Platform.OS === 'web' ? null : () => require('../screens/account/Login'),
+  (m) => m.Login,
+);
+const Sender = lazyScreen(
+  () => import('../screens/booking/Sender'),
+  Platform.OS === 'web' ? null : () => require('../screens/booking/Sender'),
+  (m) => m.Sender,
+);
+const Recipient = lazyScreen(
+  () => import('../screens/booking/Recipient'),
+  Platform.OS === 'web' ? null : () => require('../screens/booking/Recipient'),
+  (m) => m.Recipient,
+);
+const BookDetail = lazyScreen(
+  () => import('../screens/booking/BookDetail'),
+  Platform.OS === 'web' ? null : () => require('../screens/booking/BookDetail'),
+  (m) => m.BookDetail,
+);
+const ShipmentInfo = lazyScreen(
+  () => import('../screens/booking/ShipmentInfo'),
+  Platform.OS === 'web' ? null : () => require('../screens/booking/ShipmentInfo'),
+  (m) => m.ShipmentInfo,
+);
+const Branch = lazyScreen(
+  () => import('../screens/branch/Branch'),
+  Platform.OS === 'web' ? null : () => require('../screens/branch/Branch'),
+  (m) => m.Branch,
+);
+const ContactUs = lazyScreen(
+  () => import('../screens/contact/ContactUs'),
+  Platform.OS === 'web' ? null : () => require('../screens/contact/ContactUs'),
+  (m) => m.ContactUs,
+);
+const ChangeAddress = lazyScreen(
+  () => import('../screens/account/ChangeAddress'),
+  Platform.OS === 'web' ? null : () => require('../screens/account/ChangeAddress'),
+  (m) => m.ChangeAddress,
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,13 +1,49 @@
-// The four tab containers of the main stack.
-import { Create } from '../screens/account/Create';
-import { PickupBookingHistory } from '../screens/account/PickupBookingHistory';
-import { Book } from '../screens/booking/Book';
-import { BookHistory } from '../screens/booking/BookHistory';
-import { Domestic } from '../screens/rate/Domestic';
-import { International } from '../screens/rate/International';
-import { Track } from '../screens/tracking/Track';
-import { TrackHistory } from '../screens/tracking/TrackHistory';
+// The four tab containers of the main stack. Each tab loads when first shown (see lazy.tsx).
+/* eslint-disable @typescript-eslint/no-require-imports -- phones load the lazy files with require (see lazy.tsx) */
+import { Platform } from 'react-native';
+import { lazyScreen } from './lazy';
 import { TabBarContainer, type TabScreen } from './TabBarContainer';
+
+const Track = lazyScreen(
+  () => import('../screens/tracking/Track'),
+  Platform.OS === 'web' ? null : () => require('../screens/tracking/Track'),
+  (m) => m.Track,
+);
+const TrackHistory = lazyScreen(
+  () => import('../screens/tracking/TrackHistory'),
+  Platform.OS === 'web' ? null : () => require('../screens/tracking/TrackHistory'),
+  (m) => m.TrackHistory,
+);
+const Book = lazyScreen(
+  () => import('../screens/booking/Book'),
+  Platform.OS === 'web' ? null : () => require('../screens/booking/Book'),
+  (m) => m.Book,
+);
+const BookHistory = lazyScreen(
+  () => import('../screens/booking/BookHistory'),
+  Platform.OS === 'web' ? null : () => require('../screens/booking/BookHistory'),
+  (m) => m.BookHistory,
+);
+const Domestic = lazyScreen(
+  () => import('../screens/rate/Domestic'),
+  Platform.OS === 'web' ? null : () => require('../screens/rate/Domestic'),
+  (m) => m.Domestic,
+);
+const International = lazyScreen(
+  () => import('../screens/rate/International'),
+  Platform.OS === 'web' ? null : () => require('../screens/rate/International'),
+  (m) => m.International,
+);
+const Create = lazyScreen(
+  () => import('../screens/account/Create'),
+  Platform.OS === 'web' ? null : () => require('../screens/account/Create'),
+  (m) => m.Create,
+);
+const PickupBookingHistory = lazyScreen(
+  () => import('../screens/account/PickupBookingHistory'),
+  Platform.OS === 'web' ? null : () => require('../screens/account/PickupBookingHistory'),
+  (m) => m.PickupBookingHistory,
+);
 
 const trackTabs: TabScreen[] = [
   { name: 'Track', label: 'Track', component: Track },

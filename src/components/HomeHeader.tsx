@@ -2,6 +2,7 @@
 import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import MaterialIcons from './icons/MaterialIcons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useDeferredValue } from 'react';
 import { asText } from '../api/decode';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { RootRouteName } from '../app/navigationTypes';
@@ -30,6 +31,9 @@ export function HomeHeader({ menuList, login }: HomeHeaderProps) {
   const { user } = useTovaroSession();
   const navigation = useNavigation();
   const c = theme.colors;
+  // The pictures join in the render after the first frame (they arrive later anyway); a box of their
+  // size holds their place until then.
+  const pictures = useDeferredValue(true, false);
   return (
     <View>
       <Row style={styles.band}>
@@ -63,7 +67,11 @@ export function HomeHeader({ menuList, login }: HomeHeaderProps) {
           )}
         </Box>
         <View style={styles.pictureHalf}>
-          <Image source={illustration} style={styles.picture} resizeMode="contain" accessible={false} />
+          {pictures ? (
+            <Image source={illustration} style={styles.picture} resizeMode="contain" accessible={false} />
+          ) : (
+            <View style={styles.picture} />
+          )}
         </View>
       </Row>
       <Row style={styles.card}>
@@ -77,7 +85,11 @@ export function HomeHeader({ menuList, login }: HomeHeaderProps) {
             accessibilityLabel={entry.label}
             style={styles.tile}
           >
-            <Image source={entry.path} style={styles.tileImage} resizeMode="contain" />
+            {pictures ? (
+              <Image source={entry.path} style={styles.tileImage} resizeMode="contain" />
+            ) : (
+              <View style={styles.tileImage} />
+            )}
             <AppText small center>
               {entry.label}
             </AppText>

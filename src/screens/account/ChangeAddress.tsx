@@ -6,7 +6,7 @@ import type { RootScreenProps } from '../../app/navigationTypes';
 import { AccountPicker } from '../../components/AccountPicker';
 import { showAlert } from '../../components/appAlert';
 import { AppText } from '../../components/AppText';
-import { BottomSheetContainer, type BottomSheetHandle } from '../../components/BottomSheetContainer';
+import { BottomSheetContainer, type BottomSheetHandle } from '../../components/lazyParts';
 import { CheckCircle } from '../../components/CheckCircle';
 import { DropdownInput } from '../../components/DropdownInput';
 import { ScanBarcodeButton } from '../../components/ScanBarcodeButton';

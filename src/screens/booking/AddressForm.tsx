@@ -9,7 +9,7 @@ import { AppButton } from '../../components/AppButton';
 import { AppInput } from '../../components/AppInput';
 import { AppText } from '../../components/AppText';
 import { showAlert } from '../../components/appAlert';
-import { BottomSheetContainer, type BottomSheetHandle } from '../../components/BottomSheetContainer';
+import { BottomSheetContainer, type BottomSheetHandle } from '../../components/lazyParts';
 import { Box } from '../../components/Box';
 import { DropdownInput } from '../../components/DropdownInput';
 import { EmptyDataLabel } from '../../components/EmptyDataLabel';

@@ -2,14 +2,13 @@
 // recipient and declared shipment, and a way to book again with the same addresses.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { getBookShipment, getStateList } from '../../api';
 import type { StateEntry } from '../../api/types';
 import type { RootScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { showAlert } from '../../components/appAlert';
-import { Barcode } from '../../components/Barcode';
+import { Barcode, QRCode } from '../../components/lazyParts';
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';

@@ -1,7 +1,7 @@
 // The fading panel with one outlet's address, hours and map buttons.
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { BranchRecord } from '../../api/types';
-import { MapPinPicture, NavigateArrowPicture } from '../../assets/misc/branchArt';
+import { MapPinPicture, NavigateArrowPicture } from '../../components/lazyParts';
 import { AppText } from '../../components/AppText';
 import { Box } from '../../components/Box';
 import { ModalPanel } from '../../components/ModalPanel';

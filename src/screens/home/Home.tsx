@@ -1,6 +1,6 @@
 // The start screen: feature tiles, the promotional slider, the About tiles and the
 // compulsory-update check.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { getSliderImageList, getVersioning } from '../../api';
 import type { SliderItem } from '../../api/types';
@@ -104,6 +104,9 @@ export function Home({ navigation }: RootScreenProps<'Home'>) {
   };
 
   const tiles = config.defaultList?.Home;
+  // The first frame draws the top of the page up to "Explore"; the slider, the About tiles and the
+  // footer follow in the render right after it.
+  const drawAll = useDeferredValue(true, false);
 
   return (
     <View style={styles.fill}>
@@ -132,37 +135,41 @@ export function Home({ navigation }: RootScreenProps<'Home'>) {
           </Box>
         </Box>
 
-        <ImageSlider data={sliderList} />
+        {drawAll ? <ImageSlider data={sliderList} /> : null}
 
-        <Box style={styles.section}>
-          <AppText medium semibold style={styles.about}>
-            About
+        {drawAll ? (
+          <Box style={styles.section}>
+            <AppText medium semibold style={styles.about}>
+              About
+            </AppText>
+            <Row style={styles.tileRow}>
+              <AboutTile
+                imageSrc={icons.contact}
+                title={tiles?.ContactUs?.title ?? ''}
+                onPress={() => navigation.navigate('ContactUs')}
+              />
+              <AboutTile imageSrc={icons.questions} title={tiles?.Questions?.title ?? ''} onPress={() => {}} />
+            </Row>
+            <Row style={styles.tileRow}>
+              <AboutTile
+                imageSrc={icons.packaging}
+                title={tiles?.PackagingGuide?.title ?? ''}
+                onPress={() => void openWebUrl(tiles?.PackagingGuide?.url)}
+              />
+              <AboutTile
+                imageSrc={icons.terms}
+                title={tiles?.TermsAndConditions?.title ?? ''}
+                onPress={() => void openWebUrl(tiles?.TermsAndConditions?.url)}
+              />
+            </Row>
+          </Box>
+        ) : null}
+
+        {drawAll ? (
+          <AppText small light center style={styles.footer} testID="home-footer">
+            {`${DISPLAY_NAME} ${appVersion} ${COMPANY_NAME}`}
           </AppText>
-          <Row style={styles.tileRow}>
-            <AboutTile
-              imageSrc={icons.contact}
-              title={tiles?.ContactUs?.title ?? ''}
-              onPress={() => navigation.navigate('ContactUs')}
-            />
-            <AboutTile imageSrc={icons.questions} title={tiles?.Questions?.title ?? ''} onPress={() => {}} />
-          </Row>
-          <Row style={styles.tileRow}>
-            <AboutTile
-              imageSrc={icons.packaging}
-              title={tiles?.PackagingGuide?.title ?? ''}
-              onPress={() => void openWebUrl(tiles?.PackagingGuide?.url)}
-            />
-            <AboutTile
-              imageSrc={icons.terms}
-              title={tiles?.TermsAndConditions?.title ?? ''}
-              onPress={() => void openWebUrl(tiles?.TermsAndConditions?.url)}
-            />
-          </Row>
-        </Box>
-
-        <AppText small light center style={styles.footer} testID="home-footer">
-          {`${DISPLAY_NAME} ${appVersion} ${COMPANY_NAME}`}
-        </AppText>
+        ) : null}
       </ScrollView>
     </View>
   );

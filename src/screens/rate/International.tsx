@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { getCountryList, getInternationalRate, getRemoteAreaPostcode } from '../../api';
 import type { RateTabScreenProps } from '../../app/navigationTypes';
 import { AppText } from '../../components/AppText';
-import { BottomSheetContainer, type BottomSheetHandle } from '../../components/BottomSheetContainer';
+import { BottomSheetContainer, type BottomSheetHandle } from '../../components/lazyParts';
 import { Box } from '../../components/Box';
 import { DropdownInput } from '../../components/DropdownInput';
 import { moderateScale } from '../../components/scale';

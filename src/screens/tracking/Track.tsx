@@ -20,7 +20,7 @@ import { useLoadingConfig } from '../../context/LoadingProvider';
 import { useTovaroSession } from '../../context/TovaroSessionProvider';
 import { openWebUrl } from '../../platform/links';
 import { log } from '../../platform/logger';
-import { PodImageViewer } from './PodImageViewer';
+import { PodImageViewer } from '../../components/lazyParts';
 import { hasAreaInfo, isDelivered, isPodStatus, statusFlags, type StatusFlags } from './trackFlags';
 import { arrivalStep } from './trackArrival';
 import { storeHistoryData } from './trackHistory';

@@ -1,0 +1,92 @@
+// What a web export loads at start: the <script> files of its index.html, their sizes and, from the
+// source maps beside them, the packages whose code they carry.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/**
+ * Libraries that must never be on the path to the first screen. Screens reach them through the lazy
+ * modules named in README.md ("Start-up: what loads when").
+ */
+export const HEAVY_PACKAGES = [
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+  'hammerjs',
+  '@gorhom/bottom-sheet',
+  'react-native-zoom-toolkit',
+  'barcode-detector',
+  'zxing-wasm',
+  'expo-camera',
+  'react-native-svg',
+  'react-native-qrcode-svg',
+  'qrcode',
+  'jsbarcode',
+  '@noble/ciphers',
+  'expo-crypto',
+  'expo-local-authentication',
+  '@react-native-community/datetimepicker',
+  'react-native-modal-datetime-picker',
+  'react-native-modal',
+] as const;
+
+export interface StartScript {
+  file: string;
+  raw: number;
+  gzip: number;
+}
+
+/** The scripts index.html loads, in order, as paths inside `distDir`. */
+export function startScripts(distDir: string): string[] {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const files: string[] = [];
+  for (const m of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g)) {
+    const src = m[1].split('?')[0];
+    if (/^[a-z]+:\/\//i.test(src)) throw new Error(`index.html loads a script from another origin: ${src}`);
+    files.push(src.replace(/^\//, ''));
+  }
+  return files;
+}
+
+export function startScriptSizes(distDir: string): StartScript[] {
+  return startScripts(distDir).map((file) => {
+    const body = readFileSync(path.join(distDir, file));
+    return { file, raw: body.length, gzip: gzipSync(body).length };
+  });
+}
+
+/** The npm package a source-map path belongs to, or null for the app's own code. */
+export function packageOf(source: string): string | null {
+  const at = source.lastIndexOf('node_modules/');
+  if (at < 0) return null;
+  const parts = source.slice(at + 'node_modules/'.length).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+/** Bytes of source per package (the app's own code under "(app)") in the given script files. */
+export function packagesIn(distDir: string, files: string[]): Map<string, number> {
+  const shares = new Map<string, number>();
+  for (const file of files) {
+    const mapFile = path.join(distDir, `${file}.map`);
+    if (!existsSync(mapFile)) throw new Error(`no source map beside ${file}: export with --source-maps`);
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; sourcesContent?: (string | null)[] };
+    map.sources.forEach((source, i) => {
+      const name = packageOf(source) ?? '(app)';
+      shares.set(name, (shares.get(name) ?? 0) + (map.sourcesContent?.[i]?.length ?? 0));
+    });
+  }
+  return shares;
+}
+
+/** Every script file of the export (start path and lazy chunks). */
+export function allScripts(distDir: string): string[] {
+  return readdirSync(path.join(distDir, '_expo', 'static', 'js', 'web'))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => `_expo/static/js/web/${f}`);
+}
+
+/** The heavy packages found in the start path of an export made with source maps. */
+export function heavyOnStartPath(distDir: string): string[] {
+  const found = packagesIn(distDir, startScripts(distDir));
+  return HEAVY_PACKAGES.filter((p) => found.has(p));
+}

@@ -1,0 +1,2 @@
+// Initialises the gesture system before anything else runs (phones).
+import 'react-native-gesture-handler';

@@ -1,0 +1,17 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { hideNotice, showNotice } from '../notice';
+import { NoticeHost } from '../NoticeHost';
+
+test('notices asked for before the host is drawn: the last one not hidden shows once it is', async () => {
+  showNotice('Hidden before the host came');
+  hideNotice();
+  showNotice('Link refused');
+
+  render(<NoticeHost />);
+  await act(async () => {});
+  expect(screen.getByTestId('notice-text')).toHaveTextContent(' Link refused ');
+
+  showNotice('Later');
+  await act(async () => {});
+  expect(screen.getByTestId('notice-text')).toHaveTextContent(' Later ');
+});
