@@ -1,5 +1,6 @@
 // The booking history under "@book_history": booking records, newest first, and adding bookings by QR code.
 import { getBookShipment } from '../../api/booking';
+import { asText } from '../../api/decode';
 import type { ServiceBooking, StateEntry } from '../../api/types';
 import { showAlert } from '../../components/appAlert';
 import { showNotice } from '../../components/notice';
@@ -11,12 +12,7 @@ import { store } from '../../platform/store';
 export type BookingRecord = Record<string, unknown>;
 
 /** A field's text: a string as is, a finite number as its decimal text, anything else "". */
-export function textOf(record: BookingRecord, field: string): string {
-  const value = record?.[field];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export const textOf = (record: BookingRecord, field: string): string => asText(record?.[field]);
 
 export type BookHistoryRead = { ok: true; list: BookingRecord[] } | { ok: false; failure: string };
 
