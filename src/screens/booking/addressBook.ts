@@ -3,6 +3,7 @@
 import type { PostcodeRange } from '../../api/types';
 import { bookRecipientAddressKey, bookSenderAddressKey } from '../../constants/storeKeys';
 import { store } from '../../platform/store';
+import { isPlainObject } from './bookHistory';
 import { leadingInteger, pickTexts, RECIPIENT_FIELDS, SENDER_FIELDS } from './bookLogic';
 
 export type AddressField = (typeof RECIPIENT_FIELDS)[number];
@@ -101,9 +102,6 @@ export const POSTCODE_UNCHECKED_MESSAGE = 'Please ensure to select the right pos
 // ---- The address book ----
 
 export type AddressBookRead = { ok: true; list: AddressEntry[] } | { ok: false };
-
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The stored text as a list of entries; absent is an empty list; not JSON or not a list of objects fails. */
 export function decodeAddressBook(text: string | null): AddressBookRead {
