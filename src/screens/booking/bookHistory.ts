@@ -20,7 +20,7 @@ const HISTORY_NOT_JSON = 'The saved booking history is damaged (not JSON) and wa
 const HISTORY_NOT_LIST = 'The saved booking history is damaged (not a list of bookings) and was left unchanged';
 const HISTORY_READ_FAILED = 'The saved booking history could not be read';
 
-/** A plain object (not null, not a list): the shape of a booking record and of a stored address. */
+/** A plain object (not null, not a list): the shape of a booking record. */
 export const isPlainObject = (v: unknown): v is BookingRecord =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
