@@ -1,10 +1,8 @@
 // The Book tab: a draft of sender, recipient and optional shipment info, sent as a new booking;
 // bookings made elsewhere are added by scanning their QR code.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { createBookShipment, failureText, getStateList } from '../../api';
-import type { StateEntry } from '../../api/types';
+import { createBookShipment, failureText } from '../../api';
 import type { BookTabScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
@@ -18,18 +16,15 @@ import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
 import { useLoadingConfig } from '../../context/LoadingProvider';
 import { log } from '../../platform/logger';
-import {
-  readBookHistory,
-  writeBookHistory,
-} from './bookHistory';
+import { readBookHistory, writeBookHistory, type BookHistoryRead } from './bookHistory';
 import { useBookingScan } from './useBookingScan';
+import { useHistoryOnFocus } from './useHistoryOnFocus';
 import {
   buildBookRequest,
   CREATE_REFUSED_NOTICE,
   CREATED_TITLE,
   createdMessage,
   createdRecord,
-  decodeStates,
   draftFromBooking,
   emptyDraft,
   missingPartsNotice,
@@ -49,27 +44,15 @@ const shipmentIcon = require('../../assets/misc/icon-shipment.png');
 
 export const HISTORY_NOT_SAVED_NOTICE = 'The booking was made but could not be saved in History';
 
+const noticeIfUnreadable = (read: BookHistoryRead) => {
+  if (!read.ok) showNotice(read.failure);
+};
+
 export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
   const { showLoading, hideLoading } = useLoadingConfig();
   const [draft, setDraft] = useState<BookingDraft>(emptyDraft);
-  const states = useRef<StateEntry[]>([]);
-
-  // Each focus: check the stored history, then refresh the state list (a failure keeps the last one).
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      void (async () => {
-        const read = await readBookHistory();
-        if (!active) return;
-        if (!read.ok) showNotice(read.failure);
-        const result = await getStateList();
-        if (active && result.ok) states.current = decodeStates(result.value);
-      })();
-      return () => {
-        active = false;
-      };
-    }, []),
-  );
+  // Each focus: check the stored history, then refresh the state list.
+  const states = useHistoryOnFocus(noticeIfUnreadable);
 
   // A booking handed over by "Book Shipment Again" (at first show or later) becomes the draft.
   const bookAgainData = route.params?.bookAgainData;

@@ -16,7 +16,7 @@ import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
 import { useLoadingConfig } from '../../context/LoadingProvider';
 import { log } from '../../platform/logger';
-import { textOf, type BookingRecord } from './bookHistory';
+import { isPlainObject, textOf, type BookingRecord } from './bookHistory';
 import {
   bookAgainRecord,
   expiryLine,
@@ -30,8 +30,6 @@ export const NO_REF_MESSAGE = 'Unable to get ref number. Going back ...';
 export const CLOSE_DELAY_MS = 150;
 
 type CodeView = 'qr' | 'barcode';
-
-const isRecord = (v: unknown): v is BookingRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>) {
   const { showLoading, hideLoading } = useLoadingConfig();
@@ -56,7 +54,7 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
     showLoading();
     getBookShipment(ref)
       .then((result) => {
-        if (active && result.ok && isRecord(result.value)) setBooking(result.value);
+        if (active && result.ok && isPlainObject(result.value)) setBooking(result.value);
       })
       .catch((e) => log.warn('booking fetch failed', e))
       .finally(hideLoading);

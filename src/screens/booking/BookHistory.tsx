@@ -1,9 +1,6 @@
 // The bookings kept on this device: search, open, delete, and add more by scanning a booking QR code.
-import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { getStateList } from '../../api';
-import type { StateEntry } from '../../api/types';
 import type { BookTabScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
 import { AppInput } from '../../components/AppInput';
@@ -24,9 +21,9 @@ import {
   type BookingRecord,
 } from './bookHistory';
 import { formatBookingDate } from './bookingDates';
-import { decodeStates } from './bookLogic';
 import { deleteBooking, isBookingValid, shownFor } from './historyLogic';
 import { useBookingScan } from './useBookingScan';
+import { useHistoryOnFocus } from './useHistoryOnFocus';
 
 export const SEARCH_PLACEHOLDER = 'Ref Number, Recipient Name / Address ';
 
@@ -46,7 +43,6 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
   const [full, setFull] = useState<BookingRecord[]>([]);
   const [shown, setShown] = useState<BookingRecord[]>([]);
   const [search, setSearch] = useState('');
-  const states = useRef<StateEntry[]>([]);
   // False while the stored history cannot be decoded: it is then never written over.
   const readable = useRef(false);
 
@@ -58,21 +54,7 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
     if (!read.ok) showNotice(read.failure);
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      void (async () => {
-        const read = await readBookHistory();
-        if (!active) return;
-        applyRead(read);
-        const result = await getStateList();
-        if (active && result.ok && Array.isArray(result.value)) states.current = decodeStates(result.value);
-      })().catch((e) => log.warn('booking history load failed', e));
-      return () => {
-        active = false;
-      };
-    }, [applyRead]),
-  );
+  const states = useHistoryOnFocus(applyRead);
 
   const handleOnChange = (text: string) => {
     setSearch(text);

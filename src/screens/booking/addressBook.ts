@@ -1,5 +1,6 @@
 // The sender and recipient forms: what differs between the two, the postcode range check,
 // and the address books under "@sender_address" / "@recipient_address".
+import { decodeJson, list as listOf, record } from '../../api/decode';
 import type { PostcodeRange } from '../../api/types';
 import { bookRecipientAddressKey, bookSenderAddressKey } from '../../constants/storeKeys';
 import { store } from '../../platform/store';
@@ -102,20 +103,14 @@ export const POSTCODE_UNCHECKED_MESSAGE = 'Please ensure to select the right pos
 
 export type AddressBookRead = { ok: true; list: AddressEntry[] } | { ok: false };
 
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
+// A list of objects, each kept with all its members as stored.
+const storedEntries = listOf(record({}));
 
 /** The stored text as a list of entries; absent is an empty list; not JSON or not a list of objects fails. */
 export function decodeAddressBook(text: string | null): AddressBookRead {
   if (text === null) return { ok: true, list: [] };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { ok: false };
-  }
-  if (!Array.isArray(value) || !value.every(isPlainObject)) return { ok: false };
-  return { ok: true, list: value as AddressEntry[] };
+  const decoded = decodeJson(storedEntries, text);
+  return decoded.ok ? { ok: true, list: decoded.value as AddressEntry[] } : { ok: false };
 }
 
 export async function readAddressBook(kind: AddressKind): Promise<AddressBookRead> {

@@ -1,5 +1,6 @@
 // The booking history under "@book_history": booking records, newest first, and adding bookings by QR code.
 import { getBookShipment } from '../../api/booking';
+import { asText } from '../../api/decode';
 import type { ServiceBooking, StateEntry } from '../../api/types';
 import { showAlert } from '../../components/appAlert';
 import { showNotice } from '../../components/notice';
@@ -11,12 +12,7 @@ import { store } from '../../platform/store';
 export type BookingRecord = Record<string, unknown>;
 
 /** A field's text: a string as is, a finite number as its decimal text, anything else "". */
-export function textOf(record: BookingRecord, field: string): string {
-  const value = record?.[field];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export const textOf = (record: BookingRecord, field: string): string => asText(record?.[field]);
 
 export type BookHistoryRead = { ok: true; list: BookingRecord[] } | { ok: false; failure: string };
 
@@ -24,7 +20,8 @@ const HISTORY_NOT_JSON = 'The saved booking history is damaged (not JSON) and wa
 const HISTORY_NOT_LIST = 'The saved booking history is damaged (not a list of bookings) and was left unchanged';
 const HISTORY_READ_FAILED = 'The saved booking history could not be read';
 
-const isPlainObject = (v: unknown): v is BookingRecord =>
+/** A plain object (not null, not a list): the shape of a booking record. */
+export const isPlainObject = (v: unknown): v is BookingRecord =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
 const failed = (message: string): BookHistoryRead => ({ ok: false, failure: JSON.stringify(message) });

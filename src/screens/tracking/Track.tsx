@@ -54,7 +54,6 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
   const [trackedNumber, setTrackedNumber] = useState('');
   const [events, setEvents] = useState<EventsMap | null>(null);
   const [images, setImages] = useState<ImagesMap | null>(null);
-  const [flags, setFlags] = useState<StatusFlags>({ pod: false, problem: false });
   const [areaLabel, setAreaLabel] = useState('');
   const [viewer, setViewer] = useState({ visible: false, uri: '' });
 
@@ -100,7 +99,6 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
           showNotice(NO_EVENTS_NOTICE);
           return;
         }
-        setFlags(statusFlags(list[0]?.Status));
         setAreaLabel(asText(ODALabel));
         setEvents(TrackingEvents);
         // A result without images still shows its card, with no image links.
@@ -146,6 +144,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
 
   const list = events && trackedNumber ? (events[trackedNumber] ?? []) : [];
   const showResult = events !== null && images !== null && list.length > 0;
+  const flags = statusFlags(list[0]?.Status);
   // Outskirt-area note: some event of the tracked number is of type "ODA" (gone with the result).
   const areaInfo = hasAreaInfo(list);
 

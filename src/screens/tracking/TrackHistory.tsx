@@ -14,8 +14,6 @@ import { theme } from '../../constants/theme';
 import { log } from '../../platform/logger';
 import { readTrackHistory, UnreadableHistoryError, writeTrackHistory, type TrackHistoryEntry } from './trackHistory';
 
-const shown = (entry: TrackHistoryEntry): string => (typeof entry?.awb === 'string' ? entry.awb : '');
-
 export const UNREADABLE_HISTORY_TEXT = 'The stored tracking history cannot be read';
 
 export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>) {
@@ -87,25 +85,25 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
       ) : (
         <FlatList
           data={list}
-          keyExtractor={(item, index) => `${index}-${shown(item)}`}
+          keyExtractor={(item, index) => `${index}-${item.awb}`}
           ItemSeparatorComponent={Divider}
           renderItem={({ item, index }) => (
             <Row style={styles.row}>
               <Pressable
                 style={styles.number}
-                onPress={() => navigation.navigate('Track', { awb: shown(item) })}
+                onPress={() => navigation.navigate('Track', { awb: item.awb })}
                 testID={`track-history-item-${index}`}
                 accessibilityRole="button"
-                accessibilityLabel={`Track ${shown(item)}`}
+                accessibilityLabel={`Track ${item.awb}`}
               >
-                <AppText semibold>{shown(item)}</AppText>
+                <AppText semibold>{item.awb}</AppText>
               </Pressable>
               <Pressable
                 onPress={() => remove(index)}
                 hitSlop={moderateScale(8)}
                 testID={`track-history-delete-${index}`}
                 accessibilityRole="button"
-                accessibilityLabel={`Delete ${shown(item)}`}
+                accessibilityLabel={`Delete ${item.awb}`}
               >
                 <MaterialIcons name="delete-outline" size={moderateScale(25)} color={theme.colors.grey1} />
               </Pressable>
