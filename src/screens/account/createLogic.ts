@@ -161,7 +161,7 @@ export function buildPickupRequest(
     ParWgt: f.parWgt,
     Motorbike: f.motorbike,
     Lorry: f.lorry,
-    PickupDate: f.pickupDate ? dayjs(f.pickupDate).format('YYYY-MM-DD') : '',
+    PickupDate: f.pickupDate ? requestDate(f.pickupDate) : '',
     ReadyBy: f.readyBy,
     CloseTime: f.closeTime ? dayjs(f.closeTime).format('HH:mm:ss') : '',
     Bulky: f.cargo.bulky.on,
@@ -180,6 +180,8 @@ export function buildPickupRequest(
 }
 
 export const showDate = (d: Date | null): string => (d ? dayjs(d).format('DD MMM YYYY') : '');
+/** A day as the service's requests carry it. */
+export const requestDate = (d: Date): string => dayjs(d).format('YYYY-MM-DD');
 export const showTime = (d: Date | null): string => (d ? dayjs(d).format('hh:mm A') : '');
 
 /** The earliest day the pickup date picker offers: today, from midnight. */

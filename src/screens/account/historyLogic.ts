@@ -1,6 +1,7 @@
 // Pickup history: the default range, the request, and how an entry is shown.
 import dayjs from 'dayjs';
 import type { NumText, PickupHistoryRequest } from '../../api/types';
+import { requestDate } from './createLogic';
 
 export const NO_ACCOUNT_NOTICE = 'Please select an account.';
 
@@ -23,8 +24,8 @@ export function historyRequest(accountNo: string, customerId: NumText, start: Da
   return {
     AccountNo: accountNo,
     CustomerId: customerId,
-    StartDate: dayjs(start).format('YYYY-MM-DD'),
-    EndDate: dayjs(end).format('YYYY-MM-DD'),
+    StartDate: requestDate(start),
+    EndDate: requestDate(end),
   };
 }
 
