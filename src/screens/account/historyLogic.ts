@@ -1,5 +1,6 @@
 // Pickup history: the default range, the request, and how an entry is shown.
 import dayjs from 'dayjs';
+import { asText as text } from '../../api/decode';
 import type { NumText, PickupHistoryRequest } from '../../api/types';
 import { requestDate } from './createLogic';
 
@@ -28,8 +29,6 @@ export function historyRequest(accountNo: string, customerId: NumText, start: Da
     EndDate: requestDate(end),
   };
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The cards of an answer, in its order; elements that are not records are left out. */
 export function pickupCards(value: unknown): PickupCard[] {
