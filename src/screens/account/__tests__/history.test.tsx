@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { PickupTabScreenProps } from '../../../app/navigationTypes';
+import { useLoadingConfig } from '../../../context/LoadingProvider';
 import { useTovaroSession } from '../../../context/TovaroSessionProvider';
 import { historyRequest, lastSevenDays, pickupCards } from '../historyLogic';
 import { PickupBookingHistory } from '../PickupBookingHistory';
@@ -102,4 +103,25 @@ test('the last seven days load for the picked account; one entry shows the summa
   expect(screen.getByText('No record found')).toBeTruthy();
   expect(screen.queryByTestId('history-summary')).toBeNull();
   jest.useRealTimers();
+});
+
+test('the tab left while the history loads: the overlay goes with it', async () => {
+  let reply: (r: unknown) => void = () => {};
+  getPickupHistory.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+  const seen: { loading?: boolean; leave?: () => void } = {};
+  function Tab() {
+    const { loading } = useLoadingConfig();
+    const [open, setOpen] = useState(true);
+    useEffect(() => {
+      seen.loading = loading;
+      seen.leave = () => setOpen(false);
+    });
+    return open ? <Picked acc="TV0010231" /> : null;
+  }
+  await renderAccount(<Tab />, demoUser);
+  expect(getPickupHistory).toHaveBeenCalledTimes(1);
+  expect(seen.loading).toBe(true);
+  act(() => seen.leave!());
+  await act(async () => reply({ ok: true, value: [] }));
+  expect(seen.loading).toBe(false);
 });
