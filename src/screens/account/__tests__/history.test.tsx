@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { PickupTabScreenProps } from '../../../app/navigationTypes';
-import { useLoadingConfig } from '../../../context/LoadingProvider';
 import { useTovaroSession } from '../../../context/TovaroSessionProvider';
 import { historyRequest, lastSevenDays, pickupCards } from '../historyLogic';
 import { PickupBookingHistory } from '../PickupBookingHistory';
+import { leavable } from '../testUtils/leavable';
 import { mockNav } from '../testUtils/navMock';
 import { demoUser, renderAccount } from '../testUtils/renderAccount';
 
@@ -108,20 +108,16 @@ test('the last seven days load for the picked account; one entry shows the summa
 test('the tab left while the history loads: the overlay goes with it', async () => {
   let reply: (r: unknown) => void = () => {};
   getPickupHistory.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
-  const seen: { loading?: boolean; leave?: () => void } = {};
-  function Tab() {
-    const { loading } = useLoadingConfig();
-    const [open, setOpen] = useState(true);
-    useEffect(() => {
-      seen.loading = loading;
-      seen.leave = () => setOpen(false);
-    });
-    return open ? <Picked acc="TV0010231" /> : null;
-  }
-  await renderAccount(<Tab />, demoUser);
+  const { seen, Leavable } = leavable();
+  await renderAccount(
+    <Leavable>
+      <Picked acc="TV0010231" />
+    </Leavable>,
+    demoUser,
+  );
   expect(getPickupHistory).toHaveBeenCalledTimes(1);
   expect(seen.loading).toBe(true);
-  act(() => seen.leave!());
+  act(() => seen.leave());
   await act(async () => reply({ ok: true, value: [] }));
   expect(seen.loading).toBe(false);
 });

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { ServiceResult } from '../../../api/types';
-import { LoadingProvider, useLoadingConfig } from '../../../context/LoadingProvider';
+import { LoadingProvider } from '../../../context/LoadingProvider';
+import { leavable } from '../testUtils/leavable';
 import { demoUser } from '../testUtils/renderAccount';
 import { useAccountPicker } from '../useAccountPicker';
 
@@ -11,24 +12,15 @@ jest.mock('../../../api', () => ({ tovaroAccList: jest.fn() }));
 jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 
 const api = jest.requireMock('../../../api') as { tovaroAccList: jest.Mock };
-const seen: { loading: boolean; load?: () => Promise<void>; leave?: () => void } = { loading: false };
+const picker: { load?: () => Promise<void> } = {};
+const { seen, Leavable } = leavable();
 
 function Screen() {
   const { load } = useAccountPicker(() => demoUser, { overlay: true });
   useEffect(() => {
-    seen.load = load;
+    picker.load = load;
   });
   return null;
-}
-
-function Harness() {
-  const { loading } = useLoadingConfig();
-  const [open, setOpen] = useState(true);
-  useEffect(() => {
-    seen.loading = loading;
-    seen.leave = () => setOpen(false);
-  });
-  return open ? <Screen /> : null;
 }
 
 describe('a screen left while its account list loads: the overlay goes with it', () => {
@@ -43,15 +35,17 @@ describe('a screen left while its account list loads: the overlay goes with it',
     api.tovaroAccList.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
     render(
       <LoadingProvider>
-        <Harness />
+        <Leavable>
+          <Screen />
+        </Leavable>
       </LoadingProvider>,
     );
     let loaded: Promise<void> = Promise.resolve();
     act(() => {
-      loaded = seen.load!();
+      loaded = picker.load!();
     });
     expect(seen.loading).toBe(true);
-    act(() => seen.leave!());
+    act(() => seen.leave());
     await act(async () => {
       reply(answer);
       await loaded;
@@ -63,14 +57,16 @@ describe('a screen left while its account list loads: the overlay goes with it',
     api.tovaroAccList.mockResolvedValueOnce({ ok: false, failure: { kind: 'network' } });
     render(
       <LoadingProvider>
-        <Harness />
+        <Leavable>
+          <Screen />
+        </Leavable>
       </LoadingProvider>,
     );
     await act(async () => {
-      await seen.load!();
+      await picker.load!();
     });
     expect(seen.loading).toBe(true);
-    act(() => seen.leave!());
+    act(() => seen.leave());
     expect(seen.loading).toBe(false);
   });
 });
