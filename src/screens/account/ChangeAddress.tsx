@@ -84,9 +84,7 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
     const next = chosenAccount(element);
     setChosen(next);
     const detail = await accountDetail(next);
-    if (!detail) return;
-    const { accName, accNo } = detail as { accName?: unknown; accNo?: unknown };
-    setAccount({ accName: typeof accName === 'string' ? accName : '', accNo: typeof accNo === 'string' ? accNo : '' });
+    if (detail) setAccount({ accName: detail.accName, accNo: detail.accNo });
   };
 
   // A change of office or home empties the company name.

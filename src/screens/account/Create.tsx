@@ -77,7 +77,7 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
     setAccPicked(account.accNumber);
     // Only the answer for the latest choice counts; a failure changes nothing.
     const detail = await accountDetail(account);
-    if (detail && typeof detail === 'object') setRequestor(requestorFromDetail(detail));
+    if (detail) setRequestor(requestorFromDetail(detail));
   };
 
   const reset = () => setForm(emptyForm(Date.now()));

@@ -46,8 +46,9 @@ export function PickupBookingHistory(_props: PickupTabScreenProps<'History'>) {
       const request = ++latest.current;
       showLoading();
       const result = await getPickupHistory(historyRequest(accPicked, user.customerId, start, end));
-      if (!alive.current) return;
+      // The overlay goes even if the tab was left meanwhile.
       hideLoading();
+      if (!alive.current) return;
       // A later search decides what the list shows.
       if (request !== latest.current) return;
       setList(result.ok ? pickupCards(result.value) : []);

@@ -87,26 +87,22 @@ export function emptyForm(now: number | Date): PickupForm {
   };
 }
 
-const textOrNone = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
-
-/** The requestor fields from the detail answer: each one as sent, or none when absent. */
-export function requestorFromDetail(detail: TovaroAccDetailAnswer): Requestor {
-  const d = detail as unknown as Record<string, unknown>;
+/** The requestor fields from the detail answer (decoded by the client): each one as sent, or none when absent. */
+export function requestorFromDetail(d: TovaroAccDetailAnswer): Requestor {
   return {
-    accNo: textOrNone(d.accNo) ?? '',
-    accName: textOrNone(d.accName) ?? '',
-    address1: textOrNone(d.address1),
-    address2: textOrNone(d.address2),
-    postcode: textOrNone(d.postcode),
-    city: textOrNone(d.city),
-    state: textOrNone(d.state),
-    country: textOrNone(d.country),
-    contactPerson: textOrNone(d.contactPerson),
-    telNo: textOrNone(d.telNo),
-    mobileNo: textOrNone(d.mobileNo),
-    faxNo: textOrNone(d.faxNo),
-    email: textOrNone(d.email),
+    accNo: d.accNo,
+    accName: d.accName,
+    address1: d.address1,
+    address2: d.address2,
+    postcode: d.postcode,
+    city: d.city,
+    state: d.state,
+    country: d.country,
+    contactPerson: d.contactPerson,
+    telNo: d.telNo,
+    mobileNo: d.mobileNo,
+    faxNo: d.faxNo,
+    email: d.email,
   };
 }
 
@@ -165,7 +161,7 @@ export function buildPickupRequest(
     ParWgt: f.parWgt,
     Motorbike: f.motorbike,
     Lorry: f.lorry,
-    PickupDate: f.pickupDate ? dayjs(f.pickupDate).format('YYYY-MM-DD') : '',
+    PickupDate: f.pickupDate ? requestDate(f.pickupDate) : '',
     ReadyBy: f.readyBy,
     CloseTime: f.closeTime ? dayjs(f.closeTime).format('HH:mm:ss') : '',
     Bulky: f.cargo.bulky.on,
@@ -184,6 +180,8 @@ export function buildPickupRequest(
 }
 
 export const showDate = (d: Date | null): string => (d ? dayjs(d).format('DD MMM YYYY') : '');
+/** A day as the service's requests carry it. */
+export const requestDate = (d: Date): string => dayjs(d).format('YYYY-MM-DD');
 export const showTime = (d: Date | null): string => (d ? dayjs(d).format('hh:mm A') : '');
 
 /** The earliest day the pickup date picker offers: today, from midnight. */

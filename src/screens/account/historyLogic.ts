@@ -1,6 +1,8 @@
 // Pickup history: the default range, the request, and how an entry is shown.
 import dayjs from 'dayjs';
+import { asText as text } from '../../api/decode';
 import type { NumText, PickupHistoryRequest } from '../../api/types';
+import { requestDate } from './createLogic';
 
 export const NO_ACCOUNT_NOTICE = 'Please select an account.';
 
@@ -23,12 +25,10 @@ export function historyRequest(accountNo: string, customerId: NumText, start: Da
   return {
     AccountNo: accountNo,
     CustomerId: customerId,
-    StartDate: dayjs(start).format('YYYY-MM-DD'),
-    EndDate: dayjs(end).format('YYYY-MM-DD'),
+    StartDate: requestDate(start),
+    EndDate: requestDate(end),
   };
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The cards of an answer, in its order; elements that are not records are left out. */
 export function pickupCards(value: unknown): PickupCard[] {

@@ -27,13 +27,17 @@ export function useAccountPicker(activeUser: () => TovaroUser | null, { overlay 
   const [accounts, setAccounts] = useState<TovaroAccountRow[]>([]);
   const [visible, setVisible] = useState(false);
   const alive = useRef(true);
-  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The pending leave, and what it still owes when the screen goes first (the overlay).
+  const leaveTimer = useRef<{ id: ReturnType<typeof setTimeout>; hide: () => void } | null>(null);
 
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
-      if (leaveTimer.current) clearTimeout(leaveTimer.current);
+      const pending = leaveTimer.current;
+      if (!pending) return;
+      clearTimeout(pending.id);
+      pending.hide();
     };
   }, []);
 
@@ -42,7 +46,11 @@ export function useAccountPicker(activeUser: () => TovaroUser | null, { overlay 
     if (!user) return;
     if (overlay) showLoading();
     const result = await tovaroAccList(user.customerId);
-    if (!alive.current) return;
+    if (!alive.current) {
+      // The screen went meanwhile: its overlay goes with it.
+      if (overlay) hideLoading();
+      return;
+    }
     if (result.ok) {
       setAccounts(decodeAccountList(result.value));
       setVisible(true);
@@ -50,10 +58,15 @@ export function useAccountPicker(activeUser: () => TovaroUser | null, { overlay 
       return;
     }
     showNotice(ACCOUNT_LIST_FAILED);
-    leaveTimer.current = setTimeout(() => {
+    const hide = () => {
       if (overlay) hideLoading();
+    };
+    const id = setTimeout(() => {
+      leaveTimer.current = null;
+      hide();
       if (navigation.canGoBack()) navigation.goBack();
     }, LEAVE_AFTER_LIST_FAILURE_MS);
+    leaveTimer.current = { id, hide };
   }, [activeUser, overlay, showLoading, hideLoading, navigation]);
 
   return { accounts, visible, setVisible, load };

@@ -1,5 +1,6 @@
 // The Tovaro rate form's rules: the package count, the package records and their weights,
 // the area notice, the accounts, validation and the request.
+import { asText } from '../../api/decode';
 import type { TovaroRateRequest } from '../../api/types';
 import { decodeAccountList, type ChosenAccount, type TovaroAccountRow } from '../../components/tovaroAccounts';
 import { labelForNSA, labelForODA } from '../../constants/texts';
@@ -166,9 +167,6 @@ export function tovaroRequest(account: ChosenAccount, form: TovaroForm): TovaroR
 
 // ---- The area notice ----
 
-const asText = (v: unknown): string | null =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
-
 export type AreaNotice = { kind: 'ODA'; message: string; url: string } | { kind: 'NSA'; message: string };
 
 /** What an area lookup's answer shows under the to postcode; null for a normal area. */
@@ -176,7 +174,7 @@ export function areaNoticeOf(answer: unknown): AreaNotice | null {
   if (answer === null || typeof answer !== 'object') return null;
   const { type, url, remarks } = answer as Record<string, unknown>;
   if (type === 'ODA') return { kind: 'ODA', message: labelForODA, url: typeof url === 'string' ? url : '' };
-  if (type === 'NSA') return { kind: 'NSA', message: `${labelForNSA}\n${asText(remarks) ?? ''}` };
+  if (type === 'NSA') return { kind: 'NSA', message: `${labelForNSA}\n${asText(remarks)}` };
   return null;
 }
 

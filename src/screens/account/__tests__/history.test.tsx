@@ -4,6 +4,7 @@ import type { PickupTabScreenProps } from '../../../app/navigationTypes';
 import { useTovaroSession } from '../../../context/TovaroSessionProvider';
 import { historyRequest, lastSevenDays, pickupCards } from '../historyLogic';
 import { PickupBookingHistory } from '../PickupBookingHistory';
+import { leavable } from '../testUtils/leavable';
 import { mockNav } from '../testUtils/navMock';
 import { demoUser, renderAccount } from '../testUtils/renderAccount';
 
@@ -102,4 +103,21 @@ test('the last seven days load for the picked account; one entry shows the summa
   expect(screen.getByText('No record found')).toBeTruthy();
   expect(screen.queryByTestId('history-summary')).toBeNull();
   jest.useRealTimers();
+});
+
+test('the tab left while the history loads: the overlay goes with it', async () => {
+  let reply: (r: unknown) => void = () => {};
+  getPickupHistory.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+  const { seen, Leavable } = leavable();
+  await renderAccount(
+    <Leavable>
+      <Picked acc="TV0010231" />
+    </Leavable>,
+    demoUser,
+  );
+  expect(getPickupHistory).toHaveBeenCalledTimes(1);
+  expect(seen.loading).toBe(true);
+  act(() => seen.leave());
+  await act(async () => reply({ ok: true, value: [] }));
+  expect(seen.loading).toBe(false);
 });
