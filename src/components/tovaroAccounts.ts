@@ -1,4 +1,5 @@
 // The Tovaro account list as the account pickers show it, and the account chosen from it.
+import { asText as text } from '../api/decode';
 import type { TovaroAccount } from '../api/types';
 
 /** One element of the account list, every field a text ("" when missing). */
@@ -14,9 +15,6 @@ export interface ChosenAccount {
 export const ACCOUNT_LIST_FAILED = 'Unable to get Tovaro account list. Going back ...';
 /** How long the failure notice shows before the screen is left. */
 export const LEAVE_AFTER_LIST_FAILURE_MS = 50;
-
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
 /** The list's elements in order; elements that are not records are left out. */
 export function decodeAccountList(value: unknown): TovaroAccountRow[] {
