@@ -47,23 +47,23 @@ export default function App() {
   return (
     <GestureRoot>
       <PhoneColumn>
-      <SafeAreaProvider>
-        <AppConfigProvider>
-          <ThemeProvider value={theme}>
-            <LoadingProvider>
-              <TovaroSessionProvider>
-                <IOSHeader />
-                {/* The page's one main landmark (in the browser): the screens. */}
-                <View style={styles.fill} role="main">
-                  <DefaultNavigation />
-                </View>
-              </TovaroSessionProvider>
-              {drawn ? <NoticeHost /> : null}
-              <AlertHost />
-            </LoadingProvider>
-          </ThemeProvider>
-        </AppConfigProvider>
-      </SafeAreaProvider>
+        <SafeAreaProvider>
+          <AppConfigProvider>
+            <ThemeProvider value={theme}>
+              <LoadingProvider>
+                <TovaroSessionProvider>
+                  <IOSHeader />
+                  {/* The page's one main landmark (in the browser): the screens. */}
+                  <View style={styles.fill} role="main">
+                    <DefaultNavigation />
+                  </View>
+                </TovaroSessionProvider>
+                {drawn ? <NoticeHost /> : null}
+                <AlertHost />
+              </LoadingProvider>
+            </ThemeProvider>
+          </AppConfigProvider>
+        </SafeAreaProvider>
       </PhoneColumn>
     </GestureRoot>
   );

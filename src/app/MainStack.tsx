@@ -12,37 +12,17 @@ import type { RootStackParamList } from './navigationTypes';
 
 // Every route but Home loads when first opened (see lazy.tsx); the tab containers first, as the
 // likeliest next screens.
-const TrackTopTabsNavigator = lazyScreen(
-  () => import('./tabs'),
-  Platform.OS === 'web' ? null : () => require('./tabs'),
-  (m) => m.TrackTopTabsNavigator,
-);
-const BookTopTabsNavigator = lazyScreen(
-  () => import('./tabs'),
-  Platform.OS === 'web' ? null : () => require('./tabs'),
-  (m) => m.BookTopTabsNavigator,
-);
-const RateTopTabsNavigator = lazyScreen(
-  () => import('./tabs'),
-  Platform.OS === 'web' ? null : () => require('./tabs'),
-  (m) => m.RateTopTabsNavigator,
-);
-const PickupBookingTopTabsNavigator = lazyScreen(
-  () => import('./tabs'),
-  Platform.OS === 'web' ? null : () => require('./tabs'),
-  (m) => m.PickupBookingTopTabsNavigator,
-);
+const loadTabs = () => import('./tabs');
+const requireTabs = Platform.OS === 'web' ? null : () => require('./tabs');
+const TrackTopTabsNavigator = lazyScreen(loadTabs, requireTabs, (m) => m.TrackTopTabsNavigator);
+const BookTopTabsNavigator = lazyScreen(loadTabs, requireTabs, (m) => m.BookTopTabsNavigator);
+const RateTopTabsNavigator = lazyScreen(loadTabs, requireTabs, (m) => m.RateTopTabsNavigator);
+const PickupBookingTopTabsNavigator = lazyScreen(loadTabs, requireTabs, (m) => m.PickupBookingTopTabsNavigator);
 // Both scanners come from one file, so the camera and its decoder sit in that file alone.
-const BarcodeScanner = lazyScreen(
-  () => import('../components/Camera/scanners'),
-  Platform.OS === 'web' ? null : () => require('../components/Camera/scanners'),
-  (m) => m.BarcodeScanner,
-);
-const QRCodeScanner = lazyScreen(
-  () => import('../components/Camera/scanners'),
-  Platform.OS === 'web' ? null : () => require('../components/Camera/scanners'),
-  (m) => m.QRCodeScanner,
-);
+const loadScanners = () => import('../components/Camera/scanners');
+const requireScanners = Platform.OS === 'web' ? null : () => require('../components/Camera/scanners');
+const BarcodeScanner = lazyScreen(loadScanners, requireScanners, (m) => m.BarcodeScanner);
+const QRCodeScanner = lazyScreen(loadScanners, requireScanners, (m) => m.QRCodeScanner);
 const Login = lazyScreen(
   () => import('../screens/account/Login'),
   Platform.OS === 'web' ? null : () => require('../screens/account/Login'),

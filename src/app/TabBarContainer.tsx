@@ -35,7 +35,7 @@ function TabLabel({ color, text }: { color: string; text: string }) {
   );
 }
 
-export function TabBarContainer({ screens }: { screens: readonly TabScreen[]; title?: string }) {
+export function TabBarContainer({ screens }: { screens: readonly TabScreen[] }) {
   return (
     <Tab.Navigator
       screenLayout={screenLayout}

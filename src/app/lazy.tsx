@@ -12,9 +12,9 @@
 // `screenLayout`, an error boundary) composes with it unchanged. A failed fetch is thrown to the
 // nearest error boundary; the next mount tries again.
 //
-// The `Platform.OS === 'web' ? null : …` must stay written out at each call: the web build folds it
-// away before it collects dependencies, so the require (which would put the module back into the
-// start file) is gone there.
+// The `Platform.OS === 'web' ? null : …` must stay written out around each require: the web build
+// folds it away before it collects dependencies, so the require (which would put the module back
+// into the start file) is gone there. Components picked from one file share its two loaders.
 //
 // Rule for heavy libraries (sheets, zoom, camera, code drawing, crypto, pickers): each is imported by
 // one lazily loaded module only. Two lazy modules that import the same library make the web export

@@ -62,7 +62,7 @@ const pickupTabs: TabScreen[] = [
   { name: 'History', label: 'History', component: PickupBookingHistory },
 ];
 
-export const TrackTopTabsNavigator = () => <TabBarContainer title="Track" screens={trackTabs} />;
-export const BookTopTabsNavigator = () => <TabBarContainer title="Book" screens={bookTabs} />;
-export const RateTopTabsNavigator = () => <TabBarContainer title="Rate" screens={rateTabs} />;
-export const PickupBookingTopTabsNavigator = () => <TabBarContainer title="Pickup" screens={pickupTabs} />;
+export const TrackTopTabsNavigator = () => <TabBarContainer screens={trackTabs} />;
+export const BookTopTabsNavigator = () => <TabBarContainer screens={bookTabs} />;
+export const RateTopTabsNavigator = () => <TabBarContainer screens={rateTabs} />;
+export const PickupBookingTopTabsNavigator = () => <TabBarContainer screens={pickupTabs} />;

@@ -3,7 +3,6 @@ import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import MaterialIcons from './icons/MaterialIcons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useDeferredValue } from 'react';
-import { asText } from '../api/decode';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { RootRouteName } from '../app/navigationTypes';
 import { theme } from '../constants/theme';
@@ -42,7 +41,7 @@ export function HomeHeader({ menuList, login }: HomeHeaderProps) {
           flex={1}
           onPress={login}
           testID="home-login-btn"
-          accessibilityLabel={user ? `Hi, ${asText(user.name)}` : 'Login To Continue'}
+          accessibilityLabel={user ? `Hi, ${user.name}` : 'Login To Continue'}
           style={styles.login}
         >
           <View style={styles.avatar}>
@@ -57,7 +56,7 @@ export function HomeHeader({ menuList, login }: HomeHeaderProps) {
             <AppText medium color={c.white} numberOfLines={2} style={styles.greeting} testID="home-login-text">
               {'Hi, '}
               <AppText medium bold color={c.white}>
-                {asText(user.name)}
+                {user.name}
               </AppText>
             </AppText>
           ) : (

@@ -10,17 +10,19 @@ export interface PanelProps {
   /** The panel's name, as screen readers announce the dialog. */
   label: string;
   backdropTestID?: string;
+  /** How dark the shade over the screen is. */
+  dim?: number;
   children?: ReactNode;
 }
 
-export function Panel({ visible, onClose, label, backdropTestID, children }: PanelProps) {
+export function Panel({ visible, onClose, label, backdropTestID, dim = 0.3, children }: PanelProps) {
   useCloseOnBack(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={label}>
       <View style={styles.centre}>
         {/* A tap outside is for pointers: keyboards and readers use the panel's own close control. */}
         <Pressable
-          style={[StyleSheet.absoluteFill, styles.shade]}
+          style={[StyleSheet.absoluteFill, styles.shade, { opacity: dim }]}
           onPress={onClose}
           testID={backdropTestID}
           accessible={false}
@@ -36,5 +38,5 @@ export function Panel({ visible, onClose, label, backdropTestID, children }: Pan
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  shade: { backgroundColor: theme.colors.black, opacity: 0.3 },
+  shade: { backgroundColor: theme.colors.black },
 });

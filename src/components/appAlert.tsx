@@ -1,11 +1,11 @@
 // Modal alert dialogs: a title, a message and labelled buttons. One shows at a time; later ones wait.
 // Phones show the system's alert; the browser, where React Native's Alert does nothing, a drawn one.
 import { useSyncExternalStore } from 'react';
-import { Alert, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Alert, Platform, StyleSheet, View } from 'react-native';
 import { theme } from '../constants/theme';
 import { AppText } from './AppText';
 import { Box } from './Box';
-import { useCloseOnBack } from './closeOnBack';
+import { Panel } from './Panel';
 import { moderateScale } from './scale';
 
 export interface AlertButton {
@@ -101,71 +101,51 @@ const buttonTestId = (b: AlertButton) => b.testID ?? `alert-${b.text.toLowerCase
 export function AlertHost() {
   const head = useSyncExternalStore(subscribe, () => queue[0] ?? null);
   const current = usesSystemAlert() ? null : head;
-  // Escape reaches the dialog, not a sheet or panel under it.
-  useCloseOnBack(current !== null, () => {
-    if (current?.cancelable) close(current.id);
-  });
   if (!current) return null;
   const cancel = () => {
     if (current.cancelable) close(current.id);
   };
+  // The panel takes the back key (Escape), so it reaches the dialog, not a sheet or panel under it.
   return (
-    <Modal
+    <Panel
       visible
-      transparent
-      animationType="fade"
-      onRequestClose={cancel}
-      statusBarTranslucent
-      aria-label={current.title || current.message}
+      onClose={cancel}
+      label={current.title || current.message}
+      backdropTestID="alert-backdrop"
+      dim={0.4}
     >
-      <View style={styles.centre}>
-        {/* Tapping outside is for pointers only: the backdrop is neither focusable nor announced. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={cancel}
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
-          aria-hidden
-          testID="alert-backdrop"
-        >
-          <View style={styles.backdrop} />
-        </Pressable>
-        <View style={styles.card} accessibilityRole="alert" accessibilityLabel={current.title || current.message}>
-          {current.title !== '' && (
-            <AppText style={theme.looks.dialog.title} gutterBottom>
-              {current.title}
-            </AppText>
-          )}
-          <AppText color={theme.colors.grey0}>{current.message}</AppText>
-          <View style={styles.buttons}>
-            {current.buttons.map((b, i) => (
-              <Box
-                key={`${i}-${b.text}`}
-                pressable
-                style={styles.button}
-                testID={buttonTestId(b)}
-                accessibilityLabel={b.text}
-                onPress={() => {
-                  close(current.id);
-                  b.onPress?.();
-                }}
-              >
-                <AppText semibold color={theme.colors.primary} style={theme.looks.dialog.buttonTitle}>
-                  {b.text}
-                </AppText>
-              </Box>
-            ))}
-          </View>
+      <View style={styles.card} accessibilityRole="alert" accessibilityLabel={current.title || current.message}>
+        {current.title !== '' && (
+          <AppText style={theme.looks.dialog.title} gutterBottom>
+            {current.title}
+          </AppText>
+        )}
+        <AppText color={theme.colors.grey0}>{current.message}</AppText>
+        <View style={styles.buttons}>
+          {current.buttons.map((b, i) => (
+            <Box
+              key={`${i}-${b.text}`}
+              pressable
+              style={styles.button}
+              testID={buttonTestId(b)}
+              accessibilityLabel={b.text}
+              onPress={() => {
+                close(current.id);
+                b.onPress?.();
+              }}
+            >
+              <AppText semibold color={theme.colors.primary} style={theme.looks.dialog.buttonTitle}>
+                {b.text}
+              </AppText>
+            </Box>
+          ))}
         </View>
       </View>
-    </Modal>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { flex: 1, backgroundColor: theme.colors.black, opacity: 0.4 },
   card: {
     width: '80%',
     maxWidth: moderateScale(340),

@@ -6,47 +6,16 @@
 import { Platform } from 'react-native';
 import { lazyComponent } from '../app/lazy';
 
+const loadParts = () => import('./heavyParts');
+const requireParts = Platform.OS === 'web' ? null : () => require('./heavyParts');
+
 export type { BarcodeProps } from './Barcode';
 export type { BottomSheetContainerProps, BottomSheetHandle } from './BottomSheetContainer';
 
-export const BottomSheetContainer = lazyComponent(
-  () => import('./heavyParts'),
-  Platform.OS === 'web' ? null : () => require('./heavyParts'),
-  (m) => m.BottomSheetContainer,
-);
-
-export const PodImageViewer = lazyComponent(
-  () => import('./heavyParts'),
-  Platform.OS === 'web' ? null : () => require('./heavyParts'),
-  (m) => m.PodImageViewer,
-);
-
-export const Barcode = lazyComponent(
-  () => import('./heavyParts'),
-  Platform.OS === 'web' ? null : () => require('./heavyParts'),
-  (m) => m.Barcode,
-);
-
-export const QRCode = lazyComponent(
-  () => import('./heavyParts'),
-  Platform.OS === 'web' ? null : () => require('./heavyParts'),
-  (m) => m.QRCode,
-);
-
-export const BranchPicture = lazyComponent(
-  () => import('./heavyParts'),
-  Platform.OS === 'web' ? null : () => require('./heavyParts'),
-  (m) => m.BranchPicture,
-);
-
-export const MapPinPicture = lazyComponent(
-  () => import('./heavyParts'),
-  Platform.OS === 'web' ? null : () => require('./heavyParts'),
-  (m) => m.MapPinPicture,
-);
-
-export const NavigateArrowPicture = lazyComponent(
-  () => import('./heavyParts'),
-  Platform.OS === 'web' ? null : () => require('./heavyParts'),
-  (m) => m.NavigateArrowPicture,
-);
+export const BottomSheetContainer = lazyComponent(loadParts, requireParts, (m) => m.BottomSheetContainer);
+export const PodImageViewer = lazyComponent(loadParts, requireParts, (m) => m.PodImageViewer);
+export const Barcode = lazyComponent(loadParts, requireParts, (m) => m.Barcode);
+export const QRCode = lazyComponent(loadParts, requireParts, (m) => m.QRCode);
+export const BranchPicture = lazyComponent(loadParts, requireParts, (m) => m.BranchPicture);
+export const MapPinPicture = lazyComponent(loadParts, requireParts, (m) => m.MapPinPicture);
+export const NavigateArrowPicture = lazyComponent(loadParts, requireParts, (m) => m.NavigateArrowPicture);

@@ -2,7 +2,7 @@
 // app asks `hasStringAsync` first and reads at most once each time it comes back to the foreground.
 import * as Clipboard from 'expo-clipboard';
 import { AppState, type AppStateStatus } from 'react-native';
-import { copyText } from './clipboardCopy';
+import { copyText, getText } from './clipboardCopy';
 import { log } from './logger';
 
 export interface ClipboardFacility {
@@ -27,14 +27,13 @@ AppState.addEventListener('change', (next) => {
   lastState = next;
 });
 
-async function readText(): Promise<string | null> {
+/** Asking whether there is text raises nothing; only the read itself counts. */
+async function hasText(): Promise<boolean> {
   try {
-    if (!(await Clipboard.hasStringAsync())) return null;
-    const text = await Clipboard.getStringAsync();
-    return typeof text === 'string' ? text : null;
+    return await Clipboard.hasStringAsync();
   } catch (e) {
-    log.warn('could not read the clipboard', e);
-    return null;
+    log.warn('could not look at the clipboard', e);
+    return false;
   }
 }
 
@@ -42,17 +41,10 @@ export const clipboard: ClipboardFacility = {
   peeksWithoutTap: true,
   readable: true,
   async peekText() {
-    if (!mayPeek) return null;
-    try {
-      // Asking whether there is text raises nothing; only the read itself counts.
-      if (!(await Clipboard.hasStringAsync())) return null;
-    } catch (e) {
-      log.warn('could not look at the clipboard', e);
-      return null;
-    }
+    if (!mayPeek || !(await hasText())) return null;
     mayPeek = false;
-    return readText();
+    return getText();
   },
-  readText,
+  readText: async () => ((await hasText()) ? getText() : null),
   copyText,
 };

@@ -1,4 +1,4 @@
-// Putting a text on the clipboard: the same on phones and in a browser.
+// Reading and putting a text on the clipboard: the same on phones and in a browser.
 import * as Clipboard from 'expo-clipboard';
 import { log } from './logger';
 
@@ -9,5 +9,16 @@ export async function copyText(text: string): Promise<boolean> {
   } catch (e) {
     log.warn('could not copy to the clipboard', e);
     return false;
+  }
+}
+
+/** The clipboard's text, or null when it could not be read. */
+export async function getText(): Promise<string | null> {
+  try {
+    const text = await Clipboard.getStringAsync();
+    return typeof text === 'string' ? text : null;
+  } catch (e) {
+    log.warn('could not read the clipboard', e);
+    return null;
   }
 }

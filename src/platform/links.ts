@@ -12,7 +12,7 @@ export const FAILED_LINK_NOTICE = 'No app on this device could open this link';
 const WEB_SCHEMES = ['http', 'https'] as const;
 
 /** The schemes each use may open. */
-export const LINK_SCHEMES = {
+const LINK_SCHEMES = {
   web: WEB_SCHEMES,
   store: [...WEB_SCHEMES, 'market', 'itms-apps'],
   map: [...WEB_SCHEMES, 'geo', 'comgooglemaps', 'waze', 'maps'],
@@ -36,7 +36,7 @@ export function schemeOf(url: unknown): string | null {
 }
 
 /** Whether `url` may be opened for `use`. */
-export function mayOpen(url: unknown, use: LinkUse): url is string {
+function mayOpen(url: unknown, use: LinkUse): url is string {
   const scheme = schemeOf(url);
   return scheme !== null && (LINK_SCHEMES[use] as readonly string[]).includes(scheme);
 }
@@ -74,12 +74,6 @@ export const openMapUrl = (url: unknown): Promise<boolean> => openLink(url, 'map
 /** The phone dialler with a number. */
 export const openDialler = (phone: unknown): Promise<boolean> =>
   openLink(typeof phone === 'string' ? `tel:${phone.trim()}` : null, 'dialler');
-
-/** Opens an address the app built itself (a web page, a map link or the dialler). */
-export async function openUrl(url: string): Promise<boolean> {
-  const use = (Object.keys(LINK_SCHEMES) as LinkUse[]).find((u) => mayOpen(url, u));
-  return use ? openLink(url, use) : openLink(url, 'web');
-}
 
 export const BROWSER_CAMERA_TITLE = 'Allow the camera';
 export const BROWSER_CAMERA_STEPS =
