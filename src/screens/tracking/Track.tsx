@@ -8,6 +8,7 @@ import { getTrackResultNew, noticeText } from '../../api';
 import { asText } from '../../api/decode';
 import type { TrackingEvent, TrackingImage, TrackingImageSet } from '../../api/types';
 import type { TrackTabScreenProps } from '../../app/navigationTypes';
+import { AWB_MAX_LENGTH } from '../../app/trackLink';
 import { AppButton } from '../../components/AppButton';
 import { AppInput } from '../../components/AppInput';
 import { AppText } from '../../components/AppText';
@@ -156,7 +157,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
             placeholder="Tracking Number"
             value={input}
             onChangeText={setInput}
-            maxLength={30}
+            maxLength={AWB_MAX_LENGTH}
             autoCapitalize="characters"
             autoCorrect={false}
             returnKeyType="search"
