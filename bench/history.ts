@@ -15,26 +15,18 @@
 import { chromium } from '@playwright/test';
 
 import { SAMPLE_BOOKING_REQUEST } from '../dev-service/fixtures/bookings';
-import { startDevService } from '../dev-service/server';
-import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../dev-service/fixtures/tovaro';
-import { appJsonVersion, DEFAULT_JWT_TTL_SECONDS } from '../dev-service/settings';
 import { chromiumPath } from '../e2e/harness/chromium';
 import { pickPort, webBuildFor } from '../e2e/harness/webBuild';
 import { computeBarcode } from '../src/components/barcodeLogic';
 import { bookHistoryKey } from '../src/constants/storeKeys';
+import { log, median, PHONE_CONTEXT, startBenchService } from './common';
 
 const RECORDS = Math.max(1, Number(process.env.BENCH_RECORDS ?? 5000));
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 2));
 const KEY_GAP_MS = 150;
 const SEARCH_FIELDS = ['RefNum', 'SendTo', 'Address1', 'Address2', 'City', 'ZipCode', 'State', 'CompName'];
 const PLACEHOLDER = 'Ref Number, Recipient Name / Address ';
-const log = (line: string) => console.log(line);
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 const quantile = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(q * xs.length))];
 const ms = (x: number) => `${x.toFixed(3)} ms`;
 
@@ -105,19 +97,10 @@ function expectedFirst(list: Record<string, unknown>[], text: string): string | 
 
 async function searchBench(): Promise<number[]> {
   const build = await webBuildFor(await pickPort(), log);
-  const service = await startDevService({
-    host: '127.0.0.1',
-    port: build.port,
-    distDir: build.dir,
-    jwtSecret: 'bench-secret',
-    jwtTtlSeconds: DEFAULT_JWT_TTL_SECONDS,
-    demoEmail: DEFAULT_DEMO_EMAIL,
-    demoPassword: DEFAULT_DEMO_PASSWORD,
-    appVersion: appJsonVersion(),
-  });
+  const service = await startBenchService(build.port, build.dir);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
     const list = history(RECORDS);
     await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [bookHistoryKey, JSON.stringify(list)] as const);

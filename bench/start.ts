@@ -17,20 +17,16 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { startDevService } from '../dev-service/server';
-import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../dev-service/fixtures/tovaro';
 import { AWB } from '../dev-service/fixtures/tracking';
-import { appJsonVersion, DEFAULT_JWT_TTL_SECONDS } from '../dev-service/settings';
 import { chromiumPath } from '../e2e/harness/chromium';
 import { freePort } from '../scripts/net';
 import { exportWeb, REPO_ROOT } from '../scripts/webExport';
 import { blankWebBuild } from './blankApp';
+import { log, median, PHONE_CONTEXT, startBenchService } from './common';
 import { packagesIn, startScripts, startScriptSizes } from './startPath';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
-const VIEWPORT = { width: 390, height: 844 };
 const THROTTLE = { latency: 40, downloadThroughput: (10e6 / 8) | 0, uploadThroughput: (10e6 / 8) | 0 };
-const log = (line: string) => console.log(line);
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -124,7 +120,7 @@ const MARK_EXPLORE = `(() => {
 })();`;
 
 async function measureOnce(browser: Browser, url: string, throttled: boolean): Promise<number> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     await page.addInitScript(MARK_EXPLORE);
@@ -168,7 +164,7 @@ const TRACK_ANSWER_MS = 300;
 
 /** A tap on Home's "Track" tile, once the app has been idle for a while, until the Track tab shows. */
 async function tapToTrack(browser: Browser, url: string): Promise<{ toTab: number; toCard: number }> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     await page.addInitScript(MARK_EXPLORE);
@@ -195,10 +191,6 @@ async function tapToTrack(browser: Browser, url: string): Promise<{ toTab: numbe
   }
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 
 async function measure(browser: Browser, apps: { name: string; url: string }[], throttled: boolean) {
@@ -231,16 +223,7 @@ function printStartPath(name: string, dist: string) {
 }
 
 async function main() {
-  const service = await startDevService({
-    host: '127.0.0.1',
-    port: 0,
-    distDir: null,
-    jwtSecret: 'bench-secret',
-    jwtTtlSeconds: DEFAULT_JWT_TTL_SECONDS,
-    demoEmail: DEFAULT_DEMO_EMAIL,
-    demoPassword: DEFAULT_DEMO_PASSWORD,
-    appVersion: appJsonVersion(),
-  });
+  const service = await startBenchService(0, null);
   const servers: Server[] = [];
   try {
     const appPort = await freePort();

@@ -2,13 +2,7 @@
 import type { Page } from '@playwright/test';
 import { AWB } from '../dev-service/fixtures/tracking';
 import { appConfigKey, tovaroSessionKey } from '../src/constants/storeKeys';
-import { expect, expectNoOverlay, openApp, test } from './fixtures';
-
-async function track(page: Page, number: string) {
-  await page.getByTestId('track-input').fill(number);
-  await page.getByTestId('track-btn').click();
-  await expectNoOverlay(page);
-}
+import { expect, expectNoOverlay, openApp, seedStore, test, track } from './fixtures';
 
 /** Answers the tracking operation with this HTTP answer instead of the service. */
 async function trackingAnswers(page: Page, answer: { status: number; body: string; headers?: Record<string, string> }) {
@@ -34,18 +28,10 @@ test('a newest event whose status is an object draws as text and the app stays u
 });
 
 test('damaged stored configuration and session: Home shows, signed out, with the built-in tiles', async ({ page }) => {
-  await page.addInitScript(
-    ([configKey, sessionKey]) => {
-      if (sessionStorage.getItem('damaged')) return;
-      sessionStorage.setItem('damaged', '1');
-      localStorage.setItem(configKey, JSON.stringify({ defaultList: { Home: { ContactUs: { disabled: false, title: { x: 1 }, url: '' } } } }));
-      localStorage.setItem(
-        sessionKey,
-        JSON.stringify({ email: 'e@x.my', name: { first: 'Siti' }, expired: Date.now() + 3_600_000, jwtToken: 't' }),
-      );
-    },
-    [appConfigKey, tovaroSessionKey] as const,
-  );
+  await seedStore(page, {
+    [appConfigKey]: JSON.stringify({ defaultList: { Home: { ContactUs: { disabled: false, title: { x: 1 }, url: '' } } } }),
+    [tovaroSessionKey]: JSON.stringify({ email: 'e@x.my', name: { first: 'Siti' }, expired: Date.now() + 3_600_000, jwtToken: 't' }),
+  });
   await openApp(page);
   await expect(page.getByTestId('home-login-text')).toHaveText('Login To Continue', { useInnerText: false });
   await expect(page.getByText('Terms and Conditions', { exact: false })).toBeVisible();

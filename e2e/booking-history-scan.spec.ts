@@ -5,14 +5,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { SEEDED_REF } from '../dev-service/fixtures/bookings';
 import { bookHistoryKey } from '../src/constants/storeKeys';
-import { writeY4m, type Luma } from './fakeCamera';
+import { drawQr, fakeCameraLaunch, qrSize, writeY4m, type Luma } from './fakeCamera';
 import { chromiumPath } from './harness/chromium';
-import { expect, expectNoOverlay, openApp, test } from './fixtures';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const QRCode = require('qrcode') as {
-  create(text: string, o: { errorCorrectionLevel: string }): { modules: { size: number; data: Uint8Array } };
-};
+import { expect, expectNoOverlay, openApp, seedStore, test } from './fixtures';
 
 /** A reference the service has never given: it refuses it. */
 const UNKNOWN_REF = 'DDB99999999';
@@ -20,42 +15,21 @@ const SCANNED_REFS = [SEEDED_REF.withAwb, UNKNOWN_REF, SEEDED_REF.expired];
 
 /** A white 480 x 640 frame with the QR code drawn inside the scan area (video y 132..363 px). */
 function qrFrame(text: string): Luma {
-  const width = 480;
-  const height = 640;
-  const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
   const cell = 6;
-  const left = Math.round((width - size * cell) / 2);
+  const side = qrSize(text) * cell;
   const top = 160;
-  if (top + size * cell > 360) throw new Error('the QR code does not fit in the scan area');
-  const pixels = new Uint8Array(width * height).fill(235);
-  for (let row = 0; row < size; row++) {
-    for (let col = 0; col < size; col++) {
-      if (!data[row * size + col]) continue;
-      for (let dy = 0; dy < cell; dy++) pixels.fill(16, (top + row * cell + dy) * width + left + col * cell, (top + row * cell + dy) * width + left + (col + 1) * cell);
-    }
-  }
-  return { width, height, pixels };
+  if (top + side > 360) throw new Error('the QR code does not fit in the scan area');
+  return drawQr(480, 640, text, { left: Math.round((480 - side) / 2), top, moduleSize: cell });
 }
 
 const video = writeY4m(path.join(os.tmpdir(), 'dededodo-e2e', 'booking-qr-3refs.y4m'), qrFrame(JSON.stringify(SCANNED_REFS)));
 
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
-  },
-});
+test.use({ launchOptions: fakeCameraLaunch(chromiumPath(), video) });
 
 test('a scanned booking QR code adds the new booking only, then the list reloads', async ({ page }) => {
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem('e2e-history-seeded')) {
-        localStorage.setItem(key, value);
-        sessionStorage.setItem('e2e-history-seeded', '1');
-      }
-    },
-    [bookHistoryKey, JSON.stringify([{ RefNum: SEEDED_REF.expired, SendTo: 'Ravi Kumar', ExpiredDate: '2026-01-01 10:00:00' }])] as const,
-  );
+  await seedStore(page, {
+    [bookHistoryKey]: JSON.stringify([{ RefNum: SEEDED_REF.expired, SendTo: 'Ravi Kumar', ExpiredDate: '2026-01-01 10:00:00' }]),
+  });
   await openApp(page, '/BookShipment/History');
   await expect(page.getByTestId('history-1')).toContainText(SEEDED_REF.expired);
 

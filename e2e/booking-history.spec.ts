@@ -5,7 +5,7 @@ import { SEEDED_REF } from '../dev-service/fixtures/bookings';
 import { AWB } from '../dev-service/fixtures/tracking';
 import { bookHistoryKey } from '../src/constants/storeKeys';
 import { decodeElement } from './barcodeDecode';
-import { expect, expectNoOverlay, openApp, test } from './fixtures';
+import { expect, expectNoOverlay, openApp, seedStore, test } from './fixtures';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const local = (d: Date) =>
@@ -18,15 +18,7 @@ const record = (RefNum: string, SendTo: string, City: string, expires: Date) => 
 
 /** Stores the history before the first page load only (the app may change it later in the test). */
 async function seedHistory(page: Page, list: object[]) {
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem('e2e-history-seeded')) {
-        localStorage.setItem(key, value);
-        sessionStorage.setItem('e2e-history-seeded', '1');
-      }
-    },
-    [bookHistoryKey, JSON.stringify(list)] as const,
-  );
+  await seedStore(page, { [bookHistoryKey]: JSON.stringify(list) });
 }
 
 const SEEDED = [

@@ -67,6 +67,9 @@ export function writeY4m(file: string, luma: Luma, frames = 3, fps = 10): string
   return file;
 }
 
+/** The side of the QR code of `text`, in modules. */
+export const qrSize = (text: string): number => QRCode.create(text, { errorCorrectionLevel: 'M' }).modules.size;
+
 /** A white frame with the QR code of `text` drawn at (left, top), `moduleSize` pixels per module. */
 export function drawQr(
   width: number,
@@ -92,14 +95,14 @@ export function drawQr(
   return { width, height, pixels };
 }
 
-/** Browser launch options that feed Chromium's fake camera from `video`. */
-export function fakeCameraLaunch(executablePath: string, video: string) {
+/** Browser launch options for Chromium's fake camera, fed from `video` (its own test pattern without one). */
+export function fakeCameraLaunch(executablePath: string, video?: string) {
   return {
     executablePath,
     args: [
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
+      ...(video === undefined ? [] : [`--use-file-for-fake-video-capture=${video}`]),
     ],
   };
 }

@@ -92,16 +92,20 @@ async function signInTovaro(page: Page, url: string, session: string, email = DE
     expired: data.exp * 1000,
     jwtToken: data.jwtToken,
   };
-  await page.addInitScript(
-    ([key, value]) => {
-      // Only before the first load: the app may sign out later in the test.
-      if (!sessionStorage.getItem('e2e-signed-in')) {
-        localStorage.setItem(key, value);
-        sessionStorage.setItem('e2e-signed-in', '1');
-      }
-    },
-    [TOVARO_SESSION_KEY, JSON.stringify(record)] as const,
-  );
+  await seedStore(page, { [TOVARO_SESSION_KEY]: JSON.stringify(record) });
+}
+
+/**
+ * Stores these items (key to stored text) before the first page load only: the app may change them
+ * later in the test. Call before openApp.
+ */
+export async function seedStore(page: Page, items: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    const flag = `e2e-seeded:${Object.keys(entries).join(',')}`;
+    if (sessionStorage.getItem(flag)) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    sessionStorage.setItem(flag, '1');
+  }, items);
 }
 
 /** Opens a route by its path (e.g. "/ContactUs", "/Tracking/Track?awb=..."), waiting for the app to draw. */
@@ -113,4 +117,11 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 /** The loading overlay is gone (it is drawn only while shown). */
 export async function expectNoOverlay(page: Page, timeout?: number): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout });
+}
+
+/** Tracks a number on the Track tab and waits for the answer. */
+export async function track(page: Page, number: string): Promise<void> {
+  await page.getByTestId('track-input').fill(number);
+  await page.getByTestId('track-btn').click();
+  await expectNoOverlay(page);
 }

@@ -3,14 +3,8 @@
 import type { Page } from '@playwright/test';
 import { AWB } from '../dev-service/fixtures/tracking';
 import { trackHistoryKey } from '../src/constants/storeKeys';
-import { expect, expectNoOverlay, openApp, test } from './fixtures';
+import { expect, expectNoOverlay, openApp, seedStore, test, track } from './fixtures';
 import { openedAddresses, recordOpenedAddresses } from './openedAddresses';
-
-async function track(page: Page, number: string) {
-  await page.getByTestId('track-input').fill(number);
-  await page.getByTestId('track-btn').click();
-  await expectNoOverlay(page);
-}
 
 /** Answers one operation's path with this envelope instead of the service. */
 async function answerWith(page: Page, path: string, envelope: object) {
@@ -108,12 +102,7 @@ test('without a camera, "Open Settings" says how to allow it in the browser', as
 });
 
 test('an unreadable stored history: tracking still shows its result; History offers to clear it', async ({ page }) => {
-  await page.addInitScript((key) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem(key, '{broken');
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, trackHistoryKey);
+  await seedStore(page, { [trackHistoryKey]: '{broken' });
   await openApp(page, '/Tracking');
   await track(page, AWB.podSingle);
   await expect(page.getByTestId('track-result-number')).toHaveText(AWB.podSingle);

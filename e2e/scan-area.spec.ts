@@ -1,14 +1,10 @@
 // The scan area on a 390-wide view, with Chromium's fake camera (its test pattern holds no code).
 // Its own file: the fake camera is a browser launch flag.
+import { fakeCameraLaunch } from './fakeCamera';
 import { chromiumPath } from './harness/chromium';
 import { expect, openApp, test } from './fixtures';
 
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-});
+test.use({ launchOptions: fakeCameraLaunch(chromiumPath()) });
 
 test('the scan area is (view width - 40) x 200, 20 from the left edge', async ({ page }) => {
   await openApp(page, '/Tracking');

@@ -2,13 +2,7 @@
 // The camera scan is in tracking-scan.spec.ts (its own browser launch).
 import type { Page } from '@playwright/test';
 import { AWB, UNKNOWN_AWB_STATUS } from '../dev-service/fixtures/tracking';
-import { expect, expectNoOverlay, openApp, test } from './fixtures';
-
-async function track(page: Page, number: string) {
-  await page.getByTestId('track-input').fill(number);
-  await page.getByTestId('track-btn').click();
-  await expectNoOverlay(page);
-}
+import { expect, openApp, test, track } from './fixtures';
 
 const card = (page: Page) => page.getByTestId('track-result-card');
 

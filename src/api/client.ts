@@ -167,9 +167,9 @@ export function memberTest<V>(member: string) {
 
 /**
  * Success when `data` is a non-empty list: every operation tested this way hands a list on, so an
- * object or a text is a refusal. (`_requireList` is kept for callers that still pass it.)
+ * object or a text is a refusal.
  */
-export function nonEmptyTest<V>(_requireList = true) {
+export function nonEmptyTest<V>() {
   return (data: unknown): Verdict<V> => (nonEmpty(data) ? { ok: true, value: data as V } : { ok: false, missing: false });
 }
 
