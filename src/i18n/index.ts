@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 import { subscribeAppState } from '../platform/device';
 import { log } from '../platform/logger';
 import { preferredLanguages } from '../platform/locale';
-import { en } from './en';
+import { en } from './en/index';
 import { pickLanguage, type Language } from './language';
 
 export type { Language } from './language';
@@ -31,8 +31,8 @@ void i18n.use(initReactI18next).init({
   returnNull: false,
 });
 
-const loadMalay = (): Promise<{ ms: typeof import('./ms').ms }> =>
-  Platform.OS === 'web' ? import('./ms') : Promise.resolve(require('./ms') as typeof import('./ms'));
+const loadMalay = (): Promise<{ ms: typeof import('./ms/index').ms }> =>
+  Platform.OS === 'web' ? import('./ms/index') : Promise.resolve(require('./ms/index') as typeof import('./ms/index'));
 
 /** Shows the app in `language`, loading its catalogue first when needed. */
 export async function showLanguage(language: Language): Promise<void> {

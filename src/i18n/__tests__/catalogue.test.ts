@@ -1,7 +1,7 @@
 // Every English text has a Malay one with the same placeholders, and the language choice.
-import { en } from '../en';
+import { en } from '../en/index';
 import { pickLanguage } from '../language';
-import { ms } from '../ms';
+import { ms } from '../ms/index';
 
 type Tree = { readonly [key: string]: string | Tree };
 

@@ -1,0 +1,2 @@
+export const branch = {
+} as const;

@@ -1,0 +1,2 @@
+export const tracking = {
+} as const;
