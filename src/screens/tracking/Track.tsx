@@ -25,6 +25,7 @@ import { PodImageViewer } from '../../components/lazyParts';
 import { hasAreaInfo, isDelivered, isPodStatus, statusFlags, type StatusFlags } from './trackFlags';
 import { arrivalStep } from './trackArrival';
 import { storeHistoryData } from './trackHistory';
+import { recordLatestStatus } from './trackLatest';
 import { PasteSuggestion } from './PasteSuggestion';
 import { ShareTracking } from './ShareTracking';
 import { useBadLinkNotice } from './useBadLinkNotice';
@@ -100,6 +101,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
           showNotice(NO_EVENTS_NOTICE);
           return;
         }
+        await recordLatestStatus(number, list).catch((e: unknown) => log.warn('could not record the latest status', e));
         setAreaLabel(asText(ODALabel));
         setEvents(TrackingEvents);
         // A result without images still shows its card, with no image links.
