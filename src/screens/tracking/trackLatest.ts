@@ -8,7 +8,7 @@
 //
 // Only numbers in the tracking history are kept: every write drops the others.
 import type { TrackingEvent } from '../../api/types';
-import { asText, decode, num, record, text, type Decoder } from '../../api/decode';
+import { asText, decode, num, record, ShapeError, text, type Decoder } from '../../api/decode';
 import { trackLatestKey } from '../../constants/storeKeys';
 import { log } from '../../platform/logger';
 import { readStored, store } from '../../platform/store';
@@ -59,7 +59,8 @@ const TONES: readonly string[] = ['pod', 'problem', 'plain'];
 
 const decodeStatus: Decoder<LatestStatus> = (v) => {
   const r = record({ status: text, date: text, time: text, location: text, checkedAt: num })(v);
-  const tone = TONES.includes(r.tone as string) ? (r.tone as StatusTone) : toneOf(r.status);
+  const given = Object.prototype.hasOwnProperty.call(v, 'tone') ? (v as { tone: unknown }).tone : undefined;
+  const tone = TONES.includes(given as string) ? (given as StatusTone) : toneOf(r.status);
   return { status: r.status, date: r.date, time: r.time, location: r.location, tone, checkedAt: r.checkedAt };
 };
 
@@ -76,9 +77,10 @@ function decodeEntry(v: unknown): TrackLatestEntry | null {
 
 /** The stored object; an entry of the wrong shape is left out, the others are kept. */
 export const decodeTrackLatest: Decoder<TrackLatest> = (v) => {
-  const r = record({})(v);
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new ShapeError('object');
   const out = new Map<string, TrackLatestEntry>();
-  for (const [awb, value] of Object.entries(r)) {
+  // Read from the parsed object itself: a copy could turn a "__proto__" member into a prototype.
+  for (const [awb, value] of Object.entries(v)) {
     const entry = decodeEntry(value);
     if (entry) out.set(awb, entry);
   }
