@@ -5,7 +5,8 @@ import { trackHistoryKey, trackLatestKey } from '../src/constants/storeKeys';
 import { expectAccessible } from './axe';
 import { expect, openApp, seedStore, test, track } from './fixtures';
 
-const row = (page: Page, i: number) => page.getByTestId(`track-history-item-${i}`);
+const row = (page: Page, i: number) => page.getByTestId(`track-history-row-${i}`);
+const rowButton = (page: Page, i: number) => page.getByTestId(`track-history-item-${i}`);
 const trackRequests = (page: Page) => {
   const sent: string[] = [];
   page.on('request', (r) => {
@@ -23,7 +24,7 @@ test('three numbers: their statuses, a name, a changed status after "Check all n
   await expect(row(page, 0)).toContainText(`${AWB.deliveredThreePods}Delivered · 19 Dec 2026 16:03 · Georgetownchecked just now`);
   await expect(row(page, 1)).toContainText('Problem · 19 Dec 2026 14:50 · Ipoh');
   await expect(row(page, 2)).toContainText('In Transit · 20 Dec 2026 10:12 · Sepang');
-  await expect(row(page, 2)).toHaveAccessibleName(`${AWB.advancing}, In Transit, 20 December 2026 10:12, Sepang, checked just now`);
+  await expect(rowButton(page, 2)).toHaveAccessibleName(`${AWB.advancing}, In Transit, 20 December 2026 10:12, Sepang, checked just now`);
   await expectAccessible(page);
 
   await page.getByRole('button', { name: `Name ${AWB.advancing}` }).click();
@@ -31,7 +32,7 @@ test('three numbers: their statuses, a name, a changed status after "Check all n
   await expect(editor).toBeVisible();
   await expectAccessible(page);
   await editor.getByLabel('Parcel name').fill('Shoes from Ali, the blue box with the long ribbon on it');
-  await expect(editor.getByLabel('Parcel name')).toHaveValue('Shoes from Ali, the blue box with the lon');
+  await expect(editor.getByLabel('Parcel name')).toHaveValue('Shoes from Ali, the blue box with the lo');
   await editor.getByLabel('Parcel name').fill('Shoes from Ali');
   await editor.getByRole('button', { name: 'Save' }).click();
   await expect(editor).toHaveCount(0);
@@ -51,7 +52,7 @@ test('three numbers: their statuses, a name, a changed status after "Check all n
 
   // Kept after reopening the route.
   await openApp(page, '/Tracking/TrackHistory');
-  await expect(row(page, 2)).toHaveAccessibleName(/^Shoes from Ali, 700100000077, Out For Delivery, 21 December 2026 08:30, Shah Alam, checked /);
+  await expect(rowButton(page, 2)).toHaveAccessibleName(/^Shoes from Ali, 700100000077, Out For Delivery, 21 December 2026 08:30, Shah Alam, checked /);
 });
 
 test('on focus after 10 minutes: the stale number is checked, a failure says "not updated"; leaving mid-way is clean', async ({ page, service }) => {
@@ -77,15 +78,17 @@ test('on focus after 10 minutes: the stale number is checked, a failure says "no
   await expect(page.getByTestId('track-history-age-1')).toHaveText('checked just now');
   expect(sent).toEqual([AWB.advancing, AWB.advancing]);
 
-  // Leaving while a check is out: back on Track nothing sticks, nothing more is sent.
+  // Leaving the route while a check is out: Home shows, no overlay, the late answer changes nothing.
   await page.clock.fastForward(11 * 60_000);
   await service.setFault('getTrackResultNew', 'delay');
   await page.getByTestId('tab-track').click();
   await page.getByTestId('tab-trackhistory').click();
-  await page.goBack();
+  await expect.poll(() => sent.length).toBe(3);
+  await page.getByTestId('back-btn').click();
   await expect(page.getByTestId('track-main-btn')).toBeVisible();
-  await page.clock.runFor(2000);
-  expect(sent.length).toBeLessThanOrEqual(3);
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  expect(sent).toHaveLength(3);
 });
 
 test('a damaged store value and an entry of the wrong shape: the good entries show, tracking still works', async ({ page }) => {

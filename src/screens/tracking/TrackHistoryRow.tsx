@@ -42,41 +42,63 @@ export const TrackHistoryRow = memo(function TrackHistoryRow({
   const latest = entry?.latest;
   const age = latest ? checkedText(latest.checkedAt, now) : '';
   const ageLine = [age, failed ? NOT_UPDATED : ''].filter(Boolean).join(' · ');
+  const track = () => onTrack(awb);
   return (
-    <Row style={styles.row}>
-      <Pressable
-        style={styles.main}
-        onPress={() => onTrack(awb)}
-        testID={`track-history-item-${index}`}
-        accessibilityRole="button"
-        accessibilityLabel={rowSentence({ awb, name, latest, failed, now })}
-        accessibilityHint="Tracks this number again"
-      >
-        {name !== undefined && (
-          <AppText semibold testID={`track-history-name-${index}`}>
-            {name}
-          </AppText>
-        )}
-        <AppText semibold={name === undefined} testID={`track-history-number-${index}`}>
-          {awb}
-        </AppText>
-        {latest && (
-          <Row style={styles.statusRow}>
-            <View
-              style={[styles.dot, { backgroundColor: TONE_COLOURS[latest.tone] }]}
-              testID={`track-history-dot-${index}`}
-            />
-            <AppText small color={theme.colors.grey0} style={styles.statusText} testID={`track-history-status-${index}`}>
-              {statusLine(latest)}
+    <Row style={styles.row} testID={`track-history-row-${index}`}>
+      <View style={styles.main}>
+        <Pressable
+          style={styles.title}
+          onPress={track}
+          testID={`track-history-item-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={rowSentence({ awb, name, latest, failed, now })}
+          accessibilityHint="Tracks this number again"
+        >
+          {name === undefined ? (
+            <AppText semibold testID={`track-history-number-${index}`}>
+              {awb}
             </AppText>
-          </Row>
+          ) : (
+            // One text, so the name and the number read as two words, not one.
+            <AppText semibold>
+              <AppText semibold testID={`track-history-name-${index}`}>
+                {name}
+              </AppText>
+              {'\n'}
+              <AppText testID={`track-history-number-${index}`}>{awb}</AppText>
+            </AppText>
+          )}
+        </Pressable>
+        {/* For pointers only: the row's button above already says all this, in words. */}
+        {(latest || failed) && (
+          <Pressable
+            style={styles.details}
+            onPress={track}
+            accessible={false}
+            focusable={false}
+            tabIndex={-1}
+            aria-hidden
+            testID={`track-history-details-${index}`}
+          >
+            {latest && (
+              <Row style={styles.statusRow}>
+                <View
+                  style={[styles.dot, { backgroundColor: TONE_COLOURS[latest.tone] }]}
+                  testID={`track-history-dot-${index}`}
+                />
+                <AppText small color={theme.colors.grey0} style={styles.statusText} testID={`track-history-status-${index}`}>
+                  {statusLine(latest)}
+                </AppText>
+              </Row>
+            )}
+            {ageLine !== '' && (
+              <AppText small color={theme.colors.grey1} testID={`track-history-age-${index}`}>
+                {ageLine}
+              </AppText>
+            )}
+          </Pressable>
         )}
-        {ageLine !== '' && (
-          <AppText small color={theme.colors.grey1} testID={`track-history-age-${index}`}>
-            {ageLine}
-          </AppText>
-        )}
-      </Pressable>
+      </View>
       <IconButton
         name="edit"
         size={22}
@@ -104,7 +126,9 @@ const DOT = 8;
 const styles = StyleSheet.create({
   row: { alignItems: 'center', paddingHorizontal: moderateScale(16), backgroundColor: theme.colors.white },
   main: { flex: 1, minWidth: 0, paddingVertical: moderateScale(12) },
-  statusRow: { alignItems: 'center', marginTop: moderateScale(2) },
+  title: { minHeight: Math.max(24, moderateScale(24)), justifyContent: 'center' },
+  details: { marginTop: moderateScale(2) },
+  statusRow: { alignItems: 'center' },
   dot: {
     width: moderateScale(DOT),
     height: moderateScale(DOT),

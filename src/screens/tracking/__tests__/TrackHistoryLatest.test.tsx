@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import type { TrackingEvent } from '../../../api/types';
 import { trackHistoryKey, trackLatestKey } from '../../../constants/storeKeys';
@@ -22,6 +22,8 @@ const mockLoading = { showLoading: jest.fn(), hideLoading: jest.fn(), loading: f
 jest.mock('../../../context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
 
 const api = jest.requireMock('../../../api') as { getTrackResultNew: jest.Mock };
+// The status and age lines are on screen but left out for screen readers (the row's name tells them).
+configure({ defaultIncludeHiddenElements: true });
 
 const NOW = new Date('2026-12-20T14:30:00+08:00').getTime();
 const MIN = 60_000;
@@ -79,7 +81,7 @@ async function renderTabs(first: 'Track' | 'TrackHistory' = 'TrackHistory') {
   await settle();
 }
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const row = (i: number) => within(screen.getByTestId(`track-history-item-${i}`));
+const row = (i: number) => within(screen.getByTestId(`track-history-row-${i}`));
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, advanceTimers: true });
