@@ -18,7 +18,6 @@ jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNoti
 
 const { getBookShipment } = jest.requireMock('../../../api/booking') as { getBookShipment: jest.Mock };
 const { showAlert } = jest.requireMock('../../../components/appAlert') as { showAlert: jest.Mock };
-const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
 
 const STATES: StateEntry[] = [
   { name: 'Selangor', value: 'Selangor' },
