@@ -111,5 +111,7 @@ test('a damaged store value and an entry of the wrong shape: the good entries sh
   await expect(page.getByTestId('track-result-card')).toBeVisible();
   await page.getByTestId('tab-trackhistory').click();
   await expect(page.getByTestId('track-history-number-0')).toHaveText(AWB.advancing);
-  expect(await page.evaluate((key) => localStorage.getItem(key), trackLatestKey)).toBe('{broken');
+  await expect(page.getByTestId('track-history-status-0')).toHaveText('In Transit · 20 Dec 2026 10:12 · Sepang');
+  // The damaged value was kept aside before the new one replaced it.
+  expect(await page.evaluate((key) => localStorage.getItem(`${key}.unreadable`), trackLatestKey)).toBe('{broken');
 });

@@ -15,8 +15,7 @@ import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
 import { useLoadingConfig } from '../../context/LoadingProvider';
-import { log } from '../../platform/logger';
-import { readBookHistory, writeBookHistory, type BookHistoryRead } from './bookHistory';
+import { keepNewBooking, type BookHistoryRead } from './bookHistory';
 import { useBookingScan } from './useBookingScan';
 import { useHistoryOnFocus } from './useHistoryOnFocus';
 import {
@@ -42,10 +41,11 @@ const senderIcon = require('../../assets/misc/icon-sender.png');
 const recipientIcon = require('../../assets/misc/icon-recipient.png');
 const shipmentIcon = require('../../assets/misc/icon-shipment.png');
 
-export const HISTORY_NOT_SAVED_NOTICE = 'The booking was made but could not be saved in History';
+export { HISTORY_NOT_SAVED_NOTICE } from './bookHistory';
 
 const noticeIfUnreadable = (read: BookHistoryRead) => {
-  if (!read.ok) showNotice(read.failure);
+  const notice = read.ok ? read.notice : read.failure;
+  if (notice) showNotice(notice);
 };
 
 export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
@@ -77,18 +77,8 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
         showNotice(failureText(result.failure) || CREATE_REFUSED_NOTICE);
         return;
       }
-      const record = createdRecord(result.value, request, sender);
-      const read = await readBookHistory();
-      if (!read.ok) {
-        showNotice(read.failure);
-      } else {
-        try {
-          await writeBookHistory([record, ...read.list]);
-        } catch (e) {
-          log.warn('booking history write failed', e);
-          showNotice(HISTORY_NOT_SAVED_NOTICE);
-        }
-      }
+      const notice = await keepNewBooking(createdRecord(result.value, request, sender));
+      if (notice) showNotice(notice);
       showAlert(CREATED_TITLE, createdMessage(String(result.value.RefNum)));
     } finally {
       hideLoading();

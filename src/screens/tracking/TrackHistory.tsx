@@ -1,7 +1,8 @@
 // The numbers tracked on this device, newest first: tap to track again, bin to delete.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { goodValues, withoutValue, type Slot } from '../../api/decode';
 import type { TrackTabScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
@@ -20,7 +21,9 @@ import { useLatestStatuses } from './useLatestStatuses';
 export const UNREADABLE_HISTORY_TEXT = 'The stored tracking history cannot be read';
 
 export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>) {
-  const [list, setList] = useState<TrackHistoryEntry[]>([]);
+  // As stored: elements that are not entries are kept (and written back) but never shown.
+  const [stored, setStored] = useState<Slot<TrackHistoryEntry>[]>([]);
+  const list = useMemo(() => goodValues(stored), [stored]);
   // The stored text is not a list: shown as such, and replaced only when the user asks.
   const [unreadable, setUnreadable] = useState(false);
   const statuses = useLatestStatuses();
@@ -33,11 +36,11 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
     useCallback(() => {
       let alive = true;
       readTrackHistory()
-        .then((stored) => {
+        .then((read) => {
           if (!alive) return;
           setUnreadable(false);
-          if (stored) setList(stored);
-          void focus(stored ?? []);
+          if (read) setStored(read);
+          void focus(read ? goodValues(read) : []);
         })
         .catch((e) => {
           if (alive && e instanceof UnreadableHistoryError) setUnreadable(true);
@@ -52,20 +55,22 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
 
   const remove = useCallback(
     (index: number) => {
-      const next = list.filter((_, i) => i !== index);
-      setList(next);
+      const entry = list[index];
+      if (!entry) return;
+      const next = withoutValue(stored, entry);
+      setStored(next);
       writeTrackHistory(next)
         .then(prune)
         .catch((e) => log.warn('could not save the tracking history', e));
     },
-    [list, prune],
+    [list, stored, prune],
   );
   const track = useCallback((awb: string) => navigation.navigate('Track', { awb }), [navigation]);
 
   const clearHistory = () => {
     writeTrackHistory([])
       .then(() => {
-        setList([]);
+        setStored([]);
         setUnreadable(false);
         prune();
       })

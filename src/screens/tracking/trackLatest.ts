@@ -8,7 +8,7 @@
 //
 // Only numbers in the tracking history are kept: every write drops the others.
 import type { TrackingEvent } from '../../api/types';
-import { asText, decode, num, record, ShapeError, text, type Decoder } from '../../api/decode';
+import { asText, decode, goodValues, num, record, ShapeError, text, type Decoder } from '../../api/decode';
 import { trackLatestKey } from '../../constants/storeKeys';
 import { log } from '../../platform/logger';
 import { readStored, store } from '../../platform/store';
@@ -131,18 +131,12 @@ export function withName(latest: TrackLatest, awb: string, name: string): Map<st
 
 // ---- the store ----
 
-/** The stored value is not such an object: shown as nothing, and not written over. */
-export class UnreadableLatestError extends Error {
-  constructor() {
-    super('the stored latest statuses are not readable');
-    this.name = 'UnreadableLatestError';
-  }
-}
-
-/** The stored map (empty when nothing or nothing readable is stored). Rejects when the store fails. */
+/**
+ * The stored map: empty when nothing is stored, or when the stored value cannot be read (it is kept
+ * aside, and the next change starts a new one). Rejects when the store fails.
+ */
 export async function readTrackLatest(): Promise<TrackLatest> {
   const stored = await readStored(trackLatestKey, decodeTrackLatest);
-  if (stored.kind === 'bad') log.warn('the stored latest statuses cannot be read');
   return stored.kind === 'ok' ? stored.value : new Map();
 }
 
@@ -152,18 +146,18 @@ let queue: Promise<unknown> = Promise.resolve();
 /**
  * Applies a change to the stored map and writes it, pruned to the numbers of the stored history.
  * The change sees whether a number is in the history. Nothing is written when the history cannot be
- * read, or the stored map cannot be read (it is kept as it is).
+ * read (rejects).
  */
 function update(change: (latest: TrackLatest, inHistory: (awb: string) => boolean) => TrackLatest): Promise<TrackLatest> {
   const op = async (): Promise<TrackLatest> => {
-    const history = await readTrackHistory();
+    const history = goodValues((await readTrackHistory()) ?? []);
+    // An unreadable value was kept aside by the read: this change starts a new one.
     const stored = await readStored(trackLatestKey, decodeTrackLatest);
-    if (stored.kind === 'bad') throw new UnreadableLatestError();
     const current = stored.kind === 'ok' ? stored.value : new Map<string, TrackLatestEntry>();
-    const numbers = new Set((history ?? []).map((e) => e.awb));
-    const next = pruneLatest(change(current, (awb) => numbers.has(awb)), history ?? []);
+    const numbers = new Set(history.map((e) => e.awb));
+    const next = pruneLatest(change(current, (awb) => numbers.has(awb)), history);
     const written = encodeTrackLatest(next);
-    if (written !== encodeTrackLatest(current)) await store.write(trackLatestKey, written);
+    if (stored.kind === 'bad' || written !== encodeTrackLatest(current)) await store.write(trackLatestKey, written);
     return next;
   };
   const result = queue.then(op, op);
@@ -173,7 +167,7 @@ function update(change: (latest: TrackLatest, inHistory: (awb: string) => boolea
 
 /**
  * Records what a successful tracking of a number in the history said. Gives the stored map after it.
- * Rejects when the store fails or a stored value cannot be read.
+ * Rejects when the store fails or the history cannot be read.
  */
 export function recordLatestStatus(awb: string, events: readonly TrackingEvent[] | undefined, now: number = Date.now()) {
   const status = latestFromEvents(events, now);

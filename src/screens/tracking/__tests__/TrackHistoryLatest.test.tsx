@@ -218,7 +218,7 @@ describe('names', () => {
     expect(screen.getByTestId('track-history-name-0')).toHaveTextContent('Shoes from Ali');
     expect((await storedLatest()).QX1MY.name).toBe('Shoes from Ali');
 
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     fireEvent.press(screen.getByTestId('tab-track'));
     await act(async () => fireEvent.press(screen.getByLabelText('Share tracking')));
     expect(share.mock.calls[0][0].message).toMatch(/^Shoes from Ali\nAWB: QX1MY\n/);

@@ -125,12 +125,21 @@ describe('recordLatestStatus', () => {
     expect(latest.get('A1')).toEqual({ latest: status({ status: 'POD', tone: 'pod' }), name: 'Shoes' });
   });
 
-  test('an unreadable stored value is left alone and the change rejects', async () => {
+  test.each(['{broken', '["A1"]'])('an unreadable stored value %p reads as empty, is kept aside, and the next change starts anew', async (text) => {
     await seed(['A1']);
-    await AsyncStorage.setItem(trackLatestKey, '{broken');
-    await expect(recordLatestStatus('A1', [ev('POD')], NOW)).rejects.toThrow();
-    expect(await AsyncStorage.getItem(trackLatestKey)).toBe('{broken');
+    await AsyncStorage.setItem(trackLatestKey, text);
     expect((await readTrackLatest()).size).toBe(0);
+    await recordLatestStatus('A1', [ev('POD')], NOW);
+    expect(await AsyncStorage.getItem(`${trackLatestKey}.unreadable`)).toBe(text);
+    expect(await storedLatest()).toEqual({ A1: { latest: status({ status: 'POD', tone: 'pod' }) } });
+  });
+
+  test('a history with odd elements: its entries count, the odd ones are left as they are', async () => {
+    const history = JSON.stringify([{ awb: 'A1', event: '', notify: false }, 42, { awb: { n: 1 } }]);
+    await AsyncStorage.setItem(trackHistoryKey, history);
+    await recordLatestStatus('A1', [ev('POD')], NOW);
+    expect(Object.keys((await storedLatest()) as object)).toEqual(['A1']);
+    expect(await AsyncStorage.getItem(trackHistoryKey)).toBe(history);
   });
 
   test('no events record nothing', async () => {
