@@ -14,7 +14,13 @@ import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
 import { log } from '../../platform/logger';
 import { NameEditor } from './NameEditor';
-import { readTrackHistory, UnreadableHistoryError, writeTrackHistory, type TrackHistoryEntry } from './trackHistory';
+import {
+  readTrackHistory,
+  TRACK_HISTORY_LIMIT,
+  UnreadableHistoryError,
+  writeTrackHistory,
+  type TrackHistoryEntry,
+} from './trackHistory';
 import { TrackHistoryRow } from './TrackHistoryRow';
 import { useLatestStatuses } from './useLatestStatuses';
 
@@ -120,6 +126,9 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
           data={list}
           keyExtractor={(item, index) => `${index}-${item.awb}`}
           ItemSeparatorComponent={Divider}
+          // At most 20 rows: all drawn at once, so no batches of rows are drawn while scrolling.
+          initialNumToRender={TRACK_HISTORY_LIMIT}
+          windowSize={TRACK_HISTORY_LIMIT}
           refreshControl={
             <RefreshControl refreshing={statuses.refreshing} onRefresh={() => statuses.refreshAll(list)} />
           }

@@ -53,15 +53,13 @@ export function useLatestStatuses() {
             setFailed((set) => (set.has(awb) ? set : new Set(set).add(awb)));
             return;
           }
+          // Shown at once (only this row redraws), saved behind it; a check time a moment ahead of
+          // the rows' clock reads "just now".
           const checkedAt = clock();
-          setNow(checkedAt);
+          const status = latestFromEvents(events, checkedAt);
           setFailed((set) => without(set, awb));
-          recordLatestStatus(awb, events, checkedAt).then(setLatest, (e: unknown) => {
-            // Shown all the same; saved at the next tracking that can be saved.
-            log.warn('could not save a refreshed status', e);
-            const status = latestFromEvents(events, checkedAt);
-            if (status) setLatest((map) => withStatus(map, awb, status));
-          });
+          if (status) setLatest((map) => withStatus(map, awb, status));
+          recordLatestStatus(awb, events, checkedAt).catch((e: unknown) => log.warn('could not save a refreshed status', e));
         },
         onIdle: () => setRefreshing(false),
       }),
