@@ -7,6 +7,7 @@ import {
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
+import { useState } from 'react';
 import { LogBox, Platform } from 'react-native';
 import { hideNotice } from '../components/notice';
 import { WEBSITE_URL } from '../constants/settings';
@@ -70,8 +71,19 @@ export function onStackStateChange(routeCount: number, expireIfEnded: () => void
   if (routeCount > 1) expireIfEnded();
 }
 
+/**
+ * The app's addresses carry no fragment, but the navigation keeps one that came with a link
+ * (/track/X#top) through the first address it writes and every change of parameters.
+ */
+function dropAddressFragment() {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location?.hash) return;
+  window.history.replaceState(window.history.state, '', window.location.pathname + window.location.search);
+}
+
 export function DefaultNavigation() {
   const { expireIfEnded } = useTovaroSession();
+  // Before the container reads the address.
+  useState(dropAddressFragment);
   return (
     <NavigationContainer
       ref={navigationRef}

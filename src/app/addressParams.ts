@@ -9,14 +9,14 @@ export const ADDRESS_PARAM_NAMES: readonly string[] = ['awb', 'refNum'];
 type Params = Record<string, unknown>;
 
 /**
- * The parameters kept for an address: the named texts, and a nested target (`screen` with its own
- * `params`, filtered the same way). Gives undefined when nothing is left.
+ * The parameters kept for an address: the named texts that are not empty, and a nested target
+ * (`screen` with its own `params`, filtered the same way). Gives undefined when nothing is left.
  */
 export function addressParams(params: unknown): Params | undefined {
   if (params === null || typeof params !== 'object' || Array.isArray(params)) return undefined;
   const kept: Params = {};
   for (const [name, value] of Object.entries(params as Params)) {
-    if (ADDRESS_PARAM_NAMES.includes(name) && typeof value === 'string') kept[name] = value;
+    if (ADDRESS_PARAM_NAMES.includes(name) && typeof value === 'string' && value !== '') kept[name] = value;
   }
   const { screen, params: nested } = params as Params;
   if (typeof screen === 'string') {
@@ -29,10 +29,18 @@ export function addressParams(params: unknown): Params | undefined {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** A copy of a navigation state whose every route keeps only its address parameters. */
+/**
+ * A copy of a navigation state whose every route keeps only its address parameters. The address a
+ * route was opened by (`path`) goes too: the address is always made afresh from the parameters, so an
+ * unknown parameter typed into it does not stay there.
+ */
 export function withAddressParams<S extends AnyState>(state: S): S {
   const routes = state.routes.map((route) => {
-    const { params, state: child, ...rest } = route as typeof route & { params?: unknown; state?: AnyState };
+    const { params, state: child, path: _path, ...rest } = route as typeof route & {
+      params?: unknown;
+      state?: AnyState;
+      path?: string;
+    };
     const next: Record<string, unknown> = { ...rest };
     const kept = addressParams(params);
     if (kept) next.params = kept;
