@@ -13,7 +13,7 @@ import { hideNotice } from '../components/notice';
 import { WEBSITE_URL } from '../constants/settings';
 import { theme } from '../constants/theme';
 import { useTovaroSession } from '../context/TovaroSessionProvider';
-import { withAddressParams } from './addressParams';
+import { withAddressParams, withDraftOpener } from './addressParams';
 import { MainStack } from './MainStack';
 import type { RootStackParamList } from './navigationTypes';
 import { APP_SCHEME_PREFIX, withTrackLinks } from './trackLink';
@@ -26,15 +26,15 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const lightTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: theme.accents.navBackground } };
 
 /**
- * On the web every route opens by its name as the path, with Home below it. Only plain text
- * parameters go into an address or come out of one (addressParams.ts).
+ * On the web every route opens by its name as the path, with Home below it (and the Book tab below
+ * a draft form). Only plain text parameters go into an address or come out of one (addressParams.ts).
  */
 export const webLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getPathFromState: (state, options) => getPathFromState(withAddressParams(state), options),
   getStateFromPath: (path, options) => {
     const state = getStateFromPath(path, options);
-    return state ? withAddressParams(state) : state;
+    return state ? withDraftOpener(withAddressParams(state)) : state;
   },
   config: {
     initialRouteName: 'Home',

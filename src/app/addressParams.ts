@@ -49,3 +49,20 @@ export function withAddressParams<S extends AnyState>(state: S): S {
   });
   return { ...state, routes } as S;
 }
+
+/** The routes that edit a part of the Book tab's draft, each with the parameter that hands the part back. */
+export const DRAFT_FORM_HAND_BACKS = { Sender: 'getSenderData', Recipient: 'getRecipientData', ShipmentInfo: 'getShipmentData' } as const;
+
+const isDraftForm = (name: string) => Object.prototype.hasOwnProperty.call(DRAFT_FORM_HAND_BACKS, name);
+
+/**
+ * A draft form opened from an address (a reload of /Sender, a typed address) is opened above its
+ * opener, the Book tab, which gives it its hand-back: its main button then lands the entry in the draft.
+ */
+export function withDraftOpener<S extends AnyState>(state: S): S {
+  const at = state.routes.findIndex((route) => isDraftForm(route.name));
+  if (at < 0 || state.routes.slice(0, at).some((route) => route.name === 'BookShipment')) return state;
+  const opener = { name: 'BookShipment', state: { routes: [{ name: 'Book' }] } };
+  const routes = [...state.routes.slice(0, at), opener, ...state.routes.slice(at)];
+  return { ...state, index: routes.length - 1, routes } as unknown as S;
+}

@@ -58,6 +58,17 @@ describe('web addresses', () => {
     expect(webLinking.getPathFromState!(used as never, config)).toBe('/Tracking/Track');
   });
 
+  test.each([
+    ['/Sender', ['Home', 'BookShipment', 'Sender']],
+    ['/Recipient?getRecipientData=x', ['Home', 'BookShipment', 'Recipient']],
+    ['/ShipmentInfo', ['Home', 'BookShipment', 'ShipmentInfo']],
+    ['/BookDetail?refNum=R1', ['Home', 'BookDetail']],
+  ])('%s opens with the routes %j', (path, names) => {
+    const state = webLinking.getStateFromPath!(path, config);
+    expect(state?.routes.map((r) => r.name)).toEqual(names);
+    expect(state?.index).toBe(names.length - 1);
+  });
+
   test('an address with a hand-back name opens the scanner without one; awb is read', () => {
     const scanner = webLinking.getStateFromPath!('/BarcodeScanner?barcodeValue=e%3D%3E%7B%7D', config);
     expect(scanner?.routes.at(-1)).toMatchObject({ name: 'BarcodeScanner' });
