@@ -17,6 +17,7 @@ import { theme } from '../../constants/theme';
 import { useLoadingConfig } from '../../context/LoadingProvider';
 import { keepNewBooking, type BookHistoryRead } from './bookHistory';
 import { useBookingScan } from './useBookingScan';
+import { useDraftHandBacks, type DraftHandBacks } from './useDraftHandBacks';
 import { useHistoryOnFocus } from './useHistoryOnFocus';
 import {
   buildBookRequest,
@@ -86,6 +87,13 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
   };
 
   const openScanner = useBookingScan(states);
+  // What the three forms hand back; a form opened from an address gets its hand-back here too.
+  const handBacks: DraftHandBacks = {
+    Sender: (value) => setDraft((d) => ({ ...d, sender: toSender(value) })),
+    Recipient: (value) => setDraft((d) => ({ ...d, recipient: toRecipient(value) })),
+    ShipmentInfo: (value) => setDraft((d) => ({ ...d, shipment: toShipment(value) })),
+  };
+  useDraftHandBacks(navigation, handBacks);
 
   const { sender, recipient, shipment } = draft;
   return (
@@ -111,7 +119,7 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
           onPress={() =>
             navigation.navigate('Sender', {
               senderData: sender ?? undefined,
-              getSenderData: (value) => setDraft((d) => ({ ...d, sender: toSender(value) })),
+              getSenderData: handBacks.Sender,
             })
           }
         />
@@ -125,7 +133,7 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
           onPress={() =>
             navigation.navigate('Recipient', {
               recipientData: recipient ?? undefined,
-              getRecipientData: (value) => setDraft((d) => ({ ...d, recipient: toRecipient(value) })),
+              getRecipientData: handBacks.Recipient,
             })
           }
         />
@@ -139,7 +147,7 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
           onPress={() =>
             navigation.navigate('ShipmentInfo', {
               shipmentData: shipment ?? undefined,
-              getShipmentData: (value) => setDraft((d) => ({ ...d, shipment: toShipment(value) })),
+              getShipmentData: handBacks.ShipmentInfo,
             })
           }
         />
