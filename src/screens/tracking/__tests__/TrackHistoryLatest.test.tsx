@@ -196,6 +196,31 @@ describe('refresh on focus', () => {
   });
 });
 
+describe('the record of a tracking', () => {
+  test('a success records the newest event; a refusal and a number whose history cannot be written record nothing', async () => {
+    api.getTrackResultNew.mockImplementation(async (awb: string) =>
+      awb === 'NOPE'
+        ? { ok: false, failure: 'No record found' }
+        : { ok: true, value: { TrackingEvents: { [awb]: [ev('Problem', 'Ipoh'), ev('In Transit', 'Sepang')] }, TrackingImages: {} } },
+    );
+    await renderTabs('Track');
+    const trackIt = async (awb: string) => {
+      fireEvent.changeText(screen.getByTestId('track-input'), awb);
+      fireEvent.press(screen.getByTestId('track-btn'));
+      await waitFor(() => expect(mockLoading.hideLoading).toHaveBeenCalled());
+      mockLoading.hideLoading.mockClear();
+    };
+    await trackIt('A1');
+    await trackIt('NOPE');
+    expect(await storedLatest()).toEqual({
+      A1: { latest: { status: 'Problem', date: '20/12/2026', time: '14:05', location: 'Ipoh', tone: 'problem', checkedAt: expect.any(Number) } },
+    });
+    await AsyncStorage.setItem(trackHistoryKey, '{broken');
+    await trackIt('B2');
+    expect(Object.keys(await storedLatest())).toEqual(['A1']);
+  });
+});
+
 describe('names', () => {
   test('named in the editor, shown above the number, shared with the result, removed when emptied', async () => {
     api.getTrackResultNew.mockImplementation(async (awb: string) => ({
