@@ -12,6 +12,7 @@ import { hideNotice } from '../components/notice';
 import { WEBSITE_URL } from '../constants/settings';
 import { theme } from '../constants/theme';
 import { useTovaroSession } from '../context/TovaroSessionProvider';
+import { firstScreenDrawn } from '../platform/splash';
 import { withAddressParams } from './addressParams';
 import { MainStack } from './MainStack';
 import type { RootStackParamList } from './navigationTypes';
@@ -79,6 +80,7 @@ export function DefaultNavigation() {
       theme={theme.mode === 'dark' ? DarkTheme : lightTheme}
       linking={Platform.OS === 'web' ? webLinks : phoneLinks}
       onStateChange={(state) => onStackStateChange(state?.routes.length ?? 0, expireIfEnded)}
+      onReady={firstScreenDrawn}
     >
       <MainStack />
     </NavigationContainer>
