@@ -1,5 +1,7 @@
 // The web build presents itself as an installable app: its own tab icon, a manifest with the
 // brand colour and icons that load.
+import communityGlyphs from '../src/components/icons/communityGlyphs.json';
+import materialGlyphs from '../src/components/icons/materialGlyphs.json';
 import { expect, openApp, test } from './fixtures';
 
 test('the page names its manifest, theme colour and tab icon, and each of them loads', async ({ page, request, service }) => {
@@ -27,4 +29,29 @@ test('the page names its manifest, theme colour and tab icon, and each of them l
   const drawn = await page.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth));
   expect(drawn.every((w) => w > 0)).toBe(true);
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/tab-icon.png`, clip: { x: 0, y: 0, width: 60, height: 40 } });
+});
+
+// The icon fonts are cut down to the listed glyphs when the app is built: every listed glyph must
+// still be drawn by its family's font (a glyph missing from the cut font falls back to another font,
+// whose box is not a full em wide).
+test('every listed icon glyph is drawn by the cut-down icon font', async ({ page }) => {
+  // Contact Us draws icons of both families (the app registers a family's font when it first draws it).
+  await openApp(page, '/ContactUs');
+  await page.waitForFunction(() => ['material', 'material-community'].every((f) => [...document.fonts].some((face) => face.family === f)));
+  const widths = await page.evaluate(
+    async (families) => {
+      const out: Record<string, number> = {};
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      for (const [family, glyphs] of families) {
+        await document.fonts.load(`100px ${family}`);
+        ctx.font = `100px ${family}`;
+        for (const [name, code] of Object.entries(glyphs)) out[`${family} ${name}`] = Math.round(ctx.measureText(String.fromCodePoint(code)).width);
+      }
+      return out;
+    },
+    [['material', materialGlyphs], ['material-community', communityGlyphs]] as [string, Record<string, number>][],
+  );
+  const notFull = Object.entries(widths).filter(([, w]) => w !== 100);
+  expect(notFull).toEqual([]);
+  expect(Object.keys(widths)).toHaveLength(Object.keys(materialGlyphs).length + Object.keys(communityGlyphs).length);
 });
