@@ -41,3 +41,13 @@ jest.mock('expo-clipboard', () => {
     }),
   };
 });
+// Notices are recorded, not drawn: a test asks jest.requireMock('…/components/notice').showNotice what
+// was shown. The notice's own tests (and those that watch the notice library) unmock it.
+jest.mock('./src/components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn(), noticeHostDrawn: jest.fn() }));
+// The warnings the app silences are silenced here too.
+const { IGNORED_LOGS } = require('./src/app/ignoredLogs');
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && IGNORED_LOGS.some((text) => args[0].includes(text))) return;
+  warn(...args);
+};

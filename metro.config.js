@@ -1,7 +1,6 @@
 // The bundler as Expo sets it up, shipping the icon fonts cut down to the app's glyphs
 // (scripts/iconFonts.js) wherever a family's full font is required. The cut fonts are made when the
 // bundler starts: restart it after changing a glyph list.
-/* global __dirname */
 const { getDefaultConfig } = require('expo/metro-config');
 const { iconFontSubsets } = require('./scripts/iconFonts');
 

@@ -14,12 +14,12 @@ import { theme } from '../constants/theme';
 import { useTovaroSession } from '../context/TovaroSessionProvider';
 import { firstScreenDrawn } from '../platform/splash';
 import { withAddressParams } from './addressParams';
+import { IGNORED_LOGS } from './ignoredLogs';
 import { MainStack } from './MainStack';
 import type { RootStackParamList } from './navigationTypes';
 import { APP_SCHEME_PREFIX, withTrackLinks } from './trackLink';
 
-// Screens hand results back through function parameters by design; the stack state is never persisted.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+LogBox.ignoreLogs(IGNORED_LOGS);
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
