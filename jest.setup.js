@@ -41,6 +41,12 @@ jest.mock('expo-clipboard', () => {
     }),
   };
 });
+// Gesture-handler's native face binds to the worklets UI runtime, which jest (running worklets' web
+// face) does not have: skip the binding, as its web face does.
+const ghDir = require('node:path').dirname(require.resolve('react-native-gesture-handler/package.json'));
+for (const face of ['src', 'lib/module']) {
+  jest.mock(`${ghDir}/${face}/handlers/gestures/installUIRuntimeBindings`, () => ({ installUIRuntimeBindings: () => {} }));
+}
 // Notices are recorded, not drawn: a test asks jest.requireMock('…/components/notice').showNotice what
 // was shown. The notice's own tests (and those that watch the notice library) unmock it.
 jest.mock('./src/components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn(), noticeHostDrawn: jest.fn() }));
