@@ -57,3 +57,14 @@ console.warn = (...args) => {
   if (typeof args[0] === 'string' && IGNORED_LOGS.some((text) => args[0].includes(text))) return;
   warn(...args);
 };
+// The pager's page commands go to a native view that the test renderer does not have (each fails
+// with an error and does nothing); the tab view sets its index itself, so they are dropped here.
+jest.mock('react-native-pager-view', () => {
+  const actual = jest.requireActual('react-native-pager-view');
+  class PagerView extends actual.default {
+    setPage = () => {};
+    setPageWithoutAnimation = () => {};
+    setScrollEnabled = () => {};
+  }
+  return { ...actual, __esModule: true, default: PagerView, PagerView };
+});
