@@ -31,7 +31,9 @@ import {
   countFilter,
   decodeAccounts,
   emptyTovaroForm,
+  notANumberNotice,
   packageEdited,
+  packageNumberTyped,
   piecesLeft,
   resetForm,
   tovaroRequest,
@@ -114,7 +116,12 @@ export function TovaroRate({ user, leave }: TovaroRateProps) {
   const editPackage = useCallback(
     (field: Parameters<typeof packageEdited>[2], text: string) => {
       if (editing === null) return;
-      setForm((f) => packageEdited(f, editing, field, text));
+      const typed = packageNumberTyped(text);
+      if (typed === null) {
+        showNotice(notANumberNotice(field));
+        return;
+      }
+      setForm((f) => packageEdited(f, editing, field, typed));
     },
     [editing],
   );

@@ -123,6 +123,25 @@ export function typeChosen(form: TovaroForm, type: ShipmentKind): TovaroForm {
   return type === 'Document' ? { ...form, type, packages: null, pieces: '' } : { ...form, type };
 }
 
+const PACKAGE_FIELD_LABELS: Record<Dimension | 'weight', string> = {
+  length: 'Length',
+  width: 'Width',
+  height: 'Height',
+  weight: 'Weight',
+};
+
+/** Shown when a package field is given something that is not a number. */
+export const notANumberNotice = (field: Dimension | 'weight') => `${PACKAGE_FIELD_LABELS[field]} must be a number, such as 1.5`;
+
+/**
+ * A package field as typed, with a comma read as the decimal point ("1,5" is 1.5); null when the
+ * text is not a number nor the start of one (a letter, a sign, a second point), which is refused.
+ */
+export function packageNumberTyped(text: string): string | null {
+  const t = text.replace(/,/g, '.');
+  return /^\d*\.?\d*$/.test(t) ? t : null;
+}
+
 /** One field of a package record changed in the editor. */
 export function packageEdited(form: TovaroForm, index: number, field: Dimension | 'weight', text: string): TovaroForm {
   if (!form.packages) return form;
