@@ -269,7 +269,7 @@ function PackageRow({ record, onPress }: { record: PackageRecord; onPress: () =>
       accessibilityLabel={`Package ${position}, tap to edit`}
       style={styles.packageRow}
     >
-      <View style={styles.fill}>
+      <View style={styles.packageLabel}>
         <AppText semibold>{`Package ${position}`}</AppText>
         <AppText small light>
           tap to edit
@@ -287,7 +287,7 @@ function WeightBox({ label, value, testID }: { label: string; value: string; tes
       <AppText small color={theme.colors.grey1}>
         {label}
       </AppText>
-      <AppText semibold testID={testID}>{`${value || '0'} kg`}</AppText>
+      <AppText semibold center testID={testID} style={styles.weightValue}>{`${value || '0'} kg`}</AppText>
     </View>
   );
 }
@@ -299,12 +299,17 @@ const styles = StyleSheet.create({
   hint: { marginTop: moderateScale(4) },
   link: { textDecorationLine: 'underline' },
   packageRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(8) },
+  // The label keeps its words; the weight boxes give way and wrap a long value.
+  packageLabel: { flexGrow: 1, flexShrink: 0, marginRight: moderateScale(4) },
   weightBox: {
     alignItems: 'center',
+    flexShrink: 1,
     minWidth: moderateScale(80),
+    paddingHorizontal: moderateScale(4),
     marginLeft: moderateScale(8),
     paddingVertical: moderateScale(4),
     backgroundColor: theme.colors.grey5,
   },
+  weightValue: { alignSelf: 'stretch' },
   buttons: { padding: moderateScale(16), paddingTop: moderateScale(8), backgroundColor: theme.colors.white },
 });

@@ -151,7 +151,7 @@ test('packages: rows per count, the editor, the volumetric and the automatic wei
   type('package-length', '10');
   type('package-width', '20');
   type('package-height', '30');
-  expect(screen.getByTestId('package-volweight')).toHaveProp('value', '1.2');
+  expect(screen.getByTestId('package-volweight')).toHaveTextContent('1.2');
   await press('package-ok-btn');
   expect(screen.queryByTestId('package-editor')).toBeNull();
   expect(screen.getByTestId('tovaro-package-0-volweight')).toHaveTextContent('1.2 kg');
