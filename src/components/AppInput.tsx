@@ -6,6 +6,7 @@ import {
   TextInput,
   View,
   type StyleProp,
+  type TextInputInstance,
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
@@ -21,7 +22,7 @@ export interface AppInputProps extends TextInputProps {
 
 const web = Platform.OS === 'web';
 
-export const AppInput = forwardRef<TextInput, AppInputProps>(function AppInput(
+export const AppInput = forwardRef<TextInputInstance, AppInputProps>(function AppInput(
   { leftIcon, rightIcon, containerStyle, inputStyle, style, placeholder, accessibilityLabel, onFocus, onBlur, ...rest },
   ref,
 ) {
