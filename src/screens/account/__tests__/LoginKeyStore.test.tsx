@@ -14,7 +14,7 @@ jest.mock('../../../platform/device', () => ({
   ...jest.requireActual('../../../platform/device'),
   subscribeAppState: () => () => {},
 }));
-jest.mock('expo', () => ({ isRunningInExpoGo: () => false }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 37 + 11) % 256),
 }));
