@@ -8,6 +8,7 @@ import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { showAlert } from '../../components/appAlert';
 import { BookAreaInput } from '../../components/BookAreaInput';
+import { BottomButtons } from '../../components/BottomButtons';
 import { Box } from '../../components/Box';
 import { showNotice } from '../../components/notice';
 import { RootContainer } from '../../components/RootContainer';
@@ -167,16 +168,18 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
         </Box>
       </ScrollView>
 
-      <Row style={styles.buttons}>
-        <AppButton
-          title="Book Shipment Now"
-          color={theme.colors.success}
-          onPress={() => void handleCreateBookShipment()}
-          testID="btn-book-now"
-          containerStyle={styles.button}
-        />
-        <AppButton title="Scan QR code" onPress={openScanner} testID="btn-scan-qr" containerStyle={styles.button} />
-      </Row>
+      <BottomButtons>
+        <Row style={styles.buttons}>
+          <AppButton
+            title="Book Shipment Now"
+            color={theme.colors.success}
+            onPress={() => void handleCreateBookShipment()}
+            testID="btn-book-now"
+            containerStyle={styles.button}
+          />
+          <AppButton title="Scan QR code" onPress={openScanner} testID="btn-scan-qr" containerStyle={styles.button} />
+        </Row>
+      </BottomButtons>
     </RootContainer>
   );
 }

@@ -6,6 +6,7 @@ import { getBookShipment, getStateList } from '../../api';
 import type { StateEntry } from '../../api/types';
 import type { RootScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
+import { BottomButtons } from '../../components/BottomButtons';
 import { AppText } from '../../components/AppText';
 import { showAlert } from '../../components/appAlert';
 import { Barcode, QRCode } from '../../components/lazyParts';
@@ -176,12 +177,14 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
           </Block>
         ) : null}
       </ScrollView>
-      <AppButton
-        title="Book Shipment Again"
-        onPress={bookAgain}
-        color={theme.colors.success}
-        testID="book-detail-book-again-btn"
-      />
+      <BottomButtons>
+        <AppButton
+          title="Book Shipment Again"
+          onPress={bookAgain}
+          color={theme.colors.success}
+          testID="book-detail-book-again-btn"
+        />
+      </BottomButtons>
     </RootContainer>
   );
 }

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { getDomesticRateTovaro, odaList, tovaroAccList } from '../../api';
 import { AccountPicker } from '../../components/AccountPicker';
 import { AppText } from '../../components/AppText';
+import { BottomButtons } from '../../components/BottomButtons';
 import { Box } from '../../components/Box';
 import { TovaroAccSelector } from '../../components/TovaroAccSelector';
 import {
@@ -212,7 +213,7 @@ export function TovaroRate({ user, leave }: TovaroRateProps) {
         ) : null}
         {quote ? <QuoteBlock quote={quote} testID="tovaro-quote" /> : null}
       </ScrollView>
-      <View style={styles.buttons}>
+      <BottomButtons style={styles.buttons}>
         <RateButtons
           calculateTitle="Calculate Domestic Rate"
           onCalculate={calculate}
@@ -220,7 +221,7 @@ export function TovaroRate({ user, leave }: TovaroRateProps) {
           disabled={account === null}
           testIDPrefix="tovaro"
         />
-      </View>
+      </BottomButtons>
       <AccountPicker
         visible={pickerVisible}
         accounts={accounts}
