@@ -133,6 +133,19 @@ test('a booking of long texts: its detail and the Book tab it fills', async ({ p
   await page.getByTestId('book-detail-book-again-btn').click();
   await expect(page.getByTestId('sender-address-main')).toContainText(WORD);
   await expectNothingOffScreen(page, 'book');
+  // Each summary line's dot sits in the middle of the line's first row, however many rows it has.
+  const dots = await page.getByTestId('sender-address-main').getByTestId('summary-dot').evaluateAll((els) =>
+    els.map((dot) => {
+      const d = dot.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(dot.nextElementSibling as Element);
+      const rows = [...range.getClientRects()];
+      return { rows: new Set(rows.map((r) => Math.round(r.top))).size, offset: Math.abs((d.top + d.bottom) / 2 - (rows[0].top + rows[0].bottom) / 2) };
+    }),
+  );
+  expect(dots.length).toBeGreaterThan(1);
+  expect(Math.max(...dots.map((d) => d.rows))).toBeGreaterThan(1);
+  for (const d of dots) expect(d.offset).toBeLessThanOrEqual(2);
 });
 
 const accountRule: Rule = (m, v) =>
