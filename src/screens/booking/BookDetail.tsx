@@ -168,7 +168,7 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
           <AppText>{`Phone : ${textOf(booking, 'Phone')}`}</AppText>
         </Block>
 
-        {shipmentType.trim() !== '' ? (
+        {shipmentType !== '' ? (
           <Block testID="book-detail-shipment">
             <AppText semibold>Declared Shipment Info</AppText>
             <AppText>{`Type : ${singularType(shipmentType)}`}</AppText>
