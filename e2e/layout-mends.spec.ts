@@ -24,6 +24,7 @@ test('notices show above the fixed buttons of Book and Shipment Info', async ({ 
   await page.getByTestId('btn-book-now').click();
   await expect(page.getByTestId('notice-text')).toContainText('Please fill up');
   await expectNoticeAbove(page, page.getByTestId('btn-book-now'));
+  await page.screenshot({ path: 'test-results/layout/book-notice.png' });
 
   await page.getByTestId('shipment-info-main').click();
   await page.getByTestId('shipment-proceed-btn').click();
@@ -51,10 +52,11 @@ test('a rate input shows its focus ring round the whole field, the " kg " includ
   const field = page.getByTestId('domestic-weight-field');
   const ring = await field.evaluate((el) => getComputedStyle(el).outlineStyle);
   expect(ring).toBe('solid');
-  expect(await input.evaluate((el) => getComputedStyle(el).outlineWidth)).toBe('0px');
+  expect(await input.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
   const suffix = await box(field.getByText('kg'));
   const outer = await box(field);
   expect(suffix.right).toBeLessThanOrEqual(outer.right);
+  await page.screenshot({ path: 'test-results/layout/rate-focus.png' });
   await input.blur();
   expect(await field.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
 });
@@ -69,4 +71,32 @@ test('the sign-in fields keep their mail and key icons clear of the text', async
     // The text starts at the input's left edge plus its padding.
     expect(input.left + padding - icon.right).toBeGreaterThanOrEqual(8);
   }
+});
+
+test('a package weight that is no number is refused with a notice drawn over the package editor', async ({ page, service }) => {
+  await service.signInTovaro(page);
+  await openApp(page, '/Rate');
+  await page.getByTestId(/^tovaro-account-\d/).first().click();
+  await page.getByTestId('tovaro-type-parcel').click();
+  await page.getByTestId('tovaro-pieces').fill('1');
+  await page.getByTestId('tovaro-pieces').blur();
+  await page.getByTestId('tovaro-package-0').click();
+  const weight = page.getByTestId('package-weight');
+  await weight.pressSequentially('1,5');
+  await expect(weight).toHaveValue('1.5');
+  await weight.pressSequentially('x');
+  await expect(weight).toHaveValue('1.5');
+  const notice = page.getByTestId('notice-info').filter({ visible: true });
+  await expect(page.getByTestId('notice-text')).toHaveText(' Weight must be a number, such as 1.5 ');
+  await expect(notice).toBeInViewport();
+  // Nothing of the editor's backdrop lies over the notice (once it has slid in).
+  await expect
+    .poll(() =>
+      notice.evaluate((el) => {
+        const b = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint((b.left + b.right) / 2, (b.top + b.bottom) / 2));
+      }),
+    )
+    .toBe(true);
+  await page.screenshot({ path: 'test-results/layout/package-notice.png' });
 });

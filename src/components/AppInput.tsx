@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type TextInputInstance,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { theme } from '../constants/theme';
@@ -68,6 +69,7 @@ const styles = StyleSheet.create({
     color: theme.colors.black,
     paddingVertical: 0,
   },
-  noOutline: { outlineWidth: 0 },
+  // The web's own ring, whatever its style ("auto" draws one at any width).
+  noOutline: { outlineStyle: 'none' as TextStyle['outlineStyle'], outlineWidth: 0 },
   focused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: theme.colors.black, outlineOffset: 0 },
 });
