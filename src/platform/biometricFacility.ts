@@ -105,6 +105,8 @@ export const biometrics: BiometricFacility = {
   async encrypt(payload, promptMessage) {
     return underPrompt(async () => {
       const key = keyToHex(Crypto.getRandomBytes(KEY_BYTES));
+      // Replacing a key behind the check could ask for it once more (an update on iOS): remove it first.
+      await SecureStore.deleteItemAsync(KEY_NAME, KEY_OPTIONS);
       await SecureStore.setItemAsync(KEY_NAME, key, { ...KEY_OPTIONS, authenticationPrompt: promptMessage });
       if (Platform.OS !== 'android' && (await readKey(promptMessage)) !== key) throw new Error('key not kept');
       await SecureStore.setItemAsync(MARK_NAME, MARK_WRITTEN);
