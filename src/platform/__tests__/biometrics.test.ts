@@ -170,7 +170,7 @@ describe('the phone face', () => {
     ['Android, locked out', Object.assign(new Error('Could not Authenticate the user: Lockout'), { code: 'ERR_AUTHENTICATION' })],
     ['iOS, cancelled', Object.assign(new Error('User canceled the operation.'), { code: 'ERR_KEY_CHAIN' })],
     ['iOS, not passed', new Error('Authentication failed. Provided passphrase/PIN is incorrect')],
-  ])('a prompt refused (%s) is no success, and the key stays usable', async (_name, refusal) => {
+  ])('a prompt refused (%s) is no success, and the next one may pass', async (_name, refusal) => {
     const { biometrics } = load('ios');
     await biometrics.createKeys();
     const sealed = await biometrics.encrypt('demo1234', 'p');
@@ -178,10 +178,16 @@ describe('the phone face', () => {
 
     secure.__refusePrompts(refusal);
     expect(await biometrics.decrypt(sealed.cipherText, sealed.iv, 'p')).toEqual({ success: false });
-    expect(await biometrics.encrypt('other', 'p')).toEqual({ success: false });
-
     secure.__refusePrompts(null);
     expect(await biometrics.decrypt(sealed.cipherText, sealed.iv, 'p')).toEqual({ success: true, text: 'demo1234' });
+
+    // A set-up (which makes a fresh key) refused, then passed.
+    secure.__refusePrompts(refusal);
+    expect(await biometrics.encrypt('other', 'p')).toEqual({ success: false });
+    secure.__refusePrompts(null);
+    const again = await biometrics.encrypt('other', 'p');
+    if (!again.success) throw new Error('not sealed');
+    expect(await biometrics.decrypt(again.cipherText, again.iv, 'p')).toEqual({ success: true, text: 'other' });
   });
 
   test('the simple prompt allows the device credential and reports the outcome', async () => {
