@@ -5,6 +5,7 @@ import type { BookTabScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
 import { AppInput } from '../../components/AppInput';
 import { AppText } from '../../components/AppText';
+import { BottomButtons } from '../../components/BottomButtons';
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import { showNotice } from '../../components/notice';
 import { RootContainer } from '../../components/RootContainer';
@@ -117,7 +118,9 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
           )}
         />
       )}
-      <AppButton title="Scan QR code" onPress={openScanner} testID="book-history-scan-btn" containerStyle={styles.scan} />
+      <BottomButtons>
+        <AppButton title="Scan QR code" onPress={openScanner} testID="book-history-scan-btn" containerStyle={styles.scan} />
+      </BottomButtons>
     </RootContainer>
   );
 }
