@@ -27,6 +27,9 @@ test('notices show above the fixed buttons of Book and Shipment Info', async ({ 
   await page.screenshot({ path: 'test-results/layout/book-notice.png' });
 
   await page.getByTestId('shipment-info-main').click();
+  // The navigation hides the notice on screen: let it go before asking for another.
+  await expect(page.getByTestId('notice-info').filter({ visible: true })).not.toBeInViewport();
+  await expect(page.getByTestId('shipment-proceed-btn')).toBeInViewport();
   await page.getByTestId('shipment-proceed-btn').click();
   await expect(page.getByTestId('notice-text')).toHaveText(' Please fill up all information required. ');
   await expectNoticeAbove(page, page.getByTestId('shipment-proceed-btn'));
