@@ -5,16 +5,38 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
-// An in-memory secure store (the session record lives there on phones).
+// An in-memory secure store (the session record lives there on phones). It records each call
+// with its options (`__calls`), so a test can tell a write behind the biometric check (which
+// prompts on Android) from a silent one; `__refusePrompts(error)` makes every call behind the
+// check fail as a cancelled prompt does, `__refusePrompts(null)` lets them pass again.
 jest.mock('expo-secure-store', () => {
   const items = new Map();
+  const calls = [];
+  let refusal = null;
+  const record = async (op, key, options) => {
+    calls.push({ op, key, options });
+    if (refusal && options && options.requireAuthentication && op !== 'delete') throw refusal;
+  };
   return {
     __esModule: true,
     isAvailableAsync: async () => true,
-    getItemAsync: async (k) => (items.has(k) ? items.get(k) : null),
-    setItemAsync: async (k, v) => void items.set(k, String(v)),
-    deleteItemAsync: async (k) => void items.delete(k),
+    getItemAsync: async (k, options) => {
+      await record('get', k, options);
+      return items.has(k) ? items.get(k) : null;
+    },
+    setItemAsync: async (k, v, options) => {
+      await record('set', k, options);
+      items.set(k, String(v));
+    },
+    deleteItemAsync: async (k, options) => {
+      await record('delete', k, options);
+      items.delete(k);
+    },
     __items: items,
+    __calls: calls,
+    __refusePrompts: (error) => {
+      refusal = error;
+    },
   };
 });
 // Fonts count as loaded, so icons and texts draw at once.

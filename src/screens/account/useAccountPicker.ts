@@ -18,7 +18,8 @@ import {
 export const accountPickerIds: Pick<AccountPickerProps, 'testID' | 'closeTestID' | 'rowTestID'> = {
   testID: 'account-picker',
   closeTestID: 'account-picker-close-btn',
-  rowTestID: (account) => `account-row-${account.accNo}`,
+  // Test ids are lower case with hyphens, whatever the account number holds.
+  rowTestID: (account) => `account-row-${account.accNo.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
 };
 
 export function useAccountPicker(activeUser: () => TovaroUser | null, { overlay }: { overlay: boolean }) {

@@ -6,6 +6,7 @@ import { getBookShipment, getStateList } from '../../api';
 import type { StateEntry } from '../../api/types';
 import type { RootScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
+import { BottomButtons } from '../../components/BottomButtons';
 import { AppText } from '../../components/AppText';
 import { showAlert } from '../../components/appAlert';
 import { Barcode, QRCode } from '../../components/lazyParts';
@@ -167,7 +168,7 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
           <AppText>{`Phone : ${textOf(booking, 'Phone')}`}</AppText>
         </Block>
 
-        {shipmentType.trim() !== '' ? (
+        {shipmentType !== '' ? (
           <Block testID="book-detail-shipment">
             <AppText semibold>Declared Shipment Info</AppText>
             <AppText>{`Type : ${singularType(shipmentType)}`}</AppText>
@@ -176,12 +177,14 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
           </Block>
         ) : null}
       </ScrollView>
-      <AppButton
-        title="Book Shipment Again"
-        onPress={bookAgain}
-        color={theme.colors.success}
-        testID="book-detail-book-again-btn"
-      />
+      <BottomButtons>
+        <AppButton
+          title="Book Shipment Again"
+          onPress={bookAgain}
+          color={theme.colors.success}
+          testID="book-detail-book-again-btn"
+        />
+      </BottomButtons>
     </RootContainer>
   );
 }

@@ -4,7 +4,7 @@ import { decodeJson, list as listOf, record } from '../../api/decode';
 import type { PostcodeRange } from '../../api/types';
 import { bookRecipientAddressKey, bookSenderAddressKey } from '../../constants/storeKeys';
 import { store } from '../../platform/store';
-import { leadingInteger, pickTexts, RECIPIENT_FIELDS, SENDER_FIELDS } from './bookLogic';
+import { leadingDigits, pickTexts, RECIPIENT_FIELDS, SENDER_FIELDS } from './bookLogic';
 
 export type AddressField = (typeof RECIPIENT_FIELDS)[number];
 /** One address as the form holds it: the kind's fields, in order. */
@@ -84,10 +84,10 @@ export function checkPostcode(postcode: string, ranges: unknown): RangeCheck {
       )
     : [];
   if (list.length === 0) return { kind: 'unknown' };
-  const code = leadingInteger(postcode);
+  const code = leadingDigits(postcode);
   const inside = (r: PostcodeRange) => {
-    const start = leadingInteger(rangeText(r.postcode_start) as string);
-    const end = leadingInteger(rangeText(r.postcode_end) as string);
+    const start = leadingDigits(rangeText(r.postcode_start) as string);
+    const end = leadingDigits(rangeText(r.postcode_end) as string);
     return code !== null && start !== null && end !== null && start <= code && code <= end;
   };
   if (list.some(inside)) return { kind: 'valid' };

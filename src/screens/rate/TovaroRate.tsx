@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { getDomesticRateTovaro, odaList, tovaroAccList } from '../../api';
 import { AccountPicker } from '../../components/AccountPicker';
 import { AppText } from '../../components/AppText';
+import { BottomButtons } from '../../components/BottomButtons';
 import { Box } from '../../components/Box';
 import { TovaroAccSelector } from '../../components/TovaroAccSelector';
 import {
@@ -31,7 +32,9 @@ import {
   countFilter,
   decodeAccounts,
   emptyTovaroForm,
+  notANumberNotice,
   packageEdited,
+  packageNumberTyped,
   piecesLeft,
   resetForm,
   tovaroRequest,
@@ -114,7 +117,12 @@ export function TovaroRate({ user, leave }: TovaroRateProps) {
   const editPackage = useCallback(
     (field: Parameters<typeof packageEdited>[2], text: string) => {
       if (editing === null) return;
-      setForm((f) => packageEdited(f, editing, field, text));
+      const typed = packageNumberTyped(text);
+      if (typed === null) {
+        showNotice(notANumberNotice(field));
+        return;
+      }
+      setForm((f) => packageEdited(f, editing, field, typed));
     },
     [editing],
   );
@@ -205,7 +213,7 @@ export function TovaroRate({ user, leave }: TovaroRateProps) {
         ) : null}
         {quote ? <QuoteBlock quote={quote} testID="tovaro-quote" /> : null}
       </ScrollView>
-      <View style={styles.buttons}>
+      <BottomButtons style={styles.buttons}>
         <RateButtons
           calculateTitle="Calculate Domestic Rate"
           onCalculate={calculate}
@@ -213,7 +221,7 @@ export function TovaroRate({ user, leave }: TovaroRateProps) {
           disabled={account === null}
           testIDPrefix="tovaro"
         />
-      </View>
+      </BottomButtons>
       <AccountPicker
         visible={pickerVisible}
         accounts={accounts}
@@ -262,7 +270,7 @@ function PackageRow({ record, onPress }: { record: PackageRecord; onPress: () =>
       accessibilityLabel={`Package ${position}, tap to edit`}
       style={styles.packageRow}
     >
-      <View style={styles.fill}>
+      <View style={styles.packageLabel}>
         <AppText semibold>{`Package ${position}`}</AppText>
         <AppText small light>
           tap to edit
@@ -280,7 +288,7 @@ function WeightBox({ label, value, testID }: { label: string; value: string; tes
       <AppText small color={theme.colors.grey1}>
         {label}
       </AppText>
-      <AppText semibold testID={testID}>{`${value || '0'} kg`}</AppText>
+      <AppText semibold center testID={testID} style={styles.weightValue}>{`${value || '0'} kg`}</AppText>
     </View>
   );
 }
@@ -292,12 +300,17 @@ const styles = StyleSheet.create({
   hint: { marginTop: moderateScale(4) },
   link: { textDecorationLine: 'underline' },
   packageRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(8) },
+  // The label keeps its words; the weight boxes give way and wrap a long value.
+  packageLabel: { flexGrow: 1, flexShrink: 0, marginRight: moderateScale(4) },
   weightBox: {
     alignItems: 'center',
+    flexShrink: 1,
     minWidth: moderateScale(80),
+    paddingHorizontal: moderateScale(4),
     marginLeft: moderateScale(8),
     paddingVertical: moderateScale(4),
     backgroundColor: theme.colors.grey5,
   },
+  weightValue: { alignSelf: 'stretch' },
   buttons: { padding: moderateScale(16), paddingTop: moderateScale(8), backgroundColor: theme.colors.white },
 });

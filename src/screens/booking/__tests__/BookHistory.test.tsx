@@ -103,6 +103,8 @@ test('nothing stored shows " No Data "', async () => {
   await renderHistory(null);
   // The blanks are part of the text.
   expect(screen.getByText(' No Data ', { normalizer: (t) => t })).toBeTruthy();
+  // The label alone, without an icon.
+  expect(screen.getByTestId('book-history-empty')).toHaveTextContent(' No Data ', { normalizer: (t) => t });
   expect(showNotice).not.toHaveBeenCalled();
 });
 
