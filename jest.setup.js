@@ -71,7 +71,12 @@ for (const face of ['src', 'lib/module']) {
 }
 // Notices are recorded, not drawn: a test asks jest.requireMock('…/components/notice').showNotice what
 // was shown. The notice's own tests (and those that watch the notice library) unmock it.
-jest.mock('./src/components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn(), noticeHostDrawn: jest.fn() }));
+jest.mock('./src/components/notice', () => ({
+  ...jest.requireActual('./src/components/notice'),
+  showNotice: jest.fn(),
+  hideNotice: jest.fn(),
+  noticeHostDrawn: jest.fn(),
+}));
 // The warnings the app silences are silenced here too.
 const { IGNORED_LOGS } = require('./src/app/ignoredLogs');
 const warn = console.warn;

@@ -7,6 +7,8 @@ import Toast from 'react-native-toast-message';
 import { BottomButtons } from '../BottomButtons';
 import { showNotice } from '../notice';
 
+jest.unmock('../notice');
+
 const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 const offsetOfLastNotice = () => show.mock.calls[show.mock.calls.length - 1][0].bottomOffset;
 
