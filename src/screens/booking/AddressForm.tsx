@@ -58,7 +58,13 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
   const [form, setForm] = useState<AddressEntry>(() => entryOf(kind, initial));
   const [states, setStates] = useState<StateEntry[]>([]);
   // The book as stored while the overlay is open (elements that are not entries included), else null.
-  const [book, setBook] = useState<Slot<AddressEntry>[] | null>(null);
+  const [book, setBookState] = useState<Slot<AddressEntry>[] | null>(null);
+  // The latest book at once, so that two deletes in one task both count.
+  const bookRef = useRef(book);
+  const setBook = (next: Slot<AddressEntry>[] | null) => {
+    bookRef.current = next;
+    setBookState(next);
+  };
   const sheet = useRef<BottomSheetHandle>(null);
   // A postcode answer that arrives after the screen was left, or after an address was accepted, is dropped.
   const live = useRef(true);
@@ -129,8 +135,8 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
   };
 
   const remove = (item: AddressEntry) => {
-    if (!book) return;
-    const rest = withoutValue(book, item);
+    if (!bookRef.current) return;
+    const rest = withoutValue(bookRef.current, item);
     setBook(rest);
     writeAddressBook(kind, rest).catch((e) => {
       log.warn('address book write failed', e);

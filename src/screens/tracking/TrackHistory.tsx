@@ -1,7 +1,7 @@
 // The numbers tracked on this device, newest first: tap to track again, bin to delete.
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { TrackTabScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
@@ -21,6 +21,12 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
   // As stored: elements that are not entries are kept (and written back) but never shown.
   const [stored, setStored] = useState<Slot<TrackHistoryEntry>[]>([]);
   const list = useMemo(() => goodValues(stored), [stored]);
+  // The latest list at once, so that two deletes in one task both count.
+  const latest = useRef(stored);
+  const keep = useCallback((next: Slot<TrackHistoryEntry>[]) => {
+    latest.current = next;
+    setStored(next);
+  }, []);
   // The stored text is not a list: shown as such, and replaced only when the user asks.
   const [unreadable, setUnreadable] = useState(false);
 
@@ -32,7 +38,7 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
         .then((read) => {
           if (!alive) return;
           setUnreadable(false);
-          if (read) setStored(read);
+          if (read) keep(read);
         })
         .catch((e) => {
           if (alive && e instanceof UnreadableHistoryError) setUnreadable(true);
@@ -41,13 +47,13 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
       return () => {
         alive = false;
       };
-    }, []),
+    }, [keep]),
   );
 
   const clearHistory = () => {
     writeTrackHistory([])
       .then(() => {
-        setStored([]);
+        keep([]);
         setUnreadable(false);
       })
       .catch((e) => log.warn('could not clear the tracking history', e));
@@ -71,8 +77,8 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
   }
 
   const remove = (entry: TrackHistoryEntry) => {
-    const next = withoutValue(stored, entry);
-    setStored(next);
+    const next = withoutValue(latest.current, entry);
+    keep(next);
     writeTrackHistory(next).catch((e) => log.warn('could not save the tracking history', e));
   };
 
