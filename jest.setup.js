@@ -47,3 +47,24 @@ const ghDir = require('node:path').dirname(require.resolve('react-native-gesture
 for (const face of ['src', 'lib/module']) {
   jest.mock(`${ghDir}/${face}/handlers/gestures/installUIRuntimeBindings`, () => ({ installUIRuntimeBindings: () => {} }));
 }
+// Notices are recorded, not drawn: a test asks jest.requireMock('…/components/notice').showNotice what
+// was shown. The notice's own tests (and those that watch the notice library) unmock it.
+jest.mock('./src/components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn(), noticeHostDrawn: jest.fn() }));
+// The warnings the app silences are silenced here too.
+const { IGNORED_LOGS } = require('./src/app/ignoredLogs');
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && IGNORED_LOGS.some((text) => args[0].includes(text))) return;
+  warn(...args);
+};
+// The pager's page commands go to a native view that the test renderer does not have (each fails
+// with an error and does nothing); the tab view sets its index itself, so they are dropped here.
+jest.mock('react-native-pager-view', () => {
+  const actual = jest.requireActual('react-native-pager-view');
+  class PagerView extends actual.default {
+    setPage = () => {};
+    setPageWithoutAnimation = () => {};
+    setScrollEnabled = () => {};
+  }
+  return { ...actual, __esModule: true, default: PagerView, PagerView };
+});

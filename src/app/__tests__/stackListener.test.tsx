@@ -7,6 +7,8 @@ import { TovaroSessionProvider, useTovaroSession } from '../../context/TovaroSes
 import { store } from '../../platform/store';
 import { DefaultNavigation, navigationRef } from '../DefaultNavigation';
 
+jest.unmock('../../components/notice');
+
 // Screens are stood in for: this test is about the stack, not their content.
 jest.mock('../../screens/home/Home', () => ({ Home: () => null }));
 jest.mock('../../screens/contact/ContactUs', () => ({ ContactUs: () => null }));

@@ -7,7 +7,6 @@ import { Login } from '../Login';
 import { demoUser, renderAccount, storedSession } from '../testUtils/renderAccount';
 
 jest.mock('../../../api', () => ({ tovaroLogin: jest.fn() }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 let mockFacility: FakeBiometrics;
 jest.mock('../../../platform/biometricFacility', () => ({
   get biometrics() {

@@ -19,7 +19,6 @@ jest.mock('../../../api', () => ({
   createChangeAddress: jest.fn(),
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 jest.mock('../../../platform/device', () => ({
   ...jest.requireActual('../../../platform/device'),
   subscribeAppState: () => () => {},

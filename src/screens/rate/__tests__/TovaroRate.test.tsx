@@ -13,7 +13,6 @@ jest.mock('../../../api', () => ({
   getDomesticRateCSS: jest.fn(),
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 
 const api = jest.requireMock('../../../api') as Record<'tovaroAccList' | 'odaList' | 'getDomesticRateTovaro', jest.Mock>;
 const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
