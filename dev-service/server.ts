@@ -111,6 +111,11 @@ function corsHeaders(req: IncomingMessage, ownOrigins: readonly string[]): Recor
   };
 }
 
+/** A body declared as JSON (a charset may follow). */
+function isJsonRequest(req: IncomingMessage): boolean {
+  return /^application\/json\s*(?:;|$)/i.test(req.headers['content-type'] ?? '');
+}
+
 function sendJson(res: ServerResponse, status: number, body: unknown, extra: Record<string, string> = {}) {
   const text = JSON.stringify(body);
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...extra });
@@ -266,7 +271,7 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
     if (!isLoopback(req.socket.remoteAddress) || !LOOPBACK_NAMES.has(hostNameOf(req.headers.host ?? ''))) {
       return sendJson(res, 403, { error: 'the control endpoint answers loopback callers only' });
     }
-    if (req.method === 'POST' && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+    if (req.method === 'POST' && !isJsonRequest(req)) {
       return sendJson(res, 415, { error: 'send Content-Type: application/json' });
     }
     const session = sessionOf(req, url);
@@ -342,12 +347,16 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
       return void res.end('No web build is served here: run "npm start" to build and serve the app.\n');
     }
+    const index = path.join(distDir, 'index.html');
+    const hasIndex = () => fs.stat(index).then((s) => s.isFile()).catch(() => false);
     let rel: string;
     try {
       rel = decodeURIComponent(url.pathname);
     } catch {
-      res.writeHead(400);
-      return void res.end();
+      // A link with a broken encoding (/track/%E0%A4%A) names no file: the app reads it and says why.
+      if (await hasIndex()) return serveFile(req, res, index);
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      return void res.end('Not found\n');
     }
     const file = path.resolve(distDir, `.${path.posix.normalize(rel)}`);
     if (file !== distDir && !file.startsWith(distDir + path.sep)) {
@@ -357,14 +366,11 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
     const stat = await fs.stat(file).catch(() => null);
     if (stat?.isFile()) return serveFile(req, res, file);
     if (stat?.isDirectory()) {
-      const index = path.join(file, 'index.html');
-      if (await fs.stat(index).then((s) => s.isFile()).catch(() => false)) return serveFile(req, res, index);
+      const inner = path.join(file, 'index.html');
+      if (await fs.stat(inner).then((s) => s.isFile()).catch(() => false)) return serveFile(req, res, inner);
     }
     // Deep links (/ContactUs, /Tracking/Track?awb=...) load the app; a missing file stays missing.
-    if (path.posix.extname(url.pathname) === '') {
-      const index = path.join(distDir, 'index.html');
-      if (await fs.stat(index).then((s) => s.isFile()).catch(() => false)) return serveFile(req, res, index);
-    }
+    if (path.posix.extname(url.pathname) === '' && (await hasIndex())) return serveFile(req, res, index);
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Not found\n');
   }
@@ -382,6 +388,13 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
       }
       if (isApi && req.method !== 'POST') {
         return sendJson(res, 405, { code: 405, status: 'Use POST', data: null }, { ...CORS_HEADERS, Allow: 'POST' });
+      }
+      // Only JSON, as the app sends it: a page elsewhere cannot post a form or plain text here without
+      // a preflight that CORS refuses.
+      if (isApi && !isJsonRequest(req)) {
+        req.resume();
+        log(`${url.pathname} -> refused: not application/json`);
+        return sendJson(res, 415, { code: 415, status: 'Send Content-Type: application/json', data: null }, CORS_HEADERS);
       }
       if (isApi && !op) {
         await readBody(req);

@@ -125,3 +125,23 @@ export async function track(page: Page, number: string): Promise<void> {
   await page.getByTestId('track-btn').click();
   await expectNoOverlay(page);
 }
+
+/** A sender that the local service's postcode ranges accept (Selangor). */
+export const SENDER: Record<string, string> = {
+  address1: 'No. 1, Jalan Kristal 7/69',
+  address2: 'Seksyen 7',
+  postcode: '40000',
+  town: 'Shah Alam',
+  name: 'Aminah Yusof',
+  phone: '0123456789',
+};
+
+/** Fills a sender or recipient form: its fields by test id, then the state from the state sheet. */
+export async function fillAddress(page: Page, fields: Record<string, string>, state: string, stateInput: string) {
+  for (const [field, text] of Object.entries(fields)) await page.getByTestId(`${field}-input`).fill(text);
+  await page.getByTestId(stateInput).click();
+  const row = page.getByTestId(`state-${state}`);
+  await expect(row).toBeVisible();
+  await row.click();
+  await expect(page.getByTestId(stateInput)).toContainText(state);
+}

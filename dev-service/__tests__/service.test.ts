@@ -1,5 +1,5 @@
 /** @jest-environment ./jest.node-environment.js */
-import { OPERATIONS, type OperationName } from '../../src/api/types';
+import { API_PREFIX, OPERATIONS, type OperationName } from '../../src/api/types';
 import { callOperation, resetSession, send } from '../control';
 import { REFUSED_REF, SAMPLE_BOOKING_REQUEST, SEEDED_REF } from '../fixtures/bookings';
 import { AWB, UNKNOWN_AWB_STATUS } from '../fixtures/tracking';
@@ -228,9 +228,29 @@ test.each([
 });
 
 test('an unknown path under the API is refused with a status', async () => {
-  const res = await send(`${service.url}/dededodo/api/v1/nothing.php`, { method: 'POST', body: '{}' });
+  const res = await send(`${service.url}/dededodo/api/v1/nothing.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
   expect(res.status).toBe(200);
   expect(JSON.parse(res.body.toString())).toEqual({ code: 404, status: 'Unknown operation path /dededodo/api/v1/nothing.php', data: null });
+});
+
+// A page elsewhere may post a form or plain text without a preflight: such a body is never processed.
+test.each<[string, Record<string, string>, number]>([
+  ['no content type', {}, 415],
+  ['text/plain', { 'Content-Type': 'text/plain' }, 415],
+  ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+  ['a look-alike type', { 'Content-Type': 'application/jsonp' }, 415],
+  ['JSON with a charset', { 'Content-Type': 'application/json; charset=utf-8' }, 200],
+])('an operation posted with %s answers %i', async (_what, headers, status) => {
+  const body = JSON.stringify({ Action: 'TovaroLogin', Email: 'demo@tovaro.my', Password: 'demo1234' });
+  const res = await send(service.url + API_PREFIX + OPERATIONS.tovaroLogin.path, { method: 'POST', headers, body });
+  expect(res.status).toBe(status);
+  const answer = JSON.parse(res.body.toString()) as { code: number; data: unknown };
+  if (status === 415) expect(answer).toEqual({ code: 415, status: 'Send Content-Type: application/json', data: null });
+  else expect(answer.code).toBe(200);
 });
 
 describe('bearer token of the account operations', () => {

@@ -11,6 +11,7 @@ import {
   optional,
   orElse,
   record,
+  ShapeError,
   text,
   type Decoder,
 } from './decode';
@@ -159,6 +160,15 @@ export const serviceBooking: Decoder<ServiceBooking> = record({
   Totalweight: nullableAmount,
   Pieces: nullableAmount,
 });
+
+/** `serviceBooking` for a caller that keeps the record: each named member must have come as a text. */
+export function bookingWithTexts(fields: readonly string[]): Decoder<ServiceBooking> {
+  return (v) => {
+    const raw = v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
+    for (const field of fields) if (typeof raw[field] !== 'string') throw new ShapeError(`${field} as text`);
+    return serviceBooking(v);
+  };
+}
 
 export const pickupList: Decoder<PickupEntry[]> = list(
   record({

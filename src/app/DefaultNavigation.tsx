@@ -7,13 +7,14 @@ import {
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
+import { useState } from 'react';
 import { LogBox, Platform } from 'react-native';
 import { hideNotice } from '../components/notice';
 import { WEBSITE_URL } from '../constants/settings';
 import { theme } from '../constants/theme';
 import { useTovaroSession } from '../context/TovaroSessionProvider';
 import { firstScreenDrawn } from '../platform/splash';
-import { withAddressParams } from './addressParams';
+import { withAddressParams, withDraftOpener } from './addressParams';
 import { IGNORED_LOGS } from './ignoredLogs';
 import { MainStack } from './MainStack';
 import type { RootStackParamList } from './navigationTypes';
@@ -26,15 +27,15 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const lightTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: theme.accents.navBackground } };
 
 /**
- * On the web every route opens by its name as the path, with Home below it. Only plain text
- * parameters go into an address or come out of one (addressParams.ts).
+ * On the web every route opens by its name as the path, with Home below it (and the Book tab below
+ * a draft form). Only plain text parameters go into an address or come out of one (addressParams.ts).
  */
 export const webLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getPathFromState: (state, options) => getPathFromState(withAddressParams(state), options),
   getStateFromPath: (path, options) => {
     const state = getStateFromPath(path, options);
-    return state ? withAddressParams(state) : state;
+    return state ? withDraftOpener(withAddressParams(state)) : state;
   },
   config: {
     initialRouteName: 'Home',
@@ -71,8 +72,19 @@ export function onStackStateChange(routeCount: number, expireIfEnded: () => void
   if (routeCount > 1) expireIfEnded();
 }
 
+/**
+ * The app's addresses carry no fragment, but the navigation keeps one that came with a link
+ * (/track/X#top) through the first address it writes and every change of parameters.
+ */
+function dropAddressFragment() {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location?.hash) return;
+  window.history.replaceState(window.history.state, '', window.location.pathname + window.location.search);
+}
+
 export function DefaultNavigation() {
   const { expireIfEnded } = useTovaroSession();
+  // Before the container reads the address.
+  useState(dropAddressFragment);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { getPostcodeRange, getStateList } from '../../api';
+import { goodValues, withoutValue, type Slot } from '../../api/decode';
 import type { StateEntry } from '../../api/types';
 import type { HandBack } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
@@ -57,7 +58,14 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
   const hasCompany = kind.fields.includes('company');
   const [form, setForm] = useState<AddressEntry>(() => entryOf(kind, initial));
   const [states, setStates] = useState<StateEntry[]>([]);
-  const [book, setBook] = useState<AddressEntry[] | null>(null);
+  // The book as stored while the overlay is open (elements that are not entries included), else null.
+  const [book, setBookState] = useState<Slot<AddressEntry>[] | null>(null);
+  // The latest book at once, so that two deletes in one task both count.
+  const bookRef = useRef(book);
+  const setBook = (next: Slot<AddressEntry>[] | null) => {
+    bookRef.current = next;
+    setBookState(next);
+  };
   const sheet = useRef<BottomSheetHandle>(null);
   // A postcode answer that arrives after the screen was left, or after an address was accepted, is dropped.
   const live = useRef(true);
@@ -127,9 +135,9 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
     setBook(null);
   };
 
-  const remove = (index: number) => {
-    if (!book) return;
-    const rest = book.filter((_, i) => i !== index);
+  const remove = (item: AddressEntry) => {
+    if (!bookRef.current) return;
+    const rest = withoutValue(bookRef.current, item);
     setBook(rest);
     writeAddressBook(kind, rest).catch((e) => {
       log.warn('address book write failed', e);
@@ -216,7 +224,7 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
 
       <AddressBookPanel
         title={kind.overlayTitle}
-        list={book}
+        list={book && goodValues(book)}
         onClose={() => setBook(null)}
         onPick={pick}
         onDelete={remove}
@@ -241,7 +249,7 @@ interface PanelProps {
   list: AddressEntry[] | null;
   onClose: () => void;
   onPick: (e: AddressEntry) => void;
-  onDelete: (index: number) => void;
+  onDelete: (e: AddressEntry) => void;
 }
 
 function AddressBookPanel({ title, list, onClose, onPick, onDelete }: PanelProps) {
@@ -280,7 +288,7 @@ function AddressBookPanel({ title, list, onClose, onPick, onDelete }: PanelProps
               name="delete"
               size={24}
               color={theme.colors.primary}
-              onPress={() => onDelete(index)}
+              onPress={() => onDelete(item)}
               testID={`address-book-delete-${index}`}
               accessibilityLabel="Delete address"
             />

@@ -16,9 +16,9 @@ import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
 import { useLoadingConfig } from '../../context/LoadingProvider';
-import { log } from '../../platform/logger';
-import { readBookHistory, writeBookHistory, type BookHistoryRead } from './bookHistory';
+import { keepNewBooking, type BookHistoryRead } from './bookHistory';
 import { useBookingScan } from './useBookingScan';
+import { useDraftHandBacks, type DraftHandBacks } from './useDraftHandBacks';
 import { useHistoryOnFocus } from './useHistoryOnFocus';
 import {
   buildBookRequest,
@@ -43,10 +43,11 @@ const senderIcon = require('../../assets/misc/icon-sender.png');
 const recipientIcon = require('../../assets/misc/icon-recipient.png');
 const shipmentIcon = require('../../assets/misc/icon-shipment.png');
 
-export const HISTORY_NOT_SAVED_NOTICE = 'The booking was made but could not be saved in History';
+export { HISTORY_NOT_SAVED_NOTICE } from './bookHistory';
 
 const noticeIfUnreadable = (read: BookHistoryRead) => {
-  if (!read.ok) showNotice(read.failure);
+  const notice = read.ok ? read.notice : read.failure;
+  if (notice) showNotice(notice);
 };
 
 export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
@@ -78,18 +79,8 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
         showNotice(failureText(result.failure) || CREATE_REFUSED_NOTICE);
         return;
       }
-      const record = createdRecord(result.value, request, sender);
-      const read = await readBookHistory();
-      if (!read.ok) {
-        showNotice(read.failure);
-      } else {
-        try {
-          await writeBookHistory([record, ...read.list]);
-        } catch (e) {
-          log.warn('booking history write failed', e);
-          showNotice(HISTORY_NOT_SAVED_NOTICE);
-        }
-      }
+      const notice = await keepNewBooking(createdRecord(result.value, request, sender));
+      if (notice) showNotice(notice);
       showAlert(CREATED_TITLE, createdMessage(String(result.value.RefNum)));
     } finally {
       hideLoading();
@@ -97,6 +88,13 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
   };
 
   const openScanner = useBookingScan(states);
+  // What the three forms hand back; a form opened from an address gets its hand-back here too.
+  const handBacks: DraftHandBacks = {
+    Sender: (value) => setDraft((d) => ({ ...d, sender: toSender(value) })),
+    Recipient: (value) => setDraft((d) => ({ ...d, recipient: toRecipient(value) })),
+    ShipmentInfo: (value) => setDraft((d) => ({ ...d, shipment: toShipment(value) })),
+  };
+  useDraftHandBacks(navigation, handBacks);
 
   const { sender, recipient, shipment } = draft;
   return (
@@ -122,7 +120,7 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
           onPress={() =>
             navigation.navigate('Sender', {
               senderData: sender ?? undefined,
-              getSenderData: (value) => setDraft((d) => ({ ...d, sender: toSender(value) })),
+              getSenderData: handBacks.Sender,
             })
           }
         />
@@ -136,7 +134,7 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
           onPress={() =>
             navigation.navigate('Recipient', {
               recipientData: recipient ?? undefined,
-              getRecipientData: (value) => setDraft((d) => ({ ...d, recipient: toRecipient(value) })),
+              getRecipientData: handBacks.Recipient,
             })
           }
         />
@@ -150,7 +148,7 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
           onPress={() =>
             navigation.navigate('ShipmentInfo', {
               shipmentData: shipment ?? undefined,
-              getShipmentData: (value) => setDraft((d) => ({ ...d, shipment: toShipment(value) })),
+              getShipmentData: handBacks.ShipmentInfo,
             })
           }
         />

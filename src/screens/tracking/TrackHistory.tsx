@@ -1,7 +1,7 @@
 // The numbers tracked on this device, newest first: tap to track again, bin to delete.
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { TrackTabScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
@@ -12,12 +12,21 @@ import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
 import { log } from '../../platform/logger';
+import { goodValues, withoutValue, type Slot } from '../../api/decode';
 import { readTrackHistory, UnreadableHistoryError, writeTrackHistory, type TrackHistoryEntry } from './trackHistory';
 
 export const UNREADABLE_HISTORY_TEXT = 'The stored tracking history cannot be read';
 
 export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>) {
-  const [list, setList] = useState<TrackHistoryEntry[]>([]);
+  // As stored: elements that are not entries are kept (and written back) but never shown.
+  const [stored, setStored] = useState<Slot<TrackHistoryEntry>[]>([]);
+  const list = useMemo(() => goodValues(stored), [stored]);
+  // The latest list at once, so that two deletes in one task both count.
+  const latest = useRef(stored);
+  const keep = useCallback((next: Slot<TrackHistoryEntry>[]) => {
+    latest.current = next;
+    setStored(next);
+  }, []);
   // The stored text is not a list: shown as such, and replaced only when the user asks.
   const [unreadable, setUnreadable] = useState(false);
 
@@ -26,10 +35,10 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
     useCallback(() => {
       let alive = true;
       readTrackHistory()
-        .then((stored) => {
+        .then((read) => {
           if (!alive) return;
           setUnreadable(false);
-          if (stored) setList(stored);
+          if (read) keep(read);
         })
         .catch((e) => {
           if (alive && e instanceof UnreadableHistoryError) setUnreadable(true);
@@ -38,13 +47,13 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
       return () => {
         alive = false;
       };
-    }, []),
+    }, [keep]),
   );
 
   const clearHistory = () => {
     writeTrackHistory([])
       .then(() => {
-        setList([]);
+        keep([]);
         setUnreadable(false);
       })
       .catch((e) => log.warn('could not clear the tracking history', e));
@@ -67,9 +76,9 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
     );
   }
 
-  const remove = (index: number) => {
-    const next = list.filter((_, i) => i !== index);
-    setList(next);
+  const remove = (entry: TrackHistoryEntry) => {
+    const next = withoutValue(latest.current, entry);
+    keep(next);
     writeTrackHistory(next).catch((e) => log.warn('could not save the tracking history', e));
   };
 
@@ -99,7 +108,7 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
                 <AppText semibold>{item.awb}</AppText>
               </Pressable>
               <Pressable
-                onPress={() => remove(index)}
+                onPress={() => remove(item)}
                 hitSlop={moderateScale(8)}
                 testID={`track-history-delete-${index}`}
                 accessibilityRole="button"

@@ -191,17 +191,31 @@ test.each<[string, unknown, string]>([
   expect(mockLoading.hideLoading).toHaveBeenCalledTimes(1);
 });
 
-test('an undecodable history: notice at focus and at creation, stored text kept, booking still reported', async () => {
-  await AsyncStorage.setItem(bookHistoryKey, '{broken');
+test.each([
+  ['not JSON', '{broken'],
+  ['not a list', '{"RefNum": "DDB0"}'],
+])('a stored history that is %s: kept aside with one notice, and the new booking starts a new list', async (_what, text) => {
+  await AsyncStorage.setItem(bookHistoryKey, text);
   await renderBook();
-  const line = JSON.stringify('The saved booking history is damaged (not JSON) and was left unchanged');
-  expect(showNotice).toHaveBeenCalledWith(line);
+  expect(showNotice).toHaveBeenCalledWith(
+    JSON.stringify('The saved booking history could not be read. It was kept aside and a new history is started'),
+  );
   await fillDraft();
   showNotice.mockClear();
   await pressBook();
-  expect(showNotice).toHaveBeenCalledWith(line);
+  expect(showNotice).not.toHaveBeenCalled();
   expect(showAlert).toHaveBeenCalledWith('Succesfully created', expect.stringContaining('DDB1'));
-  expect(await AsyncStorage.getItem(bookHistoryKey)).toBe('{broken');
+  expect((await storedHistory()).map((r) => r.RefNum)).toEqual(['DDB1']);
+  expect(await AsyncStorage.getItem(`${bookHistoryKey}.unreadable`)).toBe(text);
+});
+
+test('a list with bad elements: the new booking goes in front and the bad ones stay', async () => {
+  await AsyncStorage.setItem(bookHistoryKey, JSON.stringify([null, { RefNum: 'OLD' }, [1, 2]]));
+  await renderBook();
+  await fillDraft();
+  await pressBook();
+  expect(showNotice).not.toHaveBeenCalled();
+  expect(await storedHistory()).toEqual([expect.objectContaining({ RefNum: 'DDB1' }), null, { RefNum: 'OLD' }, [1, 2]]);
 });
 
 test('the editors get the current part; Reset clears all three areas', async () => {

@@ -274,8 +274,10 @@ describe('Track', () => {
 
 // ---- History, and arrival on the Track tab from it ----
 
+const entryOf = (awb: string) => ({ awb, event: '', notify: false });
+
 async function seedHistory(numbers: string[]) {
-  await AsyncStorage.setItem(trackHistoryKey, JSON.stringify(numbers.map((awb) => ({ awb, event: '', notify: false }))));
+  await AsyncStorage.setItem(trackHistoryKey, JSON.stringify(numbers.map(entryOf)));
 }
 
 async function openHistory() {
@@ -295,14 +297,19 @@ describe('TrackHistory', () => {
     expect(screen.getByTestId('track-history-item-1')).toHaveTextContent('H19');
   });
 
-  test('a stored history of the wrong shape counts as unreadable: no rows, and it is left as it is', async () => {
-    const stored = JSON.stringify([{ awb: { n: 1 }, event: '', notify: false }]);
-    await AsyncStorage.setItem(trackHistoryKey, stored);
+  test('elements that are not entries are not drawn, and a delete writes them back in place', async () => {
+    const odd = { awb: { n: 1 }, event: '', notify: false };
+    await AsyncStorage.setItem(trackHistoryKey, JSON.stringify([odd, entryOf('A'), 'B', entryOf('C')]));
     await renderTracking();
-    fireEvent.press(screen.getByTestId('tab-history'));
-    expect(await screen.findByTestId('track-history-unreadable')).toBeTruthy();
-    expect(screen.queryByTestId('track-history-item-0')).toBeNull();
-    expect(await AsyncStorage.getItem(trackHistoryKey)).toBe(stored);
+    await openHistory();
+    expect(await screen.findByText('A')).toBeTruthy();
+    expect(screen.getByTestId('track-history-item-1')).toHaveTextContent('C');
+    expect(screen.queryByTestId('track-history-item-2')).toBeNull();
+    expect(screen.queryByText('[object Object]')).toBeNull();
+    fireEvent.press(screen.getByTestId('track-history-delete-0'));
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem(trackHistoryKey)) ?? '')).toEqual([odd, 'B', entryOf('C')]),
+    );
   });
 
   test('deleting the second of three writes the first and third back; the last one leaves the empty label', async () => {
@@ -372,6 +379,7 @@ describe('an unreadable stored history on the History tab', () => {
     expect(await screen.findByText(UNREADABLE_HISTORY_TEXT)).toBeTruthy();
     expect(screen.queryByText('No recent tracking history')).toBeNull();
     expect(await AsyncStorage.getItem(trackHistoryKey)).toBe('{"awb":"A"}');
+    expect(await AsyncStorage.getItem(`${trackHistoryKey}.unreadable`)).toBe('{"awb":"A"}');
 
     fireEvent.press(screen.getByTestId('track-history-clear-btn'));
     expect(await screen.findByText('No recent tracking history')).toBeTruthy();
