@@ -2,6 +2,7 @@
 // has the wrong shape fails like a missing `data`: with nothing (or the operation's fixed text).
 import type { Verdict } from './client';
 import {
+  ShapeError,
   decode,
   dict,
   list,
@@ -11,6 +12,7 @@ import {
   optional,
   orElse,
   record,
+  someOf,
   text,
   type Decoder,
 } from './decode';
@@ -160,7 +162,8 @@ export const serviceBooking: Decoder<ServiceBooking> = record({
   Pieces: nullableAmount,
 });
 
-export const pickupList: Decoder<PickupEntry[]> = list(
+/** Elements that are not pickups are left out. */
+export const pickupList: Decoder<PickupEntry[]> = someOf(
   record({
     ...texts('refNo', 'status', 'date', 'shipmentReady'),
     documentQty: optAmount,
@@ -182,8 +185,20 @@ export const accDetail: Decoder<TovaroAccDetailAnswer> = record({
   ...texts('address1', 'address2', 'postcode', 'city', 'state', 'country', 'contactPerson', 'telNo', 'mobileNo', 'faxNo', 'email'),
 });
 
-export const accList: Decoder<TovaroAccount[]> = list(
-  record({ accNo: text, custTypeLabel: optText, station: looseText, pickupStation: looseText }),
+const accountEntry: Decoder<TovaroAccount> = record({
+  accNo: text,
+  custTypeLabel: looseText,
+  station: looseText,
+  pickupStation: looseText,
+});
+
+/** The accounts that have a number, in order; elements that are not accounts are left out. */
+export const accList: Decoder<TovaroAccount[]> = someOf(
+  (v) => {
+    const account = accountEntry(v);
+    if (account.accNo === '') throw new ShapeError('account without a number');
+    return account;
+  },
 );
 
 export const loginAnswer: Decoder<TovaroLoginAnswer> = record({

@@ -24,3 +24,34 @@ export function noticeHostDrawn() {
   early = null;
   showNotice(text1);
 }
+
+// ---- Shown after a navigation ----
+// Every change of the stack's state hides the notice on screen, so a notice that explains a
+// navigation (a "going back", a tab that refuses to show) waits for that change and shows after it.
+// Without a change soon after (nothing to go back to), it shows anyway.
+
+/** How long a waiting notice waits for its navigation before it shows by itself. */
+export const AFTER_NAVIGATION_WAIT_MS = 400;
+
+let waiting: { show: () => void; timer: ReturnType<typeof setTimeout> } | null = null;
+
+/** Runs `show` just after the next change of the stack's state (or after a short wait). */
+export function afterNavigation(show: () => void) {
+  if (waiting) clearTimeout(waiting.timer);
+  const timer = setTimeout(flushAfterNavigation, AFTER_NAVIGATION_WAIT_MS);
+  waiting = { show, timer };
+}
+
+/** The notice `text1`, shown after the next navigation. */
+export function noticeAfterNavigation(text1: string) {
+  afterNavigation(() => showNotice(text1));
+}
+
+/** Called by the stack's state listener once it has hidden the notice on screen. */
+export function flushAfterNavigation() {
+  const next = waiting;
+  if (!next) return;
+  waiting = null;
+  clearTimeout(next.timer);
+  next.show();
+}

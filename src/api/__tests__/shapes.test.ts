@@ -1,6 +1,6 @@
 // Display members of an answer are read as texts; containers and identifying members must have their shape.
 import { decode } from '../decode';
-import { branchList, pickupList, serviceBooking, trackingResult } from '../shapes';
+import { accList, branchList, pickupList, serviceBooking, trackingResult } from '../shapes';
 
 test.each<[string, Parameters<typeof decode>[0], unknown, unknown]>([
   [
@@ -22,6 +22,22 @@ test.each<[string, Parameters<typeof decode>[0], unknown, unknown]>([
     [{ refNo: 'PU1', parcelQty: '3' }],
   ],
   ['a branch with numeric coordinates', branchList, [{ Type: 'WIC', latitude: 1.5, Name: 7 }], [{ Type: 'WIC', latitude: '1.5', Name: '7' }]],
+  ['pickups with an element that is not a record: the others kept', pickupList, [{ refNo: 'PU1' }, 'PU2'], [{ refNo: 'PU1' }]],
+  [
+    'accounts in order; elements without an account number left out',
+    accList,
+    [
+      { accNo: 'TV1', custTypeLabel: 'Corporate', station: 'KUL', pickupStation: 'KUL' },
+      { accNo: { x: 1 }, station: 'PEN' },
+      { station: 'PEN' },
+      { accNo: 10232, station: 'PEN', pickupStation: 'BWH' },
+      null,
+    ],
+    [
+      { accNo: 'TV1', custTypeLabel: 'Corporate', station: 'KUL', pickupStation: 'KUL' },
+      { accNo: '10232', custTypeLabel: '', station: 'PEN', pickupStation: 'BWH' },
+    ],
+  ],
 ])('%s', (_case, decoder, answer, value) => {
   expect(decode(decoder, answer)).toEqual({ ok: true, value });
 });
@@ -29,7 +45,8 @@ test.each<[string, Parameters<typeof decode>[0], unknown, unknown]>([
 test.each<[string, Parameters<typeof decode>[0], unknown]>([
   ['events that are not a list', trackingResult, { TrackingEvents: { N1: 'delivered' } }],
   ['a reference that is an object', serviceBooking, { RefNum: { n: 1 } }],
-  ['a list holding a non-record', pickupList, [{ refNo: 'PU1' }, 'PU2']],
+  ['a list of which no element is a pickup', pickupList, ['PU1', 'PU2']],
+  ['accounts none of which has a number', accList, [{ accNo: '' }, { accNo: { x: 1 } }]],
 ])('%s is a wrong shape', (_case, decoder, answer) => {
   expect(decode(decoder, answer)).toEqual({ ok: false });
 });

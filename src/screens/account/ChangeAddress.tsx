@@ -16,6 +16,7 @@ import { moderateScale } from '../../components/scale';
 import { ShipmentType } from '../../components/ShipmentType';
 import { TovaroAccSelector } from '../../components/TovaroAccSelector';
 import { chosenAccount, type ChosenAccount, type TovaroAccountRow } from '../../components/tovaroAccounts';
+import { takeDraft, useKeepDraft } from '../../context/sessionDrafts';
 import { malaysianStates } from '../../constants/states';
 import { changeAddressIntro } from '../../constants/texts';
 import { theme } from '../../constants/theme';
@@ -58,16 +59,27 @@ const ADDRESS_FIELDS: readonly TextField[] = [
   { key: 'town', label: 'Town', placeholder: 'Town', max: 30 },
 ];
 
+const CHANGE_ADDRESS_DRAFT = 'changeAddress';
+interface ChangeAddressDraft {
+  chosen: ChosenAccount | null;
+  account: { accName: string; accNo: string };
+  form: ChangeAddressForm;
+}
+
 export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) {
-  const { activeUser, ready } = useAccountSession();
+  const { activeUser, ready, user } = useAccountSession();
   const { accountDetail, sendForm } = useAccountRequests(activeUser);
   const picker = useAccountPicker(activeUser, { overlay: false });
   const getAccList = picker.load;
-  const [chosen, setChosen] = useState<ChosenAccount | null>(null);
-  const [account, setAccount] = useState({ accName: '', accNo: '' });
-  const [form, setForm] = useState<ChangeAddressForm>(emptyChangeAddressForm);
+  // What was typed when an earlier session of this holder ended here, if anything.
+  const [kept] = useState(() => (user ? takeDraft<ChangeAddressDraft>(CHANGE_ADDRESS_DRAFT, user) : undefined));
+  const [chosen, setChosen] = useState<ChosenAccount | null>(kept?.chosen ?? null);
+  const [account, setAccount] = useState(kept?.account ?? { accName: '', accNo: '' });
+  const [form, setForm] = useState<ChangeAddressForm>(kept?.form ?? emptyChangeAddressForm);
+  useKeepDraft<ChangeAddressDraft>(CHANGE_ADDRESS_DRAFT, user, { chosen, account, form });
   const sheet = useRef<BottomSheetHandle>(null);
-  const listAsked = useRef(false);
+  // A kept draft has its account already.
+  const listAsked = useRef(kept?.chosen != null);
 
   const set = <K extends keyof ChangeAddressForm>(key: K, value: ChangeAddressForm[K]) =>
     setForm((f) => ({ ...f, [key]: value }));

@@ -1,6 +1,6 @@
 // Pickup booking: the Create tab, a pickup request for one of the holder's accounts.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { createPickup } from '../../api';
 import type { PickupTabScreenProps } from '../../app/navigationTypes';
@@ -15,6 +15,7 @@ import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { TovaroAccSelector } from '../../components/TovaroAccSelector';
 import { chosenAccount, hasAccount, type ChosenAccount, type TovaroAccountRow } from '../../components/tovaroAccounts';
+import { takeDraft, useKeepDraft } from '../../context/sessionDrafts';
 import { pickupBooking3PMText, pickupBookingDisclaimer } from '../../constants/texts';
 import { theme } from '../../constants/theme';
 import { DateTimePicker } from '../../platform/pickerView';
@@ -42,14 +43,27 @@ import { accountPickerIds, useAccountPicker } from './useAccountPicker';
 import { useAccountRequests } from './useAccountRequests';
 import { useAccountSession } from './useAccountSession';
 
+const PICKUP_DRAFT = 'pickup';
+interface PickupDraft {
+  chosen: ChosenAccount | null;
+  requestor: Requestor;
+  form: PickupForm;
+}
+
 export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
-  const { activeUser, setAccPicked, ready } = useAccountSession();
+  const { activeUser, setAccPicked, ready, user } = useAccountSession();
   const { accountDetail, sendForm } = useAccountRequests(activeUser);
   const picker = useAccountPicker(activeUser, { overlay: true });
   const getAccList = picker.load;
-  const [chosen, setChosen] = useState<ChosenAccount | null>(null);
-  const [requestor, setRequestor] = useState<Requestor>(emptyRequestor);
-  const [form, setForm] = useState<PickupForm>(() => emptyForm(Date.now()));
+  // What was typed when an earlier session of this holder ended here, if anything.
+  const [kept] = useState(() => (user ? takeDraft<PickupDraft>(PICKUP_DRAFT, user) : undefined));
+  const [chosen, setChosen] = useState<ChosenAccount | null>(kept?.chosen ?? null);
+  const [requestor, setRequestor] = useState<Requestor>(kept?.requestor ?? emptyRequestor);
+  const [form, setForm] = useState<PickupForm>(() => kept?.form ?? emptyForm(Date.now()));
+  useKeepDraft<PickupDraft>(PICKUP_DRAFT, user, { chosen, requestor, form });
+  useEffect(() => {
+    if (kept?.chosen) setAccPicked(kept.chosen.accNumber);
+  }, [kept, setAccPicked]);
   // When a picker was opened (null: closed): "today" and "now" are read then.
   const [dateOpenedAt, setDateOpenedAt] = useState<Date | null>(null);
   const [timeOpenedAt, setTimeOpenedAt] = useState<Date | null>(null);

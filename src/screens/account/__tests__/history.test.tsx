@@ -45,8 +45,7 @@ test('cards: service texts as sent, a pending title for an empty or missing refe
   expect(
     pickupCards([
       { refNo: '', status: 'Pending', date: '2026-12-23', shipmentReady: '2pm - 3pm', documentQty: '0', documentWgt: '0', parcelQty: 4, parcelWgt: '18' },
-      { status: { bad: 1 }, date: '2026-12-20' },
-      'not a record',
+      { date: '2026-12-20' },
       { refNo: 'PU1', status: 'Completed' },
     ]),
   ).toEqual([

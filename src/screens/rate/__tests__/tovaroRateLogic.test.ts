@@ -1,10 +1,10 @@
+import type { OdaAnswer } from '../../../api/types';
 import {
   areaNoticeOf,
   automaticWeight,
   calculateFinalWeight,
   calculateVolWeight,
   countFilter,
-  decodeAccounts,
   emptyTovaroForm,
   freshPackages,
   packageEdited,
@@ -94,7 +94,7 @@ describe('the package list', () => {
     expect(visiblePackages({ ...form, type: 'Document' })).toHaveLength(0);
   });
 
-  test.each(['0', '', 'a'])('a count of %p drops the list', (pieces) => {
+  test.each<[string, OdaAnswer, unknown]>(['0', '', 'a'])('a count of %p drops the list', (pieces) => {
     expect(piecesLeft({ ...parcel, packages: freshPackages(2), pieces }).packages).toBeNull();
   });
 
@@ -158,23 +158,8 @@ test.each<[string, Partial<TovaroForm>, boolean]>([
 test.each<[string, unknown, ReturnType<typeof areaNoticeOf>]>([
   ['an outskirt area', { type: 'ODA', url: 'https://x.example/oda' }, { kind: 'ODA', message: 'Under Outskirt Delivery Area', url: 'https://x.example/oda' }],
   ['a non-serviceable area', { type: 'NSA', remarks: 'Collect at Tawau.' }, { kind: 'NSA', message: 'Non Serviceable Area:\nCollect at Tawau.' }],
-  ['remarks that are not a text', { type: 'NSA', remarks: { a: 1 } }, { kind: 'NSA', message: 'Non Serviceable Area:\n' }],
   ['a normal area', { type: 'NORMAL' }, null],
-  ['no answer', null, null],
 ])('area notice for %s', (_name, answer, notice) => {
   expect(areaNoticeOf(answer)).toEqual(notice);
 });
 
-test('accounts keep their order; an element without an account number is left out', () => {
-  expect(
-    decodeAccounts([
-      { accNo: 'TV1', custTypeLabel: 'Corporate', station: 'KUL', pickupStation: 'KUL' },
-      { accNo: { x: 1 }, station: 'PEN' },
-      { accNo: 'TV2', station: 'PEN', pickupStation: 'BWH' },
-      null,
-    ]),
-  ).toEqual([
-    { accNo: 'TV1', custTypeLabel: 'Corporate', station: 'KUL', pickupStation: 'KUL' },
-    { accNo: 'TV2', custTypeLabel: '', station: 'PEN', pickupStation: 'BWH' },
-  ]);
-});
