@@ -113,7 +113,14 @@ export const contactInfo: Decoder<ContactInfo> = record({
   youtube: optText,
 });
 
-export const countryList: Decoder<Country[]> = list(record({ ToCountry: text }));
+const nonEmptyText: Decoder<string> = (v) => {
+  const t = text(v);
+  if (t === '') throw new ShapeError('empty text');
+  return t;
+};
+
+/** Entries without a country name are left out. */
+export const countryList: Decoder<Country[]> = someOf(record({ ToCountry: nonEmptyText }));
 
 export const domesticQuote: Decoder<DomesticQuote> = record({
   basePrice: amount,
@@ -134,7 +141,8 @@ export const postcodeRanges: Decoder<PostcodeRange[]> = list(
   record({ postcode_start: numText, postcode_end: numText }),
 );
 
-export const remoteAreas: Decoder<RemoteArea[]> = list(record({ Id: numText, RemoteArea: text }));
+/** Entries without an id or a name are left out. */
+export const remoteAreas: Decoder<RemoteArea[]> = someOf(record({ Id: numText, RemoteArea: text }));
 
 export const serviceBooking: Decoder<ServiceBooking> = record({
   RefNum: text,

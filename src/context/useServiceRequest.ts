@@ -20,11 +20,14 @@ export interface RunOptions {
    * "latest": a run supersedes the running request, whose answer is then dropped.
    */
   mode?: 'once' | 'latest';
+  /** Keep the request when the screen loses focus without going (a background load of Home). */
+  keepOnBlur?: boolean;
 }
 
 interface Running {
   id: number;
   overlay: boolean;
+  keepOnBlur: boolean;
 }
 
 export interface ServiceRequest {
@@ -43,38 +46,46 @@ export function useServiceRequest(): ServiceRequest {
   const running = useRef(new Map<string, Running>());
   const nextId = useRef(0);
   const mounted = useRef(false);
-  const [busyActions, setBusyActions] = useState<readonly string[]>([]);
+  const [, setBusyActions] = useState<readonly string[]>([]);
 
   const publish = useCallback(() => {
     if (mounted.current) setBusyActions([...running.current.keys()]);
   }, []);
 
-  /** Forgets every running request: their answers are dropped, their overlay goes. */
-  const dropAll = useCallback(() => {
-    const hadOverlay = [...running.current.values()].some((r) => r.overlay);
-    running.current.clear();
-    if (hadOverlay) hideLoading();
-    publish();
-  }, [hideLoading, publish]);
+  /** Forgets the running requests (on blur those not kept): their answers are dropped, their overlay goes. */
+  const drop = useCallback(
+    (onBlur: boolean) => {
+      const map = running.current;
+      let hadOverlay = false;
+      for (const [action, r] of [...map]) {
+        if (onBlur && r.keepOnBlur) continue;
+        hadOverlay ||= r.overlay;
+        map.delete(action);
+      }
+      if (hadOverlay) hideLoading();
+      publish();
+    },
+    [hideLoading, publish],
+  );
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      dropAll();
+      drop(false);
     };
-  }, [dropAll]);
+  }, [drop]);
 
-  useEffect(() => navigation?.addListener('blur', dropAll), [navigation, dropAll]);
+  useEffect(() => navigation?.addListener('blur', () => drop(true)), [navigation, drop]);
 
   const run = useCallback(
     async <T>(action: string, send: () => Promise<ServiceResult<T>>, options: RunOptions = {}) => {
-      const { overlay = true, mode = 'once' } = options;
+      const { overlay = true, mode = 'once', keepOnBlur = false } = options;
       const map = running.current;
       const before = map.get(action);
       if (before && mode === 'once') return null;
       const id = ++nextId.current;
-      map.set(action, { id, overlay });
+      map.set(action, { id, overlay, keepOnBlur });
       if (overlay) showLoading();
       else if (before?.overlay && ![...map.values()].some((r) => r.overlay)) hideLoading();
       publish();
@@ -111,6 +122,8 @@ export function useServiceRequest(): ServiceRequest {
     [hideLoading, publish],
   );
 
-  const busy = useCallback((action: string) => busyActions.includes(action), [busyActions]);
+  // Read from the running requests themselves, so a second press in the same task sees the first;
+  // the state above redraws the screen when they change.
+  const busy = useCallback((action: string) => running.current.has(action), []);
   return useMemo(() => ({ run, cancel, busy }), [run, cancel, busy]);
 }

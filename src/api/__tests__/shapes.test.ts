@@ -1,6 +1,6 @@
 // Display members of an answer are read as texts; containers and identifying members must have their shape.
 import { decode } from '../decode';
-import { accList, branchList, pickupList, serviceBooking, trackingResult } from '../shapes';
+import { accList, branchList, countryList, pickupList, remoteAreas, serviceBooking, trackingResult } from '../shapes';
 
 test.each<[string, Parameters<typeof decode>[0], unknown, unknown]>([
   [
@@ -23,6 +23,21 @@ test.each<[string, Parameters<typeof decode>[0], unknown, unknown]>([
   ],
   ['a branch with numeric coordinates', branchList, [{ Type: 'WIC', latitude: 1.5, Name: 7 }], [{ Type: 'WIC', latitude: '1.5', Name: '7' }]],
   ['pickups with an element that is not a record: the others kept', pickupList, [{ refNo: 'PU1' }, 'PU2'], [{ refNo: 'PU1' }]],
+  [
+    'countries in order, entries without a name left out',
+    countryList,
+    [{ ToCountry: 'Japan' }, { ToCountry: {} }, null, { ToCountry: '' }, { ToCountry: 'Brunei' }],
+    [{ ToCountry: 'Japan' }, { ToCountry: 'Brunei' }],
+  ],
+  [
+    'remote areas in order, entries without an id or a name left out',
+    remoteAreas,
+    [{ Id: 301, RemoteArea: 'Papua' }, { Id: '411', RemoteArea: 'Batanes' }, { Id: {}, RemoteArea: 'x' }, { Id: 1 }],
+    [
+      { Id: 301, RemoteArea: 'Papua' },
+      { Id: '411', RemoteArea: 'Batanes' },
+    ],
+  ],
   [
     'accounts in order; elements without an account number left out',
     accList,

@@ -14,9 +14,9 @@ import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
-import { useLoadingConfig } from '../../context/LoadingProvider';
+import { useServiceRequest } from '../../context/useServiceRequest';
 import { log } from '../../platform/logger';
-import { readBookHistory, writeBookHistory, type BookHistoryRead } from './bookHistory';
+import { readBookHistory, writeBookHistory, type BookHistoryRead, type BookingRecord } from './bookHistory';
 import { useBookingScan } from './useBookingScan';
 import { useHistoryOnFocus } from './useHistoryOnFocus';
 import {
@@ -44,12 +44,25 @@ const shipmentIcon = require('../../assets/misc/icon-shipment.png');
 
 export const HISTORY_NOT_SAVED_NOTICE = 'The booking was made but could not be saved in History';
 
+/** Puts a new booking at the front of History; the notice to show when that failed, or null. */
+async function saveBooking(record: BookingRecord): Promise<string | null> {
+  const read = await readBookHistory();
+  if (!read.ok) return read.failure;
+  try {
+    await writeBookHistory([record, ...read.list]);
+    return null;
+  } catch (e) {
+    log.warn('booking history write failed', e);
+    return HISTORY_NOT_SAVED_NOTICE;
+  }
+}
+
 const noticeIfUnreadable = (read: BookHistoryRead) => {
   if (!read.ok) showNotice(read.failure);
 };
 
 export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
-  const { showLoading, hideLoading } = useLoadingConfig();
+  const { run } = useServiceRequest();
   const [draft, setDraft] = useState<BookingDraft>(emptyDraft);
   // Each focus: check the stored history, then refresh the state list.
   const states = useHistoryOnFocus(noticeIfUnreadable);
@@ -69,30 +82,19 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
       return;
     }
     const { sender, recipient, shipment } = draft;
-    showLoading();
-    try {
-      const request = buildBookRequest(sender, recipient, shipment);
-      const result = await createBookShipment(request);
-      if (!result.ok) {
-        showNotice(failureText(result.failure) || CREATE_REFUSED_NOTICE);
-        return;
-      }
-      const record = createdRecord(result.value, request, sender);
-      const read = await readBookHistory();
-      if (!read.ok) {
-        showNotice(read.failure);
-      } else {
-        try {
-          await writeBookHistory([record, ...read.list]);
-        } catch (e) {
-          log.warn('booking history write failed', e);
-          showNotice(HISTORY_NOT_SAVED_NOTICE);
-        }
-      }
-      showAlert(CREATED_TITLE, createdMessage(String(result.value.RefNum)));
-    } finally {
-      hideLoading();
+    const request = buildBookRequest(sender, recipient, shipment);
+    // A booking the service has made is kept in History even when the tab is left meanwhile.
+    const result = await run('book', async () => {
+      const created = await createBookShipment(request);
+      return created.ok ? { ok: true as const, value: { booking: created.value, saved: await saveBooking(createdRecord(created.value, request, sender)) } } : created;
+    });
+    if (!result) return;
+    if (!result.ok) {
+      showNotice(failureText(result.failure) || CREATE_REFUSED_NOTICE);
+      return;
     }
+    if (result.value.saved !== null) showNotice(result.value.saved);
+    showAlert(CREATED_TITLE, createdMessage(String(result.value.booking.RefNum)));
   };
 
   const openScanner = useBookingScan(states);

@@ -94,7 +94,7 @@ describe('the package list', () => {
     expect(visiblePackages({ ...form, type: 'Document' })).toHaveLength(0);
   });
 
-  test.each<[string, OdaAnswer, unknown]>(['0', '', 'a'])('a count of %p drops the list', (pieces) => {
+  test.each(['0', '', 'a'])('a count of %p drops the list', (pieces) => {
     expect(piecesLeft({ ...parcel, packages: freshPackages(2), pieces }).packages).toBeNull();
   });
 
@@ -155,7 +155,7 @@ test.each<[string, Partial<TovaroForm>, boolean]>([
   expect(validateParams({ ...complete, ...change })).toBe(expected);
 });
 
-test.each<[string, unknown, ReturnType<typeof areaNoticeOf>]>([
+test.each<[string, OdaAnswer, ReturnType<typeof areaNoticeOf>]>([
   ['an outskirt area', { type: 'ODA', url: 'https://x.example/oda' }, { kind: 'ODA', message: 'Under Outskirt Delivery Area', url: 'https://x.example/oda' }],
   ['a non-serviceable area', { type: 'NSA', remarks: 'Collect at Tawau.' }, { kind: 'NSA', message: 'Non Serviceable Area:\nCollect at Tawau.' }],
   ['a normal area', { type: 'NORMAL' }, null],
