@@ -104,7 +104,8 @@ export const branchList: Decoder<BranchRecord[]> = list(
   }),
 );
 
-export const stateList: Decoder<StateEntry[]> = list(record({ name: text, value: text }));
+/** Entries without a text name and value are left out. */
+export const stateList: Decoder<StateEntry[]> = someOf(record({ name: text, value: text }));
 
 export const contactInfo: Decoder<ContactInfo> = record({
   telephone: text,
@@ -137,9 +138,8 @@ export const internationalQuote: Decoder<InternationalQuote> = record({
   remarks,
 });
 
-export const postcodeRanges: Decoder<PostcodeRange[]> = list(
-  record({ postcode_start: numText, postcode_end: numText }),
-);
+/** Ranges without both ends are left out. */
+export const postcodeRanges: Decoder<PostcodeRange[]> = someOf(record({ postcode_start: numText, postcode_end: numText }));
 
 /** Entries without an id or a name are left out. */
 export const remoteAreas: Decoder<RemoteArea[]> = someOf(record({ Id: numText, RemoteArea: text }));
@@ -209,13 +209,16 @@ export const accList: Decoder<TovaroAccount[]> = someOf(
   },
 );
 
+/** Epoch seconds, sent as a number or as a text of digits. */
+const epochSeconds: Decoder<number> = (v) => num(typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v);
+
+/** Without a token, an expiry or a customer id the answer makes no session. */
 export const loginAnswer: Decoder<TovaroLoginAnswer> = record({
   name: looseText,
   stationAssigned: looseText,
-  customerId: orElse(numText, ''),
-  // Without a usable expiry the session simply ends at once.
-  exp: orElse(num, 0),
-  jwtToken: text,
+  customerId: numText,
+  exp: epochSeconds,
+  jwtToken: nonEmptyText,
 });
 
 /** The first conversion result's token, when it is a text. */

@@ -31,12 +31,21 @@ interface Running {
 }
 
 export interface ServiceRequest {
-  /** The answer, or null when it is not for this screen any more (or the action was busy). */
-  run: <T>(action: string, send: () => Promise<ServiceResult<T>>, options?: RunOptions) => Promise<ServiceResult<T> | null>;
+  /**
+   * The answer, or null when it is not for this screen any more, the action was busy, `send` threw
+   * (logged), or the service refused the session's token (the session's own notice speaks then).
+   */
+  run: <R>(action: string, send: () => Promise<R>, options?: RunOptions) => Promise<R | null>;
   /** Drops the action's running request: its answer will not be handed over. */
   cancel: (action: string) => void;
   /** Whether a request of this action is running. */
   busy: (action: string) => boolean;
+}
+
+/** A failed service result with which the session ended. */
+function endedSession(result: unknown): boolean {
+  const r = result as Partial<Extract<ServiceResult<unknown>, { ok: false }>> | null;
+  return r !== null && typeof r === 'object' && r.ok === false && r.sessionEnded === true;
 }
 
 export function useServiceRequest(): ServiceRequest {
@@ -79,7 +88,7 @@ export function useServiceRequest(): ServiceRequest {
   useEffect(() => navigation?.addListener('blur', () => drop(true)), [navigation, drop]);
 
   const run = useCallback(
-    async <T>(action: string, send: () => Promise<ServiceResult<T>>, options: RunOptions = {}) => {
+    async <R>(action: string, send: () => Promise<R>, options: RunOptions = {}): Promise<R | null> => {
       const { overlay = true, mode = 'once', keepOnBlur = false } = options;
       const map = running.current;
       const before = map.get(action);
@@ -90,12 +99,12 @@ export function useServiceRequest(): ServiceRequest {
       else if (before?.overlay && ![...map.values()].some((r) => r.overlay)) hideLoading();
       publish();
 
-      let result: ServiceResult<T>;
+      let result: R | null;
       try {
         result = await send();
       } catch (e) {
         log.error('request failed unexpectedly', { action }, e);
-        result = { ok: false, failure: null };
+        result = null;
       }
 
       if (map.get(action)?.id !== id) return null; // superseded, left or no longer focused
@@ -103,9 +112,7 @@ export function useServiceRequest(): ServiceRequest {
       if (overlay && ![...map.values()].some((r) => r.overlay)) hideLoading();
       publish();
       if (!mounted.current) return null;
-      // The session has ended with this answer: the session's own notice speaks, not the screen.
-      if (!result.ok && result.sessionEnded) return null;
-      return result;
+      return endedSession(result) ? null : result;
     },
     [showLoading, hideLoading, publish],
   );

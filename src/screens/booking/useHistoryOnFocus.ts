@@ -6,7 +6,6 @@ import { getStateList } from '../../api';
 import type { StateEntry } from '../../api/types';
 import { log } from '../../platform/logger';
 import { readBookHistory, type BookHistoryRead } from './bookHistory';
-import { decodeStates } from './bookLogic';
 
 /** `onRead` must be stable (a new one runs the focus work again). Gives the kept state list. */
 export function useHistoryOnFocus(onRead: (read: BookHistoryRead) => void): RefObject<StateEntry[]> {
@@ -19,7 +18,7 @@ export function useHistoryOnFocus(onRead: (read: BookHistoryRead) => void): RefO
         if (!active) return;
         onRead(read);
         const result = await getStateList();
-        if (active && result.ok) states.current = decodeStates(result.value);
+        if (active && result.ok) states.current = result.value;
       })().catch((e) => log.warn('booking history load failed', e));
       return () => {
         active = false;
