@@ -2,7 +2,7 @@
 // set-up, biometric unlock and reset, each over a biometric facility.
 import dayjs from 'dayjs';
 import { tovaroLogin } from '../../api';
-import type { NumText, TovaroLoginAnswer } from '../../api/types';
+import type { TovaroLoginAnswer } from '../../api/types';
 import type { TovaroUser } from '../../context/session';
 import type { BiometricFacility, BiometryType } from '../../platform/biometrics';
 import { BIOMETRY_TYPES } from '../../platform/biometrics';
