@@ -9,7 +9,9 @@ initRegisterFCM();
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  const rootTag = document.getElementById('root');
+  // react-native-web mounts into the element itself; React Native's types know only phone root tags.
+  if (rootTag) AppRegistry.runApplication(APP_NAME, { rootTag } as unknown as Parameters<typeof AppRegistry.runApplication>[1]);
 } else {
   // Expo Go and development builds start the component registered as "main".
   registerRootComponent(App);

@@ -41,3 +41,9 @@ jest.mock('expo-clipboard', () => {
     }),
   };
 });
+// Gesture-handler's native face binds to the worklets UI runtime, which jest (running worklets' web
+// face) does not have: skip the binding, as its web face does.
+const ghDir = require('node:path').dirname(require.resolve('react-native-gesture-handler/package.json'));
+for (const face of ['src', 'lib/module']) {
+  jest.mock(`${ghDir}/${face}/handlers/gestures/installUIRuntimeBindings`, () => ({ installUIRuntimeBindings: () => {} }));
+}

@@ -1,4 +1,4 @@
-// The reference for the start benchmark: a blank Expo SDK 56 TypeScript app (the registry's
+// The reference for the start benchmark: a blank Expo SDK 58 TypeScript app (the registry's
 // expo-template-blank-typescript) with the same navigators as this app, kept in a cache outside the
 // repository and built for the web once per set of versions.
 import { spawn } from 'node:child_process';
@@ -9,11 +9,13 @@ import path from 'node:path';
 
 import { REPO_ROOT } from '../scripts/webExport';
 
-const TEMPLATE = 'expo-template-blank-typescript@~56.0.0';
+const TEMPLATE = 'expo-template-blank-typescript@~58.0.0';
 
 /** Packages the blank app adds to the template, at the versions this app has installed. */
 const SAME_AS_APP = [
   'expo',
+  'react',
+  'react-native',
   'react-dom',
   'react-native-web',
   '@expo/metro-runtime',

@@ -63,17 +63,27 @@ export function packageOf(source: string): string | null {
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
+/** A source map as Metro writes it: plain, or indexed (sections of maps, each of either form). */
+export type SourceMap =
+  | { sources: string[]; sourcesContent?: (string | null)[] }
+  | { sections: { map: SourceMap }[] };
+
+/** Each source of a map with its content, sections flattened. */
+export function sourcesOf(map: SourceMap): [string, string | null | undefined][] {
+  if ('sections' in map) return map.sections.flatMap((section) => sourcesOf(section.map));
+  return map.sources.map((source, i) => [source, map.sourcesContent?.[i]]);
+}
+
 /** Bytes of source per package (the app's own code under "(app)") in the given script files. */
 export function packagesIn(distDir: string, files: string[]): Map<string, number> {
   const shares = new Map<string, number>();
   for (const file of files) {
     const mapFile = path.join(distDir, `${file}.map`);
     if (!existsSync(mapFile)) throw new Error(`no source map beside ${file}: export with --source-maps`);
-    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; sourcesContent?: (string | null)[] };
-    map.sources.forEach((source, i) => {
+    for (const [source, content] of sourcesOf(JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap)) {
       const name = packageOf(source) ?? '(app)';
-      shares.set(name, (shares.get(name) ?? 0) + (map.sourcesContent?.[i]?.length ?? 0));
-    });
+      shares.set(name, (shares.get(name) ?? 0) + (content?.length ?? 0));
+    }
   }
   return shares;
 }

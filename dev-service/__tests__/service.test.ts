@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest.node-environment.js */
 import { OPERATIONS, type OperationName } from '../../src/api/types';
 import { callOperation, resetSession, send } from '../control';
 import { REFUSED_REF, SAMPLE_BOOKING_REQUEST, SEEDED_REF } from '../fixtures/bookings';

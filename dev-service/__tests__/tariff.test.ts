@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest.node-environment.js */
 import { domesticQuote, internationalQuote } from '../tariff';
 
 const parcel = { ShipmentType: 'Parcel', FromPostcode: '50000', Weight: '1', Length: '', Width: '', Height: '' };

@@ -1,6 +1,6 @@
 // The app's text field: 45 high on grey, 14 text, with optional icons at either end.
 import { forwardRef, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputInstance, type TextInputProps, type ViewStyle } from 'react-native';
 import { theme } from '../constants/theme';
 import { moderateScale } from './scale';
 
@@ -11,7 +11,7 @@ export interface AppInputProps extends TextInputProps {
   inputStyle?: TextInputProps['style'];
 }
 
-export const AppInput = forwardRef<TextInput, AppInputProps>(function AppInput(
+export const AppInput = forwardRef<TextInputInstance, AppInputProps>(function AppInput(
   { leftIcon, rightIcon, containerStyle, inputStyle, style, placeholder, accessibilityLabel, ...rest },
   ref,
 ) {

@@ -49,8 +49,8 @@ export function AppText({
     fontSize: moderateScale(look.size),
     fontFamily: look.fontFamily,
     color: color ?? theme.colors.black,
+    ...(look.gutter ? { marginBottom: moderateScale(look.gutter) } : null),
   };
-  if (look.gutter) flagStyle.marginBottom = moderateScale(look.gutter);
   return <Text {...rest} style={[flagStyle, center && styles.center, style]} />;
 }
 

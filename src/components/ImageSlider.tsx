@@ -7,6 +7,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 import type { SliderItem } from '../api/types';
 import { theme } from '../constants/theme';
@@ -32,7 +33,7 @@ export function slideAtOffset(offset: number, pageWidth: number, count: number):
 export function ImageSlider({ data }: { data: SliderItem[] }) {
   const width = screenSize.width - 40;
   const height = moderateScale(155);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const current = useRef(0);
   const [shown, setShown] = useState(0);
   const count = data.length;

@@ -1,7 +1,7 @@
 // The clipboard on phones. Reading it shows a system banner or prompt on both platforms, so the
 // app asks `hasStringAsync` first and reads at most once each time it comes back to the foreground.
 import * as Clipboard from 'expo-clipboard';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 import { copyText, getText } from './clipboardCopy';
 import { log } from './logger';
 
@@ -19,7 +19,7 @@ export interface ClipboardFacility {
 }
 
 let mayPeek = true;
-let lastState: AppStateStatus = AppState.currentState;
+let lastState: typeof AppState.currentState = AppState.currentState;
 // Back from the background: the user may have copied something elsewhere. (A system prompt
 // only makes the app inactive for a moment, which does not count.)
 AppState.addEventListener('change', (next) => {

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest.node-environment.js
  */
 // The service client against a real local HTTP server.
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest.node-environment.js
  */
 // Every operation of the client against the local service with each fault kind: each call ends
 // as its failure value and none throws.

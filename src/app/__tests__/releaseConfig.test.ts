@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest.node-environment.js
  */
 // The native settings that the config plugins make of app.json, as a release build gets them.
 import { execFileSync } from 'node:child_process';

@@ -19,6 +19,6 @@ test('pressed, it shows the white underlay', () => {
   render(<IconButton name="close" color="#000" onPress={() => {}} accessibilityLabel="Close" />);
   const styleWhen = (pressed: boolean) =>
     StyleSheet.flatten(screen.UNSAFE_root.findAll((n) => typeof n.props.style === 'function')[0].props.style({ pressed }) as StyleProp<ViewStyle>);
-  expect(styleWhen(false).backgroundColor).toBeUndefined();
-  expect(styleWhen(true).backgroundColor).toBe(theme.looks.icon.underlayColor);
+  expect(styleWhen(false)?.backgroundColor).toBeUndefined();
+  expect(styleWhen(true)?.backgroundColor).toBe(theme.looks.icon.underlayColor);
 });

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest.node-environment.js
  */
 // Redirects: followed only on the same origin; one to another origin fails and sends nothing there.
 import http from 'node:http';

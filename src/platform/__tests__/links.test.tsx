@@ -16,7 +16,7 @@ const openURL = jest.spyOn(Linking, 'openURL');
 const notice = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 
 beforeEach(() => {
-  openURL.mockReset().mockResolvedValue(true);
+  openURL.mockReset().mockResolvedValue(undefined);
   notice.mockClear();
 });
 

@@ -2,6 +2,7 @@
 // compulsory-update check.
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServiceRequest } from '../../context/useServiceRequest';
 import { getSliderImageList, getVersioning } from '../../api';
 import type { SliderItem } from '../../api/types';
@@ -106,10 +107,13 @@ export function Home({ navigation }: RootScreenProps<'Home'>) {
   // The first frame draws the top of the page up to "Explore"; the slider, the About tiles and the
   // footer follow in the render right after it.
   const drawAll = useDeferredValue(true, false);
+  const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.fill}>
-      <StatusBar backgroundColor={theme.colors.primary} barStyle="light-content" />
+      <StatusBar barStyle="light-content" />
+      {/* Android draws the app under its status bar: give the bar the brand colour behind it. */}
+      {Platform.OS === 'android' && <View testID="android-status-band" style={[styles.androidBand, { height: insets.top }]} />}
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.page}
@@ -176,6 +180,7 @@ export function Home({ navigation }: RootScreenProps<'Home'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  androidBand: { backgroundColor: theme.colors.primary },
   page: { paddingBottom: moderateScale(20) },
   // Pulling the page down on iOS shows the header colour, not a gap.
   iosBand: {

@@ -1,7 +1,7 @@
 // One quote request of a rate form at a time: the overlay while it runs, a notice on failure, and on success
 // the quote handed over and the form scrolled to its end, where the quote block is drawn.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 import { failureText, type ServiceResult } from '../../api';
 import { showNotice } from '../../components/notice';
 import type { DomesticQuote, InternationalQuote } from '../../api/types';
@@ -14,7 +14,7 @@ const AGAIN_MS = 500;
 
 export function useQuoteRequest(fields: QuoteFields) {
   const { run } = useServiceRequest();
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const [scrolls, setScrolls] = useState(0);
 
   // Until this instant, growth of the content while the layout settles keeps the end in view.

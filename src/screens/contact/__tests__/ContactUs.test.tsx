@@ -8,7 +8,7 @@ import { ContactUs } from '../ContactUs';
 jest.mock('../../../api', () => ({ getContactInfo: jest.fn() }));
 const contact = getContactInfo as jest.MockedFunction<typeof getContactInfo>;
 
-const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 
 function setup(canGoBack = true) {
   const navigation = { goBack: jest.fn(), canGoBack: jest.fn(() => canGoBack), navigate: jest.fn() };

@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking, Platform, StyleSheet, Text } from 'react-native';
 import type { ServiceResult, SliderItem, VersionInfo } from '../../../api/types';
 import { recordSystemAlerts } from '../../../components/testUtils';
 import { AppConfigProvider } from '../../../context/AppConfigProvider';
 import { defaultConfig } from '../../../context/appConfig';
+import { theme } from '../../../constants/theme';
 import { Home, REFRESH_INDICATOR_MS } from '../Home';
 
 jest.mock('../../../api', () => ({ getSliderImageList: jest.fn(), getVersioning: jest.fn() }));
@@ -28,7 +29,7 @@ jest.mock('../../../platform/device', () => ({
 // Fixed clock and timers throughout (the slider steps, the refresh indicator).
 jest.useFakeTimers({ now: new Date('2026-12-22T10:00:00+08:00') });
 
-const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 let alerts: ReturnType<typeof recordSystemAlerts>;
 
 const slides = (n: number): ServiceResult<SliderItem[]> => ({
@@ -82,6 +83,16 @@ test('first show starts both loads with the platform name; the footer shows the 
   expect(api.getVersioning).toHaveBeenCalledWith('ios');
   expect(screen.getByText(/^DededoDo 1\.0\.0 \S/)).toBeTruthy();
   expect(alerts.spy).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['android', theme.colors.primary],
+  ['ios', null],
+])('on %s the status bar has the brand colour behind it: %s', async (os, colour) => {
+  jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+  await renderHome();
+  const band = screen.queryByTestId('android-status-band');
+  expect(band && StyleSheet.flatten(band.props.style).backgroundColor).toBe(colour);
 });
 
 test('a compulsory update stops the user until "Update"; it comes back at the next return to the app', async () => {

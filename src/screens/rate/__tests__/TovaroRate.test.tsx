@@ -17,7 +17,7 @@ jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNoti
 
 const api = jest.requireMock('../../../api') as Record<'tovaroAccList' | 'odaList' | 'getDomesticRateTovaro', jest.Mock>;
 const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
-const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 
 const NOW = new Date('2026-12-22T10:00:00+08:00').getTime();
 jest.useFakeTimers({ now: NOW });

@@ -116,8 +116,8 @@ describe('share', () => {
   const share = jest.spyOn(Share, 'share');
 
   test.each([
-    ['handed over', () => share.mockResolvedValue({ action: Share.sharedAction }), null],
-    ['cancelled', () => share.mockResolvedValue({ action: Share.dismissedAction }), null],
+    ['handed over', () => share.mockResolvedValue({ action: Share.sharedAction, activityType: undefined }), null],
+    ['cancelled', () => share.mockResolvedValue({ action: Share.dismissedAction, activityType: undefined }), null],
     ['refused', () => share.mockRejectedValue(new Error('no activity')), SHARE_FAILED_NOTICE],
   ])('the short text goes to the share sheet, no image address in it (%s)', async (_, answer, notice) => {
     answer();
