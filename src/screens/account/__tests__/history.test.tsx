@@ -4,7 +4,7 @@ import type { PickupTabScreenProps } from '../../../app/navigationTypes';
 import { useTovaroSession } from '../../../context/TovaroSessionProvider';
 import { historyRequest, lastSevenDays, pickupCards } from '../historyLogic';
 import { PickupBookingHistory } from '../PickupBookingHistory';
-import { leavable } from '../testUtils/leavable';
+import { leavable } from '../../../testUtils/leavable';
 import { mockNav } from '../testUtils/navMock';
 import { demoUser, renderAccount } from '../testUtils/renderAccount';
 

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import type { ServiceResult } from '../../../api/types';
 import { LoadingProvider } from '../../../context/LoadingProvider';
-import { leavable } from '../testUtils/leavable';
+import { leavable } from '../../../testUtils/leavable';
 import { demoUser } from '../testUtils/renderAccount';
 import { useAccountPicker } from '../useAccountPicker';
 
