@@ -13,10 +13,10 @@ jest.mock('../../../api', () => ({
   getDomesticRateCSS: jest.fn(),
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
+jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn(), noticeAfterNavigation: jest.fn() }));
 
 const api = jest.requireMock('../../../api') as Record<'tovaroAccList' | 'odaList' | 'getDomesticRateTovaro', jest.Mock>;
-const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
+const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../components/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 
 const NOW = new Date('2026-12-22T10:00:00+08:00').getTime();
@@ -54,7 +54,21 @@ const session = {
   logout: () => sessionRef.current?.logout(),
 };
 const goBack = jest.fn();
-const props = { navigation: { goBack } } as unknown as RateTabScreenProps<'Domestic'>;
+// The tab's focus: shown at once unless a test opens the rate calculator on the other tab.
+const tab = { focused: true, onFocus: [] as (() => void)[] };
+const navigation = {
+  goBack,
+  isFocused: () => tab.focused,
+  addListener: (event: string, listener: () => void) => {
+    if (event === 'focus') tab.onFocus.push(listener);
+    return () => {};
+  },
+};
+const props = { navigation } as unknown as RateTabScreenProps<'Domestic'>;
+beforeEach(() => {
+  tab.focused = true;
+  tab.onFocus = [];
+});
 
 async function settle() {
   await act(async () => {
@@ -124,7 +138,6 @@ test('first show loads the accounts and opens the picker; a pick enables the cal
 test('a failed account list shows its notice and leaves the rate calculator 50 ms later', async () => {
   api.tovaroAccList.mockResolvedValue({ ok: false, failure: null });
   await signedIn();
-  expect(showNotice).toHaveBeenCalledWith('Unable to get Tovaro account list. Going back ...');
   await act(async () => {
     await jest.advanceTimersByTimeAsync(49);
   });
@@ -133,6 +146,24 @@ test('a failed account list shows its notice and leaves the rate calculator 50 m
     await jest.advanceTimersByTimeAsync(1);
   });
   expect(goBack).toHaveBeenCalledTimes(1);
+  // Said once the calculator has gone: the going back would hide a notice shown before it.
+  expect(noticeAfterNavigation).toHaveBeenCalledWith('Unable to get Tovaro account list. Going back ...');
+  expect(showNotice).not.toHaveBeenCalledWith('Unable to get Tovaro account list. Going back ...');
+});
+
+test('opened on the International tab, the accounts load only once the Domestic tab is shown', async () => {
+  tab.focused = false;
+  await signedIn();
+  expect(api.tovaroAccList).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('tovaro-account-picker')).toBeNull();
+  await act(async () => tab.onFocus.forEach((l) => l()));
+  await settle();
+  expect(api.tovaroAccList).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('tovaro-account-picker')).toBeTruthy();
+  // A later focus does not ask again.
+  await act(async () => tab.onFocus.forEach((l) => l()));
+  await settle();
+  expect(api.tovaroAccList).toHaveBeenCalledTimes(1);
 });
 
 test('packages: rows per count, the editor, the volumetric and the automatic weight', async () => {
