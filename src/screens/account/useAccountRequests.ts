@@ -33,10 +33,14 @@ export function useAccountRequests(activeUser: () => TovaroUser | null) {
     async (send: (user: TovaroUser) => Promise<ServiceResult<string>>, reset: () => void) => {
       const user = activeUser();
       if (!user) return;
-      const result = await run('send', () => send(user));
-      if (!result) return;
-      if (result.ok) reset();
-      showAlert('', result.ok ? result.value : failureText(result.failure));
+      const result = await run('send', async () => {
+        const answer = await send(user);
+        // The service's answer is told even when the form was left meanwhile: the request was made.
+        if (!answer.ok && answer.sessionEnded) return answer;
+        showAlert('', answer.ok ? answer.value : failureText(answer.failure));
+        return answer;
+      });
+      if (result?.ok) reset();
     },
     [activeUser, run],
   );

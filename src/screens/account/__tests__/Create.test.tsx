@@ -13,7 +13,7 @@ jest.mock('../../../api', () => ({
   createPickup: jest.fn(),
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
+jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn(), noticeAfterNavigation: jest.fn() }));
 jest.mock('../../../platform/device', () => ({
   ...jest.requireActual('../../../platform/device'),
   subscribeAppState: () => () => {},
@@ -27,7 +27,7 @@ jest.mock('../../../platform/pickerView', () => {
 });
 
 const api = jest.requireMock('../../../api') as Record<'tovaroAccList' | 'tovaroAccDetail' | 'createPickup', jest.Mock>;
-const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
+const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../components/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
 
 const accounts = [
   { accNo: 'TV0010231', custTypeLabel: 'Corporate', station: 'KUL', pickupStation: 'KUL' },
@@ -182,10 +182,13 @@ test('an account list that cannot be had: notice, and the screen is left 50 ms l
   jest.useFakeTimers();
   api.tovaroAccList.mockResolvedValueOnce({ ok: false, failure: {} });
   await renderAccount(<Create {...props} />, demoUser);
-  expect(showNotice).toHaveBeenCalledWith('Unable to get Tovaro account list. Going back ...');
   act(() => jest.advanceTimersByTime(49));
   expect(mockNav.goBack).not.toHaveBeenCalled();
+  expect(noticeAfterNavigation).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
+  // Said once the screen has gone: the going back would hide a notice shown before it.
+  expect(noticeAfterNavigation).toHaveBeenCalledWith('Unable to get Tovaro account list. Going back ...');
+  expect(showNotice).not.toHaveBeenCalled();
   expect(mockNav.goBack).toHaveBeenCalledTimes(1);
   jest.useRealTimers();
 });

@@ -7,7 +7,7 @@ import { Login } from '../Login';
 import { demoUser, renderAccount, storedSession } from '../testUtils/renderAccount';
 
 jest.mock('../../../api', () => ({ tovaroLogin: jest.fn() }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
+jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn(), noticeAfterNavigation: jest.fn() }));
 let mockFacility: FakeBiometrics;
 jest.mock('../../../platform/biometricFacility', () => ({
   get biometrics() {
@@ -20,7 +20,7 @@ jest.mock('../../../platform/device', () => ({
 }));
 
 const { tovaroLogin } = jest.requireMock('../../../api') as { tovaroLogin: jest.Mock };
-const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
+const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../components/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
 
 const answer = { name: 'Siti', stationAssigned: 'KUL', customerId: 10231, exp: 1893456000, jwtToken: 'jwt-1' };
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
@@ -193,8 +193,7 @@ test('sign-out ends the session, goes back, and keeps the biometric record', asy
   await renderAccount(<Login {...props} />, demoUser);
   fireEvent.press(await screen.findByTestId('logout-btn'));
   expect(navigation.goBack).toHaveBeenCalled();
-  act(() => jest.runOnlyPendingTimers());
-  expect(showNotice).toHaveBeenCalledWith('Logged out');
+  expect(noticeAfterNavigation).toHaveBeenCalledWith('Logged out');
   jest.useRealTimers();
   await waitFor(async () => expect(await storedSession()).toBeNull());
   expect(await AsyncStorage.getItem('BIOMETRIC_METADATA')).not.toBeNull();

@@ -11,7 +11,7 @@ import { demoUser, renderAccount } from '../testUtils/renderAccount';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-navigation/native', () => require('../testUtils/navMock').navigationModule());
 jest.mock('../../../api', () => ({ getPickupHistory: jest.fn() }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
+jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn(), noticeAfterNavigation: jest.fn() }));
 jest.mock('../../../platform/device', () => ({
   ...jest.requireActual('../../../platform/device'),
   subscribeAppState: () => () => {},
@@ -22,7 +22,7 @@ jest.mock('../../../platform/pickerView', () => {
 });
 
 const { getPickupHistory } = jest.requireMock('../../../api') as { getPickupHistory: jest.Mock };
-const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
+const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../components/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
 
 describe('the default range: the last seven days, local time', () => {
   test.each([
@@ -69,6 +69,10 @@ beforeEach(() => {
 
 test('before any account is chosen: the notice and "No record found", nothing sent', async () => {
   await renderAccount(<PickupBookingHistory {...props} />, demoUser);
+  // Raised by the tab's selection, which hides the notice on screen: shown after it.
+  expect(noticeAfterNavigation).toHaveBeenCalledWith('Please select an account.');
+  expect(showNotice).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('history-search-btn'));
   expect(showNotice).toHaveBeenCalledWith('Please select an account.');
   expect(screen.getByText('No record found')).toBeTruthy();
   expect(getPickupHistory).not.toHaveBeenCalled();
