@@ -8,7 +8,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { LogBox, Platform } from 'react-native';
-import { flushAfterNavigation, hideNotice } from '../components/notice';
+import { hideNotice, navigationChanged } from '../components/notice';
 import { WEBSITE_URL } from '../constants/settings';
 import { theme } from '../constants/theme';
 import { useTovaroSession } from '../context/TovaroSessionProvider';
@@ -70,7 +70,7 @@ const phoneLinks = withTrackLinks({ ...webLinking, prefixes: [APP_SCHEME_PREFIX,
  */
 export function onStackStateChange(routeCount: number, expireIfEnded: () => void) {
   hideNotice();
-  flushAfterNavigation();
+  navigationChanged();
   if (routeCount > 1) expireIfEnded();
 }
 

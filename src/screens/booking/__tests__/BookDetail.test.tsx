@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { Path } from 'react-native-svg';
 import { SAMPLE_BOOKING_REQUEST } from '../../../../dev-service/fixtures/bookings';
 import { onStackStateChange } from '../../../app/DefaultNavigation';
+import { NAVIGATION_SETTLE_MS } from '../../../components/notice';
 import { CLOSE_DELAY_MS, NO_REF_MESSAGE, BookDetail } from '../BookDetail';
 
 jest.mock('../../../api', () => ({ getBookShipment: jest.fn(), getStateList: jest.fn() }));
@@ -148,7 +149,8 @@ test('without a reference: the screen closes 150 ms later, then the alert says w
     act(() => jest.advanceTimersByTime(1));
     await act(async () => {});
     expect(screen.queryByTestId('book-detail-empty')).toBeNull();
-    // Shown with the going back, not before it (the navigation would take it away).
+    // Shown after the going back, not before it (the navigation would take it away).
+    act(() => jest.advanceTimersByTime(NAVIGATION_SETTLE_MS));
     expect(showAlert).toHaveBeenCalledWith('', NO_REF_MESSAGE);
   } finally {
     jest.useRealTimers();
