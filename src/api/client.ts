@@ -134,7 +134,7 @@ export async function call<Op extends OperationName>(
     const result = interpret(rule, outcome);
     if (!result.ok && token !== undefined && refusesToken(outcome)) {
       log.warn('the service refused the session token', { operation });
-      tokenRefused();
+      reportTokenRefused();
       return { ...result, sessionEnded: true };
     }
     return result;
@@ -158,7 +158,8 @@ export function onTokenRefused(listener: () => void): () => void {
   };
 }
 
-function tokenRefused() {
+/** Tells every listener that the service refused the session's token. */
+export function reportTokenRefused() {
   for (const listener of [...refusedListeners]) listener();
 }
 

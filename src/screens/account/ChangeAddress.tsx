@@ -16,7 +16,7 @@ import { moderateScale } from '../../components/scale';
 import { ShipmentType } from '../../components/ShipmentType';
 import { TovaroAccSelector } from '../../components/TovaroAccSelector';
 import { chosenAccount, type ChosenAccount, type TovaroAccountRow } from '../../components/tovaroAccounts';
-import { takeDraft, useKeepDraft } from '../../context/sessionDrafts';
+import { useSessionDraft } from '../../context/sessionDrafts';
 import { malaysianStates } from '../../constants/states';
 import { changeAddressIntro } from '../../constants/texts';
 import { theme } from '../../constants/theme';
@@ -71,25 +71,33 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
   const { accountDetail, sendForm } = useAccountRequests(activeUser);
   const picker = useAccountPicker(activeUser, { overlay: false });
   const getAccList = picker.load;
-  // What was typed when an earlier session of this holder ended here, if anything.
-  const [kept] = useState(() => (user ? takeDraft<ChangeAddressDraft>(CHANGE_ADDRESS_DRAFT, user) : undefined));
-  const [chosen, setChosen] = useState<ChosenAccount | null>(kept?.chosen ?? null);
-  const [account, setAccount] = useState(kept?.account ?? { accName: '', accNo: '' });
-  const [form, setForm] = useState<ChangeAddressForm>(kept?.form ?? emptyChangeAddressForm);
-  useKeepDraft<ChangeAddressDraft>(CHANGE_ADDRESS_DRAFT, user, { chosen, account, form });
+  const [chosen, setChosen] = useState<ChosenAccount | null>(null);
+  const [account, setAccount] = useState({ accName: '', accNo: '' });
+  const [form, setForm] = useState<ChangeAddressForm>(emptyChangeAddressForm);
   const sheet = useRef<BottomSheetHandle>(null);
-  // A kept draft has its account already.
-  const listAsked = useRef(kept?.chosen != null);
+  const listAsked = useRef(false);
+  // What was typed when an earlier session of this holder ended here comes back, with its account.
+  const draftChecked = useSessionDraft<ChangeAddressDraft>(
+    CHANGE_ADDRESS_DRAFT,
+    { user, ready },
+    { chosen, account, form },
+    (kept) => {
+      setChosen(kept.chosen);
+      setAccount(kept.account);
+      setForm(kept.form);
+      if (kept.chosen) listAsked.current = true;
+    },
+  );
 
   const set = <K extends keyof ChangeAddressForm>(key: K, value: ChangeAddressForm[K]) =>
     setForm((f) => ({ ...f, [key]: value }));
 
   // Once, when the screen is first shown (after the stored session has been read).
   useEffect(() => {
-    if (!ready || listAsked.current) return;
+    if (!ready || !draftChecked || listAsked.current) return;
     listAsked.current = true;
     void getAccList();
-  }, [ready, getAccList]);
+  }, [ready, draftChecked, getAccList]);
 
   const choose = async (element: TovaroAccountRow) => {
     picker.setVisible(false);

@@ -1,6 +1,6 @@
 // Pickup booking: the Create tab, a pickup request for one of the holder's accounts.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { createPickup } from '../../api';
 import type { PickupTabScreenProps } from '../../app/navigationTypes';
@@ -15,7 +15,7 @@ import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { TovaroAccSelector } from '../../components/TovaroAccSelector';
 import { chosenAccount, hasAccount, type ChosenAccount, type TovaroAccountRow } from '../../components/tovaroAccounts';
-import { takeDraft, useKeepDraft } from '../../context/sessionDrafts';
+import { useSessionDraft } from '../../context/sessionDrafts';
 import { pickupBooking3PMText, pickupBookingDisclaimer } from '../../constants/texts';
 import { theme } from '../../constants/theme';
 import { DateTimePicker } from '../../platform/pickerView';
@@ -55,15 +55,16 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
   const { accountDetail, sendForm } = useAccountRequests(activeUser);
   const picker = useAccountPicker(activeUser, { overlay: true });
   const getAccList = picker.load;
-  // What was typed when an earlier session of this holder ended here, if anything.
-  const [kept] = useState(() => (user ? takeDraft<PickupDraft>(PICKUP_DRAFT, user) : undefined));
-  const [chosen, setChosen] = useState<ChosenAccount | null>(kept?.chosen ?? null);
-  const [requestor, setRequestor] = useState<Requestor>(kept?.requestor ?? emptyRequestor);
-  const [form, setForm] = useState<PickupForm>(() => kept?.form ?? emptyForm(Date.now()));
-  useKeepDraft<PickupDraft>(PICKUP_DRAFT, user, { chosen, requestor, form });
-  useEffect(() => {
-    if (kept?.chosen) setAccPicked(kept.chosen.accNumber);
-  }, [kept, setAccPicked]);
+  const [chosen, setChosen] = useState<ChosenAccount | null>(null);
+  const [requestor, setRequestor] = useState<Requestor>(emptyRequestor);
+  const [form, setForm] = useState<PickupForm>(() => emptyForm(Date.now()));
+  // What was typed when an earlier session of this holder ended here comes back.
+  const draftChecked = useSessionDraft<PickupDraft>(PICKUP_DRAFT, { user, ready }, { chosen, requestor, form }, (kept) => {
+    setChosen(kept.chosen);
+    setRequestor(kept.requestor);
+    setForm(kept.form);
+    if (kept.chosen) setAccPicked(kept.chosen.accNumber);
+  });
   // When a picker was opened (null: closed): "today" and "now" are read then.
   const [dateOpenedAt, setDateOpenedAt] = useState<Date | null>(null);
   const [timeOpenedAt, setTimeOpenedAt] = useState<Date | null>(null);
@@ -76,8 +77,8 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
   // On focus, and when the choice changes while focused: only while no account is chosen.
   useFocusEffect(
     useCallback(() => {
-      if (ready && !hasAccount(chosen)) void getAccList();
-    }, [ready, chosen, getAccList]),
+      if (ready && draftChecked && !hasAccount(chosen)) void getAccList();
+    }, [ready, draftChecked, chosen, getAccList]),
   );
 
   const choose = (account: TovaroAccountRow) => {

@@ -3,7 +3,10 @@ import type { PickupTabScreenProps } from '../../../app/navigationTypes';
 import { recordSystemAlerts } from '../../../components/testUtils';
 import { Create } from '../Create';
 import { mockNav } from '../testUtils/navMock';
-import { demoUser, renderAccount } from '../testUtils/renderAccount';
+import { demoUser, renderAccount, storedSession } from '../testUtils/renderAccount';
+import { reportTokenRefused } from '../../../api/client';
+import { SESSION_ENDED_NOTICE } from '../../../context/session';
+import { forgetDrafts } from '../../../context/sessionDrafts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-navigation/native', () => require('../testUtils/navMock').navigationModule());
@@ -55,6 +58,7 @@ let alerts: ReturnType<typeof recordSystemAlerts>;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  forgetDrafts();
   alerts = recordSystemAlerts();
   api.tovaroAccList.mockResolvedValue({ ok: true, value: accounts });
   api.tovaroAccDetail.mockResolvedValue({ ok: true, value: detail });
@@ -201,4 +205,92 @@ test.each([
   await act(async () => {});
   expect(api.tovaroAccList).not.toHaveBeenCalled();
   expect(mockNav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: { name: 'Login' } }));
+});
+
+/** Fills every field Submit needs. */
+async function fillForm() {
+  fireEvent.changeText(screen.getByTestId('pickup-doc-qty-input'), '2');
+  for (const id of ['pickup-doc-wgt-input', 'pickup-par-qty-input', 'pickup-par-wgt-input']) {
+    fireEvent.changeText(screen.getByTestId(id), '1');
+  }
+  fireEvent.press(screen.getByTestId('pickup-lorry-check'));
+  fireEvent.press(screen.getByTestId('pickup-date-input'));
+  await act(async () => screen.getByTestId('pickup-date-picker').props.onConfirm(new Date(2027, 0, 4)));
+  fireEvent.press(screen.getByTestId('pickup-readyby-input'));
+  fireEvent.press(screen.getByTestId('ready-by-9am-10am'));
+  fireEvent.changeText(screen.getByTestId('pickup-remark-input'), 'Gate B, ask for Siti');
+}
+
+describe('a session that ends under a typed form', () => {
+  const REFUSED = { ok: false, failure: '{"code":401,"status":"Unauthorized: token expired"}', sessionEnded: true };
+  test.each<[string, () => void]>([
+    ['its expiry passes before Submit', () => jest.spyOn(Date, 'now').mockReturnValue(demoUser.expired! + 1)],
+    [
+      'the service refuses its token',
+      () =>
+        api.createPickup.mockImplementationOnce(async () => {
+          reportTokenRefused();
+          return REFUSED;
+        }),
+    ],
+  ])('%s: signed out, told why, and the form comes back as it was after signing in again', async (_case, end) => {
+    await chooseFirst();
+    await fillForm();
+    end();
+    await act(async () => fireEvent.press(screen.getByTestId('pickup-submit-btn')));
+    jest.restoreAllMocks();
+    alerts = recordSystemAlerts();
+    await act(async () => {});
+
+    expect(await storedSession()).toBeNull();
+    expect(noticeAfterNavigation).toHaveBeenCalledWith(SESSION_ENDED_NOTICE);
+    expect(mockNav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: { name: 'Login' } }));
+    expect(alerts.messages()).toEqual([]);
+
+    // Signed in again as the same holder, the form opens as it was, its account chosen.
+    screen.unmount();
+    api.tovaroAccList.mockClear();
+    await renderAccount(<Create {...props} />, { ...demoUser, jwtToken: 'token-new' });
+    expect(screen.getByTestId('pickup-doc-qty-input').props.value).toBe('2');
+    expect(screen.getByTestId('pickup-remark-input').props.value).toBe('Gate B, ask for Siti');
+    expect(within(screen.getByTestId('pickup-date-input')).getByText('04 Jan 2027')).toBeTruthy();
+    expect(within(screen.getByTestId('pickup-readyby-input')).getByText('9am - 10am')).toBeTruthy();
+    expect(screen.getByTestId('pickup-lorry-check').props.accessibilityState).toMatchObject({ checked: true });
+    expect(within(screen.getByTestId('pickup-acc-selector')).getByText('TV0010231')).toBeTruthy();
+    expect(api.tovaroAccList).not.toHaveBeenCalled();
+
+    // Once only, and for that holder only: the next opening starts empty.
+    screen.unmount();
+    await renderAccount(<Create {...props} />, demoUser);
+    expect(screen.getByTestId('pickup-doc-qty-input').props.value).toBe('');
+  });
+
+  test("another holder's sign-in does not see the draft", async () => {
+    await chooseFirst();
+    await fillForm();
+    jest.spyOn(Date, 'now').mockReturnValue(demoUser.expired! + 1);
+    await act(async () => fireEvent.press(screen.getByTestId('pickup-submit-btn')));
+    jest.restoreAllMocks();
+    alerts = recordSystemAlerts();
+    screen.unmount();
+    await renderAccount(<Create {...props} />, { ...demoUser, email: 'other@tovaro.my', customerId: 20001 });
+    expect(screen.getByTestId('pickup-doc-qty-input').props.value).toBe('');
+  });
+});
+
+test('Submit pressed twice in one go (a keyboard, queued taps) sends one pickup', async () => {
+  await chooseFirst();
+  await fillForm();
+  let answer: (v: unknown) => void = () => {};
+  api.createPickup.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('pickup-submit-btn'));
+    fireEvent.press(screen.getByTestId('pickup-submit-btn'));
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('pickup-submit-btn'));
+  });
+  await act(async () => answer({ ok: true, value: 'Pickup request submitted.' }));
+  expect(api.createPickup).toHaveBeenCalledTimes(1);
+  expect(alerts.messages()).toEqual(['Pickup request submitted.']);
 });
