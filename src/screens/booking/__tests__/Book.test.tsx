@@ -178,6 +178,37 @@ test('a full draft is summarised, booked twice, each kept first in the history, 
   expect(mockLoading.hideLoading).toHaveBeenCalledTimes(2);
 });
 
+test('"Book Shipment Now" pressed twice in one go (a keyboard, queued taps) makes one booking', async () => {
+  await renderBook();
+  await fillDraft();
+  let answer: (v: unknown) => void = () => {};
+  api.createBookShipment.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('btn-book-now'));
+    fireEvent.press(screen.getByTestId('btn-book-now'));
+  });
+  await pressBook();
+  await act(async () => answer({ ok: true, value: { RefNum: 'DDB9', ExpiredDate: '2026-12-29 10:00:00' } }));
+  await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+  expect(api.createBookShipment).toHaveBeenCalledTimes(1);
+  expect((await storedHistory()).map((r) => r.RefNum)).toEqual(['DDB9']);
+});
+
+test('left while booking: the overlay goes at once, and the booking made is still kept in History', async () => {
+  await renderBook();
+  await fillDraft();
+  let answer: (v: unknown) => void = () => {};
+  api.createBookShipment.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  await pressBook();
+  expect(mockLoading.showLoading).toHaveBeenCalledTimes(1);
+  await act(async () => nav.current!.navigate('Branch'));
+  expect(mockLoading.hideLoading).toHaveBeenCalledTimes(1);
+  await act(async () => answer({ ok: true, value: { RefNum: 'DDB7', ExpiredDate: '2026-12-29 10:00:00' } }));
+  await waitFor(async () => expect((await storedHistory())?.map((r) => r.RefNum)).toEqual(['DDB7']));
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(mockLoading.hideLoading).toHaveBeenCalledTimes(1);
+});
+
 test.each<[string, unknown, string]>([
   ['a refusal without a text of its own', {}, 'Unable to book the shipment, please try again'],
   ['a transport failure text', 'ERR_NETWORK', 'ERR_NETWORK'],
