@@ -4,6 +4,7 @@ import type { RootScreenProps } from '../../../app/navigationTypes';
 import { recordSystemAlerts } from '../../../components/testUtils';
 import { createFakeBiometrics, type FakeBiometrics } from '../../../platform/fakeBiometrics';
 import { Login } from '../Login';
+import { leavable } from '../../../testUtils/leavable';
 import { demoUser, renderAccount, storedSession } from '../testUtils/renderAccount';
 
 jest.mock('../../../api', () => ({ tovaroLogin: jest.fn() }));
@@ -84,6 +85,44 @@ describe('password sign-in', () => {
     expect(showNotice).toHaveBeenCalledWith('Successfully logged in');
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
     await waitFor(async () => expect(await storedSession()).toMatchObject({ email: 'demo@tovaro.my', expired: 1893456000000 }));
+  });
+
+  test('a slow sign-in shows a spinner in the Login button, no overlay, and a second press sends nothing', async () => {
+    let reply: (v: unknown) => void = () => {};
+    tovaroLogin.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+    const { seen, Leavable } = leavable();
+    await renderAccount(
+      <Leavable>
+        <Login {...props} />
+      </Leavable>,
+    );
+    expect(screen.queryByTestId('login-btn-spinner')).toBeNull();
+    await typeAndLogin('demo@tovaro.my', 'demo1234');
+    expect(screen.getByTestId('login-btn-spinner')).toBeTruthy();
+    expect(screen.getByTestId('login-btn').props.accessibilityState).toMatchObject({ busy: true });
+    expect(seen.loading).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('login-btn')));
+    expect(tovaroLogin).toHaveBeenCalledTimes(1);
+    await act(async () => reply({ ok: false, failure: {} }));
+    expect(screen.queryByTestId('login-btn-spinner')).toBeNull();
+    expect(showNotice).toHaveBeenCalledWith('Unable to login - 1');
+  });
+
+  test('left during a sign-in: the late answer signs nobody in and says nothing', async () => {
+    let reply: (v: unknown) => void = () => {};
+    tovaroLogin.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+    const { seen, Leavable } = leavable();
+    await renderAccount(
+      <Leavable>
+        <Login {...props} />
+      </Leavable>,
+    );
+    await typeAndLogin('demo@tovaro.my', 'demo1234');
+    act(() => seen.leave());
+    await act(async () => reply({ ok: true, value: answer }));
+    expect(showNotice).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(await storedSession()).toBeNull();
   });
 });
 
