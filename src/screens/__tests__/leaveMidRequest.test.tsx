@@ -37,7 +37,7 @@ jest.mock('../../platform/device', () => ({ ...jest.requireActual('../../platfor
 const notices = jest.requireMock('../../components/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
 
 const navigation = { ...mockNav, setParams: jest.fn(), isFocused: () => true, addListener: () => () => {} };
-const props = (params?: object) => ({ navigation, route: { key: 'r', name: 'r', params } }) as never;
+const props = (params?: object) => ({ navigation, route: { key: 'r', name: 'r', params } }) as unknown as { navigation: never; route: never };
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
