@@ -3,9 +3,7 @@ import type { PickupTabScreenProps } from '../../../app/navigationTypes';
 import { recordSystemAlerts } from '../../../components/testUtils';
 import { Create } from '../Create';
 import { mockNav } from '../testUtils/navMock';
-import { demoUser, renderAccount, storedSession } from '../testUtils/renderAccount';
-import { reportTokenRefused } from '../../../api/client';
-import { SESSION_ENDED_NOTICE } from '../../../context/session';
+import { demoUser, expectSentToSignIn, refusedToken, renderAccount } from '../testUtils/renderAccount';
 import { forgetDrafts } from '../../../context/sessionDrafts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -166,15 +164,7 @@ test('a fresh form lists what is missing; a complete one is sent and cleared, ke
 
 test('a refused pickup shows its text and keeps the form', async () => {
   await chooseFirst();
-  fireEvent.changeText(screen.getByTestId('pickup-doc-qty-input'), '2');
-  for (const id of ['pickup-doc-wgt-input', 'pickup-par-qty-input', 'pickup-par-wgt-input']) {
-    fireEvent.changeText(screen.getByTestId(id), '1');
-  }
-  fireEvent.press(screen.getByTestId('pickup-lorry-check'));
-  fireEvent.press(screen.getByTestId('pickup-date-input'));
-  await act(async () => screen.getByTestId('pickup-date-picker').props.onConfirm(new Date(2027, 0, 4)));
-  fireEvent.press(screen.getByTestId('pickup-readyby-input'));
-  fireEvent.press(screen.getByTestId('ready-by-9am-10am'));
+  await fillForm();
   api.createPickup.mockResolvedValueOnce({ ok: false, failure: 'Unable to create pickup [1]' });
   await act(async () => fireEvent.press(screen.getByTestId('pickup-submit-btn')));
   expect(alerts.messages()).toEqual(['Unable to create pickup [1]']);
@@ -222,17 +212,9 @@ async function fillForm() {
 }
 
 describe('a session that ends under a typed form', () => {
-  const REFUSED = { ok: false, failure: '{"code":401,"status":"Unauthorized: token expired"}', sessionEnded: true };
   test.each<[string, () => void]>([
     ['its expiry passes before Submit', () => jest.spyOn(Date, 'now').mockReturnValue(demoUser.expired! + 1)],
-    [
-      'the service refuses its token',
-      () =>
-        api.createPickup.mockImplementationOnce(async () => {
-          reportTokenRefused();
-          return REFUSED;
-        }),
-    ],
+    ['the service refuses its token', () => api.createPickup.mockImplementationOnce(refusedToken)],
   ])('%s: signed out, told why, and the form comes back as it was after signing in again', async (_case, end) => {
     await chooseFirst();
     await fillForm();
@@ -242,9 +224,7 @@ describe('a session that ends under a typed form', () => {
     alerts = recordSystemAlerts();
     await act(async () => {});
 
-    expect(await storedSession()).toBeNull();
-    expect(noticeAfterNavigation).toHaveBeenCalledWith(SESSION_ENDED_NOTICE);
-    expect(mockNav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: { name: 'Login' } }));
+    await expectSentToSignIn(noticeAfterNavigation, mockNav.dispatch);
     expect(alerts.messages()).toEqual([]);
 
     // Signed in again as the same holder, the form opens as it was, its account chosen.

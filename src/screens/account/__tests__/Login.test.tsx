@@ -54,6 +54,19 @@ beforeEach(async () => {
   mockFacility = createFakeBiometrics({ sensor: { available: false } });
 });
 
+/** Draws the sign-in screen (in a harness that can take it away) with a sign-in answer the test gives. */
+async function slowSignIn() {
+  const answered: { reply: (v: unknown) => void } = { reply: () => {} };
+  tovaroLogin.mockReturnValueOnce(new Promise((resolve) => (answered.reply = resolve)));
+  const { seen, Leavable } = leavable();
+  await renderAccount(
+    <Leavable>
+      <Login {...props} />
+    </Leavable>,
+  );
+  return { seen, reply: (v: unknown) => answered.reply(v) };
+}
+
 describe('password sign-in', () => {
   test('an empty field sends nothing', async () => {
     await renderAccount(<Login {...props} />);
@@ -88,14 +101,7 @@ describe('password sign-in', () => {
   });
 
   test('a slow sign-in shows a spinner in the Login button, no overlay, and a second press sends nothing', async () => {
-    let reply: (v: unknown) => void = () => {};
-    tovaroLogin.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
-    const { seen, Leavable } = leavable();
-    await renderAccount(
-      <Leavable>
-        <Login {...props} />
-      </Leavable>,
-    );
+    const { seen, reply } = await slowSignIn();
     expect(screen.queryByTestId('login-btn-spinner')).toBeNull();
     await typeAndLogin('demo@tovaro.my', 'demo1234');
     expect(screen.getByTestId('login-btn-spinner')).toBeTruthy();
@@ -109,14 +115,7 @@ describe('password sign-in', () => {
   });
 
   test('left during a sign-in: the late answer signs nobody in and says nothing', async () => {
-    let reply: (v: unknown) => void = () => {};
-    tovaroLogin.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
-    const { seen, Leavable } = leavable();
-    await renderAccount(
-      <Leavable>
-        <Login {...props} />
-      </Leavable>,
-    );
+    const { seen, reply } = await slowSignIn();
     await typeAndLogin('demo@tovaro.my', 'demo1234');
     act(() => seen.leave());
     await act(async () => reply({ ok: true, value: answer }));

@@ -9,9 +9,7 @@ import {
   type ChangeAddressForm,
 } from '../changeAddressLogic';
 import { mockNav } from '../testUtils/navMock';
-import { demoUser, renderAccount, storedSession } from '../testUtils/renderAccount';
-import { reportTokenRefused } from '../../../api/client';
-import { SESSION_ENDED_NOTICE } from '../../../context/session';
+import { demoUser, expectSentToSignIn, refusedToken, renderAccount } from '../testUtils/renderAccount';
 import { forgetDrafts } from '../../../context/sessionDrafts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -192,14 +190,9 @@ test('Submit pressed twice in one go (a keyboard, queued taps) sends one request
 test('a token the service refuses: signed out and told why, and the form comes back after signing in again', async () => {
   await chooseAccount();
   await fill();
-  api.createChangeAddress.mockImplementationOnce(async () => {
-    reportTokenRefused();
-    return { ok: false, failure: '{"code":401}', sessionEnded: true };
-  });
+  api.createChangeAddress.mockImplementationOnce(refusedToken);
   await act(async () => fireEvent.press(screen.getByTestId('change-address-submit-btn')));
-  expect(await storedSession()).toBeNull();
-  expect(noticeAfterNavigation).toHaveBeenCalledWith(SESSION_ENDED_NOTICE);
-  expect(mockNav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: { name: 'Login' } }));
+  await expectSentToSignIn(noticeAfterNavigation, mockNav.dispatch);
   expect(alerts.messages()).toEqual([]);
 
   screen.unmount();
