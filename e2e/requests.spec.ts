@@ -2,9 +2,9 @@
 // keyboard, and the notices that explain a return.
 import type { Page } from '@playwright/test';
 import { FIRST_NEW_REF_SEQ, SEEDED_REF } from '../dev-service/fixtures/bookings';
-import { bookHistoryKey } from '../src/constants/storeKeys';
+import { bookHistoryKey, tovaroSessionKey } from '../src/constants/storeKeys';
 import { fillDraft } from './bookDraft';
-import { expect, expectNoOverlay, openApp, test } from './fixtures';
+import { expect, expectNoOverlay, openApp, seedStore, test } from './fixtures';
 
 /** Answers to requests whose path ends with `path` come `ms` late. */
 async function slowAnswers(page: Page, path: string, ms: number) {
@@ -80,4 +80,23 @@ test('the booking detail opened without a reference: back on Home with the reaso
   await openApp(page, '/BookDetail');
   await expect(page.getByTestId('home-scroll')).toBeVisible();
   await expect(page.getByRole('alert')).toContainText('Unable to get ref number. Going back ...');
+});
+
+test('a token the service refuses ends the session: the standard rate form and the reason, no raw answer', async ({ page }) => {
+  const forged = {
+    email: 'demo@tovaro.my',
+    name: 'Demo',
+    stationAssigned: 'KUL',
+    customerId: 10231,
+    loggedInDate: '25/12/2026',
+    loggedInTime: '0900',
+    expired: Date.now() + 3_600_000,
+    jwtToken: 'not.a-token.of-this-service',
+  };
+  await seedStore(page, { [tovaroSessionKey]: JSON.stringify(forged) });
+  await openApp(page, '/Rate');
+  await expect(page.getByText('Your session has ended. Please log in again.')).toBeVisible();
+  await expect(page.getByTestId('domestic-calculate-btn')).toBeVisible();
+  await expect(page.getByText(/Unauthorized|Going back/)).toHaveCount(0);
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), tovaroSessionKey)).toBe('null');
 });
