@@ -67,7 +67,7 @@ interface ChangeAddressDraft {
 }
 
 export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) {
-  const { activeUser, ready, user } = useAccountSession();
+  const { activeUser, ready, user, focused } = useAccountSession();
   const { accountDetail, sendForm } = useAccountRequests(activeUser);
   const picker = useAccountPicker(activeUser, { overlay: false });
   const getAccList = picker.load;
@@ -94,10 +94,13 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
 
   // Once, when the screen is first shown (after the stored session has been read).
   useEffect(() => {
-    if (!ready || !draftChecked || listAsked.current) return;
+    if (!ready || !draftChecked || !focused || listAsked.current) return;
     listAsked.current = true;
-    void getAccList();
-  }, [ready, draftChecked, getAccList]);
+    // A list dropped while the screen was covered (the scanner opened meanwhile) is asked again on return.
+    void getAccList().then((answered) => {
+      if (!answered) listAsked.current = false;
+    });
+  }, [ready, draftChecked, getAccList, focused]);
 
   const choose = async (element: TovaroAccountRow) => {
     picker.setVisible(false);

@@ -37,21 +37,23 @@ export function useAccountList(activeUser: () => TovaroUser | null, { overlay, l
     [],
   );
 
-  const load = useCallback(async () => {
+  /** Whether the list's answer came to this screen (false: no session, busy, or dropped, so ask again later). */
+  const load = useCallback(async (): Promise<boolean> => {
     const user = activeUser();
-    if (!user) return;
+    if (!user) return false;
     const result = await run('accounts', () => tovaroAccList(user.customerId), { overlay });
-    if (!result) return;
+    if (!result) return false;
     if (result.ok) {
       setAccounts(result.value);
       setVisible(true);
-      return;
+      return true;
     }
     leaveTimer.current = setTimeout(() => {
       leaveTimer.current = null;
       noticeAfterNavigation(ACCOUNT_LIST_FAILED);
       leaveRef.current();
     }, LEAVE_AFTER_LIST_FAILURE_MS);
+    return true;
   }, [activeUser, overlay, run]);
 
   return { accounts, visible, setVisible, load };

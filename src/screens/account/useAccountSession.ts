@@ -44,5 +44,5 @@ export function useAccountSession() {
     return null;
   }, [logout, toSignIn]);
 
-  return { ...session, activeUser };
+  return { ...session, activeUser, focused };
 }

@@ -8,9 +8,9 @@ import { TovaroRate } from './TovaroRate';
 export function Domestic({ navigation }: RateTabScreenProps<'Domestic'>) {
   const { user } = useTovaroSession();
   // Opened on the other tab, this one has not been shown yet: its account list waits until it is.
-  const [shown, setShown] = useState(() => navigation.isFocused());
-  useEffect(() => navigation.addListener('focus', () => setShown(true)), [navigation]);
+  const [focusCount, setFocusCount] = useState(() => (navigation.isFocused() ? 1 : 0));
+  useEffect(() => navigation.addListener('focus', () => setFocusCount((n) => n + 1)), [navigation]);
   if (!user) return <DefaultRate />;
   // Domestic is the first tab: going back leaves the rate calculator.
-  return <TovaroRate key={String(user.customerId)} user={user} shown={shown} leave={() => navigation.goBack()} />;
+  return <TovaroRate key={String(user.customerId)} user={user} focusCount={focusCount} leave={() => navigation.goBack()} />;
 }

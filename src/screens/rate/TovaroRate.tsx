@@ -40,13 +40,13 @@ import { useQuoteRequest } from './useQuoteRequest';
 
 export interface TovaroRateProps {
   user: TovaroUser;
-  /** The Domestic tab has been shown: the accounts load then. */
-  shown: boolean;
+  /** How often the Domestic tab has gained focus: the accounts load at the first. */
+  focusCount: number;
   /** Leaves the rate calculator (after the account list failed). */
   leave: () => void;
 }
 
-export function TovaroRate({ user, shown, leave }: TovaroRateProps) {
+export function TovaroRate({ user, focusCount, leave }: TovaroRateProps) {
   const [account, setAccount] = useState<ChosenAccount | null>(null);
   const [form, setForm] = useState<TovaroForm>(emptyTovaroForm);
   const [editing, setEditing] = useState<number | null>(null);
@@ -57,14 +57,17 @@ export function TovaroRate({ user, shown, leave }: TovaroRateProps) {
   const activeUser = useCallback(() => user, [user]);
   const picker = useAccountList(activeUser, { overlay: true, leave });
 
-  // The accounts, once per showing of the form, when the tab is first shown.
+  // The accounts, once per showing of the form, when the tab is first shown; a list dropped because
+  // the tab was left meanwhile is asked again at its next focus.
   const asked = useRef(false);
   const loadAccounts = picker.load;
   useEffect(() => {
-    if (!shown || asked.current) return;
+    if (focusCount === 0 || asked.current) return;
     asked.current = true;
-    void loadAccounts();
-  }, [shown, loadAccounts]);
+    void loadAccounts().then((answered) => {
+      if (!answered) asked.current = false;
+    });
+  }, [focusCount, loadAccounts]);
 
   const pickAccount = (a: TovaroAccountRow) => {
     setAccount(chosenAccount(a));

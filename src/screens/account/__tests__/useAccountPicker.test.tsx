@@ -14,7 +14,7 @@ jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNoti
 const { noticeAfterNavigation } = jest.requireMock('../../../components/notice') as { noticeAfterNavigation: jest.Mock };
 
 const api = jest.requireMock('../../../api') as { tovaroAccList: jest.Mock };
-const picker: { load?: () => Promise<void> } = {};
+const picker: { load?: () => Promise<boolean> } = {};
 const { seen, Leavable } = leavable();
 
 function Screen() {
@@ -42,7 +42,7 @@ describe('a screen left while its account list loads: the overlay goes with it',
         </Leavable>
       </LoadingProvider>,
     );
-    let loaded: Promise<void> = Promise.resolve();
+    let loaded: Promise<boolean> = Promise.resolve(false);
     act(() => {
       loaded = picker.load!();
     });

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Linking, StyleSheet } from 'react-native';
@@ -55,12 +56,13 @@ const session = {
 };
 const goBack = jest.fn();
 // The tab's focus: shown at once unless a test opens the rate calculator on the other tab.
-const tab = { focused: true, onFocus: [] as (() => void)[] };
+const tab = { focused: true, onFocus: [] as (() => void)[], onBlur: [] as (() => void)[] };
 const navigation = {
   goBack,
   isFocused: () => tab.focused,
   addListener: (event: string, listener: () => void) => {
     if (event === 'focus') tab.onFocus.push(listener);
+    if (event === 'blur') tab.onBlur.push(listener);
     return () => {};
   },
 };
@@ -68,6 +70,7 @@ const props = { navigation } as unknown as RateTabScreenProps<'Domestic'>;
 beforeEach(() => {
   tab.focused = true;
   tab.onFocus = [];
+  tab.onBlur = [];
 });
 
 async function settle() {
@@ -149,6 +152,29 @@ test('a failed account list shows its notice and leaves the rate calculator 50 m
   // Said once the calculator has gone: the going back would hide a notice shown before it.
   expect(noticeAfterNavigation).toHaveBeenCalledWith('Unable to get Tovaro account list. Going back ...');
   expect(showNotice).not.toHaveBeenCalledWith('Unable to get Tovaro account list. Going back ...');
+});
+
+test('a list dropped because the tab was left mid-load is asked again at its next focus', async () => {
+  let first: (v: unknown) => void = () => {};
+  api.tovaroAccList.mockReturnValueOnce(new Promise((resolve) => (first = resolve)));
+  render(
+    <NavigationContext.Provider value={navigation as never}>
+      <TovaroSessionProvider>
+        <Session />
+        <Domestic {...props} />
+      </TovaroSessionProvider>
+    </NavigationContext.Provider>,
+  );
+  await settle();
+  await act(async () => session.login(USER));
+  await settle();
+  await act(async () => tab.onBlur.forEach((l) => l()));
+  await act(async () => first(ACCOUNTS));
+  expect(screen.queryByTestId('tovaro-account-picker')).toBeNull();
+  await act(async () => tab.onFocus.forEach((l) => l()));
+  await settle();
+  expect(api.tovaroAccList).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('tovaro-account-picker')).toBeTruthy();
 });
 
 test('opened on the International tab, the accounts load only once the Domestic tab is shown', async () => {
