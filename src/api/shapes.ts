@@ -87,7 +87,8 @@ export const trackingResult: Decoder<TrackingResult> = record({
   ODALabel: optText,
 });
 
-export const branchList: Decoder<BranchRecord[]> = list(
+/** Elements that are not outlets are left out. */
+export const branchList: Decoder<BranchRecord[]> = someOf(
   record({
     Type: looseText,
     Location: optText,

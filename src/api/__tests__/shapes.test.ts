@@ -22,6 +22,7 @@ test.each<[string, Parameters<typeof decode>[0], unknown, unknown]>([
     [{ refNo: 'PU1', parcelQty: '3' }],
   ],
   ['a branch with numeric coordinates', branchList, [{ Type: 'WIC', latitude: 1.5, Name: 7 }], [{ Type: 'WIC', latitude: '1.5', Name: '7' }]],
+  ['outlets with elements that are not records: the others kept', branchList, [null, 'x', { Type: 'WIC' }], [{ Type: 'WIC' }]],
   ['pickups with an element that is not a record: the others kept', pickupList, [{ refNo: 'PU1' }, 'PU2'], [{ refNo: 'PU1' }]],
   [
     'states with text names and values, in order',
