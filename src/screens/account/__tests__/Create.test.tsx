@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { PickupTabScreenProps } from '../../../app/navigationTypes';
-import { recordSystemAlerts } from '../../../components/testUtils';
+import { pressTwiceAtOnce, recordSystemAlerts } from '../../../components/testUtils';
 import { Create } from '../Create';
 import { mockNav } from '../testUtils/navMock';
 import { demoUser, expectSentToSignIn, refusedToken, renderAccount } from '../testUtils/renderAccount';
@@ -263,10 +263,7 @@ test('Submit pressed twice in one go (a keyboard, queued taps) sends one pickup'
   await fillForm();
   let answer: (v: unknown) => void = () => {};
   api.createPickup.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('pickup-submit-btn'));
-    fireEvent.press(screen.getByTestId('pickup-submit-btn'));
-  });
+  await pressTwiceAtOnce('pickup-submit-btn');
   await act(async () => {
     fireEvent.press(screen.getByTestId('pickup-submit-btn'));
   });

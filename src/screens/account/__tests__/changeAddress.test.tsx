@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../app/navigationTypes';
-import { recordSystemAlerts } from '../../../components/testUtils';
+import { pressTwiceAtOnce, recordSystemAlerts } from '../../../components/testUtils';
 import { ChangeAddress } from '../ChangeAddress';
 import {
   buildChangeAddressRequest,
@@ -178,10 +178,7 @@ test('Submit pressed twice in one go (a keyboard, queued taps) sends one request
   await fill();
   let answer: (v: unknown) => void = () => {};
   api.createChangeAddress.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('change-address-submit-btn'));
-    fireEvent.press(screen.getByTestId('change-address-submit-btn'));
-  });
+  await pressTwiceAtOnce('change-address-submit-btn');
   await act(async () => answer({ ok: true, value: 'Submitted (ref CA000001).' }));
   expect(api.createChangeAddress).toHaveBeenCalledTimes(1);
   expect(alerts.messages()).toEqual(['Submitted (ref CA000001).']);

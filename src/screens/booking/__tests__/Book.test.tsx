@@ -7,6 +7,7 @@ import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { RootStackParamList } from '../../../app/navigationTypes';
 import { bookHistoryKey } from '../../../constants/storeKeys';
+import { pressTwiceAtOnce } from '../../../components/testUtils';
 import { Book } from '../Book';
 
 jest.mock('../../../api', () => ({
@@ -183,10 +184,7 @@ test('"Book Shipment Now" pressed twice in one go (a keyboard, queued taps) make
   await fillDraft();
   let answer: (v: unknown) => void = () => {};
   api.createBookShipment.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('btn-book-now'));
-    fireEvent.press(screen.getByTestId('btn-book-now'));
-  });
+  await pressTwiceAtOnce('btn-book-now');
   await pressBook();
   await act(async () => answer({ ok: true, value: { RefNum: 'DDB9', ExpiredDate: '2026-12-29 10:00:00' } }));
   await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
