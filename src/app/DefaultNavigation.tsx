@@ -12,13 +12,14 @@ import { hideNotice, navigationChanged } from '../components/notice';
 import { WEBSITE_URL } from '../constants/settings';
 import { theme } from '../constants/theme';
 import { useTovaroSession } from '../context/TovaroSessionProvider';
+import { firstScreenDrawn } from '../platform/splash';
 import { withAddressParams } from './addressParams';
+import { IGNORED_LOGS } from './ignoredLogs';
 import { MainStack } from './MainStack';
 import type { RootStackParamList } from './navigationTypes';
 import { APP_SCHEME_PREFIX, withTrackLinks } from './trackLink';
 
-// Screens hand results back through function parameters by design; the stack state is never persisted.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+LogBox.ignoreLogs(IGNORED_LOGS);
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -83,6 +84,7 @@ export function DefaultNavigation() {
       theme={theme.mode === 'dark' ? DarkTheme : lightTheme}
       linking={Platform.OS === 'web' ? webLinks : phoneLinks}
       onStateChange={(state) => onStackStateChange(state?.routes.length ?? 0, expireIfEnded)}
+      onReady={firstScreenDrawn}
     >
       <MainStack />
     </NavigationContainer>

@@ -6,9 +6,20 @@ import Toast from 'react-native-toast-message';
 let hostDrawn = false;
 let early: string | null = null;
 
+// A screen with buttons fixed at its bottom lifts notices above them while it is in front.
+let lift: { owner: object; offset: number } | null = null;
+
+export function liftNotices(owner: object, offset: number) {
+  lift = { owner, offset };
+}
+
+export function dropNoticeLift(owner: object) {
+  if (lift?.owner === owner) lift = null;
+}
+
 export function showNotice(text1: string) {
   if (!hostDrawn) early = text1;
-  Toast.show({ type: 'info', text1, position: 'bottom' });
+  Toast.show({ type: 'info', text1, position: 'bottom', ...(lift ? { bottomOffset: lift.offset } : null) });
 }
 
 export function hideNotice() {

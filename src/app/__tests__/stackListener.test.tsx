@@ -8,6 +8,8 @@ import { store } from '../../platform/store';
 import { AFTER_NAVIGATION_WAIT_MS, NAVIGATION_SETTLE_MS, noticeAfterNavigation } from '../../components/notice';
 import { DefaultNavigation, navigationRef } from '../DefaultNavigation';
 
+jest.unmock('../../components/notice');
+
 // Screens are stood in for: this test is about the stack, not their content.
 jest.mock('../../screens/home/Home', () => ({ Home: () => null }));
 jest.mock('../../screens/contact/ContactUs', () => ({ ContactUs: () => null }));

@@ -116,14 +116,14 @@ test('getTokenManually reads the store: an expired but not yet ended record give
 });
 
 test('a token the service refuses ends the session as its expiry would, and says so after the navigation', async () => {
-  const notice = jest.spyOn(jest.requireActual<typeof import('../../components/notice')>('../../components/notice'), 'noticeAfterNavigation');
+  const notice = jest.requireMock<Record<'noticeAfterNavigation', jest.Mock>>('../../components/notice').noticeAfterNavigation;
+  notice.mockClear();
   await start(JSON.stringify(record(NOW + 60_000)));
   expect(shown()).toBe('Aisyah Rahman');
   await act(async () => reportTokenRefused());
   expect(shown()).toBe('nobody');
   expect(await store.read(tovaroSessionKey)).toBe('null');
   expect(notice).toHaveBeenCalledWith(SESSION_ENDED_NOTICE);
-  notice.mockRestore();
 });
 
 test('setAccPicked is held in memory and survives logout', async () => {

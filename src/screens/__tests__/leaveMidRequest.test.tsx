@@ -34,7 +34,6 @@ jest.mock('../../api', () => {
   for (const op of ops) api[op] = jest.fn(() => new Promise((answer) => mockPending.push({ op, answer })));
   return api;
 });
-jest.mock('../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn(), noticeAfterNavigation: jest.fn() }));
 jest.mock('../../platform/device', () => ({ ...jest.requireActual('../../platform/device'), subscribeAppState: () => () => {} }));
 
 const notices = jest.requireMock('../../components/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;

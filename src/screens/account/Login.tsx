@@ -254,7 +254,9 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
           textContentType="emailAddress"
           testID="login-email-input"
           containerStyle={styles.field}
-          leftIcon={<MaterialIcons name="mail-outline" size={moderateScale(22)} color={theme.colors.grey1} />}
+          leftIcon={
+            <MaterialIcons name="mail-outline" size={moderateScale(22)} color={theme.colors.grey1} style={styles.fieldIcon} />
+          }
         />
         <AppInput
           placeholder="Password"
@@ -269,7 +271,9 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
           onSubmitEditing={() => void handleLogin()}
           testID="login-password-input"
           containerStyle={styles.field}
-          leftIcon={<MaterialIcons name="vpn-key" size={moderateScale(22)} color={theme.colors.grey1} />}
+          leftIcon={
+            <MaterialIcons name="vpn-key" size={moderateScale(22)} color={theme.colors.grey1} style={styles.fieldIcon} />
+          }
           rightIcon={
             <IconButton
               name={passwordVisible ? 'visibility' : 'visibility-off'}
@@ -340,6 +344,8 @@ const styles = StyleSheet.create({
   logo: { width: moderateScale(70), height: moderateScale(70) },
   line: { marginBottom: moderateScale(20) },
   field: { marginBottom: moderateScale(12) },
+  // Space between a field's icon and its text.
+  fieldIcon: { marginRight: moderateScale(10) },
   button: { marginTop: moderateScale(12) },
   dialogLine: { marginVertical: moderateScale(12) },
 });

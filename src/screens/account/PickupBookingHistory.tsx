@@ -86,10 +86,10 @@ export function PickupBookingHistory(_props: PickupTabScreenProps<'History'>) {
 
       {shown.length > 0 && (
         <Row style={styles.summary} testID="history-summary">
-          <AppText style={styles.fill}>
+          <AppText style={styles.total}>
             {'Total booking : '} <AppText semibold>{shown.length}</AppText>
           </AppText>
-          <AppText>
+          <AppText style={styles.account}>
             {'Account : '}
             <AppText semibold>{accPicked}</AppText>
           </AppText>
@@ -119,7 +119,7 @@ export function PickupBookingHistory(_props: PickupTabScreenProps<'History'>) {
                 <AppText semibold center>
                   Document
                 </AppText>
-                <AppText center color={theme.colors.grey1}>
+                <AppText center color={theme.colors.grey1} style={styles.columnText}>
                   {item.document}
                 </AppText>
               </View>
@@ -127,7 +127,7 @@ export function PickupBookingHistory(_props: PickupTabScreenProps<'History'>) {
                 <AppText semibold center>
                   Parcel
                 </AppText>
-                <AppText center color={theme.colors.grey1}>
+                <AppText center color={theme.colors.grey1} style={styles.columnText}>
                   {item.parcel}
                 </AppText>
               </View>
@@ -162,7 +162,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  summary: { paddingHorizontal: moderateScale(12), paddingBottom: moderateScale(8), alignItems: 'center' },
+  summary: {
+    paddingHorizontal: moderateScale(12),
+    paddingBottom: moderateScale(8),
+    alignItems: 'flex-start',
+    gap: moderateScale(12),
+  },
+  // The count keeps its line; a long account number wraps at the right.
+  total: { flexShrink: 0 },
+  account: { flex: 1, textAlign: 'right' },
   list: { paddingHorizontal: moderateScale(12), paddingBottom: moderateScale(24) },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
   card: {
@@ -174,5 +182,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   columns: { marginTop: moderateScale(8) },
-  column: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, alignItems: 'center', paddingHorizontal: moderateScale(4) },
+  // As wide as its column, so that a long quantity wraps inside it.
+  columnText: { alignSelf: 'stretch' },
 });

@@ -13,7 +13,8 @@ import { ACCOUNT_LIST_FAILED, LEAVE_AFTER_LIST_FAILURE_MS, type TovaroAccountRow
 export const accountPickerIds: Pick<AccountPickerProps, 'testID' | 'closeTestID' | 'rowTestID'> = {
   testID: 'account-picker',
   closeTestID: 'account-picker-close-btn',
-  rowTestID: (account) => `account-row-${account.accNo}`,
+  // Test ids are lower case with hyphens, whatever the account number holds.
+  rowTestID: (account) => `account-row-${account.accNo.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
 };
 
 /**

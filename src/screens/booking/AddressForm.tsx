@@ -6,6 +6,7 @@ import { getPostcodeRange, getStateList } from '../../api';
 import type { StateEntry } from '../../api/types';
 import type { HandBack } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
+import { BottomButtons } from '../../components/BottomButtons';
 import { AppInput } from '../../components/AppInput';
 import { AppText } from '../../components/AppText';
 import { showAlert } from '../../components/appAlert';
@@ -185,12 +186,14 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
         </Row>
       </ScrollView>
 
-      <AppButton
-        title={kind.mainButton}
-        color={theme.colors.success}
-        onPress={() => void accept()}
-        testID={kind.ids.mainButton}
-      />
+      <BottomButtons>
+        <AppButton
+          title={kind.mainButton}
+          color={theme.colors.success}
+          onPress={() => void accept()}
+          testID={kind.ids.mainButton}
+        />
+      </BottomButtons>
 
       <BottomSheetContainer ref={sheet} title="Select State" snapPoints={sheetSnapPoints}>
         <View testID={kind.ids.stateList}>

@@ -8,6 +8,7 @@ import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { showAlert } from '../../components/appAlert';
 import { BookAreaInput } from '../../components/BookAreaInput';
+import { BottomButtons } from '../../components/BottomButtons';
 import { Box } from '../../components/Box';
 import { showNotice } from '../../components/notice';
 import { RootContainer } from '../../components/RootContainer';
@@ -169,16 +170,18 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
         </Box>
       </ScrollView>
 
-      <Row style={styles.buttons}>
-        <AppButton
-          title="Book Shipment Now"
-          color={theme.colors.success}
-          onPress={() => void handleCreateBookShipment()}
-          testID="btn-book-now"
-          containerStyle={styles.button}
-        />
-        <AppButton title="Scan QR code" onPress={openScanner} testID="btn-scan-qr" containerStyle={styles.button} />
-      </Row>
+      <BottomButtons>
+        <Row style={styles.buttons}>
+          <AppButton
+            title="Book Shipment Now"
+            color={theme.colors.success}
+            onPress={() => void handleCreateBookShipment()}
+            testID="btn-book-now"
+            containerStyle={styles.button}
+          />
+          <AppButton title="Scan QR code" onPress={openScanner} testID="btn-scan-qr" containerStyle={styles.button} />
+        </Row>
+      </BottomButtons>
     </RootContainer>
   );
 }
@@ -192,8 +195,8 @@ function Summary({ lines, dot }: { lines: string[]; dot: string }) {
     <View>
       {lines.map((line, i) => (
         <Row key={i} style={styles.line}>
-          <View style={[styles.dot, { backgroundColor: dot }]} />
-          <AppText semibold={i === 0} style={styles.lineText}>
+          <View style={[styles.dot, { backgroundColor: dot }]} testID="summary-dot" />
+          <AppText semibold={i === 0} style={styles.lineText} testID="summary-line">
             {line}
           </AppText>
         </Row>
@@ -203,6 +206,8 @@ function Summary({ lines, dot }: { lines: string[]; dot: string }) {
 }
 
 const DOT = 6;
+/** The summary's line height: the dot sits in the middle of the first line. */
+const LINE = 20;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: theme.colors.white },
@@ -212,14 +217,15 @@ const styles = StyleSheet.create({
   introText: { flex: 1 },
   underline: { textDecorationLine: 'underline', marginTop: moderateScale(6) },
   area: { marginBottom: moderateScale(14) },
-  line: { alignItems: 'center' },
+  line: { alignItems: 'flex-start' },
   dot: {
     width: moderateScale(DOT),
     height: moderateScale(DOT),
     borderRadius: moderateScale(DOT / 2),
+    marginTop: moderateScale((LINE - DOT) / 2),
     marginRight: moderateScale(8),
   },
-  lineText: { flex: 1 },
+  lineText: { flex: 1, lineHeight: moderateScale(LINE) },
   reset: { alignSelf: 'flex-end', paddingVertical: moderateScale(6) },
   buttons: { gap: moderateScale(1) },
   button: { flex: 1 },

@@ -6,6 +6,7 @@ import { getBookShipment, getStateList } from '../../api';
 import type { ServiceBooking, StateEntry } from '../../api/types';
 import type { RootScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
+import { BottomButtons } from '../../components/BottomButtons';
 import { AppText } from '../../components/AppText';
 import { showAlert } from '../../components/appAlert';
 import { Barcode, QRCode } from '../../components/lazyParts';
@@ -159,7 +160,7 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
           <AppText>{`Phone : ${textOf(booking, 'Phone')}`}</AppText>
         </Block>
 
-        {shipmentType.trim() !== '' ? (
+        {shipmentType !== '' ? (
           <Block testID="book-detail-shipment">
             <AppText semibold>Declared Shipment Info</AppText>
             <AppText>{`Type : ${singularType(shipmentType)}`}</AppText>
@@ -168,12 +169,14 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
           </Block>
         ) : null}
       </ScrollView>
-      <AppButton
-        title="Book Shipment Again"
-        onPress={bookAgain}
-        color={theme.colors.success}
-        testID="book-detail-book-again-btn"
-      />
+      <BottomButtons>
+        <AppButton
+          title="Book Shipment Again"
+          onPress={bookAgain}
+          color={theme.colors.success}
+          testID="book-detail-book-again-btn"
+        />
+      </BottomButtons>
     </RootContainer>
   );
 }

@@ -4,7 +4,7 @@ import { decodeJson, list as listOf, record } from '../../api/decode';
 import type { NumText, PostcodeRange } from '../../api/types';
 import { bookRecipientAddressKey, bookSenderAddressKey } from '../../constants/storeKeys';
 import { store } from '../../platform/store';
-import { leadingInteger, pickTexts, RECIPIENT_FIELDS, SENDER_FIELDS } from './bookLogic';
+import { leadingDigits, pickTexts, RECIPIENT_FIELDS, SENDER_FIELDS } from './bookLogic';
 
 export type AddressField = (typeof RECIPIENT_FIELDS)[number];
 /** One address as the form holds it: the kind's fields, in order. */
@@ -78,10 +78,10 @@ const rangeText = (v: NumText) => String(v);
 /** Whether `postcode` lies in one of the ranges (numbers from leading digits, both ends inclusive). */
 export function checkPostcode(postcode: string, list: readonly PostcodeRange[]): RangeCheck {
   if (list.length === 0) return { kind: 'unknown' };
-  const code = leadingInteger(postcode);
+  const code = leadingDigits(postcode);
   const inside = (r: PostcodeRange) => {
-    const start = leadingInteger(rangeText(r.postcode_start));
-    const end = leadingInteger(rangeText(r.postcode_end));
+    const start = leadingDigits(rangeText(r.postcode_start));
+    const end = leadingDigits(rangeText(r.postcode_end));
     return code !== null && start !== null && end !== null && start <= code && code <= end;
   };
   if (list.some(inside)) return { kind: 'valid' };

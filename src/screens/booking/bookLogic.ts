@@ -47,6 +47,12 @@ export function leadingInteger(text: string): number | null {
   return Number.isNaN(n) ? null : n;
 }
 
+/** A base-10 integer from the leading digits after leading blanks (no sign), or null without digits. */
+export function leadingDigits(text: string): number | null {
+  const m = /^\s*(\d+)/.exec(text);
+  return m ? Number(m[1]) : null;
+}
+
 /** The create request, fields in the order the service expects them. */
 export function buildBookRequest(
   sender: SenderAddress,

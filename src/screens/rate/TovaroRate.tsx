@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { getDomesticRateTovaro, odaList } from '../../api';
 import { AccountPicker } from '../../components/AccountPicker';
 import { AppText } from '../../components/AppText';
+import { BottomButtons } from '../../components/BottomButtons';
 import { Box } from '../../components/Box';
 import { TovaroAccSelector } from '../../components/TovaroAccSelector';
 import { chosenAccount, type ChosenAccount, type TovaroAccountRow } from '../../components/tovaroAccounts';
@@ -25,7 +26,9 @@ import {
   areaNoticeOf,
   countFilter,
   emptyTovaroForm,
+  notANumberNotice,
   packageEdited,
+  packageNumberTyped,
   piecesLeft,
   resetForm,
   tovaroRequest,
@@ -91,7 +94,12 @@ export function TovaroRate({ user, focusCount, leave }: TovaroRateProps) {
   const editPackage = useCallback(
     (field: Parameters<typeof packageEdited>[2], text: string) => {
       if (editing === null) return;
-      setForm((f) => packageEdited(f, editing, field, text));
+      const typed = packageNumberTyped(text);
+      if (typed === null) {
+        showNotice(notANumberNotice(field));
+        return;
+      }
+      setForm((f) => packageEdited(f, editing, field, typed));
     },
     [editing],
   );
@@ -183,7 +191,7 @@ export function TovaroRate({ user, focusCount, leave }: TovaroRateProps) {
         ) : null}
         {quote ? <QuoteBlock quote={quote} testID="tovaro-quote" /> : null}
       </ScrollView>
-      <View style={styles.buttons}>
+      <BottomButtons style={styles.buttons}>
         <RateButtons
           calculateTitle="Calculate Domestic Rate"
           onCalculate={calculate}
@@ -191,7 +199,7 @@ export function TovaroRate({ user, focusCount, leave }: TovaroRateProps) {
           disabled={account === null}
           testIDPrefix="tovaro"
         />
-      </View>
+      </BottomButtons>
       <AccountPicker
         visible={picker.visible}
         accounts={picker.accounts}
@@ -240,7 +248,7 @@ function PackageRow({ record, onPress }: { record: PackageRecord; onPress: () =>
       accessibilityLabel={`Package ${position}, tap to edit`}
       style={styles.packageRow}
     >
-      <View style={styles.fill}>
+      <View style={styles.packageLabel}>
         <AppText semibold>{`Package ${position}`}</AppText>
         <AppText small light>
           tap to edit
@@ -258,7 +266,7 @@ function WeightBox({ label, value, testID }: { label: string; value: string; tes
       <AppText small color={theme.colors.grey1}>
         {label}
       </AppText>
-      <AppText semibold testID={testID}>{`${value || '0'} kg`}</AppText>
+      <AppText semibold center testID={testID} style={styles.weightValue}>{`${value || '0'} kg`}</AppText>
     </View>
   );
 }
@@ -270,12 +278,17 @@ const styles = StyleSheet.create({
   hint: { marginTop: moderateScale(4) },
   link: { textDecorationLine: 'underline' },
   packageRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(8) },
+  // The label keeps its words; the weight boxes give way and wrap a long value.
+  packageLabel: { flexGrow: 1, flexShrink: 0, marginRight: moderateScale(4) },
   weightBox: {
     alignItems: 'center',
+    flexShrink: 1,
     minWidth: moderateScale(80),
+    paddingHorizontal: moderateScale(4),
     marginLeft: moderateScale(8),
     paddingVertical: moderateScale(4),
     backgroundColor: theme.colors.grey5,
   },
+  weightValue: { alignSelf: 'stretch' },
   buttons: { padding: moderateScale(16), paddingTop: moderateScale(8), backgroundColor: theme.colors.white },
 });

@@ -14,7 +14,6 @@ jest.mock('../../../api', () => ({
   createPickup: jest.fn(),
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn(), noticeAfterNavigation: jest.fn() }));
 jest.mock('../../../platform/device', () => ({
   ...jest.requireActual('../../../platform/device'),
   subscribeAppState: () => () => {},
@@ -65,7 +64,7 @@ beforeEach(() => {
 async function chooseFirst() {
   await renderAccount(<Create {...props} />, demoUser);
   const picker = await screen.findByTestId('account-picker');
-  await act(async () => fireEvent.press(within(picker).getByTestId('account-row-TV0010231')));
+  await act(async () => fireEvent.press(within(picker).getByTestId('account-row-tv0010231')));
 }
 
 test('the list loads at once; rows show the customer type when there is one', async () => {
@@ -73,8 +72,8 @@ test('the list loads at once; rows show the customer type when there is one', as
   expect(api.tovaroAccList).toHaveBeenCalledWith(10231);
   const picker = await screen.findByTestId('account-picker');
   expect(within(picker).getByText('Select Account to proceed')).toBeTruthy();
-  expect(within(picker).getByTestId('account-row-TV0010231')).toHaveTextContent('TV0010231 - Corporate ');
-  expect(within(picker).getByTestId('account-row-TV0010232')).toHaveTextContent('TV0010232', { exact: true });
+  expect(within(picker).getByTestId('account-row-tv0010231')).toHaveTextContent('TV0010231 - Corporate ');
+  expect(within(picker).getByTestId('account-row-tv0010232')).toHaveTextContent('TV0010232', { exact: true });
   expect(screen.getByTestId('pickup-submit-btn').props.accessibilityState).toMatchObject({ disabled: true });
 });
 
@@ -97,7 +96,7 @@ test('only the latest choice fills the requestor: an earlier detail arriving lat
     .mockResolvedValueOnce({ ok: true, value: { ...detail, accName: 'Second Account', accNo: 'TV0010232' } });
   await chooseFirst();
   await act(async () => fireEvent.press(screen.getByTestId('pickup-acc-selector')));
-  await act(async () => fireEvent.press(within(screen.getByTestId('account-picker')).getByTestId('account-row-TV0010232')));
+  await act(async () => fireEvent.press(within(screen.getByTestId('account-picker')).getByTestId('account-row-tv0010232')));
   expect(screen.getByTestId('pickup-acc-name')).toHaveTextContent('Second Account');
   await act(async () => answerFirst({ ok: true, value: detail }));
   expect(screen.getByTestId('pickup-acc-name')).toHaveTextContent('Second Account');

@@ -8,7 +8,6 @@ import { leavable } from '../../../testUtils/leavable';
 import { demoUser, renderAccount, storedSession } from '../testUtils/renderAccount';
 
 jest.mock('../../../api', () => ({ tovaroLogin: jest.fn() }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn(), noticeAfterNavigation: jest.fn() }));
 let mockFacility: FakeBiometrics;
 jest.mock('../../../platform/biometricFacility', () => ({
   get biometrics() {

@@ -20,7 +20,6 @@ jest.mock('../../../api', () => ({
   createChangeAddress: jest.fn(),
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn(), noticeAfterNavigation: jest.fn() }));
 jest.mock('../../../platform/device', () => ({
   ...jest.requireActual('../../../platform/device'),
   subscribeAppState: () => () => {},
@@ -104,9 +103,9 @@ test('the list opens once, without customer types; a request before the detail a
   await renderAccount(<ChangeAddress {...props} />, demoUser);
   expect(api.tovaroAccList).toHaveBeenCalledTimes(1);
   const picker = await screen.findByTestId('account-picker');
-  expect(within(picker).getByTestId('account-row-TV0010231')).toHaveTextContent('TV0010231', { exact: true });
+  expect(within(picker).getByTestId('account-row-tv0010231')).toHaveTextContent('TV0010231', { exact: true });
   expect(screen.getByTestId('change-address-submit-btn').props.accessibilityState).toMatchObject({ disabled: true });
-  await act(async () => fireEvent.press(within(picker).getByTestId('account-row-TV0010233')));
+  await act(async () => fireEvent.press(within(picker).getByTestId('account-row-tv0010233')));
   expect(api.tovaroAccDetail).toHaveBeenCalledWith({ AccountNo: 'TV0010233', StnCode: 'JHB', CustomerId: 10231 });
   expect(screen.getByTestId('change-address-submit-btn').props.accessibilityState).toMatchObject({ disabled: false });
 
@@ -157,7 +156,7 @@ test('a scanned code replaces the tracking number', async () => {
 
 test('an incomplete form shows the alert and sends nothing', async () => {
   await renderAccount(<ChangeAddress {...props} />, demoUser);
-  await act(async () => fireEvent.press(within(await screen.findByTestId('account-picker')).getByTestId('account-row-TV0010231')));
+  await act(async () => fireEvent.press(within(await screen.findByTestId('account-picker')).getByTestId('account-row-tv0010231')));
   await fill();
   fireEvent.changeText(screen.getByTestId('change-address-email-input'), '');
   fireEvent.press(screen.getByTestId('change-address-submit-btn'));
@@ -170,7 +169,7 @@ test('an incomplete form shows the alert and sends nothing', async () => {
 async function chooseAccount() {
   await renderAccount(<ChangeAddress {...props} />, demoUser);
   const picker = await screen.findByTestId('account-picker');
-  await act(async () => fireEvent.press(within(picker).getByTestId('account-row-TV0010233')));
+  await act(async () => fireEvent.press(within(picker).getByTestId('account-row-tv0010233')));
 }
 
 test('Submit pressed twice in one go (a keyboard, queued taps) sends one request', async () => {

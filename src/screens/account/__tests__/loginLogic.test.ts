@@ -159,7 +159,8 @@ describe('set-up', () => {
   test.each([
     ['the Face ID check is not passed', 'FaceID', { simplePrompt: false }, 'Unable to verify FaceID'],
     ['the encryption reports no success', 'TouchID', { prompt: 'refuse' }, 'Unable to setup TouchID'],
-    ['the encryption prompt is cancelled', 'FaceID', { prompt: 'cancel' }, 'Failed to setup FaceID'],
+    ['the encryption prompt is cancelled', 'FaceID', { prompt: 'cancel' }, 'Unable to setup FaceID'],
+    ['the encryption fails', 'FaceID', { prompt: 'fail' }, 'Failed to setup FaceID'],
     ['there is no key', 'Biometrics', { keys: false }, 'Failed to setup Biometrics'],
   ] as const)('when %s: the alert says so and nothing is stored', async (_name, type, options, message) => {
     tovaroLogin.mockResolvedValueOnce({ ok: true, value: answer });
@@ -191,7 +192,8 @@ describe('biometric unlock', () => {
 
   test.each([
     ['no success', (f: ReturnType<typeof createFakeBiometrics>) => f.set({ prompt: 'refuse' }), loginTexts.unableToAuthenticate('TouchID')],
-    ['a cancelled prompt', (f: ReturnType<typeof createFakeBiometrics>) => f.set({ prompt: 'cancel' }), loginTexts.unableToVerify('TouchID')],
+    ['a cancelled prompt', (f: ReturnType<typeof createFakeBiometrics>) => f.set({ prompt: 'cancel' }), loginTexts.unableToAuthenticate('TouchID')],
+    ['a failed decryption', (f: ReturnType<typeof createFakeBiometrics>) => f.set({ prompt: 'fail' }), loginTexts.unableToVerify('TouchID')],
     ['a key replaced by the system', (f: ReturnType<typeof createFakeBiometrics>) => f.invalidateKey(), loginTexts.unableToVerify('TouchID')],
   ])('%s gives its alert text', async (_name, arrange, message) => {
     const { facility, rec } = await sealed();

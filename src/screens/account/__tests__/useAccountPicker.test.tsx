@@ -10,7 +10,6 @@ import { useAccountPicker } from '../useAccountPicker';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-navigation/native', () => require('../testUtils/navMock').navigationModule());
 jest.mock('../../../api', () => ({ tovaroAccList: jest.fn() }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn(), noticeAfterNavigation: jest.fn() }));
 const { noticeAfterNavigation } = jest.requireMock('../../../components/notice') as { noticeAfterNavigation: jest.Mock };
 
 const api = jest.requireMock('../../../api') as { tovaroAccList: jest.Mock };

@@ -112,11 +112,14 @@ test('with an AWB: Track opens tracking for it', async () => {
   expect(await screen.findByTestId('landed')).toHaveTextContent('Tracking {"screen":"Track","params":{"awb":"700100000044"}}');
 });
 
-test('an empty shipment type shows no declared shipment block', async () => {
-  api.getBookShipment.mockResolvedValue({ ok: true, value: { ...BOOKING, ShipmentType: '' } });
+test.each([
+  ['an empty shipment type shows no declared shipment block', '', false],
+  ['a blank one is not empty: the block shows', ' ', true],
+])('%s', async (_name, type, shown) => {
+  api.getBookShipment.mockResolvedValue({ ok: true, value: { ...BOOKING, ShipmentType: type } });
   await openDetail();
   expect(screen.getByTestId('book-detail-ref')).toBeTruthy();
-  expect(screen.queryByText('Declared Shipment Info')).toBeNull();
+  expect(screen.queryByText('Declared Shipment Info') !== null).toBe(shown);
 });
 
 test('a refused fetch leaves the screen empty and the overlay hidden', async () => {

@@ -5,7 +5,6 @@ jest.mock('../../../api', () => ({
   getDomesticRateCSS: jest.fn(),
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 
 const api = jest.requireMock('../../../api') as { getDomesticRateCSS: jest.Mock };
 const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };

@@ -8,7 +8,6 @@ jest.mock('../../../api', () => ({
   getInternationalRate: jest.fn(),
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 
 // The sheets draw their rows at once; the test sees which sheet was opened and how.
 const mockSheets: Record<string, { snapPoints: unknown; expand: jest.Mock }> = {};

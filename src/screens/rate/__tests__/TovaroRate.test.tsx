@@ -14,7 +14,6 @@ jest.mock('../../../api', () => ({
   getDomesticRateCSS: jest.fn(),
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn(), noticeAfterNavigation: jest.fn() }));
 
 const api = jest.requireMock('../../../api') as Record<'tovaroAccList' | 'odaList' | 'getDomesticRateTovaro', jest.Mock>;
 const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../components/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
@@ -208,7 +207,7 @@ test('packages: rows per count, the editor, the volumetric and the automatic wei
   type('package-length', '10');
   type('package-width', '20');
   type('package-height', '30');
-  expect(screen.getByTestId('package-volweight')).toHaveProp('value', '1.2');
+  expect(screen.getByTestId('package-volweight')).toHaveTextContent('1.2');
   await press('package-ok-btn');
   expect(screen.queryByTestId('package-editor')).toBeNull();
   expect(screen.getByTestId('tovaro-package-0-volweight')).toHaveTextContent('1.2 kg');
@@ -226,6 +225,31 @@ test('packages: rows per count, the editor, the volumetric and the automatic wei
   await press('tovaro-type-document');
   expect(screen.queryByTestId('tovaro-packages')).toBeNull();
   expect(screen.getByTestId('tovaro-pieces')).toHaveProp('value', '');
+});
+
+test('a package field given no number is refused where typed, with a notice; a comma is the decimal point', async () => {
+  await pickFirstAccount();
+  await press('tovaro-type-parcel');
+  type('tovaro-pieces', '1');
+  await blur('tovaro-pieces');
+  await press('tovaro-package-0');
+  type('package-weight', '1,5');
+  expect(screen.getByTestId('package-weight')).toHaveProp('value', '1.5');
+  expect(showNotice).not.toHaveBeenCalled();
+  for (const [field, typed, notice] of [
+    ['package-weight', '1.5x', 'Weight must be a number, such as 1.5'],
+    ['package-weight', '1.5.', 'Weight must be a number, such as 1.5'],
+    ['package-length', '-2', 'Length must be a number, such as 1.5'],
+  ] as const) {
+    showNotice.mockClear();
+    type(field, typed);
+    expect(showNotice).toHaveBeenCalledWith(notice);
+  }
+  expect(screen.getByTestId('package-weight')).toHaveProp('value', '1.5');
+  expect(screen.getByTestId('package-length')).toHaveProp('value', '');
+  await press('package-ok-btn');
+  expect(screen.getByTestId('tovaro-package-0-weight')).toHaveTextContent('1.5 kg');
+  expect(screen.getByTestId('tovaro-weight')).toHaveProp('value', '1.5');
 });
 
 test('the area check: 4 digits without a lookup, NSA as plain text, ODA as a link to its page', async () => {
