@@ -75,6 +75,7 @@ jest.mock('./src/components/notice', () => ({
   ...jest.requireActual('./src/components/notice'),
   showNotice: jest.fn(),
   hideNotice: jest.fn(),
+  noticeAfterNavigation: jest.fn(),
   noticeHostDrawn: jest.fn(),
 }));
 // The warnings the app silences are silenced here too.

@@ -3,15 +3,7 @@
 import type { Page } from '@playwright/test';
 import { FIRST_NEW_REF_SEQ } from '../dev-service/fixtures/bookings';
 import { bookHistoryKey } from '../src/constants/storeKeys';
-import { expect, expectNoOverlay, fillAddress, openApp, SENDER, test } from './fixtures';
-
-const RECIPIENT: Record<string, string> = {
-  address1: 'No. 8, Jalan Tun Razak',
-  postcode: '50400',
-  town: 'Kuala Lumpur',
-  name: 'Lim Wei',
-  phone: '0198765432',
-};
+import { expect, expectNoOverlay, fillAddress, openApp, RECIPIENT, SENDER, test } from './fixtures';
 
 async function storedHistory(page: Page): Promise<Record<string, unknown>[]> {
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), bookHistoryKey);

@@ -136,6 +136,14 @@ export const SENDER: Record<string, string> = {
   phone: '0123456789',
 };
 
+export const RECIPIENT: Record<string, string> = {
+  address1: 'No. 8, Jalan Tun Razak',
+  postcode: '50400',
+  town: 'Kuala Lumpur',
+  name: 'Lim Wei',
+  phone: '0198765432',
+};
+
 /** Fills a sender or recipient form: its fields by test id, then the state from the state sheet. */
 export async function fillAddress(page: Page, fields: Record<string, string>, state: string, stateInput: string) {
   for (const [field, text] of Object.entries(fields)) await page.getByTestId(`${field}-input`).fill(text);
@@ -144,4 +152,16 @@ export async function fillAddress(page: Page, fields: Record<string, string>, st
   await expect(row).toBeVisible();
   await row.click();
   await expect(page.getByTestId(stateInput)).toContainText(state);
+}
+
+/** Fills the Book tab's sender and recipient (the shipment info stays empty). */
+export async function fillDraft(page: Page) {
+  await page.getByTestId('sender-address-main').click();
+  await fillAddress(page, SENDER, 'Selangor', 'sender-dropddown-input');
+  await page.getByTestId('save-sender-btn').click();
+  await expect(page.getByTestId('sender-address-main')).toContainText('Aminah Yusof');
+  await page.getByTestId('recipient-address-main').click();
+  await fillAddress(page, RECIPIENT, 'Kuala Lumpur', 'receipient-dropddown-input');
+  await page.getByTestId('save-recipient-btn').click();
+  await expect(page.getByTestId('recipient-address-main')).toContainText('Lim Wei');
 }

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { useState } from 'react';
 import { LogBox, Platform } from 'react-native';
-import { hideNotice } from '../components/notice';
+import { hideNotice, navigationChanged } from '../components/notice';
 import { WEBSITE_URL } from '../constants/settings';
 import { theme } from '../constants/theme';
 import { useTovaroSession } from '../context/TovaroSessionProvider';
@@ -66,9 +66,13 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
 const webLinks = withTrackLinks(webLinking);
 const phoneLinks = withTrackLinks({ ...webLinking, prefixes: [APP_SCHEME_PREFIX, WEBSITE_URL] });
 
-/** Runs on every change of the stack's state: hide the notice, then test the session's expiry. */
+/**
+ * Runs on every change of the stack's state: hide the notice, show one that waited for this
+ * navigation, then test the session's expiry.
+ */
 export function onStackStateChange(routeCount: number, expireIfEnded: () => void) {
   hideNotice();
+  navigationChanged();
   if (routeCount > 1) expireIfEnded();
 }
 

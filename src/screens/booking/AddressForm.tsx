@@ -22,6 +22,7 @@ import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
+import { useServiceRequest } from '../../context/useServiceRequest';
 import { log } from '../../platform/logger';
 import {
   ACCEPT_INCOMPLETE_NOTICE,
@@ -42,7 +43,6 @@ import {
   type AddressField,
   type AddressKind,
 } from './addressBook';
-import { decodeStates } from './bookLogic';
 
 export const STATE_LIST_FAILED_NOTICE = 'Unable to get state list';
 const sheetSnapPoints = ['30%', '60%'];
@@ -67,35 +67,33 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
     setBookState(next);
   };
   const sheet = useRef<BottomSheetHandle>(null);
-  // A postcode answer that arrives after the screen was left, or after an address was accepted, is dropped.
-  const live = useRef(true);
+  const { run } = useServiceRequest();
 
   useEffect(() => {
-    live.current = true;
-    void getStateList().then((result) => {
-      if (!live.current) return;
-      if (result.ok) setStates(decodeStates(result.value));
+    void run('states', () => getStateList(), { overlay: false }).then((result) => {
+      if (!result) return;
+      if (result.ok) setStates(result.value);
       else showNotice(STATE_LIST_FAILED_NOTICE);
     });
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  }, [run]);
 
   const set = (field: AddressField) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
   const entry = () => entryOf(kind, form);
 
+  // One check at a time: a second press while it runs does nothing, and an accepted address is handed back once.
+  const accepted = useRef(false);
   const accept = async () => {
+    if (accepted.current) return;
     const pressed = entry();
     if (!canAccept(pressed)) {
       showNotice(ACCEPT_INCOMPLETE_NOTICE);
       return;
     }
-    const result = await getPostcodeRange(pressed.state ?? '');
-    if (!live.current) return;
+    const result = await run('postcode', () => getPostcodeRange(pressed.state ?? ''), { overlay: false });
+    if (!result || accepted.current) return;
     const check = result.ok ? checkPostcode(pressed.postcode ?? '', result.value) : ({ kind: 'unknown' } as const);
     if (check.kind === 'valid') {
-      live.current = false;
+      accepted.current = true;
       onAccept?.(pressed as Record<string, string>);
       goBack();
     } else if (check.kind === 'invalid') {

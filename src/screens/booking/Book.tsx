@@ -15,7 +15,7 @@ import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
-import { useLoadingConfig } from '../../context/LoadingProvider';
+import { useServiceRequest } from '../../context/useServiceRequest';
 import { keepNewBooking, type BookHistoryRead } from './bookHistory';
 import { useBookingScan } from './useBookingScan';
 import { useDraftHandBacks, type DraftHandBacks } from './useDraftHandBacks';
@@ -51,7 +51,7 @@ const noticeIfUnreadable = (read: BookHistoryRead) => {
 };
 
 export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
-  const { showLoading, hideLoading } = useLoadingConfig();
+  const { run } = useServiceRequest();
   const [draft, setDraft] = useState<BookingDraft>(emptyDraft);
   // Each focus: check the stored history, then refresh the state list.
   const states = useHistoryOnFocus(noticeIfUnreadable);
@@ -71,20 +71,19 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
       return;
     }
     const { sender, recipient, shipment } = draft;
-    showLoading();
-    try {
-      const request = buildBookRequest(sender, recipient, shipment);
-      const result = await createBookShipment(request);
-      if (!result.ok) {
-        showNotice(failureText(result.failure) || CREATE_REFUSED_NOTICE);
-        return;
-      }
-      const notice = await keepNewBooking(createdRecord(result.value, request, sender));
-      if (notice) showNotice(notice);
-      showAlert(CREATED_TITLE, createdMessage(String(result.value.RefNum)));
-    } finally {
-      hideLoading();
+    const request = buildBookRequest(sender, recipient, shipment);
+    // A booking the service has made is kept in History even when the tab is left meanwhile.
+    const result = await run('book', async () => {
+      const created = await createBookShipment(request);
+      return created.ok ? { ok: true as const, value: { booking: created.value, saved: await keepNewBooking(createdRecord(created.value, request, sender)) } } : created;
+    });
+    if (!result) return;
+    if (!result.ok) {
+      showNotice(failureText(result.failure) || CREATE_REFUSED_NOTICE);
+      return;
     }
+    if (result.value.saved !== null) showNotice(result.value.saved);
+    showAlert(CREATED_TITLE, createdMessage(String(result.value.booking.RefNum)));
   };
 
   const openScanner = useBookingScan(states);

@@ -1,5 +1,5 @@
 // The booking draft: its parts, the create request made from it, and the record kept after a creation.
-import type { BookShipmentRequest, ServiceBooking, StateEntry } from '../../api/types';
+import type { BookShipmentRequest, ServiceBooking } from '../../api/types';
 import { textOf, type BookingRecord } from './bookHistory';
 
 export type SenderAddress = {
@@ -140,11 +140,3 @@ export const CREATED_TITLE = 'Succesfully created';
 export const createdMessage = (refNum: string) =>
   `Reference Number: ${refNum}\nYou can check all your reference numbers in the History tab`;
 
-/** The service's state list, keeping only entries with a text name and value. */
-export function decodeStates(value: unknown): StateEntry[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (s): s is StateEntry =>
-      s !== null && typeof s === 'object' && typeof s.name === 'string' && typeof s.value === 'string',
-  );
-}

@@ -2,26 +2,21 @@
 // package if wanted) and get the account's own quote.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { getDomesticRateTovaro, odaList, tovaroAccList } from '../../api';
+import { getDomesticRateTovaro, odaList } from '../../api';
 import { AccountPicker } from '../../components/AccountPicker';
 import { AppText } from '../../components/AppText';
 import { BottomButtons } from '../../components/BottomButtons';
 import { Box } from '../../components/Box';
 import { TovaroAccSelector } from '../../components/TovaroAccSelector';
-import {
-  ACCOUNT_LIST_FAILED,
-  chosenAccount,
-  LEAVE_AFTER_LIST_FAILURE_MS,
-  type ChosenAccount,
-  type TovaroAccountRow,
-} from '../../components/tovaroAccounts';
+import { chosenAccount, type ChosenAccount, type TovaroAccountRow } from '../../components/tovaroAccounts';
 import { moderateScale } from '../../components/scale';
 import { showNotice } from '../../components/notice';
 import { tovaroNoOfPackages, tovaroRateFinalWeight } from '../../constants/texts';
 import { theme } from '../../constants/theme';
-import { useLoadingConfig } from '../../context/LoadingProvider';
+import { useServiceRequest } from '../../context/useServiceRequest';
 import type { TovaroUser } from '../../context/session';
 import { openWebUrl } from '../../platform/links';
+import { useAccountList } from '../account/useAccountPicker';
 import { PackageEditor } from './PackageEditor';
 import { Divider, FormRow, PostcodeRows, QuoteBlock, RateButtons, RateField, TypeSelector } from './RateControls';
 import { DOMESTIC_QUOTE_FIELDS, FIELD_MAX, FILL_ALL_NOTICE, SHIPMENT_KINDS, type QuoteView } from './rateLogic';
@@ -30,7 +25,6 @@ import {
   areaCheckNeeded,
   areaNoticeOf,
   countFilter,
-  decodeAccounts,
   emptyTovaroForm,
   notANumberNotice,
   packageEdited,
@@ -49,66 +43,49 @@ import { useQuoteRequest } from './useQuoteRequest';
 
 export interface TovaroRateProps {
   user: TovaroUser;
+  /** How often the Domestic tab has gained focus: the accounts load at the first. */
+  focusCount: number;
   /** Leaves the rate calculator (after the account list failed). */
   leave: () => void;
 }
 
-export function TovaroRate({ user, leave }: TovaroRateProps) {
-  const { showLoading, hideLoading } = useLoadingConfig();
-  const [accounts, setAccounts] = useState<TovaroAccountRow[]>([]);
-  const [pickerVisible, setPickerVisible] = useState(false);
+export function TovaroRate({ user, focusCount, leave }: TovaroRateProps) {
   const [account, setAccount] = useState<ChosenAccount | null>(null);
   const [form, setForm] = useState<TovaroForm>(emptyTovaroForm);
   const [editing, setEditing] = useState<number | null>(null);
   const [area, setArea] = useState<AreaNotice | null>(null);
   const [quote, setQuote] = useState<QuoteView | null>(null);
   const { scrollProps, request } = useQuoteRequest(DOMESTIC_QUOTE_FIELDS);
-  const alive = useRef(true);
-  const areaLookup = useRef(0);
-  const leaveRef = useRef(leave);
-  useEffect(() => {
-    leaveRef.current = leave;
-  }, [leave]);
+  const { run, cancel } = useServiceRequest();
+  const activeUser = useCallback(() => user, [user]);
+  const picker = useAccountList(activeUser, { overlay: true, leave });
 
-  // The accounts, once per showing of the form.
-  const customerId = user.customerId;
+  // The accounts, once per showing of the form, when the tab is first shown; a list dropped because
+  // the tab was left meanwhile is asked again at its next focus.
+  const asked = useRef(false);
+  const loadAccounts = picker.load;
   useEffect(() => {
-    alive.current = true;
-    let leaveTimer: ReturnType<typeof setTimeout> | undefined;
-    void (async () => {
-      showLoading();
-      const result = await tovaroAccList(customerId);
-      hideLoading();
-      if (!alive.current) return;
-      if (result.ok) {
-        setAccounts(decodeAccounts(result.value));
-        setPickerVisible(true);
-      } else {
-        showNotice(ACCOUNT_LIST_FAILED);
-        leaveTimer = setTimeout(() => leaveRef.current(), LEAVE_AFTER_LIST_FAILURE_MS);
-      }
-    })();
-    return () => {
-      alive.current = false;
-      if (leaveTimer) clearTimeout(leaveTimer);
-    };
-  }, [customerId, showLoading, hideLoading]);
+    if (focusCount === 0 || asked.current) return;
+    asked.current = true;
+    void loadAccounts().then((answered) => {
+      if (!answered) asked.current = false;
+    });
+  }, [focusCount, loadAccounts]);
 
   const pickAccount = (a: TovaroAccountRow) => {
     setAccount(chosenAccount(a));
-    setPickerVisible(false);
+    picker.setVisible(false);
   };
 
   const checkArea = async (postcode: string) => {
-    const lookup = ++areaLookup.current;
     if (!areaCheckNeeded(postcode)) {
+      cancel('area');
       setArea(null);
       return;
     }
-    const result = await odaList(postcode);
     // Only the latest lookup speaks, and not after the form has gone.
-    if (!alive.current || lookup !== areaLookup.current) return;
-    setArea(result.ok ? areaNoticeOf(result.value) : null);
+    const result = await run('area', () => odaList(postcode), { overlay: false, mode: 'latest' });
+    if (result) setArea(result.ok ? areaNoticeOf(result.value) : null);
   };
 
   const setField = (field: 'fromPostcode' | 'toPostcode' | 'weight') => (text: string) =>
@@ -137,7 +114,8 @@ export function TovaroRate({ user, leave }: TovaroRateProps) {
   };
 
   const reset = () => {
-    areaLookup.current += 1;
+    // A lookup still running has nothing more to say.
+    cancel('area');
     setForm(resetForm);
     setArea(null);
     setQuote(null);
@@ -155,7 +133,7 @@ export function TovaroRate({ user, leave }: TovaroRateProps) {
         <TovaroAccSelector
           title={account?.accNumber ?? ''}
           placeholder="Select Account"
-          onPress={() => setPickerVisible(true)}
+          onPress={() => picker.setVisible(true)}
           style={styles.selector}
           testID="tovaro-account-selector"
         />
@@ -223,10 +201,10 @@ export function TovaroRate({ user, leave }: TovaroRateProps) {
         />
       </BottomButtons>
       <AccountPicker
-        visible={pickerVisible}
-        accounts={accounts}
+        visible={picker.visible}
+        accounts={picker.accounts}
         onChoose={pickAccount}
-        onClose={() => setPickerVisible(false)}
+        onClose={() => picker.setVisible(false)}
         testID="tovaro-account-picker"
         closeTestID="tovaro-account-picker-close"
         rowTestID={(_, i) => `tovaro-account-${i}`}

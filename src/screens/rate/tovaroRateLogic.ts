@@ -1,8 +1,7 @@
 // The Tovaro rate form's rules: the package count, the package records and their weights,
 // the area notice, the accounts, validation and the request.
-import { asText } from '../../api/decode';
-import type { TovaroRateRequest } from '../../api/types';
-import { decodeAccountList, type ChosenAccount, type TovaroAccountRow } from '../../components/tovaroAccounts';
+import type { OdaAnswer, TovaroRateRequest } from '../../api/types';
+import { type ChosenAccount, type TovaroAccountRow } from '../../components/tovaroAccounts';
 import { labelForNSA, labelForODA } from '../../constants/texts';
 import { decimalText, readDecimal, type DimensionName, type ShipmentKind } from './rateLogic';
 
@@ -174,10 +173,6 @@ export function validateParams(form: TovaroForm): boolean {
 
 // ---- Accounts ----
 
-/** The accounts of the list, in order; an element without an account number is left out. */
-export const decodeAccounts = (list: unknown): TovaroAccountRow[] =>
-  decodeAccountList(list).filter((a) => a.accNo !== '');
-
 /** What follows an account number in the picker: " - " and the label, or nothing without a label. */
 export const accountTypeLabel = (a: TovaroAccountRow): string => (a.custTypeLabel ? ` - ${a.custTypeLabel}` : '');
 
@@ -198,11 +193,9 @@ export function tovaroRequest(account: ChosenAccount, form: TovaroForm): TovaroR
 export type AreaNotice = { kind: 'ODA'; message: string; url: string } | { kind: 'NSA'; message: string };
 
 /** What an area lookup's answer shows under the to postcode; null for a normal area. */
-export function areaNoticeOf(answer: unknown): AreaNotice | null {
-  if (answer === null || typeof answer !== 'object') return null;
-  const { type, url, remarks } = answer as Record<string, unknown>;
-  if (type === 'ODA') return { kind: 'ODA', message: labelForODA, url: typeof url === 'string' ? url : '' };
-  if (type === 'NSA') return { kind: 'NSA', message: `${labelForNSA}\n${asText(remarks)}` };
+export function areaNoticeOf(answer: OdaAnswer): AreaNotice | null {
+  if (answer.type === 'ODA') return { kind: 'ODA', message: labelForODA, url: answer.url ?? '' };
+  if (answer.type === 'NSA') return { kind: 'NSA', message: `${labelForNSA}\n${answer.remarks ?? ''}` };
   return null;
 }
 

@@ -3,7 +3,6 @@ import { createFakeBiometrics } from '../../../platform/fakeBiometrics';
 import type { BiometricRecord } from '../biometricMetadata';
 import {
   buildSessionRecord,
-  decodeLoginAnswer,
   loginTexts,
   probeBiometrics,
   recordToForget,
@@ -58,16 +57,6 @@ describe('the session record of a sign-in', () => {
     ]);
   });
 
-  test.each([
-    ['no token', { ...answer, jwtToken: '' }],
-    ['no expiry', { ...answer, exp: undefined }],
-    ['an expiry that is not a number', { ...answer, exp: 'soon' }],
-    ['an object customer id', { ...answer, customerId: { id: 1 } }],
-    ['a list', [answer]],
-    ['nothing', null],
-  ])('an answer with %s makes no session', (_name, value) => {
-    expect(decodeLoginAnswer(value)).toBeNull();
-  });
 
   test('signIn sends the e-mail untrimmed and the password as typed, and builds the record', async () => {
     tovaroLogin.mockResolvedValueOnce({ ok: true, value: answer });
@@ -79,7 +68,6 @@ describe('the session record of a sign-in', () => {
 
   test.each([
     ['a refusal', { ok: false, failure: {} }],
-    ['an answer without a token', { ok: true, value: { ...answer, jwtToken: undefined } }],
   ])('signIn gives nothing for %s', async (_name, result) => {
     tovaroLogin.mockResolvedValueOnce(result);
     expect(await signIn('a@b.my', 'x')).toBeNull();

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Linking, StyleSheet } from 'react-native';
@@ -15,7 +16,7 @@ jest.mock('../../../api', () => ({
 }));
 
 const api = jest.requireMock('../../../api') as Record<'tovaroAccList' | 'odaList' | 'getDomesticRateTovaro', jest.Mock>;
-const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
+const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../components/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 
 const NOW = new Date('2026-12-22T10:00:00+08:00').getTime();
@@ -53,7 +54,23 @@ const session = {
   logout: () => sessionRef.current?.logout(),
 };
 const goBack = jest.fn();
-const props = { navigation: { goBack } } as unknown as RateTabScreenProps<'Domestic'>;
+// The tab's focus: shown at once unless a test opens the rate calculator on the other tab.
+const tab = { focused: true, onFocus: [] as (() => void)[], onBlur: [] as (() => void)[] };
+const navigation = {
+  goBack,
+  isFocused: () => tab.focused,
+  addListener: (event: string, listener: () => void) => {
+    if (event === 'focus') tab.onFocus.push(listener);
+    if (event === 'blur') tab.onBlur.push(listener);
+    return () => {};
+  },
+};
+const props = { navigation } as unknown as RateTabScreenProps<'Domestic'>;
+beforeEach(() => {
+  tab.focused = true;
+  tab.onFocus = [];
+  tab.onBlur = [];
+});
 
 async function settle() {
   await act(async () => {
@@ -123,7 +140,6 @@ test('first show loads the accounts and opens the picker; a pick enables the cal
 test('a failed account list shows its notice and leaves the rate calculator 50 ms later', async () => {
   api.tovaroAccList.mockResolvedValue({ ok: false, failure: null });
   await signedIn();
-  expect(showNotice).toHaveBeenCalledWith('Unable to get Tovaro account list. Going back ...');
   await act(async () => {
     await jest.advanceTimersByTimeAsync(49);
   });
@@ -132,6 +148,47 @@ test('a failed account list shows its notice and leaves the rate calculator 50 m
     await jest.advanceTimersByTimeAsync(1);
   });
   expect(goBack).toHaveBeenCalledTimes(1);
+  // Said once the calculator has gone: the going back would hide a notice shown before it.
+  expect(noticeAfterNavigation).toHaveBeenCalledWith('Unable to get Tovaro account list. Going back ...');
+  expect(showNotice).not.toHaveBeenCalledWith('Unable to get Tovaro account list. Going back ...');
+});
+
+test('a list dropped because the tab was left mid-load is asked again at its next focus', async () => {
+  let first: (v: unknown) => void = () => {};
+  api.tovaroAccList.mockReturnValueOnce(new Promise((resolve) => (first = resolve)));
+  render(
+    <NavigationContext.Provider value={navigation as never}>
+      <TovaroSessionProvider>
+        <Session />
+        <Domestic {...props} />
+      </TovaroSessionProvider>
+    </NavigationContext.Provider>,
+  );
+  await settle();
+  await act(async () => session.login(USER));
+  await settle();
+  await act(async () => tab.onBlur.forEach((l) => l()));
+  await act(async () => first(ACCOUNTS));
+  expect(screen.queryByTestId('tovaro-account-picker')).toBeNull();
+  await act(async () => tab.onFocus.forEach((l) => l()));
+  await settle();
+  expect(api.tovaroAccList).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('tovaro-account-picker')).toBeTruthy();
+});
+
+test('opened on the International tab, the accounts load only once the Domestic tab is shown', async () => {
+  tab.focused = false;
+  await signedIn();
+  expect(api.tovaroAccList).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('tovaro-account-picker')).toBeNull();
+  await act(async () => tab.onFocus.forEach((l) => l()));
+  await settle();
+  expect(api.tovaroAccList).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('tovaro-account-picker')).toBeTruthy();
+  // A later focus does not ask again.
+  await act(async () => tab.onFocus.forEach((l) => l()));
+  await settle();
+  expect(api.tovaroAccList).toHaveBeenCalledTimes(1);
 });
 
 test('packages: rows per count, the editor, the volumetric and the automatic weight', async () => {

@@ -1,10 +1,10 @@
+import type { OdaAnswer } from '../../../api/types';
 import {
   areaNoticeOf,
   automaticWeight,
   calculateFinalWeight,
   calculateVolWeight,
   countFilter,
-  decodeAccounts,
   emptyTovaroForm,
   freshPackages,
   packageEdited,
@@ -163,26 +163,11 @@ test.each<[string, Partial<TovaroForm>, boolean]>([
   expect(validateParams({ ...complete, ...change })).toBe(expected);
 });
 
-test.each<[string, unknown, ReturnType<typeof areaNoticeOf>]>([
+test.each<[string, OdaAnswer, ReturnType<typeof areaNoticeOf>]>([
   ['an outskirt area', { type: 'ODA', url: 'https://x.example/oda' }, { kind: 'ODA', message: 'Under Outskirt Delivery Area', url: 'https://x.example/oda' }],
   ['a non-serviceable area', { type: 'NSA', remarks: 'Collect at Tawau.' }, { kind: 'NSA', message: 'Non Serviceable Area:\nCollect at Tawau.' }],
-  ['remarks that are not a text', { type: 'NSA', remarks: { a: 1 } }, { kind: 'NSA', message: 'Non Serviceable Area:\n' }],
   ['a normal area', { type: 'NORMAL' }, null],
-  ['no answer', null, null],
 ])('area notice for %s', (_name, answer, notice) => {
   expect(areaNoticeOf(answer)).toEqual(notice);
 });
 
-test('accounts keep their order; an element without an account number is left out', () => {
-  expect(
-    decodeAccounts([
-      { accNo: 'TV1', custTypeLabel: 'Corporate', station: 'KUL', pickupStation: 'KUL' },
-      { accNo: { x: 1 }, station: 'PEN' },
-      { accNo: 'TV2', station: 'PEN', pickupStation: 'BWH' },
-      null,
-    ]),
-  ).toEqual([
-    { accNo: 'TV1', custTypeLabel: 'Corporate', station: 'KUL', pickupStation: 'KUL' },
-    { accNo: 'TV2', custTypeLabel: '', station: 'PEN', pickupStation: 'BWH' },
-  ]);
-});
