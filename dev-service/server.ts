@@ -332,7 +332,11 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   }
 
   async function serveFile(req: IncomingMessage, res: ServerResponse, file: string) {
-    const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    // The iOS site-association file has no extension but must be served as JSON.
+    const type =
+      path.basename(file) === 'apple-app-site-association'
+        ? MIME['.json']
+        : (MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
     const stat = await fs.stat(file);
     res.writeHead(200, { 'Content-Type': type, 'Content-Length': String(stat.size), 'Cache-Control': 'no-cache' });
     if (req.method === 'HEAD') return void res.end();

@@ -1,23 +1,9 @@
 // A draft form opened by its address (a reload, a typed address) and stored values that cannot be read.
 import type { Page } from '@playwright/test';
 import { bookHistoryKey, bookSenderAddressKey } from '../src/constants/storeKeys';
-import { expect, openApp, seedStore, test } from './fixtures';
+import { expect, fillAddress, openApp, seedStore, SENDER, test } from './fixtures';
 
-const SENDER: Record<string, string> = {
-  address1: 'No. 1, Jalan Kristal 7/69',
-  address2: 'Seksyen 7',
-  postcode: '40000',
-  town: 'Shah Alam',
-  name: 'Aminah Yusof',
-  phone: '0123456789',
-};
-
-async function fillSender(page: Page) {
-  for (const [field, text] of Object.entries(SENDER)) await page.getByTestId(`${field}-input`).fill(text);
-  await page.getByTestId('sender-dropddown-input').click();
-  await page.getByTestId('state-Selangor').click();
-  await expect(page.getByTestId('sender-dropddown-input')).toContainText('Selangor');
-}
+const fillSender = (page: Page) => fillAddress(page, SENDER, 'Selangor', 'sender-dropddown-input');
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 

@@ -107,6 +107,23 @@ export const rawValues = (list: readonly Slot<unknown>[]): unknown[] => list.map
 export const withoutValue = <T>(list: readonly Slot<T>[], value: T): Slot<T>[] =>
   list.filter((slot) => !(slot.ok && slot.value === value));
 
+/**
+ * A list of which the elements that decode are kept, in order; a list none of whose elements
+ * decode is a wrong shape (an empty list stays empty).
+ */
+export function someOf<T>(d: Decoder<T>): Decoder<T[]> {
+  return (v) => {
+    if (!Array.isArray(v)) throw new ShapeError('list');
+    const kept: T[] = [];
+    for (const element of v) {
+      const r = decode(d, element);
+      if (r.ok) kept.push(r.value);
+    }
+    if (v.length > 0 && kept.length === 0) throw new ShapeError('no usable element');
+    return kept;
+  };
+}
+
 function isObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }

@@ -9,17 +9,18 @@ import {
 } from '@react-navigation/native';
 import { useState } from 'react';
 import { LogBox, Platform } from 'react-native';
-import { hideNotice } from '../components/notice';
+import { hideNotice, navigationChanged } from '../components/notice';
 import { WEBSITE_URL } from '../constants/settings';
 import { theme } from '../constants/theme';
 import { useTovaroSession } from '../context/TovaroSessionProvider';
+import { firstScreenDrawn } from '../platform/splash';
 import { withAddressParams, withDraftOpener } from './addressParams';
+import { IGNORED_LOGS } from './ignoredLogs';
 import { MainStack } from './MainStack';
 import type { RootStackParamList } from './navigationTypes';
 import { APP_SCHEME_PREFIX, withTrackLinks } from './trackLink';
 
-// Screens hand results back through function parameters by design; the stack state is never persisted.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+LogBox.ignoreLogs(IGNORED_LOGS);
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -65,9 +66,13 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
 const webLinks = withTrackLinks(webLinking);
 const phoneLinks = withTrackLinks({ ...webLinking, prefixes: [APP_SCHEME_PREFIX, WEBSITE_URL] });
 
-/** Runs on every change of the stack's state: hide the notice, then test the session's expiry. */
+/**
+ * Runs on every change of the stack's state: hide the notice, show one that waited for this
+ * navigation, then test the session's expiry.
+ */
 export function onStackStateChange(routeCount: number, expireIfEnded: () => void) {
   hideNotice();
+  navigationChanged();
   if (routeCount > 1) expireIfEnded();
 }
 
@@ -91,6 +96,7 @@ export function DefaultNavigation() {
       theme={theme.mode === 'dark' ? DarkTheme : lightTheme}
       linking={Platform.OS === 'web' ? webLinks : phoneLinks}
       onStateChange={(state) => onStackStateChange(state?.routes.length ?? 0, expireIfEnded)}
+      onReady={firstScreenDrawn}
     >
       <MainStack />
     </NavigationContainer>

@@ -82,7 +82,7 @@ export function hasBrokenAwbQuery(path: string): boolean {
   const query = /\?([^#]*)/.exec(path)?.[1] ?? '';
   return query.split('&').some((pair) => {
     const [name, ...rest] = pair.split('=');
-    if (name.toLowerCase() !== 'awb' || rest.length === 0) return false;
+    if (name !== 'awb' || rest.length === 0) return false;
     try {
       decodeURIComponent(rest.join('=').replace(/\+/g, ' '));
       return false;

@@ -7,6 +7,7 @@ import { goodValues, withoutValue, type Slot } from '../../api/decode';
 import type { StateEntry } from '../../api/types';
 import type { HandBack } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
+import { BottomButtons } from '../../components/BottomButtons';
 import { AppInput } from '../../components/AppInput';
 import { AppText } from '../../components/AppText';
 import { showAlert } from '../../components/appAlert';
@@ -21,6 +22,7 @@ import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
+import { useServiceRequest } from '../../context/useServiceRequest';
 import { log } from '../../platform/logger';
 import {
   ACCEPT_INCOMPLETE_NOTICE,
@@ -41,7 +43,6 @@ import {
   type AddressField,
   type AddressKind,
 } from './addressBook';
-import { decodeStates } from './bookLogic';
 
 export const STATE_LIST_FAILED_NOTICE = 'Unable to get state list';
 const sheetSnapPoints = ['30%', '60%'];
@@ -58,37 +59,41 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
   const [form, setForm] = useState<AddressEntry>(() => entryOf(kind, initial));
   const [states, setStates] = useState<StateEntry[]>([]);
   // The book as stored while the overlay is open (elements that are not entries included), else null.
-  const [book, setBook] = useState<Slot<AddressEntry>[] | null>(null);
+  const [book, setBookState] = useState<Slot<AddressEntry>[] | null>(null);
+  // The latest book at once, so that two deletes in one task both count.
+  const bookRef = useRef(book);
+  const setBook = (next: Slot<AddressEntry>[] | null) => {
+    bookRef.current = next;
+    setBookState(next);
+  };
   const sheet = useRef<BottomSheetHandle>(null);
-  // A postcode answer that arrives after the screen was left, or after an address was accepted, is dropped.
-  const live = useRef(true);
+  const { run } = useServiceRequest();
 
   useEffect(() => {
-    live.current = true;
-    void getStateList().then((result) => {
-      if (!live.current) return;
-      if (result.ok) setStates(decodeStates(result.value));
+    void run('states', () => getStateList(), { overlay: false }).then((result) => {
+      if (!result) return;
+      if (result.ok) setStates(result.value);
       else showNotice(STATE_LIST_FAILED_NOTICE);
     });
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  }, [run]);
 
   const set = (field: AddressField) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
   const entry = () => entryOf(kind, form);
 
+  // One check at a time: a second press while it runs does nothing, and an accepted address is handed back once.
+  const accepted = useRef(false);
   const accept = async () => {
+    if (accepted.current) return;
     const pressed = entry();
     if (!canAccept(pressed)) {
       showNotice(ACCEPT_INCOMPLETE_NOTICE);
       return;
     }
-    const result = await getPostcodeRange(pressed.state ?? '');
-    if (!live.current) return;
+    const result = await run('postcode', () => getPostcodeRange(pressed.state ?? ''), { overlay: false });
+    if (!result || accepted.current) return;
     const check = result.ok ? checkPostcode(pressed.postcode ?? '', result.value) : ({ kind: 'unknown' } as const);
     if (check.kind === 'valid') {
-      live.current = false;
+      accepted.current = true;
       onAccept?.(pressed as Record<string, string>);
       goBack();
     } else if (check.kind === 'invalid') {
@@ -129,8 +134,8 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
   };
 
   const remove = (item: AddressEntry) => {
-    if (!book) return;
-    const rest = withoutValue(book, item);
+    if (!bookRef.current) return;
+    const rest = withoutValue(bookRef.current, item);
     setBook(rest);
     writeAddressBook(kind, rest).catch((e) => {
       log.warn('address book write failed', e);
@@ -189,12 +194,14 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
         </Row>
       </ScrollView>
 
-      <AppButton
-        title={kind.mainButton}
-        color={theme.colors.success}
-        onPress={() => void accept()}
-        testID={kind.ids.mainButton}
-      />
+      <BottomButtons>
+        <AppButton
+          title={kind.mainButton}
+          color={theme.colors.success}
+          onPress={() => void accept()}
+          testID={kind.ids.mainButton}
+        />
+      </BottomButtons>
 
       <BottomSheetContainer ref={sheet} title="Select State" snapPoints={sheetSnapPoints}>
         <View testID={kind.ids.stateList}>

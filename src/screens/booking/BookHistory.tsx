@@ -5,7 +5,7 @@ import type { BookTabScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
 import { AppInput } from '../../components/AppInput';
 import { AppText } from '../../components/AppText';
-import { EmptyDataLabel } from '../../components/EmptyDataLabel';
+import { BottomButtons } from '../../components/BottomButtons';
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import { showNotice } from '../../components/notice';
 import { RootContainer } from '../../components/RootContainer';
@@ -106,8 +106,8 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
         rightIcon={<MaterialIcons name="search" size={moderateScale(22)} color={theme.colors.grey1} />}
       />
       {shown.length === 0 ? (
-        <View style={styles.empty}>
-          <EmptyDataLabel title=" No Data " testID="book-history-empty" />
+        <View style={styles.empty} testID="book-history-empty">
+          <AppText color={theme.colors.grey1}>{' No Data '}</AppText>
         </View>
       ) : (
         <FlatList
@@ -123,7 +123,9 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
           )}
         />
       )}
-      <AppButton title="Scan QR code" onPress={openScanner} testID="book-history-scan-btn" containerStyle={styles.scan} />
+      <BottomButtons>
+        <AppButton title="Scan QR code" onPress={openScanner} testID="book-history-scan-btn" containerStyle={styles.scan} />
+      </BottomButtons>
     </RootContainer>
   );
 }

@@ -1,11 +1,11 @@
 // The sender and recipient forms: what differs between the two, the postcode range check,
 // and the address books under "@sender_address" / "@recipient_address".
 import { goodValues, rawValues, record, slotOf, slots, type Decoder, type Slot } from '../../api/decode';
-import type { PostcodeRange } from '../../api/types';
+import type { NumText, PostcodeRange } from '../../api/types';
 import { bookRecipientAddressKey, bookSenderAddressKey } from '../../constants/storeKeys';
 import { log } from '../../platform/logger';
 import { readStored, store } from '../../platform/store';
-import { leadingInteger, pickTexts, RECIPIENT_FIELDS, SENDER_FIELDS } from './bookLogic';
+import { leadingDigits, pickTexts, RECIPIENT_FIELDS, SENDER_FIELDS } from './bookLogic';
 
 export type AddressField = (typeof RECIPIENT_FIELDS)[number];
 /** One address as the form holds it: the kind's fields, in order. */
@@ -74,21 +74,15 @@ export type RangeCheck =
   /** The service's answer held no usable range. */
   | { kind: 'unknown' };
 
-const rangeText = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v : null);
+const rangeText = (v: NumText) => String(v);
 
 /** Whether `postcode` lies in one of the ranges (numbers from leading digits, both ends inclusive). */
-export function checkPostcode(postcode: string, ranges: unknown): RangeCheck {
-  const list: PostcodeRange[] = Array.isArray(ranges)
-    ? ranges.filter(
-        (r): r is PostcodeRange =>
-          r !== null && typeof r === 'object' && rangeText(r.postcode_start) !== null && rangeText(r.postcode_end) !== null,
-      )
-    : [];
+export function checkPostcode(postcode: string, list: readonly PostcodeRange[]): RangeCheck {
   if (list.length === 0) return { kind: 'unknown' };
-  const code = leadingInteger(postcode);
+  const code = leadingDigits(postcode);
   const inside = (r: PostcodeRange) => {
-    const start = leadingInteger(rangeText(r.postcode_start) as string);
-    const end = leadingInteger(rangeText(r.postcode_end) as string);
+    const start = leadingDigits(rangeText(r.postcode_start));
+    const end = leadingDigits(rangeText(r.postcode_end));
     return code !== null && start !== null && end !== null && start <= code && code <= end;
   };
   if (list.some(inside)) return { kind: 'valid' };

@@ -1,6 +1,6 @@
 // The numbers tracked on this device, newest first: tap to track again, bin to delete.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { goodValues, withoutValue, type Slot } from '../../api/decode';
 import type { TrackTabScreenProps } from '../../app/navigationTypes';
@@ -30,6 +30,12 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
   // As stored: elements that are not entries are kept (and written back) but never shown.
   const [stored, setStored] = useState<Slot<TrackHistoryEntry>[]>([]);
   const list = useMemo(() => goodValues(stored), [stored]);
+  // The latest list at once, so that two deletes in one task both count.
+  const latest = useRef(stored);
+  const keep = useCallback((next: Slot<TrackHistoryEntry>[]) => {
+    latest.current = next;
+    setStored(next);
+  }, []);
   // The stored text is not a list: shown as such, and replaced only when the user asks.
   const [unreadable, setUnreadable] = useState(false);
   const statuses = useLatestStatuses();
@@ -45,7 +51,7 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
         .then((read) => {
           if (!alive) return;
           setUnreadable(false);
-          if (read) setStored(read);
+          if (read) keep(read);
           void focus(read ? goodValues(read) : []);
         })
         .catch((e) => {
@@ -56,27 +62,28 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
         alive = false;
         leave();
       };
-    }, [focus, leave]),
+    }, [keep, focus, leave]),
   );
 
+  // A row's bin: by the row's entry, from the latest list, so that two deletes in one task both count.
   const remove = useCallback(
     (index: number) => {
       const entry = list[index];
       if (!entry) return;
-      const next = withoutValue(stored, entry);
-      setStored(next);
+      const next = withoutValue(latest.current, entry);
+      keep(next);
       writeTrackHistory(next)
         .then(prune)
         .catch((e) => log.warn('could not save the tracking history', e));
     },
-    [list, stored, prune],
+    [list, keep, prune],
   );
   const track = useCallback((awb: string) => navigation.navigate('Track', { awb }), [navigation]);
 
   const clearHistory = () => {
     writeTrackHistory([])
       .then(() => {
-        setStored([]);
+        keep([]);
         setUnreadable(false);
         prune();
       })

@@ -6,7 +6,6 @@ import { Recipient } from '../Recipient';
 import { Sender } from '../Sender';
 
 jest.mock('../../../api', () => ({ getPostcodeRange: jest.fn(), getStateList: jest.fn() }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 jest.mock('../../../components/appAlert', () => ({ showAlert: jest.fn() }));
 
 const api = jest.requireMock('../../../api') as { getPostcodeRange: jest.Mock; getStateList: jest.Mock };

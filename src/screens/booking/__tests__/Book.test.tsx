@@ -7,6 +7,7 @@ import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { RootStackParamList } from '../../../app/navigationTypes';
 import { bookHistoryKey } from '../../../constants/storeKeys';
+import { pressTwiceAtOnce } from '../../../components/testUtils';
 import { Book } from '../Book';
 
 jest.mock('../../../api', () => ({
@@ -16,7 +17,6 @@ jest.mock('../../../api', () => ({
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
 jest.mock('../../../api/booking', () => ({ getBookShipment: jest.requireMock('../../../api').getBookShipment }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 jest.mock('../../../components/appAlert', () => ({ showAlert: jest.fn() }));
 const mockLoading = { showLoading: jest.fn(), hideLoading: jest.fn(), loading: false };
 jest.mock('../../../context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
@@ -176,6 +176,34 @@ test('a full draft is summarised, booked twice, each kept first in the history, 
   await pressBook();
   expect((await storedHistory()).map((r) => r.RefNum)).toEqual(['DDB2', 'DDB1', 'OLD2', 'OLD1']);
   expect(mockLoading.hideLoading).toHaveBeenCalledTimes(2);
+});
+
+test('"Book Shipment Now" pressed twice in one go (a keyboard, queued taps) makes one booking', async () => {
+  await renderBook();
+  await fillDraft();
+  let answer: (v: unknown) => void = () => {};
+  api.createBookShipment.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  await pressTwiceAtOnce('btn-book-now');
+  await pressBook();
+  await act(async () => answer({ ok: true, value: { RefNum: 'DDB9', ExpiredDate: '2026-12-29 10:00:00' } }));
+  await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+  expect(api.createBookShipment).toHaveBeenCalledTimes(1);
+  expect((await storedHistory()).map((r) => r.RefNum)).toEqual(['DDB9']);
+});
+
+test('left while booking: the overlay goes at once, and the booking made is still kept in History', async () => {
+  await renderBook();
+  await fillDraft();
+  let answer: (v: unknown) => void = () => {};
+  api.createBookShipment.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  await pressBook();
+  expect(mockLoading.showLoading).toHaveBeenCalledTimes(1);
+  await act(async () => nav.current!.navigate('Branch'));
+  expect(mockLoading.hideLoading).toHaveBeenCalledTimes(1);
+  await act(async () => answer({ ok: true, value: { RefNum: 'DDB7', ExpiredDate: '2026-12-29 10:00:00' } }));
+  await waitFor(async () => expect((await storedHistory())?.map((r) => r.RefNum)).toEqual(['DDB7']));
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(mockLoading.hideLoading).toHaveBeenCalledTimes(1);
 });
 
 test.each<[string, unknown, string]>([

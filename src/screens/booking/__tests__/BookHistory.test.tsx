@@ -9,7 +9,6 @@ import { BookHistory, SEARCH_PLACEHOLDER } from '../BookHistory';
 
 jest.mock('../../../api', () => ({ getBookShipment: jest.fn(), getStateList: jest.fn() }));
 jest.mock('../../../api/booking', () => ({ getBookShipment: jest.requireMock('../../../api').getBookShipment }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 jest.mock('../../../components/appAlert', () => ({ showAlert: jest.fn() }));
 const mockLoading = { showLoading: jest.fn(), hideLoading: jest.fn(), loading: false };
 jest.mock('../../../context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
@@ -104,6 +103,8 @@ test('nothing stored shows " No Data "', async () => {
   await renderHistory(null);
   // The blanks are part of the text.
   expect(screen.getByText(' No Data ', { normalizer: (t) => t })).toBeTruthy();
+  // The label alone, without an icon.
+  expect(screen.getByTestId('book-history-empty')).toHaveTextContent(' No Data ', { normalizer: (t) => t });
   expect(showNotice).not.toHaveBeenCalled();
 });
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { goodValues, rawValues, slotOf } from '../../../api/decode';
+import type { PostcodeRange } from '../../../api/types';
 import {
   checkPostcode,
   entryOf,
@@ -17,7 +18,7 @@ const KEDAH = [
 const KEDAH_MESSAGE = 'Enter postcode based on these range : \n\n05000 - 06999\n08000 - 09999';
 
 describe('checkPostcode', () => {
-  test.each<[string, string, unknown, string]>([
+  test.each<[string, string, PostcodeRange[], string]>([
     ['the start of a range', '05000', KEDAH, 'valid'],
     ['the end of a range', '06999', KEDAH, 'valid'],
     ['the start of the second range', '08000', KEDAH, 'valid'],
@@ -28,13 +29,14 @@ describe('checkPostcode', () => {
     ['leading blanks are skipped', ' 05500', KEDAH, 'valid'],
     ['leading digits only', '05500x', KEDAH, 'valid'],
     ['no digits', 'abcde', KEDAH, 'invalid'],
+    ['a plus sign is no digit', '+5000', KEDAH, 'invalid'],
+    ['a minus sign is no digit', '-5000', [{ postcode_start: '-9999', postcode_end: '0' }], 'invalid'],
+    ['a range end with a sign is no range', '5000', [{ postcode_start: '+5000', postcode_end: '06999' }], 'invalid'],
     ['empty', '', KEDAH, 'invalid'],
     ['range ends given as numbers', '5000', [{ postcode_start: 5000, postcode_end: 6999 }], 'valid'],
     ['a one-postcode range', '49000', [{ postcode_start: '49000', postcode_end: '49000' }], 'valid'],
     ['ranges compared as numbers, not texts', '9000', [{ postcode_start: '10000', postcode_end: '20000' }], 'invalid'],
-    ['not a list', '05000', { postcode_start: '05000', postcode_end: '06999' }, 'unknown'],
     ['an empty list', '05000', [], 'unknown'],
-    ['no usable range', '05000', [{ postcode_start: null, postcode_end: '1' }, 'x'], 'unknown'],
   ])('%s', (_name, postcode, ranges, kind) => {
     expect(checkPostcode(postcode, ranges).kind).toBe(kind);
   });

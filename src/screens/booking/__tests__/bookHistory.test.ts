@@ -14,7 +14,6 @@ import {
 
 jest.mock('../../../api/booking', () => ({ getBookShipment: jest.fn() }));
 jest.mock('../../../components/appAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 
 const { getBookShipment } = jest.requireMock('../../../api/booking') as { getBookShipment: jest.Mock };
 const { showAlert } = jest.requireMock('../../../components/appAlert') as { showAlert: jest.Mock };

@@ -15,7 +15,6 @@ jest.mock('../../../api', () => ({
   getTrackResultNew: jest.fn(),
   noticeText: jest.requireActual('../../../api/client').noticeText,
 }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 jest.mock('../../../platform/links', () => ({ openWebUrl: jest.fn(async () => true), openAppSettings: jest.fn() }));
 jest.mock('react-native-zoom-toolkit', () => ({ ResumableZoom: ({ children }: { children: unknown }) => children }));
 
