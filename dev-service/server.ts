@@ -35,6 +35,8 @@ export interface DevServiceOptions {
   faults?: FaultMap;
   /** How long a "timeout" fault holds the connection before dropping it. */
   timeoutHoldMs?: number;
+  /** How long a "delay" fault waits before it answers as usual. */
+  delayMs?: number;
   appVersion: string;
   /** Clock in epoch milliseconds (tests move it). */
   now?: () => number;
@@ -151,6 +153,7 @@ function sessionOf(req: IncomingMessage, url: URL): string {
 export async function startDevService(options: DevServiceOptions): Promise<DevService> {
   const now = options.now ?? Date.now;
   const holdMs = options.timeoutHoldMs ?? 20000;
+  const delayMs = options.delayMs ?? 800;
   const startFaults = options.faults ?? {};
   const log = options.log ?? (() => {});
   const accountHolders: readonly Holder[] = holders(options.demoEmail, options.demoPassword);
@@ -217,6 +220,9 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
         sendJson(res, 200, answer, CORS_HEADERS);
         return done(200, answer);
       }
+      case 'delay':
+        await new Promise((resolve) => setTimeout(resolve, delayMs));
+        break;
       default:
         break;
     }

@@ -12,7 +12,7 @@ test('a tracking link from a fresh start shows the card, with Home below it', as
   await expect(card(page).getByTestId('track-result-status')).toHaveText('Delivered');
   await expect(page.getByTestId('track-input')).toHaveValue(AWB.deliveredThreePods);
   await page.getByTestId('tab-trackhistory').click();
-  await expect(page.getByTestId('track-history-item-0')).toHaveText(AWB.deliveredThreePods);
+  await expect(page.getByTestId('track-history-number-0')).toHaveText(AWB.deliveredThreePods);
 
   await page.getByTestId('back-btn').click();
   await expect(page.getByTestId('track-main-btn')).toBeVisible();

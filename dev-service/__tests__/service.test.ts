@@ -1,6 +1,6 @@
 /** @jest-environment ./jest.node-environment.js */
 import { API_PREFIX, OPERATIONS, type OperationName } from '../../src/api/types';
-import { callOperation, resetSession, send } from '../control';
+import { callOperation, resetSession, send, setFaults } from '../control';
 import { REFUSED_REF, SAMPLE_BOOKING_REQUEST, SEEDED_REF } from '../fixtures/bookings';
 import { AWB, UNKNOWN_AWB_STATUS } from '../fixtures/tracking';
 import { signToken } from '../jwt';
@@ -21,6 +21,7 @@ beforeAll(async () => {
     demoPassword: 'demo1234',
     appVersion: '1.0.0',
     now: () => clock,
+    delayMs: 50,
   });
 });
 afterAll(() => service.close());
@@ -203,6 +204,24 @@ test.each([
   expect(d.TrackingEvents[awb].some((e) => e.Type === 'ODA')).toBe(oda);
   expect(Boolean(d.ODALabel)).toBe(oda);
   expect(d.TrackingImages?.[awb].Signature.length).toBe(pods);
+});
+
+test('an advancing shipment moves on after its first tracking, in each session of its own', async () => {
+  const newest = async (awb: string, options = {}) =>
+    (envelope((await call('getTrackResultNew', { AWB: awb }, options)).json).data.TrackingEvents as unknown as Record<string, { Status: string; Location: string }[]>)[awb][0];
+  expect(await newest(AWB.advancing)).toMatchObject({ Status: 'In Transit', Location: 'Sepang' });
+  expect(await newest(AWB.advancing)).toMatchObject({ Status: 'Out For Delivery', Location: 'Shah Alam' });
+  expect(await newest(AWB.advancing)).toMatchObject({ Status: 'Out For Delivery' });
+  expect(await newest('700200000007')).toMatchObject({ Status: 'In Transit' });
+  expect(await newest(AWB.advancing, { session: 'other' })).toMatchObject({ Status: 'In Transit' });
+});
+
+test('a "delay" fault answers as usual, later', async () => {
+  await setFaults(service.url, 'default', { getTrackResultNew: 'delay' });
+  const start = Date.now();
+  const res = await call('getTrackResultNew', { AWB: AWB.podSingle });
+  expect(Date.now() - start).toBeGreaterThanOrEqual(40);
+  expect(envelope(res.json).code).toBe(200);
 });
 
 test('a shipment may come with an empty events list', async () => {

@@ -25,6 +25,7 @@ import { PodImageViewer } from '../../components/lazyParts';
 import { hasAreaInfo, isDelivered, isPodStatus, statusFlags, type StatusFlags } from './trackFlags';
 import { arrivalStep } from './trackArrival';
 import { storeHistoryData } from './trackHistory';
+import { recordLatestStatus } from './trackLatest';
 import { PasteSuggestion } from './PasteSuggestion';
 import { ShareTracking } from './ShareTracking';
 import { useBadLinkNotice } from './useBadLinkNotice';
@@ -51,14 +52,18 @@ const imagesOf = (list: TrackingImage[] | undefined): TrackingImage[] => (Array.
  * Keeps a successful tracking in the tracking history; false when the history could not be
  * written (the result is shown all the same).
  */
-async function recordTracking(number: string, _answer: TrackingResult): Promise<boolean> {
+async function recordTracking(number: string, answer: TrackingResult): Promise<boolean> {
   try {
     await storeHistoryData(number);
-    return true;
   } catch (e) {
     log.warn('could not record the tracked number', e);
     return false;
   }
+  const list = answer.TrackingEvents[number];
+  if (list && list.length > 0) {
+    await recordLatestStatus(number, list).catch((e: unknown) => log.warn('could not record the latest status', e));
+  }
+  return true;
 }
 
 export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {

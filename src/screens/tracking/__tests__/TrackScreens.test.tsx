@@ -293,8 +293,8 @@ describe('TrackHistory', () => {
     await openHistory();
     await screen.findByText('H20');
     // FlatList draws its first rows at once; check those in order.
-    expect(screen.getByTestId('track-history-item-0')).toHaveTextContent('H20');
-    expect(screen.getByTestId('track-history-item-1')).toHaveTextContent('H19');
+    expect(screen.getByTestId('track-history-number-0')).toHaveTextContent('H20');
+    expect(screen.getByTestId('track-history-number-1')).toHaveTextContent('H19');
   });
 
   test('elements that are not entries are not drawn, and a delete writes them back in place', async () => {
@@ -336,8 +336,8 @@ describe('TrackHistory', () => {
     fireEvent.press(screen.getByTestId('tab-track'));
     await trackTyped('NEW1');
     await openHistory();
-    await waitFor(() => expect(screen.getByTestId('track-history-item-0')).toHaveTextContent('NEW1'));
-    expect(screen.getByTestId('track-history-item-1')).toHaveTextContent('OLD');
+    await waitFor(() => expect(screen.getByTestId('track-history-number-0')).toHaveTextContent('NEW1'));
+    expect(screen.getByTestId('track-history-number-1')).toHaveTextContent('OLD');
   });
 
   test('tapping a number other than the input tracks it at once', async () => {
