@@ -4,7 +4,9 @@ import { AppRegistry, Platform } from 'react-native';
 import App from './src/app/App';
 import { APP_NAME } from './src/app/identity';
 import { initRegisterFCM } from './src/notifications/registerFCM';
+import { keepSplash } from './src/platform/splash';
 
+keepSplash();
 initRegisterFCM();
 
 AppRegistry.registerComponent(APP_NAME, () => App);

@@ -12,6 +12,15 @@ function withNodeFetch(Base) {
       await super.setup();
       Object.defineProperty(this.global, 'originalfetch', { value: nodeFetch, writable: true, configurable: true });
     }
+
+    // React reports a state update outside act() while IS_REACT_ACT_ENVIRONMENT is set. A timer of the
+    // drawn tree (a list's render batch) that fires after a test's own code has ended, before the tree
+    // is unmounted, is no update the test could wrap: the flag is off from there to the next test.
+    async handleTestEvent(event, state) {
+      await super.handleTestEvent?.(event, state);
+      if (event.name === 'test_start') this.global.IS_REACT_ACT_ENVIRONMENT = true;
+      else if (event.name === 'test_fn_success' || event.name === 'test_fn_failure') this.global.IS_REACT_ACT_ENVIRONMENT = false;
+    }
   };
 }
 

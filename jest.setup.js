@@ -5,16 +5,38 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
-// An in-memory secure store (the session record lives there on phones).
+// An in-memory secure store (the session record lives there on phones). It records each call
+// with its options (`__calls`), so a test can tell a write behind the biometric check (which
+// prompts on Android) from a silent one; `__refusePrompts(error)` makes every call behind the
+// check fail as a cancelled prompt does, `__refusePrompts(null)` lets them pass again.
 jest.mock('expo-secure-store', () => {
   const items = new Map();
+  const calls = [];
+  let refusal = null;
+  const record = async (op, key, options) => {
+    calls.push({ op, key, options });
+    if (refusal && options && options.requireAuthentication && op !== 'delete') throw refusal;
+  };
   return {
     __esModule: true,
     isAvailableAsync: async () => true,
-    getItemAsync: async (k) => (items.has(k) ? items.get(k) : null),
-    setItemAsync: async (k, v) => void items.set(k, String(v)),
-    deleteItemAsync: async (k) => void items.delete(k),
+    getItemAsync: async (k, options) => {
+      await record('get', k, options);
+      return items.has(k) ? items.get(k) : null;
+    },
+    setItemAsync: async (k, v, options) => {
+      await record('set', k, options);
+      items.set(k, String(v));
+    },
+    deleteItemAsync: async (k, options) => {
+      await record('delete', k, options);
+      items.delete(k);
+    },
     __items: items,
+    __calls: calls,
+    __refusePrompts: (error) => {
+      refusal = error;
+    },
   };
 });
 // Fonts count as loaded, so icons and texts draw at once.
@@ -47,3 +69,30 @@ const ghDir = require('node:path').dirname(require.resolve('react-native-gesture
 for (const face of ['src', 'lib/module']) {
   jest.mock(`${ghDir}/${face}/handlers/gestures/installUIRuntimeBindings`, () => ({ installUIRuntimeBindings: () => {} }));
 }
+// Notices are recorded, not drawn: a test asks jest.requireMock('…/components/notice').showNotice what
+// was shown. The notice's own tests (and those that watch the notice library) unmock it.
+jest.mock('./src/components/notice', () => ({
+  ...jest.requireActual('./src/components/notice'),
+  showNotice: jest.fn(),
+  hideNotice: jest.fn(),
+  noticeAfterNavigation: jest.fn(),
+  noticeHostDrawn: jest.fn(),
+}));
+// The warnings the app silences are silenced here too.
+const { IGNORED_LOGS } = require('./src/app/ignoredLogs');
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && IGNORED_LOGS.some((text) => args[0].includes(text))) return;
+  warn(...args);
+};
+// The pager's page commands go to a native view that the test renderer does not have (each fails
+// with an error and does nothing); the tab view sets its index itself, so they are dropped here.
+jest.mock('react-native-pager-view', () => {
+  const actual = jest.requireActual('react-native-pager-view');
+  class PagerView extends actual.default {
+    setPage = () => {};
+    setPageWithoutAnimation = () => {};
+    setScrollEnabled = () => {};
+  }
+  return { ...actual, __esModule: true, default: PagerView, PagerView };
+});

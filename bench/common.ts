@@ -1,6 +1,6 @@
 // What the benches share: the local service on loopback, the phone's browser context and the median.
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../dev-service/fixtures/tovaro';
-import { startDevService, type DevService } from '../dev-service/server';
+import { startDevService, type DevService, type DevServiceOptions } from '../dev-service/server';
 import { appJsonVersion, DEFAULT_JWT_TTL_SECONDS } from '../dev-service/settings';
 
 /** A 390×844 touch phone. */
@@ -9,8 +9,9 @@ export const PHONE_CONTEXT = { viewport: { width: 390, height: 844 }, deviceScal
 export const log = (line: string) => console.log(line);
 
 /** The local service on 127.0.0.1 (`port` 0 picks one), serving the web build in `distDir` when given. */
-export function startBenchService(port: number, distDir: string | null): Promise<DevService> {
+export function startBenchService(port: number, distDir: string | null, more: Partial<DevServiceOptions> = {}): Promise<DevService> {
   return startDevService({
+    ...more,
     host: '127.0.0.1',
     port,
     distDir,

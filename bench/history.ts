@@ -9,6 +9,10 @@
 // 2. Barcode: encode and lay out a 20-character value as Code 128 (module text, module width for
 //    maxWidth 300, bars and the SVG path), in Node, timed in batches.
 //
+// 3. The hostile case: the same 5,000 bookings with every search field 50 characters of "X", and the
+//    pattern (x+x+)+y typed one character at a time (searched as plain text: it would backtrack for
+//    seconds as an expression).
+//
 // Settings: BENCH_RECORDS (default 5000), BENCH_ROUNDS (passes over the 30 keystrokes, default 2: a warm-up pass, then the 30 measured),
 // CHROMIUM_PATH. Targets: median keystroke ≤ 16 ms (one frame), encode ≤ 0.2 ms.
 
@@ -18,6 +22,7 @@ import { SAMPLE_BOOKING_REQUEST } from '../dev-service/fixtures/bookings';
 import { chromiumPath } from '../e2e/harness/chromium';
 import { pickPort, webBuildFor } from '../e2e/harness/webBuild';
 import { computeBarcode } from '../src/components/barcodeLogic';
+import { searchMatcher } from '../src/screens/booking/searchPattern';
 import { bookHistoryKey } from '../src/constants/storeKeys';
 import { log, median, PHONE_CONTEXT, startBenchService } from './common';
 
@@ -87,22 +92,31 @@ function keystrokes(): string[] {
   return out;
 }
 
+/** The hostile case: every search field 50 characters of "X", and a pattern that backtracks exponentially. */
+const HOSTILE_PATTERN = '(x+x+)+y';
+function hostileHistory(count: number): Record<string, unknown>[] {
+  const X = 'X'.repeat(50);
+  return history(count).map((r) => ({ ...r, SendTo: X, Address1: X, Address2: X, City: X, ZipCode: X, State: X, CompName: X }));
+}
+const typed = (word: string) => [...word].map((_, i) => word.slice(0, i + 1));
+
 /** The first reference shown for a search text, by the rules the screen follows (a check only). */
-function expectedFirst(list: Record<string, unknown>[], text: string): string | null {
+function expectedFirst(list: Record<string, unknown>[], text: string, shownBefore: string | null): string | null {
   if (text.length <= 1) return String(list[0]?.RefNum ?? '') || null;
-  const pattern = new RegExp(text.toLowerCase());
-  const hit = list.find((r) => SEARCH_FIELDS.some((f) => pattern.test(String(r[f] ?? '').toLowerCase())));
+  const matches = searchMatcher(text.toLowerCase());
+  // An invalid expression keeps the list shown.
+  if (!matches) return shownBefore;
+  const hit = list.find((r) => SEARCH_FIELDS.some((f) => matches(String(r[f] ?? '').toLowerCase())));
   return hit ? String(hit.RefNum) : null;
 }
 
-async function searchBench(): Promise<number[]> {
+async function searchBench(list: Record<string, unknown>[], texts: string[]): Promise<number[]> {
   const build = await webBuildFor(await pickPort(), log);
   const service = await startBenchService(build.port, build.dir);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
-    const list = history(RECORDS);
     await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [bookHistoryKey, JSON.stringify(list)] as const);
     // tsx names functions with a helper; the functions handed to the page need it there too.
     await page.addInitScript('window.__name = (f) => f;');
@@ -112,8 +126,8 @@ async function searchBench(): Promise<number[]> {
     await field.focus();
 
     const times: number[] = [];
-    const texts = keystrokes();
     for (let round = 0; round < ROUNDS; round++) {
+      let first: string | null = String(list[0]?.RefNum);
       for (const text of texts) {
         await page.waitForTimeout(KEY_GAP_MS);
         const took = await page.evaluate(async ([placeholder, value]) => {
@@ -131,7 +145,7 @@ async function searchBench(): Promise<number[]> {
           });
           return performance.now() - start;
         }, [PLACEHOLDER, text] as const);
-        const first = expectedFirst(list, text);
+        first = expectedFirst(list, text, first);
         if (first === null) await page.getByText(' No Data ').waitFor();
         else await page.getByTestId('history-1').getByText(first, { exact: true }).waitFor({ timeout: 5000 });
         if (round > 0 || ROUNDS === 1) times.push(took);
@@ -165,10 +179,15 @@ async function main() {
   const barcode = barcodeBench();
   log(`barcode: encode + layout of a 20-character Code 128 value: median ${ms(median(barcode))} (target ≤ 0.2 ms; 31 batches of 2000)`);
 
-  const times = await searchBench();
-  log(
-    `history search, ${RECORDS} bookings in Chromium: keystroke → list re-rendered: median ${ms(median(times))}, ` +
-      `p90 ${ms(quantile(times, 0.9))}, max ${ms(Math.max(...times))} (target median ≤ 16 ms; ${times.length} keystrokes, first pass as warm-up)`,
+  const report = (what: string, times: number[]) =>
+    log(
+      `${what}: keystroke → list re-rendered: median ${ms(median(times))}, p90 ${ms(quantile(times, 0.9))}, ` +
+        `max ${ms(Math.max(...times))} (target ≤ 16 ms; ${times.length} keystrokes, first pass as warm-up)`,
+    );
+  report(`history search, ${RECORDS} bookings in Chromium`, await searchBench(history(RECORDS), keystrokes()));
+  report(
+    `hostile search, ${RECORDS} bookings of 50-character fields, typing ${HOSTILE_PATTERN}`,
+    await searchBench(hostileHistory(RECORDS), typed(HOSTILE_PATTERN)),
   );
 }
 

@@ -10,6 +10,7 @@ export const FAULT_KINDS = [
   'datanull',
   'refusal',
   'wrongshape',
+  'delay',
 ] as const;
 /** Only for getVersioning: a compulsory newer version. */
 export const COMPULSORY_UPDATE = 'compulsoryUpdate';

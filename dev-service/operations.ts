@@ -311,7 +311,9 @@ export const HANDLERS: { [Op in OperationName]: Handler<Op> } = {
 
   getTrackResultNew: (req, ctx) => {
     const awb = text(req.AWB) ?? '';
-    const result = trackingResult(awb, ctx.origin);
+    const seen = ctx.state.trackings.get(awb) ?? 0;
+    const result = trackingResult(awb, ctx.origin, seen);
+    if (result) ctx.state.trackings.set(awb, seen + 1);
     return result ? ok(result) : refuse(UNKNOWN_AWB_STATUS, 404);
   },
 };

@@ -35,6 +35,8 @@ export interface DevServiceOptions {
   faults?: FaultMap;
   /** How long a "timeout" fault holds the connection before dropping it. */
   timeoutHoldMs?: number;
+  /** How long a "delay" fault waits before it answers as usual. */
+  delayMs?: number;
   appVersion: string;
   /** Clock in epoch milliseconds (tests move it). */
   now?: () => number;
@@ -111,6 +113,11 @@ function corsHeaders(req: IncomingMessage, ownOrigins: readonly string[]): Recor
   };
 }
 
+/** A body declared as JSON (a charset may follow). */
+function isJsonRequest(req: IncomingMessage): boolean {
+  return /^application\/json\s*(?:;|$)/i.test(req.headers['content-type'] ?? '');
+}
+
 function sendJson(res: ServerResponse, status: number, body: unknown, extra: Record<string, string> = {}) {
   const text = JSON.stringify(body);
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...extra });
@@ -146,6 +153,7 @@ function sessionOf(req: IncomingMessage, url: URL): string {
 export async function startDevService(options: DevServiceOptions): Promise<DevService> {
   const now = options.now ?? Date.now;
   const holdMs = options.timeoutHoldMs ?? 20000;
+  const delayMs = options.delayMs ?? 800;
   const startFaults = options.faults ?? {};
   const log = options.log ?? (() => {});
   const accountHolders: readonly Holder[] = holders(options.demoEmail, options.demoPassword);
@@ -212,6 +220,9 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
         sendJson(res, 200, answer, CORS_HEADERS);
         return done(200, answer);
       }
+      case 'delay':
+        await new Promise((resolve) => setTimeout(resolve, delayMs));
+        break;
       default:
         break;
     }
@@ -266,7 +277,7 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
     if (!isLoopback(req.socket.remoteAddress) || !LOOPBACK_NAMES.has(hostNameOf(req.headers.host ?? ''))) {
       return sendJson(res, 403, { error: 'the control endpoint answers loopback callers only' });
     }
-    if (req.method === 'POST' && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+    if (req.method === 'POST' && !isJsonRequest(req)) {
       return sendJson(res, 415, { error: 'send Content-Type: application/json' });
     }
     const session = sessionOf(req, url);
@@ -321,7 +332,11 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   }
 
   async function serveFile(req: IncomingMessage, res: ServerResponse, file: string) {
-    const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    // The iOS site-association file has no extension but must be served as JSON.
+    const type =
+      path.basename(file) === 'apple-app-site-association'
+        ? MIME['.json']
+        : (MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
     const stat = await fs.stat(file);
     res.writeHead(200, { 'Content-Type': type, 'Content-Length': String(stat.size), 'Cache-Control': 'no-cache' });
     if (req.method === 'HEAD') return void res.end();
@@ -338,12 +353,16 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
       return void res.end('No web build is served here: run "npm start" to build and serve the app.\n');
     }
+    const index = path.join(distDir, 'index.html');
+    const hasIndex = () => fs.stat(index).then((s) => s.isFile()).catch(() => false);
     let rel: string;
     try {
       rel = decodeURIComponent(url.pathname);
     } catch {
-      res.writeHead(400);
-      return void res.end();
+      // A link with a broken encoding (/track/%E0%A4%A) names no file: the app reads it and says why.
+      if (await hasIndex()) return serveFile(req, res, index);
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      return void res.end('Not found\n');
     }
     const file = path.resolve(distDir, `.${path.posix.normalize(rel)}`);
     if (file !== distDir && !file.startsWith(distDir + path.sep)) {
@@ -353,14 +372,11 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
     const stat = await fs.stat(file).catch(() => null);
     if (stat?.isFile()) return serveFile(req, res, file);
     if (stat?.isDirectory()) {
-      const index = path.join(file, 'index.html');
-      if (await fs.stat(index).then((s) => s.isFile()).catch(() => false)) return serveFile(req, res, index);
+      const inner = path.join(file, 'index.html');
+      if (await fs.stat(inner).then((s) => s.isFile()).catch(() => false)) return serveFile(req, res, inner);
     }
     // Deep links (/ContactUs, /Tracking/Track?awb=...) load the app; a missing file stays missing.
-    if (path.posix.extname(url.pathname) === '') {
-      const index = path.join(distDir, 'index.html');
-      if (await fs.stat(index).then((s) => s.isFile()).catch(() => false)) return serveFile(req, res, index);
-    }
+    if (path.posix.extname(url.pathname) === '' && (await hasIndex())) return serveFile(req, res, index);
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Not found\n');
   }
@@ -378,6 +394,13 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
       }
       if (isApi && req.method !== 'POST') {
         return sendJson(res, 405, { code: 405, status: 'Use POST', data: null }, { ...CORS_HEADERS, Allow: 'POST' });
+      }
+      // Only JSON, as the app sends it: a page elsewhere cannot post a form or plain text here without
+      // a preflight that CORS refuses.
+      if (isApi && !isJsonRequest(req)) {
+        req.resume();
+        log(`${url.pathname} -> refused: not application/json`);
+        return sendJson(res, 415, { code: 415, status: 'Send Content-Type: application/json', data: null }, CORS_HEADERS);
       }
       if (isApi && !op) {
         await readBody(req);

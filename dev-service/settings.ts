@@ -11,6 +11,7 @@ export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_JWT_SECRET = 'dededodo-dev-only-secret';
 export const DEFAULT_JWT_TTL_SECONDS = 3600;
 export const DEFAULT_TIMEOUT_HOLD_MS = 20000;
+export const DEFAULT_DELAY_MS = 800;
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 
@@ -42,6 +43,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevServic
     demoPassword: env.DEV_TOVARO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     faults: parseFaults(env.DEV_SERVICE_FAULTS),
     timeoutHoldMs: whole(env, 'DEV_FAULT_TIMEOUT_MS', DEFAULT_TIMEOUT_HOLD_MS, 1, 10 * 60 * 1000),
+    delayMs: whole(env, 'DEV_FAULT_DELAY_MS', DEFAULT_DELAY_MS, 1, 60 * 1000),
     appVersion: env.DEV_APP_VERSION || appJsonVersion(),
     distDir: env.DEV_SERVICE_DIST === undefined ? path.join(REPO_ROOT, 'dist') : env.DEV_SERVICE_DIST || null,
   };

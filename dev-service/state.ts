@@ -16,6 +16,8 @@ export interface ServiceState {
   pickups: StoredPickup[];
   addressChanges: AddressChange[];
   faults: FaultMap;
+  /** How often each number was tracked: some shipments move on between trackings. */
+  trackings: Map<string, number>;
 }
 
 export function freshState(now: number, faults: FaultMap): ServiceState {
@@ -25,6 +27,7 @@ export function freshState(now: number, faults: FaultMap): ServiceState {
     pickups: seededPickups(now),
     addressChanges: [],
     faults: { ...faults },
+    trackings: new Map(),
   };
 }
 

@@ -110,9 +110,9 @@ test('Tovaro: sign-in, the account view, pickup booking with its account list an
 
   await openApp(page, '/PickupBooking');
   const picker = page.getByTestId('account-picker');
-  await expect(picker.getByTestId('account-row-TV0010231')).toBeVisible();
+  await expect(picker.getByTestId('account-row-tv0010231')).toBeVisible();
   await expectAccessible(page);
-  await picker.getByTestId('account-row-TV0010231').click();
+  await picker.getByTestId('account-row-tv0010231').click();
   await expect(page.getByTestId('pickup-acc-name')).toHaveText('Siti Collections Sdn Bhd');
   await expectAccessible(page);
   await page.getByTestId('pickup-readyby-input').click();
@@ -123,7 +123,7 @@ test('Tovaro: sign-in, the account view, pickup booking with its account list an
   await expectAccessible(page);
 
   await openApp(page, '/ChangeAddress');
-  await page.getByTestId('account-picker').getByTestId('account-row-TV0010231').click();
+  await page.getByTestId('account-picker').getByTestId('account-row-tv0010231').click();
   await expect(page.getByTestId('change-address-tracking-input')).toBeVisible();
   await expectAccessible(page);
 

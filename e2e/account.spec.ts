@@ -54,9 +54,9 @@ test('book a pickup for today and find it in History', async ({ page, service })
   await page.getByTestId('pickup-booking-btn').click();
 
   const picker = page.getByTestId('account-picker');
-  await expect(picker.getByTestId('account-row-TV0010231')).toHaveText('TV0010231 - Corporate ');
-  await expect(picker.getByTestId('account-row-TV0010232')).toHaveText('TV0010232');
-  await picker.getByTestId('account-row-TV0010231').click();
+  await expect(picker.getByTestId('account-row-tv0010231')).toHaveText('TV0010231 - Corporate ');
+  await expect(picker.getByTestId('account-row-tv0010232')).toHaveText('TV0010232');
+  await picker.getByTestId('account-row-tv0010231').click();
   await expect(picker).toHaveCount(0);
   await expect(page.getByTestId('pickup-acc-name')).toHaveText('Siti Collections Sdn Bhd');
   await expect(page.getByTestId('pickup-contact-input')).toHaveValue('Siti Nurhaliza');
@@ -109,8 +109,8 @@ test('request a change of delivery address', async ({ page, service }) => {
   await openApp(page, '/ChangeAddress');
   const picker = page.getByTestId('account-picker');
   // Without the customer types of the pickup booking's picker.
-  await expect(picker.getByTestId('account-row-TV0010231')).toHaveText('TV0010231');
-  await picker.getByTestId('account-row-TV0010231').click();
+  await expect(picker.getByTestId('account-row-tv0010231')).toHaveText('TV0010231');
+  await picker.getByTestId('account-row-tv0010231').click();
 
   await page.getByTestId('change-address-tracking-input').fill('700100000044');
   await page.getByTestId('change-address-parcel-btn').click();

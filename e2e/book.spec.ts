@@ -3,34 +3,7 @@
 import type { Page } from '@playwright/test';
 import { FIRST_NEW_REF_SEQ } from '../dev-service/fixtures/bookings';
 import { bookHistoryKey } from '../src/constants/storeKeys';
-import { expect, expectNoOverlay, openApp, test } from './fixtures';
-
-type Fields = Record<string, string>;
-
-async function fillAddress(page: Page, fields: Fields, state: string, stateInput: string) {
-  for (const [field, text] of Object.entries(fields)) await page.getByTestId(`${field}-input`).fill(text);
-  await page.getByTestId(stateInput).click();
-  const row = page.getByTestId(`state-${state}`);
-  await expect(row).toBeVisible();
-  await row.click();
-  await expect(page.getByTestId(stateInput)).toContainText(state);
-}
-
-const SENDER: Fields = {
-  address1: 'No. 1, Jalan Kristal 7/69',
-  address2: 'Seksyen 7',
-  postcode: '40000',
-  town: 'Shah Alam',
-  name: 'Aminah Yusof',
-  phone: '0123456789',
-};
-const RECIPIENT: Fields = {
-  address1: 'No. 8, Jalan Tun Razak',
-  postcode: '50400',
-  town: 'Kuala Lumpur',
-  name: 'Lim Wei',
-  phone: '0198765432',
-};
+import { expect, expectNoOverlay, fillAddress, openApp, RECIPIENT, SENDER, test } from './fixtures';
 
 async function storedHistory(page: Page): Promise<Record<string, unknown>[]> {
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), bookHistoryKey);

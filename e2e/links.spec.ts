@@ -12,7 +12,7 @@ test('a tracking link from a fresh start shows the card, with Home below it', as
   await expect(card(page).getByTestId('track-result-status')).toHaveText('Delivered');
   await expect(page.getByTestId('track-input')).toHaveValue(AWB.deliveredThreePods);
   await page.getByTestId('tab-trackhistory').click();
-  await expect(page.getByTestId('track-history-item-0')).toHaveText(AWB.deliveredThreePods);
+  await expect(page.getByTestId('track-history-number-0')).toHaveText(AWB.deliveredThreePods);
 
   await page.getByTestId('back-btn').click();
   await expect(page.getByTestId('track-main-btn')).toBeVisible();
@@ -44,6 +44,30 @@ for (const [what, path, notice] of [
     await expect(page.getByTestId('track-main-btn')).toBeVisible();
   });
 }
+
+const UNREADABLE = 'This tracking link could not be read';
+for (const path of ['/track/%E0%A4%A', '/track/%ZZ', '/track/%', '/Tracking/Track?awb=%ZZ']) {
+  test(`a link with a broken encoding (${path}) opens Track and says it cannot be read`, async ({ page }) => {
+    let requests = 0;
+    page.on('request', (r) => void (r.url().endsWith('/track_new.php') && requests++));
+    await openApp(page, path);
+    await expect(page.getByTestId('notice-text')).toHaveText(UNREADABLE);
+    await expect(page.getByTestId('track-input')).toHaveValue('');
+    expect(requests).toBe(0);
+    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/Tracking/Track');
+  });
+}
+
+test('after a link has tracked, the address is /Tracking/Track: no empty, unknown or fragment part', async ({ page }) => {
+  await openApp(page, `/track/${AWB.problem}?x=1#frag`);
+  await expect(card(page).getByTestId('track-result-status')).toHaveText('Problem');
+  await expect.poll(() => page.url()).toMatch(/\/Tracking\/Track$/);
+
+  await openApp(page, '/Tracking/Track?badLink=__proto__&x=1');
+  await expect(page.getByTestId('track-empty')).toBeVisible();
+  await expect.poll(() => page.url()).toMatch(/\/Tracking\/Track$/);
+  await expect(page.getByTestId('notice-text')).toHaveCount(0);
+});
 
 test('share hands the short text to navigator.share', async ({ page }) => {
   await page.addInitScript(() => {

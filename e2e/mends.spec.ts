@@ -116,7 +116,7 @@ test('an unreadable stored history: tracking still shows its result; History off
   await page.getByTestId('tab-track').click();
   await track(page, AWB.podSingle);
   await page.getByTestId('tab-trackhistory').click();
-  await expect(page.getByTestId('track-history-item-0')).toHaveText(AWB.podSingle);
+  await expect(page.getByTestId('track-history-number-0')).toHaveText(AWB.podSingle);
 });
 
 test('a number arriving from History that is already in the input is not tracked at the next keystroke', async ({ page }) => {

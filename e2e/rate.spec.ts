@@ -124,7 +124,7 @@ test('a Tovaro quote to an outskirt postcode for two packages', async ({ page, s
   await page.getByTestId('package-length').fill('10');
   await page.getByTestId('package-width').fill('20');
   await page.getByTestId('package-height').fill('30');
-  await expect(page.getByTestId('package-volweight')).toHaveValue('1.2');
+  await expect(page.getByTestId('package-volweight')).toHaveText('1.2');
   await page.getByTestId('package-ok-btn').click();
   await expect(editor).toHaveCount(0);
   await page.getByTestId('tovaro-package-1').click();

@@ -17,6 +17,8 @@ interface RouteCase {
   /** The scanners have a close button instead of the header's back button. */
   leave: 'back-btn' | 'scanner-close-btn';
   tovaro?: boolean;
+  /** The draft forms open above the Book tab, so back leads there. */
+  aboveBook?: boolean;
 }
 
 const ROUTES: RouteCase[] = [
@@ -25,10 +27,10 @@ const ROUTES: RouteCase[] = [
   { route: 'Login', path: '/Login', title: 'Login', leave: 'back-btn' },
   { route: 'Tracking', path: '/Tracking', title: 'Track', leave: 'back-btn' },
   { route: 'BookShipment', path: '/BookShipment', title: 'Book Shipment', leave: 'back-btn' },
-  { route: 'Sender', path: '/Sender', title: 'Sender', leave: 'back-btn' },
-  { route: 'Recipient', path: '/Recipient', title: 'Recipient', leave: 'back-btn' },
+  { route: 'Sender', path: '/Sender', title: 'Sender', leave: 'back-btn', aboveBook: true },
+  { route: 'Recipient', path: '/Recipient', title: 'Recipient', leave: 'back-btn', aboveBook: true },
   { route: 'BookDetail', path: '/BookDetail?refNum=DDB10000001', title: 'Book Detail', leave: 'back-btn' },
-  { route: 'ShipmentInfo', path: '/ShipmentInfo', title: 'Shipment Info', leave: 'back-btn' },
+  { route: 'ShipmentInfo', path: '/ShipmentInfo', title: 'Shipment Info', leave: 'back-btn', aboveBook: true },
   { route: 'Rate', path: '/Rate', title: 'Rate', leave: 'back-btn' },
   { route: 'Branch', path: '/Branch', title: 'Branch', leave: 'back-btn' },
   { route: 'ContactUs', path: '/ContactUs', title: 'Contact Us', leave: 'back-btn' },
@@ -37,7 +39,7 @@ const ROUTES: RouteCase[] = [
 ];
 
 for (const r of ROUTES) {
-  test(`route ${r.route} opens by name and its ${r.leave} returns to Home`, async ({ page, service, appErrors }) => {
+  test(`route ${r.route} opens by name and its ${r.leave} returns to ${r.aboveBook ? 'the Book tab, then Home' : 'Home'}`, async ({ page, service, appErrors }) => {
     if (r.tovaro) await service.signInTovaro(page);
     await openApp(page, r.path);
     // The account screens open their account picker first.
@@ -48,6 +50,10 @@ for (const r of ROUTES) {
     await expect(page.getByTestId('track-main-btn')).toBeHidden();
 
     await leave.click();
+    if (r.aboveBook) {
+      await expect(page.getByTestId('btn-book-now')).toBeVisible();
+      await page.getByTestId('back-btn').filter({ visible: true }).click();
+    }
     await expect(page.getByTestId('track-main-btn')).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
     expect(appErrors.console).toEqual([]);

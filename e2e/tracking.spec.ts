@@ -32,17 +32,17 @@ test('track a delivered and an outskirt-area number, list them in History, delet
 
   await page.getByTestId('tab-trackhistory').click();
   await expect(page.getByText('*Up to 20 tracking number only')).toBeVisible();
-  await expect(page.getByTestId('track-history-item-0')).toHaveText(AWB.inTransitOda);
-  await expect(page.getByTestId('track-history-item-1')).toHaveText(AWB.deliveredThreePods);
+  await expect(page.getByTestId('track-history-number-0')).toHaveText(AWB.inTransitOda);
+  await expect(page.getByTestId('track-history-number-1')).toHaveText(AWB.deliveredThreePods);
 
   await page.getByTestId('track-history-delete-0').click();
-  await expect(page.getByTestId('track-history-item-0')).toHaveText(AWB.deliveredThreePods);
+  await expect(page.getByTestId('track-history-number-0')).toHaveText(AWB.deliveredThreePods);
   await expect(page.getByTestId('track-history-item-1')).toHaveCount(0);
 
   // Kept after reopening the route; a tap tracks the number again on the Track tab.
   await openApp(page, '/Tracking');
   await page.getByTestId('tab-trackhistory').click();
-  await expect(page.getByTestId('track-history-item-0')).toHaveText(AWB.deliveredThreePods);
+  await expect(page.getByTestId('track-history-number-0')).toHaveText(AWB.deliveredThreePods);
   await expect(page.getByTestId('track-history-item-1')).toHaveCount(0);
   await page.getByTestId('track-history-item-0').click();
   await expect(card(page).getByTestId('track-result-number')).toHaveText(AWB.deliveredThreePods);

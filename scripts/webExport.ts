@@ -4,6 +4,8 @@ import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { writeAssociationFiles } from './siteAssociation';
+
 export const REPO_ROOT = path.resolve(__dirname, '..');
 /** The project's own Expo command: signals reach it directly (npx does not pass SIGTERM on). */
 export const EXPO_BIN = path.join(REPO_ROOT, 'node_modules', '.bin', 'expo');
@@ -44,8 +46,15 @@ export function exportWeb(
     child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
     child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
     child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`web export failed (exit ${code})${output ? `:\n${output.slice(-4000)}` : ''}`)),
-    );
+    child.on('exit', (code) => {
+      if (code !== 0) return reject(new Error(`web export failed (exit ${code})${output ? `:\n${output.slice(-4000)}` : ''}`));
+      try {
+        const notes = writeAssociationFiles(outDir);
+        if (!options.quiet) for (const note of notes) console.log(`site association: ${note}`);
+        resolve();
+      } catch (e) {
+        reject(e instanceof Error ? e : new Error(String(e)));
+      }
+    });
   });
 }

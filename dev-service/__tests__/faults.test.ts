@@ -165,6 +165,10 @@ describe('web build', () => {
     ['/_expo/missing.js', 404, 'text/plain; charset=utf-8', 'Not found'],
     ['/../secret.txt', 404, 'text/plain; charset=utf-8', 'Not found'],
     ['/%2e%2e/secret.txt', 404, 'text/plain; charset=utf-8', 'Not found'],
+    // Paths that cannot be decoded load the app, which says why the link cannot be read.
+    ['/track/%E0%A4%A', 200, 'text/html; charset=utf-8', '<!doctype html>'],
+    ['/track/%ZZ', 200, 'text/html; charset=utf-8', '<!doctype html>'],
+    ['/track/%', 200, 'text/html; charset=utf-8', '<!doctype html>'],
   ])('GET %s gives %i', async (url, status, type, start) => {
     const res = await send(service.url + url);
     expect(res.status).toBe(status);

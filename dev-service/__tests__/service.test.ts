@@ -1,6 +1,6 @@
 /** @jest-environment ./jest.node-environment.js */
-import { OPERATIONS, type OperationName } from '../../src/api/types';
-import { callOperation, resetSession, send } from '../control';
+import { API_PREFIX, OPERATIONS, type OperationName } from '../../src/api/types';
+import { callOperation, resetSession, send, setFaults } from '../control';
 import { REFUSED_REF, SAMPLE_BOOKING_REQUEST, SEEDED_REF } from '../fixtures/bookings';
 import { AWB, UNKNOWN_AWB_STATUS } from '../fixtures/tracking';
 import { signToken } from '../jwt';
@@ -21,6 +21,7 @@ beforeAll(async () => {
     demoPassword: 'demo1234',
     appVersion: '1.0.0',
     now: () => clock,
+    delayMs: 50,
   });
 });
 afterAll(() => service.close());
@@ -205,6 +206,24 @@ test.each([
   expect(d.TrackingImages?.[awb].Signature.length).toBe(pods);
 });
 
+test('an advancing shipment moves on after its first tracking, in each session of its own', async () => {
+  const newest = async (awb: string, options = {}) =>
+    (envelope((await call('getTrackResultNew', { AWB: awb }, options)).json).data.TrackingEvents as unknown as Record<string, { Status: string; Location: string }[]>)[awb][0];
+  expect(await newest(AWB.advancing)).toMatchObject({ Status: 'In Transit', Location: 'Sepang' });
+  expect(await newest(AWB.advancing)).toMatchObject({ Status: 'Out For Delivery', Location: 'Shah Alam' });
+  expect(await newest(AWB.advancing)).toMatchObject({ Status: 'Out For Delivery' });
+  expect(await newest('700200000007')).toMatchObject({ Status: 'In Transit' });
+  expect(await newest(AWB.advancing, { session: 'other' })).toMatchObject({ Status: 'In Transit' });
+});
+
+test('a "delay" fault answers as usual, later', async () => {
+  await setFaults(service.url, 'default', { getTrackResultNew: 'delay' });
+  const start = Date.now();
+  const res = await call('getTrackResultNew', { AWB: AWB.podSingle });
+  expect(Date.now() - start).toBeGreaterThanOrEqual(40);
+  expect(envelope(res.json).code).toBe(200);
+});
+
 test('a shipment may come with an empty events list', async () => {
   const d = envelope((await call('getTrackResultNew', { AWB: AWB.noEvents })).json).data;
   expect(d.TrackingEvents).toEqual({ [AWB.noEvents]: [] });
@@ -228,9 +247,29 @@ test.each([
 });
 
 test('an unknown path under the API is refused with a status', async () => {
-  const res = await send(`${service.url}/dededodo/api/v1/nothing.php`, { method: 'POST', body: '{}' });
+  const res = await send(`${service.url}/dededodo/api/v1/nothing.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
   expect(res.status).toBe(200);
   expect(JSON.parse(res.body.toString())).toEqual({ code: 404, status: 'Unknown operation path /dededodo/api/v1/nothing.php', data: null });
+});
+
+// A page elsewhere may post a form or plain text without a preflight: such a body is never processed.
+test.each<[string, Record<string, string>, number]>([
+  ['no content type', {}, 415],
+  ['text/plain', { 'Content-Type': 'text/plain' }, 415],
+  ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+  ['a look-alike type', { 'Content-Type': 'application/jsonp' }, 415],
+  ['JSON with a charset', { 'Content-Type': 'application/json; charset=utf-8' }, 200],
+])('an operation posted with %s answers %i', async (_what, headers, status) => {
+  const body = JSON.stringify({ Action: 'TovaroLogin', Email: 'demo@tovaro.my', Password: 'demo1234' });
+  const res = await send(service.url + API_PREFIX + OPERATIONS.tovaroLogin.path, { method: 'POST', headers, body });
+  expect(res.status).toBe(status);
+  const answer = JSON.parse(res.body.toString()) as { code: number; data: unknown };
+  if (status === 415) expect(answer).toEqual({ code: 415, status: 'Send Content-Type: application/json', data: null });
+  else expect(answer.code).toBe(200);
 });
 
 describe('bearer token of the account operations', () => {

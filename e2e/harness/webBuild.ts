@@ -14,7 +14,10 @@ export const PREFERRED_PORT = 48080;
 const KEEP_MS = 24 * 60 * 60 * 1000;
 
 /** What the build depends on: the app's sources and the build's own settings. */
-const INPUTS = ['src', 'public', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/webExport.ts'];
+const INPUTS = [
+  'src', 'public', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json',
+  'scripts/webExport.ts', 'scripts/siteAssociation.ts', 'scripts/iconFonts.js',
+];
 
 export interface WebBuild {
   dir: string;

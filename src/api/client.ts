@@ -121,20 +121,54 @@ export async function call<Op extends OperationName>(
     return { ok: false, failure: rule.otherFailure !== undefined ? rule.otherFailure : INSECURE_ORIGIN_FAILURE };
   }
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  let token: string | undefined;
   if (info.authenticated) {
-    const token = await getTokenManually();
+    token = await getTokenManually();
     headers.Authorization = `Bearer ${token ?? ''}`;
   } else if (info.tokenWhenSignedIn) {
-    const token = await getTokenManually();
+    token = await getTokenManually();
     if (token) headers.Authorization = `Bearer ${token}`;
   }
   try {
     const outcome = await httpPost(`${BASE_URL}${API_PREFIX}${info.path}`, headers, buildBody(info.action, fields));
-    return interpret(rule, outcome);
+    const result = interpret(rule, outcome);
+    if (!result.ok && token !== undefined && refusesToken(outcome)) {
+      log.warn('the service refused the session token', { operation });
+      reportTokenRefused();
+      return { ...result, sessionEnded: true };
+    }
+    return result;
   } catch (e) {
     log.error('service call failed unexpectedly', { operation }, e);
     return { ok: false, failure: rule.otherFailure !== undefined ? rule.otherFailure : null };
   }
+}
+
+// ---- A refused token ----
+// HTTP 401, or an answer whose `code` is 401, to a request that carried the session's token: the
+// session is no longer valid at the service, and whoever listens ends it.
+
+const refusedListeners = new Set<() => void>();
+
+/** Called whenever the service refuses the session's token; gives the unsubscribe. */
+export function onTokenRefused(listener: () => void): () => void {
+  refusedListeners.add(listener);
+  return () => {
+    refusedListeners.delete(listener);
+  };
+}
+
+/** Tells every listener that the service refused the session's token. */
+export function reportTokenRefused() {
+  for (const listener of [...refusedListeners]) listener();
+}
+
+function refusesToken(outcome: HttpOutcome): boolean {
+  if (outcome.kind === 'error') return false;
+  if (outcome.status === 401) return true;
+  const parsed = parseJson(outcome.bodyText);
+  const envelope = parsed.ok ? asEnvelope(parsed.value) : null;
+  return envelope !== null && (envelope.code === 401 || envelope.code === '401');
 }
 
 // ---- Rule builders shared by the operations ----

@@ -76,6 +76,54 @@ export function list<T>(d: Decoder<T>): Decoder<T[]> {
   };
 }
 
+/** One element of a list read element by element: `raw` is the element as it came. */
+export type Slot<T> = { ok: true; value: T; raw: unknown } | { ok: false; raw: unknown };
+
+/**
+ * A list whose elements decode one by one: an element that does not decode is kept as it came, so
+ * that a list written back from the slots loses nothing. Fails only when the value is not a list.
+ */
+export function slots<T>(d: Decoder<T>): Decoder<Slot<T>[]> {
+  return (v) => {
+    if (!Array.isArray(v)) throw new ShapeError('list');
+    return v.map((raw): Slot<T> => {
+      const r = decode(d, raw);
+      return r.ok ? { ok: true, value: r.value, raw } : { ok: false, raw };
+    });
+  };
+}
+
+/** A new element: stored as it is. */
+export const slotOf = <T>(value: T): Slot<T> => ({ ok: true, value, raw: value });
+
+/** The elements that decoded, in order. */
+export const goodValues = <T>(list: readonly Slot<T>[]): T[] =>
+  list.flatMap((slot) => (slot.ok ? [slot.value] : []));
+
+/** The list to store: every element as it came (new ones as they are). */
+export const rawValues = (list: readonly Slot<unknown>[]): unknown[] => list.map((slot) => slot.raw);
+
+/** The slots without the one whose value is `value` (by identity); the others keep their places. */
+export const withoutValue = <T>(list: readonly Slot<T>[], value: T): Slot<T>[] =>
+  list.filter((slot) => !(slot.ok && slot.value === value));
+
+/**
+ * A list of which the elements that decode are kept, in order; a list none of whose elements
+ * decode is a wrong shape (an empty list stays empty).
+ */
+export function someOf<T>(d: Decoder<T>): Decoder<T[]> {
+  return (v) => {
+    if (!Array.isArray(v)) throw new ShapeError('list');
+    const kept: T[] = [];
+    for (const element of v) {
+      const r = decode(d, element);
+      if (r.ok) kept.push(r.value);
+    }
+    if (v.length > 0 && kept.length === 0) throw new ShapeError('no usable element');
+    return kept;
+  };
+}
+
 function isObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }

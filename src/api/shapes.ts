@@ -2,6 +2,7 @@
 // has the wrong shape fails like a missing `data`: with nothing (or the operation's fixed text).
 import type { Verdict } from './client';
 import {
+  ShapeError,
   decode,
   dict,
   list,
@@ -11,6 +12,7 @@ import {
   optional,
   orElse,
   record,
+  someOf,
   text,
   type Decoder,
 } from './decode';
@@ -85,7 +87,8 @@ export const trackingResult: Decoder<TrackingResult> = record({
   ODALabel: optText,
 });
 
-export const branchList: Decoder<BranchRecord[]> = list(
+/** Elements that are not outlets are left out. */
+export const branchList: Decoder<BranchRecord[]> = someOf(
   record({
     Type: looseText,
     Location: optText,
@@ -102,7 +105,8 @@ export const branchList: Decoder<BranchRecord[]> = list(
   }),
 );
 
-export const stateList: Decoder<StateEntry[]> = list(record({ name: text, value: text }));
+/** Entries without a text name and value are left out. */
+export const stateList: Decoder<StateEntry[]> = someOf(record({ name: text, value: text }));
 
 export const contactInfo: Decoder<ContactInfo> = record({
   telephone: text,
@@ -111,7 +115,14 @@ export const contactInfo: Decoder<ContactInfo> = record({
   youtube: optText,
 });
 
-export const countryList: Decoder<Country[]> = list(record({ ToCountry: text }));
+const nonEmptyText: Decoder<string> = (v) => {
+  const t = text(v);
+  if (t === '') throw new ShapeError('empty text');
+  return t;
+};
+
+/** Entries without a country name are left out. */
+export const countryList: Decoder<Country[]> = someOf(record({ ToCountry: nonEmptyText }));
 
 export const domesticQuote: Decoder<DomesticQuote> = record({
   basePrice: amount,
@@ -128,11 +139,11 @@ export const internationalQuote: Decoder<InternationalQuote> = record({
   remarks,
 });
 
-export const postcodeRanges: Decoder<PostcodeRange[]> = list(
-  record({ postcode_start: numText, postcode_end: numText }),
-);
+/** Ranges without both ends are left out. */
+export const postcodeRanges: Decoder<PostcodeRange[]> = someOf(record({ postcode_start: numText, postcode_end: numText }));
 
-export const remoteAreas: Decoder<RemoteArea[]> = list(record({ Id: numText, RemoteArea: text }));
+/** Entries without an id or a name are left out. */
+export const remoteAreas: Decoder<RemoteArea[]> = someOf(record({ Id: numText, RemoteArea: text }));
 
 export const serviceBooking: Decoder<ServiceBooking> = record({
   RefNum: text,
@@ -160,7 +171,17 @@ export const serviceBooking: Decoder<ServiceBooking> = record({
   Pieces: nullableAmount,
 });
 
-export const pickupList: Decoder<PickupEntry[]> = list(
+/** `serviceBooking` for a caller that keeps the record: each named member must have come as a text. */
+export function bookingWithTexts(fields: readonly string[]): Decoder<ServiceBooking> {
+  return (v) => {
+    const raw = v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
+    for (const field of fields) if (typeof raw[field] !== 'string') throw new ShapeError(`${field} as text`);
+    return serviceBooking(v);
+  };
+}
+
+/** Elements that are not pickups are left out. */
+export const pickupList: Decoder<PickupEntry[]> = someOf(
   record({
     ...texts('refNo', 'status', 'date', 'shipmentReady'),
     documentQty: optAmount,
@@ -182,17 +203,32 @@ export const accDetail: Decoder<TovaroAccDetailAnswer> = record({
   ...texts('address1', 'address2', 'postcode', 'city', 'state', 'country', 'contactPerson', 'telNo', 'mobileNo', 'faxNo', 'email'),
 });
 
-export const accList: Decoder<TovaroAccount[]> = list(
-  record({ accNo: text, custTypeLabel: optText, station: looseText, pickupStation: looseText }),
+const accountEntry: Decoder<TovaroAccount> = record({
+  accNo: text,
+  custTypeLabel: looseText,
+  station: looseText,
+  pickupStation: looseText,
+});
+
+/** The accounts that have a number, in order; elements that are not accounts are left out. */
+export const accList: Decoder<TovaroAccount[]> = someOf(
+  (v) => {
+    const account = accountEntry(v);
+    if (account.accNo === '') throw new ShapeError('account without a number');
+    return account;
+  },
 );
 
+/** Epoch seconds, sent as a number or as a text of digits. */
+const epochSeconds: Decoder<number> = (v) => num(typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v);
+
+/** Without a token, an expiry or a customer id the answer makes no session. */
 export const loginAnswer: Decoder<TovaroLoginAnswer> = record({
   name: looseText,
   stationAssigned: looseText,
-  customerId: orElse(numText, ''),
-  // Without a usable expiry the session simply ends at once.
-  exp: orElse(num, 0),
-  jwtToken: text,
+  customerId: numText,
+  exp: epochSeconds,
+  jwtToken: nonEmptyText,
 });
 
 /** The first conversion result's token, when it is a text. */

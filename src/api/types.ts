@@ -14,7 +14,10 @@ export interface Envelope<D = unknown> {
 /** What a failed operation gives: a text, an empty object, an empty list, or nothing. */
 export type ServiceFailure = string | Record<string, never> | readonly never[] | null;
 
-export type ServiceResult<T> = { ok: true; value: T } | { ok: false; failure: ServiceFailure };
+export type ServiceResult<T> =
+  | { ok: true; value: T }
+  /** `sessionEnded`: the service refused the session's token; the session has been ended. */
+  | { ok: false; failure: ServiceFailure; sessionEnded?: true };
 
 // ---- Shared records ----
 
@@ -144,7 +147,7 @@ export interface TovaroLoginAnswer {
 
 export interface TovaroAccount {
   accNo: string;
-  custTypeLabel?: string;
+  custTypeLabel: string;
   station: string;
   pickupStation: string;
 }

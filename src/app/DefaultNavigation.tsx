@@ -7,33 +7,35 @@ import {
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
+import { useState } from 'react';
 import { LogBox, Platform } from 'react-native';
-import { hideNotice } from '../components/notice';
+import { hideNotice, navigationChanged } from '../components/notice';
 import { WEBSITE_URL } from '../constants/settings';
 import { theme } from '../constants/theme';
 import { useTovaroSession } from '../context/TovaroSessionProvider';
-import { withAddressParams } from './addressParams';
+import { firstScreenDrawn } from '../platform/splash';
+import { withAddressParams, withDraftOpener } from './addressParams';
+import { IGNORED_LOGS } from './ignoredLogs';
 import { MainStack } from './MainStack';
 import type { RootStackParamList } from './navigationTypes';
 import { APP_SCHEME_PREFIX, withTrackLinks } from './trackLink';
 
-// Screens hand results back through function parameters by design; the stack state is never persisted.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+LogBox.ignoreLogs(IGNORED_LOGS);
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const lightTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: theme.accents.navBackground } };
 
 /**
- * On the web every route opens by its name as the path, with Home below it. Only plain text
- * parameters go into an address or come out of one (addressParams.ts).
+ * On the web every route opens by its name as the path, with Home below it (and the Book tab below
+ * a draft form). Only plain text parameters go into an address or come out of one (addressParams.ts).
  */
 export const webLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getPathFromState: (state, options) => getPathFromState(withAddressParams(state), options),
   getStateFromPath: (path, options) => {
     const state = getStateFromPath(path, options);
-    return state ? withAddressParams(state) : state;
+    return state ? withDraftOpener(withAddressParams(state)) : state;
   },
   config: {
     initialRouteName: 'Home',
@@ -64,14 +66,29 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
 const webLinks = withTrackLinks(webLinking);
 const phoneLinks = withTrackLinks({ ...webLinking, prefixes: [APP_SCHEME_PREFIX, WEBSITE_URL] });
 
-/** Runs on every change of the stack's state: hide the notice, then test the session's expiry. */
+/**
+ * Runs on every change of the stack's state: hide the notice, show one that waited for this
+ * navigation, then test the session's expiry.
+ */
 export function onStackStateChange(routeCount: number, expireIfEnded: () => void) {
   hideNotice();
+  navigationChanged();
   if (routeCount > 1) expireIfEnded();
+}
+
+/**
+ * The app's addresses carry no fragment, but the navigation keeps one that came with a link
+ * (/track/X#top) through the first address it writes and every change of parameters.
+ */
+function dropAddressFragment() {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location?.hash) return;
+  window.history.replaceState(window.history.state, '', window.location.pathname + window.location.search);
 }
 
 export function DefaultNavigation() {
   const { expireIfEnded } = useTovaroSession();
+  // Before the container reads the address.
+  useState(dropAddressFragment);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -79,6 +96,7 @@ export function DefaultNavigation() {
       theme={theme.mode === 'dark' ? DarkTheme : lightTheme}
       linking={Platform.OS === 'web' ? webLinks : phoneLinks}
       onStateChange={(state) => onStackStateChange(state?.routes.length ?? 0, expireIfEnded)}
+      onReady={firstScreenDrawn}
     >
       <MainStack />
     </NavigationContainer>

@@ -9,14 +9,14 @@ export const ADDRESS_PARAM_NAMES: readonly string[] = ['awb', 'refNum'];
 type Params = Record<string, unknown>;
 
 /**
- * The parameters kept for an address: the named texts, and a nested target (`screen` with its own
- * `params`, filtered the same way). Gives undefined when nothing is left.
+ * The parameters kept for an address: the named texts that are not empty, and a nested target
+ * (`screen` with its own `params`, filtered the same way). Gives undefined when nothing is left.
  */
 export function addressParams(params: unknown): Params | undefined {
   if (params === null || typeof params !== 'object' || Array.isArray(params)) return undefined;
   const kept: Params = {};
   for (const [name, value] of Object.entries(params as Params)) {
-    if (ADDRESS_PARAM_NAMES.includes(name) && typeof value === 'string') kept[name] = value;
+    if (ADDRESS_PARAM_NAMES.includes(name) && typeof value === 'string' && value !== '') kept[name] = value;
   }
   const { screen, params: nested } = params as Params;
   if (typeof screen === 'string') {
@@ -29,10 +29,18 @@ export function addressParams(params: unknown): Params | undefined {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** A copy of a navigation state whose every route keeps only its address parameters. */
+/**
+ * A copy of a navigation state whose every route keeps only its address parameters. The address a
+ * route was opened by (`path`) goes too: the address is always made afresh from the parameters, so an
+ * unknown parameter typed into it does not stay there.
+ */
 export function withAddressParams<S extends AnyState>(state: S): S {
   const routes = state.routes.map((route) => {
-    const { params, state: child, ...rest } = route as typeof route & { params?: unknown; state?: AnyState };
+    const { params, state: child, path: _path, ...rest } = route as typeof route & {
+      params?: unknown;
+      state?: AnyState;
+      path?: string;
+    };
     const next: Record<string, unknown> = { ...rest };
     const kept = addressParams(params);
     if (kept) next.params = kept;
@@ -40,4 +48,21 @@ export function withAddressParams<S extends AnyState>(state: S): S {
     return next;
   });
   return { ...state, routes } as S;
+}
+
+/** The routes that edit a part of the Book tab's draft, each with the parameter that hands the part back. */
+export const DRAFT_FORM_HAND_BACKS = { Sender: 'getSenderData', Recipient: 'getRecipientData', ShipmentInfo: 'getShipmentData' } as const;
+
+const isDraftForm = (name: string) => Object.prototype.hasOwnProperty.call(DRAFT_FORM_HAND_BACKS, name);
+
+/**
+ * A draft form opened from an address (a reload of /Sender, a typed address) is opened above its
+ * opener, the Book tab, which gives it its hand-back: its main button then lands the entry in the draft.
+ */
+export function withDraftOpener<S extends AnyState>(state: S): S {
+  const at = state.routes.findIndex((route) => isDraftForm(route.name));
+  if (at < 0 || state.routes.slice(0, at).some((route) => route.name === 'BookShipment')) return state;
+  const opener = { name: 'BookShipment', state: { routes: [{ name: 'Book' }] } };
+  const routes = [...state.routes.slice(0, at), opener, ...state.routes.slice(at)];
+  return { ...state, index: routes.length - 1, routes } as unknown as S;
 }

@@ -77,15 +77,32 @@ export function trackLinkState(path: string) {
 
 type LinkState = ReturnType<typeof getStateFromPath>;
 
-/** The route-name form (/Tracking/Track?awb=...) keeps to the input's length too. */
-function limitTrackNumber(state: LinkState): LinkState {
+/** Whether a raw query holds an `awb` whose encoding is broken (the route-name form, /Tracking/Track?awb=...). */
+export function hasBrokenAwbQuery(path: string): boolean {
+  const query = /\?([^#]*)/.exec(path)?.[1] ?? '';
+  return query.split('&').some((pair) => {
+    const [name, ...rest] = pair.split('=');
+    if (name !== 'awb' || rest.length === 0) return false;
+    try {
+      decodeURIComponent(rest.join('=').replace(/\+/g, ' '));
+      return false;
+    } catch {
+      return true;
+    }
+  });
+}
+
+/** The route-name form (/Tracking/Track?awb=...) keeps to the rules of a tracking link: encoding and length. */
+function checkTrackNumber(state: LinkState, broken: boolean): LinkState {
   if (!state) return state;
   const routes = state.routes.map((route) => {
-    const awb = (route.params as { awb?: unknown } | undefined)?.awb;
-    if (route.name === 'Track' && typeof awb === 'string' && awb.length > AWB_MAX_LENGTH) {
-      return { ...route, params: { badLink: 'tooLong' } };
+    if (route.name === 'Track') {
+      const awb = (route.params as { awb?: unknown } | undefined)?.awb;
+      if (broken) return { ...route, params: { badLink: 'unreadable' } };
+      if (typeof awb === 'string' && awb.length > AWB_MAX_LENGTH) return { ...route, params: { badLink: 'tooLong' } };
+      return route;
     }
-    return route.state ? { ...route, state: limitTrackNumber(route.state as LinkState) } : route;
+    return route.state ? { ...route, state: checkTrackNumber(route.state as LinkState, broken) } : route;
   });
   return { ...state, routes } as LinkState;
 }
@@ -95,6 +112,7 @@ export function withTrackLinks<P extends object>(linking: LinkingOptions<P>): Li
   const others = linking.getStateFromPath ?? getStateFromPath;
   return {
     ...linking,
-    getStateFromPath: (path, options) => trackLinkState(path) ?? limitTrackNumber(others(path, options)),
+    getStateFromPath: (path, options) =>
+      trackLinkState(path) ?? checkTrackNumber(others(path, options), hasBrokenAwbQuery(path)),
   };
 }

@@ -1,6 +1,7 @@
 // The app's button: 45 high, square corners, semibold 14 title.
 import type { ReactNode } from 'react';
 import {
+  ActivityIndicator,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -16,6 +17,8 @@ export interface AppButtonProps {
   title: string;
   onPress?: () => void;
   disabled?: boolean;
+  /** Busy: a small spinner before the title (presses still arrive; the caller ignores them). */
+  loading?: boolean;
   /** solid: filled with `color`; outline: bordered in `color`; clear: title only. */
   type?: 'solid' | 'outline' | 'clear';
   /** Fill (solid) or border and title colour (outline, clear); the brand colour by default. */
@@ -34,6 +37,7 @@ export function AppButton({
   title,
   onPress,
   disabled = false,
+  loading = false,
   type = 'solid',
   color = theme.colors.primary,
   titleColor,
@@ -54,7 +58,7 @@ export function AppButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? title}
-        accessibilityState={{ disabled }}
+        accessibilityState={{ disabled, busy: loading }}
         style={[
           styles.button,
           solid && { backgroundColor: color },
@@ -63,7 +67,7 @@ export function AppButton({
           buttonStyle,
         ]}
       >
-        {icon}
+        {loading ? <ActivityIndicator size="small" color={textColor} style={styles.spinner} testID={testID && `${testID}-spinner`} /> : icon}
         <AppText numberOfLines={1} color={textColor} style={[theme.looks.button.title, titleStyle]}>
           {title}
         </AppText>
@@ -81,4 +85,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: moderateScale(12),
   },
   disabled: { opacity: 0.5 },
+  spinner: { marginRight: moderateScale(8) },
 });

@@ -1,6 +1,16 @@
 // The app's text field: 45 high on grey, 14 text, with optional icons at either end.
-import { forwardRef, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputInstance, type TextInputProps, type ViewStyle } from 'react-native';
+import { forwardRef, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputInstance,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { theme } from '../constants/theme';
 import { moderateScale } from './scale';
 
@@ -11,20 +21,32 @@ export interface AppInputProps extends TextInputProps {
   inputStyle?: TextInputProps['style'];
 }
 
+const web = Platform.OS === 'web';
+
 export const AppInput = forwardRef<TextInputInstance, AppInputProps>(function AppInput(
-  { leftIcon, rightIcon, containerStyle, inputStyle, style, placeholder, accessibilityLabel, ...rest },
+  { leftIcon, rightIcon, containerStyle, inputStyle, style, placeholder, accessibilityLabel, onFocus, onBlur, ...rest },
   ref,
 ) {
+  // On the web the focus ring goes round the whole field, icons and suffix included, not the bare input.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.field, containerStyle]}>
+    <View style={[styles.field, containerStyle, web && focused && styles.focused]} testID={rest.testID ? `${rest.testID}-field` : undefined}>
       {leftIcon}
       <TextInput
         ref={ref}
         placeholder={placeholder}
         placeholderTextColor={theme.looks.input.placeholderColor}
         accessibilityLabel={accessibilityLabel ?? placeholder}
+        onFocus={(e) => {
+          setFocused(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
         {...rest}
-        style={[styles.input, style, inputStyle]}
+        style={[styles.input, web && styles.noOutline, style, inputStyle]}
       />
       {rightIcon}
     </View>
@@ -41,8 +63,13 @@ const styles = StyleSheet.create({
   input: {
     ...theme.looks.input.text,
     flex: 1,
+    // On the web a text input keeps its own width unless allowed to shrink.
+    minWidth: 0,
     height: '100%',
     color: theme.colors.black,
     paddingVertical: 0,
   },
+  // The web's own ring, whatever its style ("auto" draws one at any width).
+  noOutline: { outlineStyle: 'none' as TextStyle['outlineStyle'], outlineWidth: 0 },
+  focused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: theme.colors.black, outlineOffset: 0 },
 });

@@ -51,7 +51,12 @@ export function AppText({
     color: color ?? theme.colors.black,
     ...(look.gutter ? { marginBottom: moderateScale(look.gutter) } : null),
   };
-  return <Text {...rest} style={[flagStyle, center && styles.center, style]} />;
+  return <Text {...rest} style={[styles.base, flagStyle, center && styles.center, style]} />;
 }
 
-const styles = StyleSheet.create({ center: { textAlign: 'center' } });
+const styles = StyleSheet.create({
+  // A text in a row may shrink below its longest word (which then breaks) instead of pushing the
+  // row off the screen: the web sizes a flex item to its longest word unless told otherwise.
+  base: { minWidth: 0 },
+  center: { textAlign: 'center' },
+});

@@ -1,8 +1,10 @@
 // A fading panel over the screen: a tap outside it, the back key or Escape closes it.
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { theme } from '../constants/theme';
 import { useCloseOnBack } from './closeOnBack';
+import { toastConfig } from './toastConfig';
 
 export interface PanelProps {
   visible: boolean;
@@ -32,6 +34,8 @@ export function Panel({ visible, onClose, label, backdropTestID, dim = 0.3, chil
         />
         {children}
       </View>
+      {/* A modal lies above the app's notice host: while it is open, notices show from this one. */}
+      {visible ? <Toast config={toastConfig} /> : null}
     </Modal>
   );
 }

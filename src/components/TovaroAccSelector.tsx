@@ -24,7 +24,7 @@ export function TovaroAccSelector({ title, placeholder, onPress, style, testID }
       accessibilityLabel={picked ? `Account ${title}` : placeholder}
       style={[styles.pill, style]}
     >
-      <AppText semibold={picked} numberOfLines={1}>
+      <AppText semibold={picked} numberOfLines={1} style={styles.title}>
         {picked ? title : placeholder}
       </AppText>
       <MaterialIcons name="keyboard-arrow-down" size={moderateScale(25)} color={theme.colors.black} />
@@ -42,5 +42,8 @@ const styles = StyleSheet.create({
     paddingVertical: moderateScale(6),
     borderRadius: moderateScale(100),
     backgroundColor: theme.colors.grey5,
+    maxWidth: '100%',
   },
+  // A long account number is cut with an ellipsis; the chevron stays.
+  title: { flexShrink: 1 },
 });

@@ -1,5 +1,5 @@
 // Test helper: draw, then let effects started by the first render settle.
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
@@ -29,4 +29,12 @@ export function recordSystemAlerts() {
       act(() => button.onPress?.());
     },
   };
+}
+
+/** Presses a control twice in one task, as a keyboard's Enter pressed twice or taps queued by a busy phone do. */
+export async function pressTwiceAtOnce(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId(testID));
+  });
 }

@@ -6,3 +6,4 @@ export const bookSenderAddressKey = '@sender_address';
 export const bookRecipientAddressKey = '@recipient_address';
 export const trackHistoryKey = '@track_history';
 export const pushNotificationRegisteredTokenKey = '@push_notification_registered_token_key';
+export const trackLatestKey = '@track_latest';

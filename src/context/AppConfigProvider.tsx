@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appConfigKey } from '../constants/storeKeys';
 import { subscribeAppState, type AppStateValue } from '../platform/device';
 import { log } from '../platform/logger';
@@ -21,6 +21,9 @@ export function AppConfigProvider({ children }: { children: ReactNode }) {
   const [config, setConfig] = useState<AppConfig>(defaultConfig);
   const [appState, setAppState] = useState<AppStateValue>('active');
   const [loaded, setLoaded] = useState(false);
+  // A start-up read that failed (the store, or keeping an unreadable record aside) leaves the stored
+  // text alone until the configuration really changes.
+  const readFailed = useRef(false);
 
   useEffect(() => {
     let alive = true;
@@ -29,8 +32,10 @@ export function AppConfigProvider({ children }: { children: ReactNode }) {
         // A record that does not parse or has the wrong shape leaves the defaults in use.
         if (alive && res.kind === 'ok') setConfig(res.value);
       })
-      .catch(() => {
-        // An unreadable record leaves the defaults in use.
+      .catch((e) => {
+        // The defaults stay in use.
+        readFailed.current = true;
+        log.warn('could not read the app configuration', e);
       })
       .finally(() => {
         if (alive) setLoaded(true);
@@ -48,6 +53,10 @@ export function AppConfigProvider({ children }: { children: ReactNode }) {
   // Once the start-up read is done, the record in use is saved, and again at every change.
   useEffect(() => {
     if (!loaded) return;
+    if (readFailed.current) {
+      readFailed.current = false;
+      return;
+    }
     store.write(appConfigKey, JSON.stringify(config)).catch((e) => log.warn('could not save the app configuration', e));
   }, [config, loaded]);
 

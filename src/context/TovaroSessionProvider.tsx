@@ -1,9 +1,11 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { onTokenRefused } from '../api/client';
+import { noticeAfterNavigation } from '../components/notice';
 import { tovaroSessionKey } from '../constants/storeKeys';
 import { log } from '../platform/logger';
 import { readStored, store } from '../platform/store';
 import { useAppConfig } from './AppConfigProvider';
-import { decodeSession, hasEnded, restorable, type TovaroUser } from './session';
+import { decodeSession, hasEnded, restorable, SESSION_ENDED_NOTICE, type TovaroUser } from './session';
 
 interface TovaroSessionValue {
   user: TovaroUser | null;
@@ -67,6 +69,17 @@ export function TovaroSessionProvider({ children }: { children: ReactNode }) {
     changedBeforeLoad.current = true;
     setUser(null);
   }, []);
+
+  // A token the service refuses ends the session as its expiry would, and the user is told why.
+  useEffect(
+    () =>
+      onTokenRefused(() => {
+        changedBeforeLoad.current = true;
+        setUser(null);
+        noticeAfterNavigation(SESSION_ENDED_NOTICE);
+      }),
+    [],
+  );
 
   const expireIfEnded = useCallback(() => {
     setUser((current) => (current && hasEnded(current, Date.now()) ? null : current));

@@ -3,6 +3,9 @@ import type { NumText } from '../api/types';
 import { tovaroSessionKey } from '../constants/storeKeys';
 import { readStored } from '../platform/store';
 
+/** Shown when a session ends under the user (its expiry passed, or the service refused its token). */
+export const SESSION_ENDED_NOTICE = 'Your session has ended. Please log in again.';
+
 /** The signed-in Tovaro account holder, as stored under "@tovaro_session". */
 export interface TovaroUser {
   email: string;

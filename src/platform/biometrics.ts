@@ -17,14 +17,16 @@ export type EncryptResult = { success: true; cipherText: string; iv: string } | 
 export type DecryptResult = { success: true; text: string } | { success: false };
 
 /**
- * Every operation completes later; a rejection is a failure (cancelled prompt, a key that
- * no longer opens the record, no facility), a result with `success: false` a refusal.
- * Device credentials (passcode, PIN, pattern) are always allowed.
+ * Every operation completes later. A prompt the user cancels or does not pass gives
+ * `success: false`; a rejection is a failure (a key that no longer opens the record, no
+ * facility). Only enrolled biometrics count as a usable sensor: a device with a passcode,
+ * PIN or pattern alone offers no biometric sign-in; the simple prompt accepts the device
+ * credential as its fallback.
  */
 export interface BiometricFacility {
   isSensorAvailable(): Promise<SensorInfo>;
   keysExist(): Promise<boolean>;
-  /** Gives whether a key was made. */
+  /** Gives whether a key was made. Shows no prompt. */
   createKeys(): Promise<boolean>;
   /** Gives whether there was a key to delete. */
   deleteKeys(): Promise<boolean>;

@@ -12,7 +12,7 @@ export interface ClipboardFacility {
   readable: boolean;
   /** The clipboard's text, or null; without a tap, and not again until the app was away. */
   peekText(): Promise<string | null>;
-  /** The clipboard's text after the user tapped for it, or null. */
+  /** The clipboard's text after the user tapped for it ("" when it holds none), or null when it could not be read (access refused). */
   readText(): Promise<string | null>;
   /** Puts a text on the clipboard; false when that failed. */
   copyText(text: string): Promise<boolean>;
@@ -45,6 +45,6 @@ export const clipboard: ClipboardFacility = {
     mayPeek = false;
     return getText();
   },
-  readText: async () => ((await hasText()) ? getText() : null),
+  readText: async () => ((await hasText()) ? getText() : ''),
   copyText,
 };

@@ -2,7 +2,8 @@
 // outcome the test chooses. It records every prompt shown.
 import type { BiometricFacility, SensorInfo } from './biometrics';
 
-export type PromptOutcome = 'success' | 'refuse' | 'cancel';
+/** "refuse" and "cancel" give no success (as the phone face reports a cancelled prompt); "fail" rejects. */
+export type PromptOutcome = 'success' | 'refuse' | 'cancel' | 'fail';
 
 export interface FakeBiometricsOptions {
   /** What the sensor query gives, or an error it fails with. */
@@ -40,7 +41,7 @@ export function createFakeBiometrics(initial: FakeBiometricsOptions = {}): FakeB
 
   const underPrompt = (message: string) => {
     prompts.push(message);
-    if (options.prompt === 'cancel') return Promise.reject(new Error('User cancellation'));
+    if (options.prompt === 'fail') return Promise.reject(new Error('prompt failed'));
     return Promise.resolve(options.prompt === 'success');
   };
 

@@ -1,11 +1,14 @@
-// Phones: every key in AsyncStorage except the session record, which holds the
-// bearer token and lives in the platform's secure store.
+// Phones: every key in AsyncStorage except the session record (and its unreadable copy), which
+// hold the bearer token and live in the platform's secure store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import type { KeyValueBackend } from './store';
 
-/** Secure-store names allow only [A-Za-z0-9._-]. */
-const SECURE_KEYS: Record<string, string> = { '@tovaro_session': 'tovaro_session' };
+/** Secure-store names allow only [A-Za-z0-9._-]. The session's unreadable copy holds a token too. */
+const SECURE_KEYS: Record<string, string> = {
+  '@tovaro_session': 'tovaro_session',
+  '@tovaro_session.unreadable': 'tovaro_session.unreadable',
+};
 
 export const backend: KeyValueBackend = {
   async getItem(key) {

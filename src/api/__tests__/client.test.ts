@@ -75,7 +75,7 @@ const table: [string, () => Promise<unknown>, string, unknown, unknown, unknown]
   ['getPickupHistory', () => api.getPickupHistory({} as never), '/tovaro/pickup_history.php', [{ refNo: 'P1' }], [{ refNo: 'P1' }], []],
   ['odaList', () => api.odaList('90000'), '/tovaro/oda_list.php', { type: 'ODA', url: 'https://x.my' }, { type: 'ODA', url: 'https://x.my' }, null],
   ['tovaroAccDetail', () => api.tovaroAccDetail({} as never), '/tovaro/acc_detail.php', { accNo: 'A1', accName: 'N' }, { accNo: 'A1', accName: 'N' }, {}],
-  ['tovaroAccList', () => api.tovaroAccList(7), '/tovaro/acc_list.php', [account], [account], {}],
+  ['tovaroAccList', () => api.tovaroAccList(7), '/tovaro/acc_list.php', [account], [{ ...account, custTypeLabel: '' }], {}],
   ['tovaroLogin', () => api.tovaroLogin({ Email: 'e', Password: 'p' }), '/tovaro/tovaro_login.php', login, login, {}],
   ['getBranchResult', () => api.getBranchResult('Johor'), '/branch.php', [{ Type: 'WIC' }], [{ Type: 'WIC' }], 'Success'],
   ['getStateList', () => api.getStateList(), '/state_list.php', [{ name: 'Johor', value: 'Johor' }], [{ name: 'Johor', value: 'Johor' }], 'Success'],
@@ -244,6 +244,34 @@ describe('the envelope', () => {
     await store.write('@tovaro_session', JSON.stringify({ email: 'e', name: 'n', jwtToken: 'tok-2', expired: 1 }));
     await quote();
     expect(seen[1].headers.authorization).toBe('Bearer tok-2');
+  });
+});
+
+describe('a refused token', () => {
+  const SESSION = JSON.stringify({ email: 'e', name: 'n', jwtToken: 'tok-old', expired: 1 });
+  const UNAUTHORIZED = JSON.stringify({ code: 401, status: 'Unauthorized: token expired', data: null });
+
+  // [case, stored session, HTTP status, body, operation, the session ends]
+  test.each<[string, string, number, string, () => Promise<unknown>, boolean]>([
+    ['HTTP 401 to a request with the token', SESSION, 401, UNAUTHORIZED, () => api.tovaroAccList(1), true],
+    ['code 401 in an HTTP 200 answer', SESSION, 200, UNAUTHORIZED, () => api.createPickup({} as never), true],
+    ['HTTP 401 to the account rates sent with the token', SESSION, 401, UNAUTHORIZED, () => api.getDomesticRateTovaro({} as never), true],
+    ['HTTP 401 without a stored session: the usual failure only', 'null', 401, UNAUTHORIZED, () => api.tovaroAccList(1), false],
+    ['HTTP 401 to an operation without a token', SESSION, 401, UNAUTHORIZED, () => api.getStateList(), false],
+    ['another refusal with the token', SESSION, 200, JSON.stringify({ code: 403, status: 'Customer does not match' }), () => api.tovaroAccList(1), false],
+  ])('%s', async (_case, stored, status, body, run, ends) => {
+    await store.write('@tovaro_session', stored);
+    reply = { status, body };
+    const refused = jest.fn();
+    const stop = api.onTokenRefused(refused);
+    try {
+      const result = (await run()) as { ok: boolean; sessionEnded?: true };
+      expect(result.ok).toBe(false);
+      expect(result.sessionEnded === true).toBe(ends);
+      expect(refused).toHaveBeenCalledTimes(ends ? 1 : 0);
+    } finally {
+      stop();
+    }
   });
 });
 

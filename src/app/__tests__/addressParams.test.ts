@@ -13,6 +13,7 @@ describe('addressParams', () => {
     ['a record and its hand-back', { senderData: { name: 'A' }, getSenderData: handBack }, undefined],
     ['a text under a name that is not an address one', { barcodeValue: 'e=>{}' }, undefined],
     ['a number where a text is expected', { awb: 42 }, undefined],
+    ['an empty text (a number already used)', { awb: '' }, undefined],
     ['a nested target with a text', { screen: 'Track', params: { awb: 'EX1', extra: handBack } }, { screen: 'Track', params: { awb: 'EX1' } }],
     ['a nested target with only a record', { screen: 'Book', params: { bookAgainData: { RefNum: 'R' } } }, { screen: 'Book' }],
     ['no parameters', undefined, undefined],
@@ -46,6 +47,26 @@ describe('web addresses', () => {
       ],
     };
     expect(webLinking.getPathFromState!(state as never, config)).toBe('/Tracking/Track?awb=EX%201');
+  });
+
+  test('the address is made from the parameters, not kept from the link that opened the route', () => {
+    const state = webLinking.getStateFromPath!('/Tracking/Track?badLink=__proto__&x=1', config);
+    const track = state?.routes.at(-1)?.state?.routes.at(-1);
+    expect(track).toEqual({ name: 'Track' });
+    expect(webLinking.getPathFromState!(state as never, config)).toBe('/Tracking/Track');
+    const used = { index: 1, routes: [{ name: 'Home' }, { name: 'Tracking', state: { routes: [{ name: 'Track', params: { awb: '' }, path: '/track/X?x=1' }] } }] };
+    expect(webLinking.getPathFromState!(used as never, config)).toBe('/Tracking/Track');
+  });
+
+  test.each([
+    ['/Sender', ['Home', 'BookShipment', 'Sender']],
+    ['/Recipient?getRecipientData=x', ['Home', 'BookShipment', 'Recipient']],
+    ['/ShipmentInfo', ['Home', 'BookShipment', 'ShipmentInfo']],
+    ['/BookDetail?refNum=R1', ['Home', 'BookDetail']],
+  ])('%s opens with the routes %j', (path, names) => {
+    const state = webLinking.getStateFromPath!(path, config);
+    expect(state?.routes.map((r) => r.name)).toEqual(names);
+    expect(state?.index).toBe(names.length - 1);
   });
 
   test('an address with a hand-back name opens the scanner without one; awb is read', () => {

@@ -56,6 +56,11 @@ test.each([
   [`dededodo://track/${'9'.repeat(31)}`, { badLink: 'tooLong' }],
   [`dededodo://Tracking/Track?awb=${'9'.repeat(31)}`, { badLink: 'tooLong' }],
   [`dededodo://Tracking/Track?awb=${'9'.repeat(30)}`, { awb: '9'.repeat(30) }],
+  // The route-name form follows the encoding rule of /track/ too; unknown parameters never enter.
+  ['dededodo://Tracking/Track?awb=%ZZ', { badLink: 'unreadable' }],
+  ['dededodo://Tracking/Track?awb=%E0%A4%A', { badLink: 'unreadable' }],
+  ['dededodo://Tracking/Track?awb=A%20B', { awb: 'A B' }],
+  ['dededodo://Tracking/Track?badLink=__proto__&x=1', undefined],
 ])('a cold start from %s lands on Track with Home below', async (url, params) => {
   await startWith(url);
   expect(where()).toEqual({ routes: ['Home', 'Tracking'], tab: 'Track', params });

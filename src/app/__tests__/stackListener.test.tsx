@@ -5,13 +5,27 @@ import { tovaroSessionKey } from '../../constants/storeKeys';
 import { AppConfigProvider } from '../../context/AppConfigProvider';
 import { TovaroSessionProvider, useTovaroSession } from '../../context/TovaroSessionProvider';
 import { store } from '../../platform/store';
+import { AFTER_NAVIGATION_WAIT_MS, NAVIGATION_SETTLE_MS, noticeAfterNavigation } from '../../components/notice';
 import { DefaultNavigation, navigationRef } from '../DefaultNavigation';
+
+jest.unmock('../../components/notice');
 
 // Screens are stood in for: this test is about the stack, not their content.
 jest.mock('../../screens/home/Home', () => ({ Home: () => null }));
 jest.mock('../../screens/contact/ContactUs', () => ({ ContactUs: () => null }));
 jest.mock('../../screens/tracking/Track', () => ({ Track: () => null }));
-jest.mock('../../screens/tracking/TrackHistory', () => ({ TrackHistory: () => null }));
+// The History tab stands in for a tab whose focus raises a notice (as the pickup history does).
+jest.mock('../../screens/tracking/TrackHistory', () => ({
+  TrackHistory: function FocusNotice() {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { useFocusEffect } = require('@react-navigation/native');
+    const { useCallback } = require('react');
+    const { noticeAfterNavigation } = require('../../components/notice');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    useFocusEffect(useCallback(() => noticeAfterNavigation('Please select an account.'), [noticeAfterNavigation]));
+    return null;
+  },
+}));
 
 const NOW = new Date('2026-12-22T10:00:00Z').getTime();
 
@@ -93,4 +107,57 @@ test('going back from the second tab of a container removes the container', asyn
   // The platform's back key and a tab screen's own goBack both reach the focused tab navigator.
   await nav(() => navigationRef.goBack());
   expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Home']);
+});
+
+describe('a notice that explains a navigation shows after it, and stays', () => {
+  /** The notice calls in order: "hide", or the text shown. */
+  function noticeCalls() {
+    const calls: string[] = [];
+    jest.spyOn(Toast, 'hide').mockImplementation(() => void calls.push('hide'));
+    jest.spyOn(Toast, 'show').mockImplementation((p) => void calls.push(String(p.text1)));
+    return calls;
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a going back', async () => {
+    await start(NOW + 60_000);
+    await nav(() => navigationRef.navigate('ContactUs'));
+    const calls = noticeCalls();
+    await nav(() => {
+      noticeAfterNavigation('Unable to get Tovaro account list. Going back ...');
+      navigationRef.goBack();
+    });
+    expect(calls).toEqual(['hide']);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(NAVIGATION_SETTLE_MS);
+    });
+    expect(calls).toEqual(['hide', 'Unable to get Tovaro account list. Going back ...']);
+    // Nothing more comes later.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(AFTER_NAVIGATION_WAIT_MS);
+    });
+    expect(calls).toHaveLength(2);
+  });
+
+  test("a notice raised by the focus of the tab just selected", async () => {
+    await start(NOW + 60_000);
+    await nav(() => navigationRef.navigate('Tracking'));
+    const calls = noticeCalls();
+    await nav(() => navigationRef.navigate('Tracking', { screen: 'TrackHistory' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(AFTER_NAVIGATION_WAIT_MS);
+    });
+    expect(calls.at(-1)).toBe('Please select an account.');
+  });
+
+  test('without a navigation it shows by itself a moment later', async () => {
+    await start(NOW + 60_000);
+    const calls = noticeCalls();
+    act(() => noticeAfterNavigation('Logged out'));
+    expect(calls).toEqual([]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(AFTER_NAVIGATION_WAIT_MS);
+    });
+    expect(calls).toEqual(['Logged out']);
+  });
 });

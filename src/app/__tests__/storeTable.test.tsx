@@ -1,9 +1,10 @@
 // Every store key holding a damaged value: the app still starts on Home, and only the two
-// records that are rewritten at start (the configuration and the session) are replaced.
+// records that are rewritten at start (the configuration and the session) are replaced, after
+// their text was kept aside. What each list's screen shows and writes is in its own tests.
 import { act, render, screen } from '@testing-library/react-native';
 import * as storeKeys from '../../constants/storeKeys';
 import { defaultConfig } from '../../context/appConfig';
-import { store } from '../../platform/store';
+import { store, unreadableKey } from '../../platform/store';
 import App from '../App';
 
 // The service is never reached here: Home's loads fail quietly.
@@ -68,6 +69,9 @@ test.each(cases)('%s holding %s: Home shows and the value stays unless rewritten
   expect(screen.getByLabelText('Login To Continue')).toBeTruthy();
   expect(screen.getByText(defaultConfig.defaultList.Home.ContactUs.title)).toBeTruthy();
   expect(await store.read(key)).toBe(REWRITTEN[key] ?? value);
+  // A value that a start rewrites was kept aside first; the others are not touched at start.
+  expect(await store.read(unreadableKey(key))).toBe(REWRITTEN[key] ? value : null);
   screen.unmount();
   await store.remove(key);
+  await store.remove(unreadableKey(key));
 });

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { hideNotice, showNotice } from '../notice';
 import { NoticeHost } from '../NoticeHost';
 
+jest.unmock('../notice');
+
 test('notices asked for before the host is drawn: the last one not hidden shows once it is', async () => {
   showNotice('Hidden before the host came');
   hideNotice();
@@ -11,7 +13,6 @@ test('notices asked for before the host is drawn: the last one not hidden shows 
   await act(async () => {});
   expect(screen.getByTestId('notice-text')).toHaveTextContent(' Link refused ');
 
-  showNotice('Later');
-  await act(async () => {});
+  await act(async () => showNotice('Later'));
   expect(screen.getByTestId('notice-text')).toHaveTextContent(' Later ');
 });

@@ -1,30 +1,11 @@
-// The app's one import point for this icon family: only the glyphs listed here, drawn from the
-// family's own font file (the full glyph map would weigh on the start). To draw another glyph, add
-// its name and code from the family's glyph map; a name missing here fails the type check.
+// The app's one import point for this icon family: only the glyphs listed in materialGlyphs.json, drawn
+// from the family's font cut down to those glyphs when the app is built (metro.config.js; the full
+// glyph map and font would weigh on the start). To draw another glyph, add its name and code from the
+// family's glyph map to that file; a name missing there fails the type check.
 import createIconSet from '@expo/vector-icons/createIconSet';
+import glyphs from './materialGlyphs.json';
 
-export const materialGlyphs = {
-  add: 0xe145,
-  'arrow-forward': 0xe5c8,
-  'check-circle': 0xe86c,
-  'chevron-left': 0xe5cb,
-  'chevron-right': 0xe5cc,
-  close: 0xe5cd,
-  'content-paste': 0xe14f,
-  delete: 0xe872,
-  'delete-outline': 0xe92e,
-  'info-outline': 0xe88f,
-  'keyboard-arrow-down': 0xe313,
-  'mail-outline': 0xe0e1,
-  'person-outline': 0xe7ff,
-  'radio-button-checked': 0xe837,
-  'radio-button-unchecked': 0xe836,
-  search: 0xe8b6,
-  share: 0xe80d,
-  visibility: 0xe8f4,
-  'visibility-off': 0xe8f5,
-  'vpn-key': 0xe0da,
-} as const;
+export const materialGlyphs = glyphs;
 
 const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number;
 

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { tovaroSessionKey } from '../../constants/storeKeys';
 import { store } from '../../platform/store';
 import { AppConfigProvider } from '../AppConfigProvider';
-import { getTokenManually, type TovaroUser } from '../session';
+import { reportTokenRefused } from '../../api/client';
+import { getTokenManually, SESSION_ENDED_NOTICE, type TovaroUser } from '../session';
 import { TovaroSessionProvider, useTovaroSession } from '../TovaroSessionProvider';
 
 let appStateListener: (state: string) => void = () => {};
@@ -112,6 +113,17 @@ test('getTokenManually reads the store: an expired but not yet ended record give
   await act(async () => current().logout());
   expect(await store.read(tovaroSessionKey)).toBe('null');
   await expect(getTokenManually()).resolves.toBeUndefined();
+});
+
+test('a token the service refuses ends the session as its expiry would, and says so after the navigation', async () => {
+  const notice = jest.requireMock<Record<'noticeAfterNavigation', jest.Mock>>('../../components/notice').noticeAfterNavigation;
+  notice.mockClear();
+  await start(JSON.stringify(record(NOW + 60_000)));
+  expect(shown()).toBe('Aisyah Rahman');
+  await act(async () => reportTokenRefused());
+  expect(shown()).toBe('nobody');
+  expect(await store.read(tovaroSessionKey)).toBe('null');
+  expect(notice).toHaveBeenCalledWith(SESSION_ENDED_NOTICE);
 });
 
 test('setAccPicked is held in memory and survives logout', async () => {

@@ -1,5 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 import { decryptText, encryptText } from '../biometricCipher';
 import * as phoneFace from '../biometricFacility';
 
@@ -16,7 +17,18 @@ jest.mock('expo-local-authentication', () => ({
 }));
 
 const expo = jest.requireMock('expo') as { isRunningInExpoGo: jest.Mock };
-const secure = SecureStore as unknown as typeof SecureStore & { __items: Map<string, string> };
+interface SecureCall {
+  op: 'get' | 'set' | 'delete';
+  key: string;
+  options?: SecureStore.SecureStoreOptions;
+}
+const secure = SecureStore as unknown as typeof SecureStore & {
+  __items: Map<string, string>;
+  __calls: SecureCall[];
+  __refusePrompts: (error: unknown) => void;
+};
+/** Reads and writes behind the biometric check: each one is a prompt (a write prompts on Android only). */
+const checkedCalls = () => secure.__calls.filter((c) => c.op !== 'delete' && c.options?.requireAuthentication);
 const local = LocalAuthentication as jest.Mocked<typeof LocalAuthentication>;
 
 const KEY = '00112233445566778899aabbccddeeff00112233445566778899aabbccddeeff';
@@ -49,6 +61,8 @@ describe('the phone face', () => {
 
   beforeEach(() => {
     secure.__items.clear();
+    secure.__calls.length = 0;
+    secure.__refusePrompts(null);
     jest.clearAllMocks();
     expo.isRunningInExpoGo.mockReturnValue(false);
     (SecureStore as unknown as { canUseBiometricAuthentication: () => boolean }).canUseBiometricAuthentication = () =>
@@ -83,7 +97,7 @@ describe('the phone face', () => {
     expect((await load('android').biometrics.isSensorAvailable()).available).toBe(false);
   });
 
-  test('the key is made behind authentication, seals the password, and only the stored key opens it', async () => {
+  test('the key is kept behind authentication, seals the password, and only the stored key opens it', async () => {
     const { biometrics } = load('ios');
     expect(await biometrics.keysExist()).toBe(false);
     expect(await biometrics.createKeys()).toBe(true);
@@ -121,6 +135,59 @@ describe('the phone face', () => {
     const sealed = await biometrics.encrypt('x', 'p');
     jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('Key permanently invalidated'));
     await expect(biometrics.decrypt(sealed.success ? sealed.cipherText : '', sealed.success ? sealed.iv : '', 'p')).rejects.toThrow();
+  });
+
+  test.each(['ios', 'android'] as const)(
+    '%s: making the key and asking for it touch nothing behind the check; the set-up prompts once',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const { biometrics } = load(os);
+      expect(await biometrics.keysExist()).toBe(false);
+      expect(await biometrics.createKeys()).toBe(true);
+      expect(await biometrics.keysExist()).toBe(true);
+      expect(await biometrics.deleteKeys()).toBe(true);
+      await biometrics.createKeys();
+      expect(checkedCalls()).toEqual([]);
+
+      const sealed = await biometrics.encrypt('demo1234', 'Authenticate with your Biometrics');
+      expect(sealed.success).toBe(true);
+      const prompt = expect.objectContaining({ authenticationPrompt: 'Authenticate with your Biometrics' });
+      // Android prompts for the write; iOS writes silently and prompts for reading it back.
+      expect(checkedCalls()).toEqual(
+        os === 'android'
+          ? [{ op: 'set', key: 'biometric_key', options: prompt }]
+          : [
+              { op: 'set', key: 'biometric_key', options: prompt },
+              { op: 'get', key: 'biometric_key', options: prompt },
+            ],
+      );
+      expect(await biometrics.keysExist()).toBe(true);
+    },
+  );
+
+  test.each([
+    ['Android, cancelled', Object.assign(new Error('Could not Authenticate the user: User canceled the authentication'), { code: 'ERR_AUTHENTICATION' })],
+    ['Android, locked out', Object.assign(new Error('Could not Authenticate the user: Lockout'), { code: 'ERR_AUTHENTICATION' })],
+    ['iOS, cancelled', Object.assign(new Error('User canceled the operation.'), { code: 'ERR_KEY_CHAIN' })],
+    ['iOS, not passed', new Error('Authentication failed. Provided passphrase/PIN is incorrect')],
+  ])('a prompt refused (%s) is no success, and the next one may pass', async (_name, refusal) => {
+    const { biometrics } = load('ios');
+    await biometrics.createKeys();
+    const sealed = await biometrics.encrypt('demo1234', 'p');
+    if (!sealed.success) throw new Error('not sealed');
+
+    secure.__refusePrompts(refusal);
+    expect(await biometrics.decrypt(sealed.cipherText, sealed.iv, 'p')).toEqual({ success: false });
+    secure.__refusePrompts(null);
+    expect(await biometrics.decrypt(sealed.cipherText, sealed.iv, 'p')).toEqual({ success: true, text: 'demo1234' });
+
+    // A set-up (which makes a fresh key) refused, then passed.
+    secure.__refusePrompts(refusal);
+    expect(await biometrics.encrypt('other', 'p')).toEqual({ success: false });
+    secure.__refusePrompts(null);
+    const again = await biometrics.encrypt('other', 'p');
+    if (!again.success) throw new Error('not sealed');
+    expect(await biometrics.decrypt(again.cipherText, again.iv, 'p')).toEqual({ success: true, text: 'other' });
   });
 
   test('the simple prompt allows the device credential and reports the outcome', async () => {

@@ -12,6 +12,8 @@ import {
   type LinkUse,
 } from '../links';
 
+jest.unmock('../../components/notice');
+
 const openURL = jest.spyOn(Linking, 'openURL');
 const notice = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 

@@ -16,6 +16,7 @@ import { moderateScale } from '../../components/scale';
 import { ShipmentType } from '../../components/ShipmentType';
 import { TovaroAccSelector } from '../../components/TovaroAccSelector';
 import { chosenAccount, type ChosenAccount, type TovaroAccountRow } from '../../components/tovaroAccounts';
+import { useSessionDraft } from '../../context/sessionDrafts';
 import { malaysianStates } from '../../constants/states';
 import { changeAddressIntro } from '../../constants/texts';
 import { theme } from '../../constants/theme';
@@ -58,8 +59,15 @@ const ADDRESS_FIELDS: readonly TextField[] = [
   { key: 'town', label: 'Town', placeholder: 'Town', max: 30 },
 ];
 
+const CHANGE_ADDRESS_DRAFT = 'changeAddress';
+interface ChangeAddressDraft {
+  chosen: ChosenAccount | null;
+  account: { accName: string; accNo: string };
+  form: ChangeAddressForm;
+}
+
 export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) {
-  const { activeUser, ready } = useAccountSession();
+  const { activeUser, ready, user, focused } = useAccountSession();
   const { accountDetail, sendForm } = useAccountRequests(activeUser);
   const picker = useAccountPicker(activeUser, { overlay: false });
   const getAccList = picker.load;
@@ -68,16 +76,31 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
   const [form, setForm] = useState<ChangeAddressForm>(emptyChangeAddressForm);
   const sheet = useRef<BottomSheetHandle>(null);
   const listAsked = useRef(false);
+  // What was typed when an earlier session of this holder ended here comes back, with its account.
+  const draftChecked = useSessionDraft<ChangeAddressDraft>(
+    CHANGE_ADDRESS_DRAFT,
+    { user, ready },
+    { chosen, account, form },
+    (kept) => {
+      setChosen(kept.chosen);
+      setAccount(kept.account);
+      setForm(kept.form);
+      if (kept.chosen) listAsked.current = true;
+    },
+  );
 
   const set = <K extends keyof ChangeAddressForm>(key: K, value: ChangeAddressForm[K]) =>
     setForm((f) => ({ ...f, [key]: value }));
 
   // Once, when the screen is first shown (after the stored session has been read).
   useEffect(() => {
-    if (!ready || listAsked.current) return;
+    if (!ready || !draftChecked || !focused || listAsked.current) return;
     listAsked.current = true;
-    void getAccList();
-  }, [ready, getAccList]);
+    // A list dropped while the screen was covered (the scanner opened meanwhile) is asked again on return.
+    void getAccList().then((answered) => {
+      if (!answered) listAsked.current = false;
+    });
+  }, [ready, draftChecked, getAccList, focused]);
 
   const choose = async (element: TovaroAccountRow) => {
     picker.setVisible(false);

@@ -15,6 +15,7 @@ import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { TovaroAccSelector } from '../../components/TovaroAccSelector';
 import { chosenAccount, hasAccount, type ChosenAccount, type TovaroAccountRow } from '../../components/tovaroAccounts';
+import { useSessionDraft } from '../../context/sessionDrafts';
 import { pickupBooking3PMText, pickupBookingDisclaimer } from '../../constants/texts';
 import { theme } from '../../constants/theme';
 import { DateTimePicker } from '../../platform/pickerView';
@@ -42,14 +43,28 @@ import { accountPickerIds, useAccountPicker } from './useAccountPicker';
 import { useAccountRequests } from './useAccountRequests';
 import { useAccountSession } from './useAccountSession';
 
+const PICKUP_DRAFT = 'pickup';
+interface PickupDraft {
+  chosen: ChosenAccount | null;
+  requestor: Requestor;
+  form: PickupForm;
+}
+
 export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
-  const { activeUser, setAccPicked, ready } = useAccountSession();
+  const { activeUser, setAccPicked, ready, user } = useAccountSession();
   const { accountDetail, sendForm } = useAccountRequests(activeUser);
   const picker = useAccountPicker(activeUser, { overlay: true });
   const getAccList = picker.load;
   const [chosen, setChosen] = useState<ChosenAccount | null>(null);
   const [requestor, setRequestor] = useState<Requestor>(emptyRequestor);
   const [form, setForm] = useState<PickupForm>(() => emptyForm(Date.now()));
+  // What was typed when an earlier session of this holder ended here comes back.
+  const draftChecked = useSessionDraft<PickupDraft>(PICKUP_DRAFT, { user, ready }, { chosen, requestor, form }, (kept) => {
+    setChosen(kept.chosen);
+    setRequestor(kept.requestor);
+    setForm(kept.form);
+    if (kept.chosen) setAccPicked(kept.chosen.accNumber);
+  });
   // When a picker was opened (null: closed): "today" and "now" are read then.
   const [dateOpenedAt, setDateOpenedAt] = useState<Date | null>(null);
   const [timeOpenedAt, setTimeOpenedAt] = useState<Date | null>(null);
@@ -62,8 +77,8 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
   // On focus, and when the choice changes while focused: only while no account is chosen.
   useFocusEffect(
     useCallback(() => {
-      if (ready && !hasAccount(chosen)) void getAccList();
-    }, [ready, chosen, getAccList]),
+      if (ready && draftChecked && !hasAccount(chosen)) void getAccList();
+    }, [ready, draftChecked, chosen, getAccList]),
   );
 
   const choose = (account: TovaroAccountRow) => {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { AppInput, type AppInputProps } from '../../components/AppInput';
 import { AppText } from '../../components/AppText';
+import { BottomButtons } from '../../components/BottomButtons';
 import { Box } from '../../components/Box';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
@@ -68,22 +69,24 @@ export function FormButtons({
   testIDPrefix: string;
 }) {
   return (
-    <Row style={formStyles.buttons}>
-      <AppButton
-        title="Submit"
-        onPress={onSubmit}
-        disabled={submitDisabled}
-        testID={`${testIDPrefix}-submit-btn`}
-        containerStyle={formStyles.fill}
-      />
-      <AppButton
-        title="Reset"
-        type="outline"
-        onPress={onReset}
-        testID={`${testIDPrefix}-reset-btn`}
-        containerStyle={formStyles.fill}
-      />
-    </Row>
+    <BottomButtons>
+      <Row style={formStyles.buttons}>
+        <AppButton
+          title="Submit"
+          onPress={onSubmit}
+          disabled={submitDisabled}
+          testID={`${testIDPrefix}-submit-btn`}
+          containerStyle={formStyles.fill}
+        />
+        <AppButton
+          title="Reset"
+          type="outline"
+          onPress={onReset}
+          testID={`${testIDPrefix}-reset-btn`}
+          containerStyle={formStyles.fill}
+        />
+      </Row>
+    </BottomButtons>
   );
 }
 

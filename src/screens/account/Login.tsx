@@ -1,5 +1,5 @@
 // Tovaro sign-in: password sign-in, sign-out, and biometric set-up, unlock and reset.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import type { RootScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
@@ -9,7 +9,8 @@ import { AppText } from '../../components/AppText';
 import { IconButton } from '../../components/IconButton';
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import { ModalPanel } from '../../components/ModalPanel';
-import { showNotice } from '../../components/notice';
+import { noticeAfterNavigation, showNotice } from '../../components/notice';
+import { useServiceRequest } from '../../context/useServiceRequest';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
@@ -38,6 +39,8 @@ const logo = require('../../assets/misc/old-icon.png');
 
 const FIELD_MAX = 40;
 
+const ACCOUNT_ACTION = 'account';
+
 export function Login({ navigation }: RootScreenProps<'Login'>) {
   const { user, login, logout } = useTovaroSession();
   const [email, setEmail] = useState('');
@@ -53,21 +56,17 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
     record: BiometricRecord | null;
   } | null>(null);
   const [setupVisible, setSetupVisible] = useState(false);
-  const alive = useRef(true);
-  const busy = useRef(false);
+  // One account action at a time (sign-in, biometric unlock, set-up, reset): a second tap while one runs does nothing.
+  const { run, busy } = useServiceRequest();
 
   useEffect(() => {
-    alive.current = true;
-    void probeBiometrics(biometrics, () => getBiometricMetadata()).then((found) => {
-      if (!alive.current) return;
+    void run('probe', () => probeBiometrics(biometrics, () => getBiometricMetadata()), { overlay: false }).then((found) => {
+      if (!found) return;
       setBiometryType(found.biometryType);
       setKeysExist(found.keysExist);
       setRecord(found.record);
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [run]);
 
   const biometricFlag =
     biometryType !== null &&
@@ -80,87 +79,72 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
       passwordChosen.record === record
     );
 
-  /** One action at a time: a second tap while one runs does nothing. */
-  const once = useCallback(async (action: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await action();
-    } finally {
-      busy.current = false;
-    }
-  }, []);
+  /** Sign-in shows no overlay: the Login button shows that it is busy. */
+  const once = useCallback(<R,>(action: () => Promise<R>) => run(ACCOUNT_ACTION, action, { overlay: false }), [run]);
 
   const finishSignIn = useCallback(() => {
     showNotice(T.loggedIn);
     navigation.navigate('Home');
   }, [navigation]);
 
-  const handleLogin = () =>
-    once(async () => {
-      if (email === '' || password === '') {
-        showNotice(T.fillUp);
-        return;
-      }
-      const session = await signIn(email, password);
-      if (!alive.current) return;
-      if (!session) {
-        showNotice(T.loginFailed);
-        return;
-      }
-      login(session);
-      if (recordToForget(record, email)) {
-        setRecord(null);
-        try {
-          await removeBiometricMetadata();
-        } catch (e) {
-          // Signed in all the same; the stale record is dropped at the next set-up or reset.
-          log.warn('could not remove the biometric record', e);
-        }
-      }
-      finishSignIn();
-    });
+  const handleLogin = async () => {
+    if (busy(ACCOUNT_ACTION)) return;
+    if (email === '' || password === '') {
+      showNotice(T.fillUp);
+      return;
+    }
+    const out = await once(async () => ({ session: await signIn(email, password) }));
+    if (!out) return;
+    if (!out.session) {
+      showNotice(T.loginFailed);
+      return;
+    }
+    login(out.session);
+    if (recordToForget(record, email)) {
+      setRecord(null);
+      // Signed in all the same; a stale record left behind is dropped at the next set-up or reset.
+      removeBiometricMetadata().catch((e: unknown) => log.warn('could not remove the biometric record', e));
+    }
+    finishSignIn();
+  };
 
-  const handleLoginWithBiometric = () =>
-    once(async () => {
-      if (!biometryType || !record) return;
-      const opened = await unlockPassword(biometrics, biometryType, record);
-      if (!alive.current) return;
-      if (!opened.ok) {
-        showAlert(T.notice, opened.message);
-        return;
-      }
-      const session = await signIn(record.email, opened.password);
-      if (!alive.current) return;
-      if (!session) {
-        showNotice(T.biometricLoginFailed);
-        return;
-      }
-      login(session);
-      finishSignIn();
+  const handleLoginWithBiometric = async () => {
+    if (!biometryType || !record) return;
+    const type = biometryType;
+    const out = await once(async () => {
+      const opened = await unlockPassword(biometrics, type, record);
+      return opened.ok ? { opened, session: await signIn(record.email, opened.password) } : { opened, session: null };
     });
+    if (!out) return;
+    if (!out.opened.ok) {
+      showAlert(T.notice, out.opened.message);
+      return;
+    }
+    if (!out.session) {
+      showNotice(T.biometricLoginFailed);
+      return;
+    }
+    login(out.session);
+    finishSignIn();
+  };
 
-  const setupBiometric2 = () =>
-    once(async () => {
-      setSetupVisible(false);
-      if (!user || !biometryType) return;
-      const outcome = await setupBiometric({
-        facility: biometrics,
-        type: biometryType,
-        email: user.email,
-        password,
-        save: (r) => setBiometricMetadata(r),
-      });
-      if (!alive.current) return;
-      if (outcome.kind === 'unverified') {
-        setPassword('');
-        showNotice(T.unverified);
-      } else if (outcome.kind === 'saved') {
-        setRecord(outcome.record);
-      } else {
-        showAlert(T.notice, outcome.message);
-      }
-    });
+  const setupBiometric2 = async () => {
+    setSetupVisible(false);
+    if (!user || !biometryType) return;
+    const type = biometryType;
+    const outcome = await once(() =>
+      setupBiometric({ facility: biometrics, type, email: user.email, password, save: (r) => setBiometricMetadata(r) }),
+    );
+    if (!outcome) return;
+    if (outcome.kind === 'unverified') {
+      setPassword('');
+      showNotice(T.unverified);
+    } else if (outcome.kind === 'saved') {
+      setRecord(outcome.record);
+    } else {
+      showAlert(T.notice, outcome.message);
+    }
+  };
 
   const confirmReset = () => {
     if (!biometryType) return;
@@ -171,9 +155,8 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
         text: 'YES',
         testID: 'reset-yes-btn',
         onPress: () =>
-          void once(async () => {
-            const out = await resetBiometric(biometrics, keysExist, () => removeBiometricMetadata());
-            if (!alive.current || out.nothing) return;
+          void once(() => resetBiometric(biometrics, keysExist, () => removeBiometricMetadata())).then((out) => {
+            if (!out || out.nothing) return;
             setKeysExist(out.keysExist);
             if (out.recordForgotten) setRecord(null);
             if (out.failed) showAlert(T.notice, T.failedToReset(type));
@@ -184,9 +167,8 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
 
   const handleLogout = () => {
     logout();
+    noticeAfterNavigation(T.loggedOut);
     navigation.goBack();
-    // After the navigation, which hides the notice on screen.
-    setTimeout(() => showNotice(T.loggedOut), 0);
   };
 
   const usePassword = () => {
@@ -272,7 +254,9 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
           textContentType="emailAddress"
           testID="login-email-input"
           containerStyle={styles.field}
-          leftIcon={<MaterialIcons name="mail-outline" size={moderateScale(22)} color={theme.colors.grey1} />}
+          leftIcon={
+            <MaterialIcons name="mail-outline" size={moderateScale(22)} color={theme.colors.grey1} style={styles.fieldIcon} />
+          }
         />
         <AppInput
           placeholder="Password"
@@ -287,7 +271,9 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
           onSubmitEditing={() => void handleLogin()}
           testID="login-password-input"
           containerStyle={styles.field}
-          leftIcon={<MaterialIcons name="vpn-key" size={moderateScale(22)} color={theme.colors.grey1} />}
+          leftIcon={
+            <MaterialIcons name="vpn-key" size={moderateScale(22)} color={theme.colors.grey1} style={styles.fieldIcon} />
+          }
           rightIcon={
             <IconButton
               name={passwordVisible ? 'visibility' : 'visibility-off'}
@@ -299,7 +285,13 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
             />
           }
         />
-        <AppButton title="Login" onPress={() => void handleLogin()} testID="login-btn" containerStyle={styles.button} />
+        <AppButton
+          title="Login"
+          onPress={() => void handleLogin()}
+          loading={busy(ACCOUNT_ACTION)}
+          testID="login-btn"
+          containerStyle={styles.button}
+        />
       </>
     );
   }
@@ -352,6 +344,8 @@ const styles = StyleSheet.create({
   logo: { width: moderateScale(70), height: moderateScale(70) },
   line: { marginBottom: moderateScale(20) },
   field: { marginBottom: moderateScale(12) },
+  // Space between a field's icon and its text.
+  fieldIcon: { marginRight: moderateScale(10) },
   button: { marginTop: moderateScale(12) },
   dialogLine: { marginVertical: moderateScale(12) },
 });

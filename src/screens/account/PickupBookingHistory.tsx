@@ -1,6 +1,6 @@
 // Pickup booking: the History tab, the pickups of the picked account within a date range.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { getPickupHistory } from '../../api';
 import type { PickupTabScreenProps } from '../../app/navigationTypes';
@@ -8,12 +8,12 @@ import { AppText } from '../../components/AppText';
 import { DropdownInput } from '../../components/DropdownInput';
 import { EmptyDataLabel } from '../../components/EmptyDataLabel';
 import { IconButton } from '../../components/IconButton';
-import { showNotice } from '../../components/notice';
+import { noticeAfterNavigation, showNotice } from '../../components/notice';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
-import { useLoadingConfig } from '../../context/LoadingProvider';
+import { useServiceRequest } from '../../context/useServiceRequest';
 import { DateTimePicker } from '../../platform/pickerView';
 import { showDate } from './createLogic';
 import { historyRequest, lastSevenDays, NO_ACCOUNT_NOTICE, pickupCards, type PickupCard } from './historyLogic';
@@ -21,39 +21,28 @@ import { useAccountSession } from './useAccountSession';
 
 export function PickupBookingHistory(_props: PickupTabScreenProps<'History'>) {
   const { activeUser, accPicked, ready } = useAccountSession();
-  const { showLoading, hideLoading } = useLoadingConfig();
+  const { run } = useServiceRequest();
   const [range, setRange] = useState(() => lastSevenDays(Date.now()));
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
   const [list, setList] = useState<PickupCard[] | null>(null);
-  const alive = useRef(true);
-  const latest = useRef(0);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const getHistory = useCallback(
-    async (start: Date, end: Date) => {
+    async (start: Date, end: Date, onFocus = false) => {
       if (accPicked === '') {
-        showNotice(NO_ACCOUNT_NOTICE);
+        // Raised by the tab's selection, which hides the notice on screen: shown after it.
+        if (onFocus) noticeAfterNavigation(NO_ACCOUNT_NOTICE);
+        else showNotice(NO_ACCOUNT_NOTICE);
         return;
       }
       const user = activeUser();
       if (!user) return;
-      const request = ++latest.current;
-      showLoading();
-      const result = await getPickupHistory(historyRequest(accPicked, user.customerId, start, end));
-      // The overlay goes even if the tab was left meanwhile.
-      hideLoading();
-      if (!alive.current) return;
       // A later search decides what the list shows.
-      if (request !== latest.current) return;
-      setList(result.ok ? pickupCards(result.value) : []);
+      const result = await run('history', () => getPickupHistory(historyRequest(accPicked, user.customerId, start, end)), {
+        mode: 'latest',
+      });
+      if (result) setList(result.ok ? pickupCards(result.value) : []);
     },
-    [accPicked, activeUser, showLoading, hideLoading],
+    [accPicked, activeUser, run],
   );
 
   // Each focus, and each change of the picked account while focused: the last seven days.
@@ -62,7 +51,7 @@ export function PickupBookingHistory(_props: PickupTabScreenProps<'History'>) {
       if (!ready) return;
       const next = lastSevenDays(Date.now());
       setRange(next);
-      void getHistory(next.start, next.end);
+      void getHistory(next.start, next.end, true);
     }, [ready, getHistory]),
   );
 
@@ -97,10 +86,10 @@ export function PickupBookingHistory(_props: PickupTabScreenProps<'History'>) {
 
       {shown.length > 0 && (
         <Row style={styles.summary} testID="history-summary">
-          <AppText style={styles.fill}>
+          <AppText style={styles.total}>
             {'Total booking : '} <AppText semibold>{shown.length}</AppText>
           </AppText>
-          <AppText>
+          <AppText style={styles.account}>
             {'Account : '}
             <AppText semibold>{accPicked}</AppText>
           </AppText>
@@ -130,7 +119,7 @@ export function PickupBookingHistory(_props: PickupTabScreenProps<'History'>) {
                 <AppText semibold center>
                   Document
                 </AppText>
-                <AppText center color={theme.colors.grey1}>
+                <AppText center color={theme.colors.grey1} style={styles.columnText}>
                   {item.document}
                 </AppText>
               </View>
@@ -138,7 +127,7 @@ export function PickupBookingHistory(_props: PickupTabScreenProps<'History'>) {
                 <AppText semibold center>
                   Parcel
                 </AppText>
-                <AppText center color={theme.colors.grey1}>
+                <AppText center color={theme.colors.grey1} style={styles.columnText}>
                   {item.parcel}
                 </AppText>
               </View>
@@ -173,7 +162,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  summary: { paddingHorizontal: moderateScale(12), paddingBottom: moderateScale(8), alignItems: 'center' },
+  summary: {
+    paddingHorizontal: moderateScale(12),
+    paddingBottom: moderateScale(8),
+    alignItems: 'flex-start',
+    gap: moderateScale(12),
+  },
+  // The count keeps its line; a long account number wraps at the right.
+  total: { flexShrink: 0 },
+  account: { flex: 1, textAlign: 'right' },
   list: { paddingHorizontal: moderateScale(12), paddingBottom: moderateScale(24) },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
   card: {
@@ -185,5 +182,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   columns: { marginTop: moderateScale(8) },
-  column: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, alignItems: 'center', paddingHorizontal: moderateScale(4) },
+  // As wide as its column, so that a long quantity wraps inside it.
+  columnText: { alignSelf: 'stretch' },
 });

@@ -2,7 +2,8 @@
 // password as the device's biometric facility encrypted it. At most one record exists.
 import { appConfigKey, BiometricKey } from '../../constants/storeKeys';
 import type { BiometricFacility, BiometryType } from '../../platform/biometrics';
-import { store } from '../../platform/store';
+import { ShapeError, type Decoder } from '../../api/decode';
+import { readStored, store } from '../../platform/store';
 
 export interface BiometricRecord {
   email: string;
@@ -21,19 +22,24 @@ export function decodeBiometricRecord(value: unknown): BiometricRecord | null {
   return { email, encryptedPassword, iv };
 }
 
-/** The stored record; fails when none is stored, or the text is not a record. */
-export async function getBiometricMetadata(key: string = BiometricKey): Promise<BiometricRecord> {
-  const text = await store.read(key);
-  if (text === null || text === undefined) throw new Error(NO_RECORD_MESSAGE);
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    throw new Error(BAD_RECORD_MESSAGE);
-  }
-  const record = decodeBiometricRecord(parsed);
-  if (!record) throw new Error(BAD_RECORD_MESSAGE);
+const storedRecord: Decoder<BiometricRecord> = (v) => {
+  const record = decodeBiometricRecord(v);
+  if (!record) throw new ShapeError('biometric record');
   return record;
+};
+
+/** Only the configuration's flag: false turns the offer off. */
+const offerTurnedOff: Decoder<boolean> = (v) => {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new ShapeError('configuration');
+  return (v as { promptBiometric?: unknown }).promptBiometric === false;
+};
+
+/** The stored record; fails when none is stored, or the text is not a record (kept aside then). */
+export async function getBiometricMetadata(key: string = BiometricKey): Promise<BiometricRecord> {
+  const stored = await readStored(key, storedRecord);
+  if (stored.kind === 'missing') throw new Error(NO_RECORD_MESSAGE);
+  if (stored.kind === 'bad') throw new Error(BAD_RECORD_MESSAGE);
+  return stored.value;
 }
 
 export async function setBiometricMetadata(
@@ -52,7 +58,7 @@ export async function removeBiometricMetadata(key: string = BiometricKey): Promi
 
 /**
  * Calls `offer` with the biometry type when biometric sign-in could be set up and is not:
- * unless the configuration turns the offer off, a usable sensor and no stored record.
+ * unless the configuration turns the offer off (or cannot be read), a usable sensor and no usable stored record.
  * Every failure ends it silently.
  */
 export async function promptSetupBiometricIfAvailable(
@@ -61,16 +67,12 @@ export async function promptSetupBiometricIfAvailable(
   key: string = BiometricKey,
 ): Promise<void> {
   try {
-    const configText = await store.read(appConfigKey);
-    if (configText !== null && configText !== undefined) {
-      const config = JSON.parse(configText) as unknown;
-      if (config && typeof config === 'object' && (config as { promptBiometric?: unknown }).promptBiometric === false) {
-        return;
-      }
-    }
-    const stored = await store.read(key);
+    const config = await readStored(appConfigKey, offerTurnedOff);
+    if (config.kind === 'bad' || (config.kind === 'ok' && config.value)) return;
+    // A record that cannot be read (kept aside) cannot sign in either: setting up again replaces it.
+    const stored = await readStored(key, storedRecord);
     const sensor = await facility.isSensorAvailable();
-    if (sensor.available && sensor.biometryType && !sensor.error && (stored === null || stored === undefined)) {
+    if (sensor.available && sensor.biometryType && !sensor.error && stored.kind !== 'ok') {
       offer(sensor.biometryType);
     }
   } catch {

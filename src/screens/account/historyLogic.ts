@@ -1,7 +1,7 @@
 // Pickup history: the default range, the request, and how an entry is shown.
 import dayjs from 'dayjs';
 import { asText as text } from '../../api/decode';
-import type { NumText, PickupHistoryRequest } from '../../api/types';
+import type { NumText, PickupEntry, PickupHistoryRequest } from '../../api/types';
 import { requestDate } from './createLogic';
 
 export const NO_ACCOUNT_NOTICE = 'Please select an account.';
@@ -30,17 +30,14 @@ export function historyRequest(accountNo: string, customerId: NumText, start: Da
   };
 }
 
-/** The cards of an answer, in its order; elements that are not records are left out. */
-export function pickupCards(value: unknown): PickupCard[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object' && !Array.isArray(e))
-    .map((e) => ({
-      title: text(e.refNo) === '' ? 'Pending Ref Number' : text(e.refNo),
-      status: text(e.status),
-      date: text(e.date),
-      shipmentReady: text(e.shipmentReady),
-      document: `${text(e.documentQty)} pcs | ${text(e.documentWgt)} kg`,
-      parcel: `${text(e.parcelQty)} pcs | ${text(e.parcelWgt)} kg`,
-    }));
+/** The cards of an answer, in its order. */
+export function pickupCards(entries: readonly PickupEntry[]): PickupCard[] {
+  return entries.map((e) => ({
+    title: text(e.refNo) === '' ? 'Pending Ref Number' : text(e.refNo),
+    status: text(e.status),
+    date: text(e.date),
+    shipmentReady: text(e.shipmentReady),
+    document: `${text(e.documentQty)} pcs | ${text(e.documentWgt)} kg`,
+    parcel: `${text(e.parcelQty)} pcs | ${text(e.parcelWgt)} kg`,
+  }));
 }

@@ -2,7 +2,7 @@
 // set-up, biometric unlock and reset, each over a biometric facility.
 import dayjs from 'dayjs';
 import { tovaroLogin } from '../../api';
-import type { NumText, TovaroLoginAnswer } from '../../api/types';
+import type { TovaroLoginAnswer } from '../../api/types';
 import type { TovaroUser } from '../../context/session';
 import type { BiometricFacility, BiometryType } from '../../platform/biometrics';
 import { BIOMETRY_TYPES } from '../../platform/biometrics';
@@ -31,25 +31,6 @@ export const loginTexts = {
   failedToReset: (t: BiometryType) => `Failed to reset ${t}`,
 };
 
-const isNumText = (v: unknown): v is NumText =>
-  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
-
-/** The members of a sign-in answer that a session needs, or null for another shape. */
-export function decodeLoginAnswer(value: unknown): TovaroLoginAnswer | null {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  const { name, stationAssigned, customerId, exp, jwtToken } = value as Record<string, unknown>;
-  const expiry = typeof exp === 'string' && /^\d+$/.test(exp) ? Number(exp) : exp;
-  if (typeof jwtToken !== 'string' || jwtToken === '') return null;
-  if (typeof expiry !== 'number' || !Number.isFinite(expiry)) return null;
-  if (!isNumText(customerId)) return null;
-  return {
-    name: typeof name === 'string' ? name : '',
-    stationAssigned: typeof stationAssigned === 'string' ? stationAssigned : '',
-    customerId,
-    exp: expiry,
-    jwtToken,
-  };
-}
 
 /** The session record of a sign-in made at `now` (local date and time). */
 export function buildSessionRecord(email: string, answer: TovaroLoginAnswer, now: number | Date): TovaroUser {
@@ -70,12 +51,7 @@ export function buildSessionRecord(email: string, answer: TovaroLoginAnswer, now
 export async function signIn(email: string, password: string, now: () => number = Date.now): Promise<TovaroUser | null> {
   const result = await tovaroLogin({ Email: email, Password: password });
   if (!result.ok) return null;
-  const answer = decodeLoginAnswer(result.value);
-  if (!answer) {
-    log.warn('sign-in answer without a usable session');
-    return null;
-  }
-  return buildSessionRecord(email, answer, now());
+  return buildSessionRecord(email, result.value, now());
 }
 
 /** A password sign-in under another e-mail (letter case counts) drops the biometric record. */

@@ -1,73 +1,70 @@
-// The account list of an account screen: loaded into the picker, which then opens; when it
-// cannot be had, a notice, and the screen is left shortly after.
+// The Tovaro account list of a screen: loaded into the picker, which then opens; when it cannot be
+// had, the screen is left shortly after and the notice says why once it is gone.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { tovaroAccList } from '../../api';
 import type { AccountPickerProps } from '../../components/AccountPicker';
-import { showNotice } from '../../components/notice';
+import { noticeAfterNavigation } from '../../components/notice';
 import type { TovaroUser } from '../../context/session';
-import { useLoadingConfig } from '../../context/LoadingProvider';
-import {
-  ACCOUNT_LIST_FAILED,
-  decodeAccountList,
-  LEAVE_AFTER_LIST_FAILURE_MS,
-  type TovaroAccountRow,
-} from '../../components/tovaroAccounts';
+import { useServiceRequest } from '../../context/useServiceRequest';
+import { ACCOUNT_LIST_FAILED, LEAVE_AFTER_LIST_FAILURE_MS, type TovaroAccountRow } from '../../components/tovaroAccounts';
 
 /** The test ids of the account screens' picker. */
 export const accountPickerIds: Pick<AccountPickerProps, 'testID' | 'closeTestID' | 'rowTestID'> = {
   testID: 'account-picker',
   closeTestID: 'account-picker-close-btn',
-  rowTestID: (account) => `account-row-${account.accNo}`,
+  // Test ids are lower case with hyphens, whatever the account number holds.
+  rowTestID: (account) => `account-row-${account.accNo.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
 };
 
-export function useAccountPicker(activeUser: () => TovaroUser | null, { overlay }: { overlay: boolean }) {
-  const navigation = useNavigation();
-  const { showLoading, hideLoading } = useLoadingConfig();
+/**
+ * The account list for a picker; when it cannot be had, `leave` runs 50 ms later and the notice
+ * shows once the screen is gone.
+ */
+export function useAccountList(activeUser: () => TovaroUser | null, { overlay, leave }: { overlay: boolean; leave: () => void }) {
+  const { run } = useServiceRequest();
   const [accounts, setAccounts] = useState<TovaroAccountRow[]>([]);
   const [visible, setVisible] = useState(false);
-  const alive = useRef(true);
-  // The pending leave, and what it still owes when the screen goes first (the overlay).
-  const leaveTimer = useRef<{ id: ReturnType<typeof setTimeout>; hide: () => void } | null>(null);
-
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const leaveRef = useRef(leave);
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      const pending = leaveTimer.current;
-      if (!pending) return;
-      clearTimeout(pending.id);
-      pending.hide();
-    };
-  }, []);
+    leaveRef.current = leave;
+  }, [leave]);
 
-  const load = useCallback(async () => {
+  useEffect(
+    () => () => {
+      if (leaveTimer.current) clearTimeout(leaveTimer.current);
+    },
+    [],
+  );
+
+  /** Whether the list's answer came to this screen (false: no session, busy, or dropped, so ask again later). */
+  const load = useCallback(async (): Promise<boolean> => {
     const user = activeUser();
-    if (!user) return;
-    if (overlay) showLoading();
-    const result = await tovaroAccList(user.customerId);
-    if (!alive.current) {
-      // The screen went meanwhile: its overlay goes with it.
-      if (overlay) hideLoading();
-      return;
-    }
+    if (!user) return false;
+    const result = await run('accounts', () => tovaroAccList(user.customerId), { overlay });
+    if (!result) return false;
     if (result.ok) {
-      setAccounts(decodeAccountList(result.value));
+      setAccounts(result.value);
       setVisible(true);
-      if (overlay) hideLoading();
-      return;
+      return true;
     }
-    showNotice(ACCOUNT_LIST_FAILED);
-    const hide = () => {
-      if (overlay) hideLoading();
-    };
-    const id = setTimeout(() => {
+    leaveTimer.current = setTimeout(() => {
       leaveTimer.current = null;
-      hide();
-      if (navigation.canGoBack()) navigation.goBack();
+      noticeAfterNavigation(ACCOUNT_LIST_FAILED);
+      leaveRef.current();
     }, LEAVE_AFTER_LIST_FAILURE_MS);
-    leaveTimer.current = { id, hide };
-  }, [activeUser, overlay, showLoading, hideLoading, navigation]);
+    return true;
+  }, [activeUser, overlay, run]);
 
   return { accounts, visible, setVisible, load };
+}
+
+/** The account list of an account screen, which is left when the list cannot be had. */
+export function useAccountPicker(activeUser: () => TovaroUser | null, { overlay }: { overlay: boolean }) {
+  const navigation = useNavigation();
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  return useAccountList(activeUser, { overlay, leave });
 }

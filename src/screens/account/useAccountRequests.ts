@@ -1,54 +1,48 @@
 // The requests the account forms share: the chosen account's detail, and sending the form with its answer in an alert.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { failureText, tovaroAccDetail } from '../../api';
 import type { ServiceResult, TovaroAccDetailAnswer } from '../../api/types';
 import { showAlert } from '../../components/appAlert';
 import type { ChosenAccount } from '../../components/tovaroAccounts';
 import type { TovaroUser } from '../../context/session';
-import { useLoadingConfig } from '../../context/LoadingProvider';
+import { useServiceRequest } from '../../context/useServiceRequest';
 
 export function useAccountRequests(activeUser: () => TovaroUser | null) {
-  const { showLoading, hideLoading } = useLoadingConfig();
-  const alive = useRef(true);
-  const detailRequest = useRef(0);
+  const { run } = useServiceRequest();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  /** The account's detail; null without a user, on failure, without an answer, or once a later choice was made. */
+  /** The account's detail; null without a user, on failure, or once a later choice was made. */
   const accountDetail = useCallback(
     async (account: ChosenAccount): Promise<TovaroAccDetailAnswer | null> => {
       const user = activeUser();
       if (!user) return null;
-      const request = ++detailRequest.current;
-      const result = await tovaroAccDetail({
-        AccountNo: account.accNumber,
-        StnCode: account.stnCode,
-        CustomerId: user.customerId,
-      });
-      if (!alive.current || request !== detailRequest.current || !result.ok || !result.value) return null;
-      return result.value;
+      const result = await run(
+        'detail',
+        () => tovaroAccDetail({ AccountNo: account.accNumber, StnCode: account.stnCode, CustomerId: user.customerId }),
+        { overlay: false, mode: 'latest' },
+      );
+      return result?.ok ? result.value : null;
     },
-    [activeUser],
+    [activeUser, run],
   );
 
-  /** Sends behind the overlay; the service's answer, or its failure text, is shown in an alert, and success resets the form. */
+  /**
+   * Sends behind the overlay, one at a time; the service's answer, or its failure text, is shown in
+   * an alert, and success resets the form.
+   */
   const sendForm = useCallback(
     async (send: (user: TovaroUser) => Promise<ServiceResult<string>>, reset: () => void) => {
       const user = activeUser();
       if (!user) return;
-      showLoading();
-      const result = await send(user);
-      // The overlay goes and the answer shows even if the form was left meanwhile.
-      if (result.ok && alive.current) reset();
-      hideLoading();
-      showAlert('', result.ok ? result.value : failureText(result.failure));
+      const result = await run('send', async () => {
+        const answer = await send(user);
+        // The service's answer is told even when the form was left meanwhile: the request was made.
+        if (!answer.ok && answer.sessionEnded) return answer;
+        showAlert('', answer.ok ? answer.value : failureText(answer.failure));
+        return answer;
+      });
+      if (result?.ok) reset();
     },
-    [activeUser, showLoading, hideLoading],
+    [activeUser, run],
   );
 
   return { accountDetail, sendForm };

@@ -2,7 +2,8 @@
 // (in their own place in the stack), and no request leaves with an ended session.
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { hasEnded, type TovaroUser } from '../../context/session';
+import { noticeAfterNavigation } from '../../components/notice';
+import { hasEnded, SESSION_ENDED_NOTICE, type TovaroUser } from '../../context/session';
 import { useTovaroSession } from '../../context/TovaroSessionProvider';
 
 export function useAccountSession() {
@@ -17,8 +18,14 @@ export function useAccountSession() {
 
   const toSignIn = useCallback(() => navigation.dispatch(StackActions.replace('Login')), [navigation]);
 
+  // A session that ends while the screen is open is explained on the sign-in screen.
+  const hadUser = useRef(false);
   useEffect(() => {
-    if (focused && ready && !user) toSignIn();
+    if (user) hadUser.current = true;
+    if (!focused || !ready || user) return;
+    if (hadUser.current) noticeAfterNavigation(SESSION_ENDED_NOTICE);
+    hadUser.current = false;
+    toSignIn();
   }, [focused, ready, user, toSignIn]);
 
   /** The session to send a request with, or null (an ended session ends here, and sign-in opens). */
@@ -37,5 +44,5 @@ export function useAccountSession() {
     return null;
   }, [logout, toSignIn]);
 
-  return { ...session, activeUser };
+  return { ...session, activeUser, focused };
 }

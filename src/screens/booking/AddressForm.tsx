@@ -3,9 +3,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { getPostcodeRange, getStateList } from '../../api';
+import { goodValues, withoutValue, type Slot } from '../../api/decode';
 import type { StateEntry } from '../../api/types';
 import type { HandBack } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
+import { BottomButtons } from '../../components/BottomButtons';
 import { AppInput } from '../../components/AppInput';
 import { AppText } from '../../components/AppText';
 import { showAlert } from '../../components/appAlert';
@@ -20,6 +22,7 @@ import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
+import { useServiceRequest } from '../../context/useServiceRequest';
 import { log } from '../../platform/logger';
 import {
   ACCEPT_INCOMPLETE_NOTICE,
@@ -40,7 +43,6 @@ import {
   type AddressField,
   type AddressKind,
 } from './addressBook';
-import { decodeStates } from './bookLogic';
 
 export const STATE_LIST_FAILED_NOTICE = 'Unable to get state list';
 const sheetSnapPoints = ['30%', '60%'];
@@ -56,37 +58,42 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
   const hasCompany = kind.fields.includes('company');
   const [form, setForm] = useState<AddressEntry>(() => entryOf(kind, initial));
   const [states, setStates] = useState<StateEntry[]>([]);
-  const [book, setBook] = useState<AddressEntry[] | null>(null);
+  // The book as stored while the overlay is open (elements that are not entries included), else null.
+  const [book, setBookState] = useState<Slot<AddressEntry>[] | null>(null);
+  // The latest book at once, so that two deletes in one task both count.
+  const bookRef = useRef(book);
+  const setBook = (next: Slot<AddressEntry>[] | null) => {
+    bookRef.current = next;
+    setBookState(next);
+  };
   const sheet = useRef<BottomSheetHandle>(null);
-  // A postcode answer that arrives after the screen was left, or after an address was accepted, is dropped.
-  const live = useRef(true);
+  const { run } = useServiceRequest();
 
   useEffect(() => {
-    live.current = true;
-    void getStateList().then((result) => {
-      if (!live.current) return;
-      if (result.ok) setStates(decodeStates(result.value));
+    void run('states', () => getStateList(), { overlay: false }).then((result) => {
+      if (!result) return;
+      if (result.ok) setStates(result.value);
       else showNotice(STATE_LIST_FAILED_NOTICE);
     });
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  }, [run]);
 
   const set = (field: AddressField) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
   const entry = () => entryOf(kind, form);
 
+  // One check at a time: a second press while it runs does nothing, and an accepted address is handed back once.
+  const accepted = useRef(false);
   const accept = async () => {
+    if (accepted.current) return;
     const pressed = entry();
     if (!canAccept(pressed)) {
       showNotice(ACCEPT_INCOMPLETE_NOTICE);
       return;
     }
-    const result = await getPostcodeRange(pressed.state ?? '');
-    if (!live.current) return;
+    const result = await run('postcode', () => getPostcodeRange(pressed.state ?? ''), { overlay: false });
+    if (!result || accepted.current) return;
     const check = result.ok ? checkPostcode(pressed.postcode ?? '', result.value) : ({ kind: 'unknown' } as const);
     if (check.kind === 'valid') {
-      live.current = false;
+      accepted.current = true;
       onAccept?.(pressed as Record<string, string>);
       goBack();
     } else if (check.kind === 'invalid') {
@@ -126,9 +133,9 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
     setBook(null);
   };
 
-  const remove = (index: number) => {
-    if (!book) return;
-    const rest = book.filter((_, i) => i !== index);
+  const remove = (item: AddressEntry) => {
+    if (!bookRef.current) return;
+    const rest = withoutValue(bookRef.current, item);
     setBook(rest);
     writeAddressBook(kind, rest).catch((e) => {
       log.warn('address book write failed', e);
@@ -187,12 +194,14 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
         </Row>
       </ScrollView>
 
-      <AppButton
-        title={kind.mainButton}
-        color={theme.colors.success}
-        onPress={() => void accept()}
-        testID={kind.ids.mainButton}
-      />
+      <BottomButtons>
+        <AppButton
+          title={kind.mainButton}
+          color={theme.colors.success}
+          onPress={() => void accept()}
+          testID={kind.ids.mainButton}
+        />
+      </BottomButtons>
 
       <BottomSheetContainer ref={sheet} title="Select State" snapPoints={sheetSnapPoints}>
         <View testID={kind.ids.stateList}>
@@ -213,7 +222,7 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
 
       <AddressBookPanel
         title={kind.overlayTitle}
-        list={book}
+        list={book && goodValues(book)}
         onClose={() => setBook(null)}
         onPick={pick}
         onDelete={remove}
@@ -238,7 +247,7 @@ interface PanelProps {
   list: AddressEntry[] | null;
   onClose: () => void;
   onPick: (e: AddressEntry) => void;
-  onDelete: (index: number) => void;
+  onDelete: (e: AddressEntry) => void;
 }
 
 function AddressBookPanel({ title, list, onClose, onPick, onDelete }: PanelProps) {
@@ -277,7 +286,7 @@ function AddressBookPanel({ title, list, onClose, onPick, onDelete }: PanelProps
               name="delete"
               size={24}
               color={theme.colors.primary}
-              onPress={() => onDelete(index)}
+              onPress={() => onDelete(item)}
               testID={`address-book-delete-${index}`}
               accessibilityLabel="Delete address"
             />

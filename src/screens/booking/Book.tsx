@@ -8,16 +8,17 @@ import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { showAlert } from '../../components/appAlert';
 import { BookAreaInput } from '../../components/BookAreaInput';
+import { BottomButtons } from '../../components/BottomButtons';
 import { Box } from '../../components/Box';
 import { showNotice } from '../../components/notice';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
-import { useLoadingConfig } from '../../context/LoadingProvider';
-import { log } from '../../platform/logger';
-import { readBookHistory, writeBookHistory, type BookHistoryRead } from './bookHistory';
+import { useServiceRequest } from '../../context/useServiceRequest';
+import { keepNewBooking, type BookHistoryRead } from './bookHistory';
 import { useBookingScan } from './useBookingScan';
+import { useDraftHandBacks, type DraftHandBacks } from './useDraftHandBacks';
 import { useHistoryOnFocus } from './useHistoryOnFocus';
 import {
   buildBookRequest,
@@ -42,14 +43,15 @@ const senderIcon = require('../../assets/misc/icon-sender.png');
 const recipientIcon = require('../../assets/misc/icon-recipient.png');
 const shipmentIcon = require('../../assets/misc/icon-shipment.png');
 
-export const HISTORY_NOT_SAVED_NOTICE = 'The booking was made but could not be saved in History';
+export { HISTORY_NOT_SAVED_NOTICE } from './bookHistory';
 
 const noticeIfUnreadable = (read: BookHistoryRead) => {
-  if (!read.ok) showNotice(read.failure);
+  const notice = read.ok ? read.notice : read.failure;
+  if (notice) showNotice(notice);
 };
 
 export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
-  const { showLoading, hideLoading } = useLoadingConfig();
+  const { run } = useServiceRequest();
   const [draft, setDraft] = useState<BookingDraft>(emptyDraft);
   // Each focus: check the stored history, then refresh the state list.
   const states = useHistoryOnFocus(noticeIfUnreadable);
@@ -69,33 +71,29 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
       return;
     }
     const { sender, recipient, shipment } = draft;
-    showLoading();
-    try {
-      const request = buildBookRequest(sender, recipient, shipment);
-      const result = await createBookShipment(request);
-      if (!result.ok) {
-        showNotice(failureText(result.failure) || CREATE_REFUSED_NOTICE);
-        return;
-      }
-      const record = createdRecord(result.value, request, sender);
-      const read = await readBookHistory();
-      if (!read.ok) {
-        showNotice(read.failure);
-      } else {
-        try {
-          await writeBookHistory([record, ...read.list]);
-        } catch (e) {
-          log.warn('booking history write failed', e);
-          showNotice(HISTORY_NOT_SAVED_NOTICE);
-        }
-      }
-      showAlert(CREATED_TITLE, createdMessage(String(result.value.RefNum)));
-    } finally {
-      hideLoading();
+    const request = buildBookRequest(sender, recipient, shipment);
+    // A booking the service has made is kept in History even when the tab is left meanwhile.
+    const result = await run('book', async () => {
+      const created = await createBookShipment(request);
+      return created.ok ? { ok: true as const, value: { booking: created.value, saved: await keepNewBooking(createdRecord(created.value, request, sender)) } } : created;
+    });
+    if (!result) return;
+    if (!result.ok) {
+      showNotice(failureText(result.failure) || CREATE_REFUSED_NOTICE);
+      return;
     }
+    if (result.value.saved !== null) showNotice(result.value.saved);
+    showAlert(CREATED_TITLE, createdMessage(String(result.value.booking.RefNum)));
   };
 
   const openScanner = useBookingScan(states);
+  // What the three forms hand back; a form opened from an address gets its hand-back here too.
+  const handBacks: DraftHandBacks = {
+    Sender: (value) => setDraft((d) => ({ ...d, sender: toSender(value) })),
+    Recipient: (value) => setDraft((d) => ({ ...d, recipient: toRecipient(value) })),
+    ShipmentInfo: (value) => setDraft((d) => ({ ...d, shipment: toShipment(value) })),
+  };
+  useDraftHandBacks(navigation, handBacks);
 
   const { sender, recipient, shipment } = draft;
   return (
@@ -121,7 +119,7 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
           onPress={() =>
             navigation.navigate('Sender', {
               senderData: sender ?? undefined,
-              getSenderData: (value) => setDraft((d) => ({ ...d, sender: toSender(value) })),
+              getSenderData: handBacks.Sender,
             })
           }
         />
@@ -135,7 +133,7 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
           onPress={() =>
             navigation.navigate('Recipient', {
               recipientData: recipient ?? undefined,
-              getRecipientData: (value) => setDraft((d) => ({ ...d, recipient: toRecipient(value) })),
+              getRecipientData: handBacks.Recipient,
             })
           }
         />
@@ -149,7 +147,7 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
           onPress={() =>
             navigation.navigate('ShipmentInfo', {
               shipmentData: shipment ?? undefined,
-              getShipmentData: (value) => setDraft((d) => ({ ...d, shipment: toShipment(value) })),
+              getShipmentData: handBacks.ShipmentInfo,
             })
           }
         />
@@ -167,16 +165,18 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
         </Box>
       </ScrollView>
 
-      <Row style={styles.buttons}>
-        <AppButton
-          title="Book Shipment Now"
-          color={theme.colors.success}
-          onPress={() => void handleCreateBookShipment()}
-          testID="btn-book-now"
-          containerStyle={styles.button}
-        />
-        <AppButton title="Scan QR code" onPress={openScanner} testID="btn-scan-qr" containerStyle={styles.button} />
-      </Row>
+      <BottomButtons>
+        <Row style={styles.buttons}>
+          <AppButton
+            title="Book Shipment Now"
+            color={theme.colors.success}
+            onPress={() => void handleCreateBookShipment()}
+            testID="btn-book-now"
+            containerStyle={styles.button}
+          />
+          <AppButton title="Scan QR code" onPress={openScanner} testID="btn-scan-qr" containerStyle={styles.button} />
+        </Row>
+      </BottomButtons>
     </RootContainer>
   );
 }
@@ -190,8 +190,8 @@ function Summary({ lines, dot }: { lines: string[]; dot: string }) {
     <View>
       {lines.map((line, i) => (
         <Row key={i} style={styles.line}>
-          <View style={[styles.dot, { backgroundColor: dot }]} />
-          <AppText semibold={i === 0} style={styles.lineText}>
+          <View style={[styles.dot, { backgroundColor: dot }]} testID="summary-dot" />
+          <AppText semibold={i === 0} style={styles.lineText} testID="summary-line">
             {line}
           </AppText>
         </Row>
@@ -201,6 +201,8 @@ function Summary({ lines, dot }: { lines: string[]; dot: string }) {
 }
 
 const DOT = 6;
+/** The summary's line height: the dot sits in the middle of the first line. */
+const LINE = 20;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: theme.colors.white },
@@ -210,14 +212,15 @@ const styles = StyleSheet.create({
   introText: { flex: 1 },
   underline: { textDecorationLine: 'underline', marginTop: moderateScale(6) },
   area: { marginBottom: moderateScale(14) },
-  line: { alignItems: 'center' },
+  line: { alignItems: 'flex-start' },
   dot: {
     width: moderateScale(DOT),
     height: moderateScale(DOT),
     borderRadius: moderateScale(DOT / 2),
+    marginTop: moderateScale((LINE - DOT) / 2),
     marginRight: moderateScale(8),
   },
-  lineText: { flex: 1 },
+  lineText: { flex: 1, lineHeight: moderateScale(LINE) },
   reset: { alignSelf: 'flex-end', paddingVertical: moderateScale(6) },
   buttons: { gap: moderateScale(1) },
   button: { flex: 1 },

@@ -3,20 +3,22 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getBookShipment, getStateList } from '../../api';
-import type { StateEntry } from '../../api/types';
+import type { ServiceBooking, StateEntry } from '../../api/types';
 import type { RootScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
+import { BottomButtons } from '../../components/BottomButtons';
 import { AppText } from '../../components/AppText';
 import { showAlert } from '../../components/appAlert';
 import { Barcode, QRCode } from '../../components/lazyParts';
 import MaterialIcons from '../../components/icons/MaterialIcons';
+import { afterNavigation } from '../../components/notice';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
-import { useLoadingConfig } from '../../context/LoadingProvider';
+import { useServiceRequest } from '../../context/useServiceRequest';
 import { log } from '../../platform/logger';
-import { isPlainObject, textOf, type BookingRecord } from './bookHistory';
+import { textOf } from './bookHistory';
 import {
   bookAgainRecord,
   expiryLine,
@@ -32,9 +34,9 @@ export const CLOSE_DELAY_MS = 150;
 type CodeView = 'qr' | 'barcode';
 
 export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>) {
-  const { showLoading, hideLoading } = useLoadingConfig();
+  const { run } = useServiceRequest();
   const refNum = typeof route.params?.refNum === 'string' ? route.params.refNum : '';
-  const [booking, setBooking] = useState<BookingRecord | null>(null);
+  const [booking, setBooking] = useState<ServiceBooking | null>(null);
   const [codeView, setCodeView] = useState<CodeView>('qr');
   const states = useRef<StateEntry[]>([]);
 
@@ -43,30 +45,21 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
   useEffect(() => {
     const ref = loadFor.current;
     if (ref === '') {
-      showAlert('', NO_REF_MESSAGE);
       const timer = setTimeout(() => {
+        // Said once the screen has gone, so that the going does not hide it.
+        afterNavigation(() => showAlert('', NO_REF_MESSAGE));
         if (navigation.canGoBack()) navigation.goBack();
         else navigation.navigate('Home');
       }, CLOSE_DELAY_MS);
       return () => clearTimeout(timer);
     }
-    let active = true;
-    showLoading();
-    getBookShipment(ref)
-      .then((result) => {
-        if (active && result.ok && isPlainObject(result.value)) setBooking(result.value);
-      })
-      .catch((e) => log.warn('booking fetch failed', e))
-      .finally(hideLoading);
-    getStateList()
-      .then((result) => {
-        if (active && result.ok && Array.isArray(result.value)) states.current = result.value;
-      })
-      .catch((e) => log.warn('state list fetch failed', e));
-    return () => {
-      active = false;
-    };
-  }, [navigation, showLoading, hideLoading]);
+    void run('booking', () => getBookShipment(ref)).then((result) => {
+      if (result?.ok) setBooking(result.value);
+    });
+    void run('states', () => getStateList(), { overlay: false }).then((result) => {
+      if (result?.ok) states.current = result.value;
+    });
+  }, [navigation, run]);
 
   if (!booking) return <RootContainer style={styles.screen} testID="book-detail-empty" />;
 
@@ -167,7 +160,7 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
           <AppText>{`Phone : ${textOf(booking, 'Phone')}`}</AppText>
         </Block>
 
-        {shipmentType.trim() !== '' ? (
+        {shipmentType !== '' ? (
           <Block testID="book-detail-shipment">
             <AppText semibold>Declared Shipment Info</AppText>
             <AppText>{`Type : ${singularType(shipmentType)}`}</AppText>
@@ -176,12 +169,14 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
           </Block>
         ) : null}
       </ScrollView>
-      <AppButton
-        title="Book Shipment Again"
-        onPress={bookAgain}
-        color={theme.colors.success}
-        testID="book-detail-book-again-btn"
-      />
+      <BottomButtons>
+        <AppButton
+          title="Book Shipment Again"
+          onPress={bookAgain}
+          color={theme.colors.success}
+          testID="book-detail-book-again-btn"
+        />
+      </BottomButtons>
     </RootContainer>
   );
 }

@@ -5,7 +5,7 @@ import type { BookTabScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
 import { AppInput } from '../../components/AppInput';
 import { AppText } from '../../components/AppText';
-import { EmptyDataLabel } from '../../components/EmptyDataLabel';
+import { BottomButtons } from '../../components/BottomButtons';
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import { showNotice } from '../../components/notice';
 import { RootContainer } from '../../components/RootContainer';
@@ -13,7 +13,9 @@ import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
 import { log } from '../../platform/logger';
+import { withoutValue, type Slot } from '../../api/decode';
 import {
+  bookingsOf,
   readBookHistory,
   textOf,
   writeBookHistory,
@@ -43,15 +45,17 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
   const [full, setFull] = useState<BookingRecord[]>([]);
   const [shown, setShown] = useState<BookingRecord[]>([]);
   const [search, setSearch] = useState('');
-  // False while the stored history cannot be decoded: it is then never written over.
-  const readable = useRef(false);
+  // The history as stored, elements that are not bookings included; null while it could not be read
+  // (it is then never written over).
+  const stored = useRef<Slot<BookingRecord>[] | null>(null);
 
   const applyRead = useCallback((read: BookHistoryRead) => {
-    readable.current = read.ok;
-    const list = read.ok ? read.list : [];
+    stored.current = read.ok ? read.list : null;
+    const list = bookingsOf(read);
     setFull(list);
     setShown(list);
-    if (!read.ok) showNotice(read.failure);
+    const notice = read.ok ? read.notice : read.failure;
+    if (notice) showNotice(notice);
   }, []);
 
   const states = useHistoryOnFocus(applyRead);
@@ -77,12 +81,13 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
   );
 
   const removeBooking = useCallback((record: BookingRecord) => {
-    if (!readable.current) return;
+    if (!stored.current) return;
     const { full: f, shown: s, search: text } = latest.current;
     const next = deleteBooking(f, s, record, text);
+    stored.current = withoutValue(stored.current, record);
     setFull(next.full);
     setShown(next.shown);
-    writeBookHistory(next.full).catch((e) => log.warn('booking history write failed', e));
+    writeBookHistory(stored.current).catch((e) => log.warn('booking history write failed', e));
   }, []);
 
   const reload = useCallback(async () => applyRead(await readBookHistory()), [applyRead]);
@@ -101,8 +106,8 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
         rightIcon={<MaterialIcons name="search" size={moderateScale(22)} color={theme.colors.grey1} />}
       />
       {shown.length === 0 ? (
-        <View style={styles.empty}>
-          <EmptyDataLabel title=" No Data " testID="book-history-empty" />
+        <View style={styles.empty} testID="book-history-empty">
+          <AppText color={theme.colors.grey1}>{' No Data '}</AppText>
         </View>
       ) : (
         <FlatList
@@ -118,7 +123,9 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
           )}
         />
       )}
-      <AppButton title="Scan QR code" onPress={openScanner} testID="book-history-scan-btn" containerStyle={styles.scan} />
+      <BottomButtons>
+        <AppButton title="Scan QR code" onPress={openScanner} testID="book-history-scan-btn" containerStyle={styles.scan} />
+      </BottomButtons>
     </RootContainer>
   );
 }

@@ -3,6 +3,7 @@ import { useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
+import { BottomButtons } from '../../components/BottomButtons';
 import { AppInput } from '../../components/AppInput';
 import { AppText } from '../../components/AppText';
 import { Box } from '../../components/Box';
@@ -97,7 +98,9 @@ export function ShipmentInfo({ navigation, route }: RootScreenProps<'ShipmentInf
           ))}
         </Row>
       </ScrollView>
-      <AppButton title="Proceed" color={theme.colors.success} onPress={handleSubmit} testID="shipment-proceed-btn" />
+      <BottomButtons>
+        <AppButton title="Proceed" color={theme.colors.success} onPress={handleSubmit} testID="shipment-proceed-btn" />
+      </BottomButtons>
     </RootContainer>
   );
 }

@@ -1,10 +1,11 @@
 // The sender and recipient forms: what differs between the two, the postcode range check,
 // and the address books under "@sender_address" / "@recipient_address".
-import { decodeJson, list as listOf, record } from '../../api/decode';
-import type { PostcodeRange } from '../../api/types';
+import { goodValues, rawValues, record, slotOf, slots, type Decoder, type Slot } from '../../api/decode';
+import type { NumText, PostcodeRange } from '../../api/types';
 import { bookRecipientAddressKey, bookSenderAddressKey } from '../../constants/storeKeys';
-import { store } from '../../platform/store';
-import { leadingInteger, pickTexts, RECIPIENT_FIELDS, SENDER_FIELDS } from './bookLogic';
+import { log } from '../../platform/logger';
+import { readStored, store } from '../../platform/store';
+import { leadingDigits, pickTexts, RECIPIENT_FIELDS, SENDER_FIELDS } from './bookLogic';
 
 export type AddressField = (typeof RECIPIENT_FIELDS)[number];
 /** One address as the form holds it: the kind's fields, in order. */
@@ -73,21 +74,15 @@ export type RangeCheck =
   /** The service's answer held no usable range. */
   | { kind: 'unknown' };
 
-const rangeText = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v : null);
+const rangeText = (v: NumText) => String(v);
 
 /** Whether `postcode` lies in one of the ranges (numbers from leading digits, both ends inclusive). */
-export function checkPostcode(postcode: string, ranges: unknown): RangeCheck {
-  const list: PostcodeRange[] = Array.isArray(ranges)
-    ? ranges.filter(
-        (r): r is PostcodeRange =>
-          r !== null && typeof r === 'object' && rangeText(r.postcode_start) !== null && rangeText(r.postcode_end) !== null,
-      )
-    : [];
+export function checkPostcode(postcode: string, list: readonly PostcodeRange[]): RangeCheck {
   if (list.length === 0) return { kind: 'unknown' };
-  const code = leadingInteger(postcode);
+  const code = leadingDigits(postcode);
   const inside = (r: PostcodeRange) => {
-    const start = leadingInteger(rangeText(r.postcode_start) as string);
-    const end = leadingInteger(rangeText(r.postcode_end) as string);
+    const start = leadingDigits(rangeText(r.postcode_start));
+    const end = leadingDigits(rangeText(r.postcode_end));
     return code !== null && start !== null && end !== null && start <= code && code <= end;
   };
   if (list.some(inside)) return { kind: 'valid' };
@@ -101,33 +96,31 @@ export const POSTCODE_UNCHECKED_MESSAGE = 'Please ensure to select the right pos
 
 // ---- The address book ----
 
-export type AddressBookRead = { ok: true; list: AddressEntry[] } | { ok: false };
+/** The stored book, element by element (none when nothing is stored or the value was unreadable and
+ *  kept aside); not ok when the store itself failed. */
+export type AddressBookRead = { ok: true; list: Slot<AddressEntry>[] } | { ok: false };
 
-// A list of objects, each kept with all its members as stored.
-const storedEntries = listOf(record({}));
-
-/** The stored text as a list of entries; absent is an empty list; not JSON or not a list of objects fails. */
-export function decodeAddressBook(text: string | null): AddressBookRead {
-  if (text === null) return { ok: true, list: [] };
-  const decoded = decodeJson(storedEntries, text);
-  return decoded.ok ? { ok: true, list: decoded.value as AddressEntry[] } : { ok: false };
-}
+/** An element of the book: an object, kept with all its members as stored; other elements are kept but not shown. */
+const storedEntries = slots(record({}) as Decoder<AddressEntry>);
 
 export async function readAddressBook(kind: AddressKind): Promise<AddressBookRead> {
   try {
-    return decodeAddressBook((await store.read(kind.storeKey)) ?? null);
-  } catch {
+    const stored = await readStored(kind.storeKey, storedEntries);
+    return { ok: true, list: stored.kind === 'ok' ? stored.value : [] };
+  } catch (e) {
+    log.warn('address book read failed', e);
     return { ok: false };
   }
 }
 
-export const writeAddressBook = (kind: AddressKind, list: readonly AddressEntry[]) =>
-  store.write(kind.storeKey, JSON.stringify(list));
+/** Writes the book back; elements that are not entries stay as they were stored. */
+export const writeAddressBook = (kind: AddressKind, list: readonly Slot<AddressEntry>[]) =>
+  store.write(kind.storeKey, JSON.stringify(rawValues(list)));
 
 /** Entries are the same when their JSON texts are: every field, exact, in the same order. */
 export const sameEntry = (a: AddressEntry, b: AddressEntry) => JSON.stringify(a) === JSON.stringify(b);
 
-export type SavePlan = { write: AddressEntry[] | null; notice: string };
+export type SavePlan = { write: Slot<AddressEntry>[] | null; notice: string };
 
 export const ADDRESS_BOOK_UNREADABLE_SAVE = 'Unable to save address: the saved address book could not be read';
 export const ADDRESS_BOOK_UNREADABLE_LOAD = 'Unable to load address book';
@@ -135,8 +128,8 @@ export const ADDRESS_BOOK_UNREADABLE_LOAD = 'Unable to load address book';
 /** What "Save address" does with the stored book: the list to write (or none) and the notice. */
 export function planSave(kind: AddressKind, read: AddressBookRead, entry: AddressEntry): SavePlan {
   if (!read.ok) return { write: null, notice: ADDRESS_BOOK_UNREADABLE_SAVE };
-  if (read.list.some((e) => sameEntry(e, entry))) return { write: null, notice: kind.existsNotice };
-  return { write: [entry, ...read.list], notice: kind.savedNotice };
+  if (goodValues(read.list).some((e) => sameEntry(e, entry))) return { write: null, notice: kind.existsNotice };
+  return { write: [slotOf(entry), ...read.list], notice: kind.savedNotice };
 }
 
 /** The second line of an overlay row. */

@@ -1,12 +1,13 @@
 // The booking history under "@book_history": booking records, newest first, and adding bookings by QR code.
 import { getBookShipment } from '../../api/booking';
-import { asText } from '../../api/decode';
+import { bookingWithTexts } from '../../api/shapes';
+import { asText, goodValues, rawValues, ShapeError, slotOf, slots, type Decoder, type Slot } from '../../api/decode';
 import type { ServiceBooking, StateEntry } from '../../api/types';
 import { showAlert } from '../../components/appAlert';
 import { showNotice } from '../../components/notice';
 import { bookHistoryKey } from '../../constants/storeKeys';
 import { log } from '../../platform/logger';
-import { store } from '../../platform/store';
+import { readStored, store } from '../../platform/store';
 
 /** One element of @book_history (created or scanned form); readers take texts with textOf(). */
 export type BookingRecord = Record<string, unknown>;
@@ -14,46 +15,64 @@ export type BookingRecord = Record<string, unknown>;
 /** A field's text: a string as is, a finite number as its decimal text, anything else "". */
 export const textOf = (record: BookingRecord, field: string): string => asText(record?.[field]);
 
-export type BookHistoryRead = { ok: true; list: BookingRecord[] } | { ok: false; failure: string };
+/** What a read gives: the stored elements (none when nothing is stored or the value was unreadable),
+ *  and `notice` when an unreadable value was kept aside just now. A failed store read gives `failure`,
+ *  the notice line (the failure as JSON text); nothing is written over the value then. */
+export type BookHistoryRead =
+  | { ok: true; list: Slot<BookingRecord>[]; notice?: string }
+  | { ok: false; failure: string };
 
-const HISTORY_NOT_JSON = 'The saved booking history is damaged (not JSON) and was left unchanged';
-const HISTORY_NOT_LIST = 'The saved booking history is damaged (not a list of bookings) and was left unchanged';
+const HISTORY_SET_ASIDE = 'The saved booking history could not be read. It was kept aside and a new history is started';
 const HISTORY_READ_FAILED = 'The saved booking history could not be read';
+export const HISTORY_NOT_SAVED_NOTICE = 'The booking was made but could not be saved in History';
 
 /** A plain object (not null, not a list): the shape of a booking record. */
 export const isPlainObject = (v: unknown): v is BookingRecord =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
-const failed = (message: string): BookHistoryRead => ({ ok: false, failure: JSON.stringify(message) });
+const asJson = (message: string) => JSON.stringify(message);
 
-/** The stored text as a list of records; anything else is a failure, never a throw. */
-function decodeBookHistory(text: string | null): BookHistoryRead {
-  if (text === null) return { ok: true, list: [] };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return failed(HISTORY_NOT_JSON);
-  }
-  if (!Array.isArray(value) || !value.every(isPlainObject)) return failed(HISTORY_NOT_LIST);
-  return { ok: true, list: value };
-}
+/** A booking the lists can show: a record with its reference as a text. The record is kept as stored. */
+const storedBooking: Decoder<BookingRecord> = (v) => {
+  if (!isPlainObject(v) || typeof v.RefNum !== 'string') throw new ShapeError('booking record');
+  return v;
+};
 
-/** Reads and decodes @book_history; absent gives ok with []. A value that is not JSON, or not an array of plain objects, gives ok:false with `failure` = the failure as JSON text (the notice line). */
+/** "@book_history", element by element: elements that are not bookings are kept but never shown. */
+export const decodeBookHistory = slots(storedBooking);
+
+/** Reads @book_history: absent gives an empty list; a value that is not a JSON list is kept aside and gives an empty list too. */
 export async function readBookHistory(): Promise<BookHistoryRead> {
-  let text: string | null;
   try {
-    text = await store.read(bookHistoryKey);
+    const stored = await readStored(bookHistoryKey, decodeBookHistory);
+    if (stored.kind === 'ok') return { ok: true, list: stored.value };
+    if (stored.kind === 'bad' && stored.fresh) return { ok: true, list: [], notice: asJson(HISTORY_SET_ASIDE) };
+    return { ok: true, list: [] };
   } catch (e) {
     log.warn('booking history read failed', e);
-    return failed(HISTORY_READ_FAILED);
+    return { ok: false, failure: asJson(HISTORY_READ_FAILED) };
   }
-  return decodeBookHistory(text ?? null);
 }
 
-/** Writes the whole list (JSON text). */
-export function writeBookHistory(list: BookingRecord[]): Promise<void> {
-  return store.write(bookHistoryKey, JSON.stringify(list));
+/** The bookings of a read, for showing and searching. */
+export const bookingsOf = (read: BookHistoryRead): BookingRecord[] => (read.ok ? goodValues(read.list) : []);
+
+/** Writes the whole list (JSON text); elements that are not bookings stay as they were stored. */
+export function writeBookHistory(list: readonly Slot<BookingRecord>[]): Promise<void> {
+  return store.write(bookHistoryKey, JSON.stringify(rawValues(list)));
+}
+
+/** Puts a new booking in front of the stored history. Gives the notice to show, or null. */
+export async function keepNewBooking(record: BookingRecord): Promise<string | null> {
+  const read = await readBookHistory();
+  if (!read.ok) return read.failure;
+  try {
+    await writeBookHistory([slotOf(record), ...read.list]);
+  } catch (e) {
+    log.warn('booking history write failed', e);
+    return HISTORY_NOT_SAVED_NOTICE;
+  }
+  return read.notice ?? null;
 }
 
 /** Splits a joined "town state" text with the caller's state list. */
@@ -105,15 +124,13 @@ export const PARTY_TEXT_FIELDS = [
 /** The text fields of a scanned record, trimmed, in name order; a booking lacking one of them is not added. */
 const SCANNED_TEXT_FIELDS: readonly string[] = [...PARTY_TEXT_FIELDS, 'CreatedDate', 'ExpiredDate', 'RefNum'].sort();
 
-/** The record kept for a fetched booking, or null when one of its text fields is missing or not text. */
-function scannedRecord(booking: ServiceBooking, states: readonly StateEntry[]): BookingRecord | null {
-  if (!isPlainObject(booking)) return null;
+/** A fetched booking is kept only when each of those fields came from the service as a text. */
+const scannedShape = bookingWithTexts(SCANNED_TEXT_FIELDS);
+
+/** The record kept for a fetched booking (whose text fields `scannedShape` checked). */
+function scannedRecord(booking: ServiceBooking, states: readonly StateEntry[]): BookingRecord {
   const record: BookingRecord = {};
-  for (const field of SCANNED_TEXT_FIELDS) {
-    const value = booking[field];
-    if (typeof value !== 'string') return null;
-    record[field] = value.trim();
-  }
+  for (const field of SCANNED_TEXT_FIELDS) record[field] = asText(booking[field]).trim();
   const joined = booking.ShipperAdd4 as string;
   record.ShipperState = processString(joined, 'state', states);
   record.ShipperTown = processString(joined, 'town', states);
@@ -152,7 +169,8 @@ function showScanResultAlert(groups: ScanGroups, openBranch: () => void): void {
 
 /** Steps 2–4 of adding bookings by QR code: read afresh, fetch each with getBookShipment, store, one alert.
  *  The caller shows the loading overlay before and hides it after (the History tab reloads its list first).
- *  `openBranch` is called by the alert's "Find Walk In Centre" button. An undecodable stored history: a clear notice, nothing written. */
+ *  `openBranch` is called by the alert's "Find Walk In Centre" button. An unreadable stored history (kept aside)
+ *  gives a new list; a failed store read, a clear notice and nothing written. */
 export async function insertIntoHistory(
   refNums: string[],
   states: readonly StateEntry[],
@@ -166,10 +184,9 @@ export async function insertIntoHistory(
   let history = read.list;
   const groups: ScanGroups = { added: [], duplicate: [], failed: [] };
   for (const ref of refNums) {
-    const known = history.some((r) => r.RefNum === ref);
-    const result = await getBookShipment(ref);
-    const record = result.ok ? scannedRecord(result.value, states) : null;
-    if (!record) {
+    const known = goodValues(history).some((r) => r.RefNum === ref);
+    const result = await getBookShipment(ref, scannedShape);
+    if (!result.ok) {
       groups.failed.push(ref);
       continue;
     }
@@ -177,7 +194,7 @@ export async function insertIntoHistory(
       groups.duplicate.push(ref);
       continue;
     }
-    const next = [record, ...history];
+    const next = [slotOf(scannedRecord(result.value, states)), ...history];
     try {
       await writeBookHistory(next);
     } catch (e) {

@@ -1,5 +1,5 @@
 // The booking draft: its parts, the create request made from it, and the record kept after a creation.
-import type { BookShipmentRequest, ServiceBooking, StateEntry } from '../../api/types';
+import type { BookShipmentRequest, ServiceBooking } from '../../api/types';
 import { textOf, type BookingRecord } from './bookHistory';
 
 export type SenderAddress = {
@@ -45,6 +45,12 @@ export const toShipment = (value: unknown): ShipmentData => pickTexts(value, SHI
 export function leadingInteger(text: string): number | null {
   const n = parseInt(text, 10);
   return Number.isNaN(n) ? null : n;
+}
+
+/** A base-10 integer from the leading digits after leading blanks (no sign), or null without digits. */
+export function leadingDigits(text: string): number | null {
+  const m = /^\s*(\d+)/.exec(text);
+  return m ? Number(m[1]) : null;
 }
 
 /** The create request, fields in the order the service expects them. */
@@ -134,11 +140,3 @@ export const CREATED_TITLE = 'Succesfully created';
 export const createdMessage = (refNum: string) =>
   `Reference Number: ${refNum}\nYou can check all your reference numbers in the History tab`;
 
-/** The service's state list, keeping only entries with a text name and value. */
-export function decodeStates(value: unknown): StateEntry[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (s): s is StateEntry =>
-      s !== null && typeof s === 'object' && typeof s.name === 'string' && typeof s.value === 'string',
-  );
-}

@@ -1,6 +1,7 @@
 // The booking history list: search, validity and delete, as plain functions.
 import { textOf, type BookingRecord } from './bookHistory';
 import { parseBookingDate } from './bookingDates';
+import { searchMatcher } from './searchPattern';
 
 /** The fields a search looks in, in this order. */
 export const SEARCH_FIELDS = ['RefNum', 'SendTo', 'Address1', 'Address2', 'City', 'ZipCode', 'State', 'CompName'] as const;
@@ -17,15 +18,14 @@ function haystackOf(record: BookingRecord): string[] {
   return texts;
 }
 
-/** The records whose search fields match the lower-cased text as a regular expression; null when it is not one. */
+/**
+ * The records whose search fields match the lower-cased text as a regular expression (as plain text
+ * when the expression could take super-linear time); null when it is not a valid expression.
+ */
 export function arraySearch(list: readonly BookingRecord[], text: string): BookingRecord[] | null {
-  let pattern: RegExp;
-  try {
-    pattern = new RegExp(text.toLowerCase());
-  } catch {
-    return null;
-  }
-  return list.filter((record) => haystackOf(record).some((value) => pattern.test(value)));
+  const matches = searchMatcher(text.toLowerCase());
+  if (!matches) return null;
+  return list.filter((record) => haystackOf(record).some(matches));
 }
 
 /** The shown list for a search text: searching starts with the second character; an invalid expression keeps `shown`. */

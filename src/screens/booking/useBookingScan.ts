@@ -4,14 +4,13 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, type RefObject } from 'react';
 import type { StateEntry } from '../../api/types';
 import type { RootStackParamList } from '../../app/navigationTypes';
-import { useLoadingConfig } from '../../context/LoadingProvider';
-import { log } from '../../platform/logger';
+import { useServiceRequest } from '../../context/useServiceRequest';
 import { insertIntoHistory, parseScannedRefs, showInvalidBookingQrAlert } from './bookHistory';
 
 /** Opens the scanner; `afterAdding` runs once scanned bookings are in, still behind the overlay. */
 export function useBookingScan(states: RefObject<readonly StateEntry[]>, afterAdding?: () => Promise<void>) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { showLoading, hideLoading } = useLoadingConfig();
+  const { run } = useServiceRequest();
 
   return useCallback(() => {
     navigation.navigate('QRCodeScanner', {
@@ -21,18 +20,13 @@ export function useBookingScan(states: RefObject<readonly StateEntry[]>, afterAd
           showInvalidBookingQrAlert();
           return;
         }
-        showLoading();
-        void (async () => {
-          try {
-            await insertIntoHistory(refs, states.current, () => navigation.navigate('Branch'));
-            await afterAdding?.();
-          } catch (e) {
-            log.error('adding scanned bookings failed', e);
-          } finally {
-            hideLoading();
-          }
-        })();
+        // The bookings are kept whatever the user does meanwhile.
+        void run('scan', async () => {
+          await insertIntoHistory(refs, states.current, () => navigation.navigate('Branch'));
+          await afterAdding?.();
+          return { ok: true, value: null };
+        });
       },
     });
-  }, [navigation, states, afterAdding, showLoading, hideLoading]);
+  }, [navigation, states, afterAdding, run]);
 }

@@ -4,27 +4,29 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, type RefObject } from 'react';
 import { getStateList } from '../../api';
 import type { StateEntry } from '../../api/types';
+import { useServiceRequest } from '../../context/useServiceRequest';
 import { log } from '../../platform/logger';
 import { readBookHistory, type BookHistoryRead } from './bookHistory';
-import { decodeStates } from './bookLogic';
 
 /** `onRead` must be stable (a new one runs the focus work again). Gives the kept state list. */
 export function useHistoryOnFocus(onRead: (read: BookHistoryRead) => void): RefObject<StateEntry[]> {
   const states = useRef<StateEntry[]>([]);
+  const { run } = useServiceRequest();
   useFocusEffect(
     useCallback(() => {
-      let active = true;
+      // The store read of this focus only; the state list is the request hook's.
+      let focused = true;
       void (async () => {
         const read = await readBookHistory();
-        if (!active) return;
+        if (!focused) return;
         onRead(read);
-        const result = await getStateList();
-        if (active && result.ok) states.current = decodeStates(result.value);
+        const result = await run('states', () => getStateList(), { overlay: false, mode: 'latest' });
+        if (result?.ok) states.current = result.value;
       })().catch((e) => log.warn('booking history load failed', e));
       return () => {
-        active = false;
+        focused = false;
       };
-    }, [onRead]),
+    }, [onRead, run]),
   );
   return states;
 }

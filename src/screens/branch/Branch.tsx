@@ -16,7 +16,7 @@ import { moderateScale } from '../../components/scale';
 import { showNotice } from '../../components/notice';
 import { malaysianStates } from '../../constants/states';
 import { theme } from '../../constants/theme';
-import { useLoadingConfig } from '../../context/LoadingProvider';
+import { useServiceRequest } from '../../context/useServiceRequest';
 import { BranchDetail } from './BranchDetail';
 import {
   branchCategories,
@@ -36,23 +36,20 @@ const sheetSnapPoints = ['30%', '60%'];
 export const BRANCH_FAILED_NOTICE = 'No outlets could be loaded for this state, please try again';
 
 export function Branch(_props: RootScreenProps<'Branch'>) {
-  const { showLoading, hideLoading } = useLoadingConfig();
+  const { run } = useServiceRequest();
   const [view, setView] = useState<BranchView>(initialBranchView);
   const [category, setCategory] = useState(0);
   const [outlet, setOutlet] = useState<BranchRecord | null>(null);
   const [detailVisible, setDetailVisible] = useState(false);
   const sheet = useRef<BottomSheetHandle>(null);
-  const latestLoad = useRef(0);
 
   const chooseState = useCallback(
     async (entry: StateEntry) => {
-      const load = ++latestLoad.current;
       setView((v) => loadStarted(v, entry));
       sheet.current?.close();
-      showLoading();
-      const result = await getBranchResult(entry.name);
-      hideLoading();
-      if (load !== latestLoad.current) return;
+      // The latest state chosen decides what the list shows.
+      const result = await run('branches', () => getBranchResult(entry.name), { mode: 'latest' });
+      if (!result) return;
       if (result.ok) {
         setView((v) => loadSucceeded(v, entry, result.value));
       } else {
@@ -60,7 +57,7 @@ export function Branch(_props: RootScreenProps<'Branch'>) {
         showNotice(noticeText(result.failure, BRANCH_FAILED_NOTICE));
       }
     },
-    [showLoading, hideLoading],
+    [run],
   );
 
   const openOutlet = (r: BranchRecord) => {

@@ -27,12 +27,11 @@ export function isBlank(v: unknown): boolean {
 const text = asText;
 
 /** One list per category, each in the answer's order; records of any other type go nowhere. */
-export function splitByCategory(records: readonly unknown[]): BranchRecord[][] {
+export function splitByCategory(records: readonly BranchRecord[]): BranchRecord[][] {
   const lists: BranchRecord[][] = branchCategories.map(() => []);
   for (const r of records) {
-    if (r === null || typeof r !== 'object') continue;
-    const at = branchCategories.findIndex((c) => c.type === (r as BranchRecord).Type);
-    if (at >= 0) lists[at].push(r as BranchRecord);
+    const at = branchCategories.findIndex((c) => c.type === r.Type);
+    if (at >= 0) lists[at].push(r);
   }
   return lists;
 }
@@ -87,7 +86,7 @@ export function loadStarted(view: BranchView, entry: StateEntry): BranchView {
   return { ...view, chosen: entry };
 }
 
-export function loadSucceeded(view: BranchView, entry: StateEntry, records: readonly unknown[]): BranchView {
+export function loadSucceeded(view: BranchView, entry: StateEntry, records: readonly BranchRecord[]): BranchView {
   return { chosen: entry, listed: entry, lists: splitByCategory(records) };
 }
 

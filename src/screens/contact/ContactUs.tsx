@@ -1,6 +1,7 @@
 // The courier's phone line and social pages, fetched each time the screen opens.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { useServiceRequest } from '../../context/useServiceRequest';
 import { getContactInfo } from '../../api';
 import type { ContactInfo } from '../../api/types';
 import type { RootScreenProps } from '../../app/navigationTypes';
@@ -50,10 +51,11 @@ function channels(info: ContactInfo): ContactButtonProps[] {
 export function ContactUs({ navigation }: RootScreenProps<'ContactUs'>) {
   const [info, setInfo] = useState<ContactInfo | null>(null);
 
+  const { run } = useServiceRequest();
+
   useEffect(() => {
-    let alive = true;
-    getContactInfo().then((result) => {
-      if (!alive) return;
+    void run('contact', () => getContactInfo(), { overlay: false }).then((result) => {
+      if (!result) return;
       if (result.ok) {
         setInfo(result.value);
       } else if (navigation.canGoBack()) {
@@ -62,10 +64,7 @@ export function ContactUs({ navigation }: RootScreenProps<'ContactUs'>) {
         navigation.navigate('Home');
       }
     });
-    return () => {
-      alive = false;
-    };
-  }, [navigation]);
+  }, [navigation, run]);
 
   return (
     <RootContainer>

@@ -3,6 +3,7 @@
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useServiceRequest } from '../../context/useServiceRequest';
 import { getSliderImageList, getVersioning } from '../../api';
 import type { SliderItem } from '../../api/types';
 import { DISPLAY_NAME } from '../../app/identity';
@@ -32,36 +33,34 @@ const icons = {
   terms: require('../../assets/misc/icon-terms.png'),
 };
 
+// Home's own loads run on behind the screens opened above it; only the latest of each decides.
+const BACKGROUND = { overlay: false, mode: 'latest', keepOnBlur: true } as const;
+
 export function Home({ navigation }: RootScreenProps<'Home'>) {
   const { user } = useTovaroSession();
   const { config, appState } = useAppConfig();
   const [sliderList, setSliderList] = useState<SliderItem[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
-  const sliderRequest = useRef(0);
+  const { run } = useServiceRequest();
   const updateAlert = useRef<number | null>(null);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const loadSlider = useCallback(() => {
-    const request = ++sliderRequest.current;
-    void getSliderImageList().then((result) => {
-      // Only the latest request decides what the slider shows.
-      if (!alive.current || request !== sliderRequest.current) return;
-      setSliderList(result.ok && Array.isArray(result.value) ? result.value : []);
+    void run('slider', () => getSliderImageList(), BACKGROUND).then((result) => {
+      if (result) setSliderList(result.ok ? result.value : []);
     });
-  }, []);
+  }, [run]);
 
   const checkVersion = useCallback(() => {
-    void getVersioning(platformName).then((result) => {
-      if (!alive.current || !result.ok) return;
+    void run('version', () => getVersioning(platformName), BACKGROUND).then((result) => {
+      if (!result?.ok) return;
       const message = updateMessage(result.value, appVersion);
       if (message === null) return;
       // One update dialog at a time: a return to the app while it is up changes nothing.
@@ -74,7 +73,7 @@ export function Home({ navigation }: RootScreenProps<'Home'>) {
         { cancelable: false },
       );
     });
-  }, []);
+  }, [run]);
 
   const load = useCallback(() => {
     loadSlider();

@@ -1,4 +1,5 @@
 // The Domestic tab: the account holder's own rates while signed in, the standard ones otherwise.
+import { useEffect, useState } from 'react';
 import type { RateTabScreenProps } from '../../app/navigationTypes';
 import { useTovaroSession } from '../../context/TovaroSessionProvider';
 import { DefaultRate } from './DefaultRate';
@@ -6,7 +7,10 @@ import { TovaroRate } from './TovaroRate';
 
 export function Domestic({ navigation }: RateTabScreenProps<'Domestic'>) {
   const { user } = useTovaroSession();
+  // Opened on the other tab, this one has not been shown yet: its account list waits until it is.
+  const [focusCount, setFocusCount] = useState(() => (navigation.isFocused() ? 1 : 0));
+  useEffect(() => navigation.addListener('focus', () => setFocusCount((n) => n + 1)), [navigation]);
   if (!user) return <DefaultRate />;
   // Domestic is the first tab: going back leaves the rate calculator.
-  return <TovaroRate key={String(user.customerId)} user={user} leave={() => navigation.goBack()} />;
+  return <TovaroRate key={String(user.customerId)} user={user} focusCount={focusCount} leave={() => navigation.goBack()} />;
 }

@@ -1,5 +1,5 @@
 // The International tab: region, country and remote area, weight, dimensions and type give a quote.
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getCountryList, getInternationalRate, getRemoteAreaPostcode } from '../../api';
 import type { RateTabScreenProps } from '../../app/navigationTypes';
@@ -9,12 +9,11 @@ import { Box } from '../../components/Box';
 import { DropdownInput } from '../../components/DropdownInput';
 import { moderateScale } from '../../components/scale';
 import { showNotice } from '../../components/notice';
-import { useLoadingConfig } from '../../context/LoadingProvider';
+import { useServiceRequest } from '../../context/useServiceRequest';
 import {
   countryListFailedNotice,
   countryTap,
-  decodeCountries,
-  decodeRemoteAreas,
+  countryNames,
   destinationTap,
   destinationUnavailable,
   emptyInternationalForm,
@@ -22,6 +21,7 @@ import {
   internationalReducer,
   internationalRequest,
   REGIONS,
+  remoteAreaEntries,
   validateParams,
   type Region,
   type RemoteAreaEntry,
@@ -35,27 +35,19 @@ const countrySnapPoints = ['50%', '80%'];
 const destinationSnapPoints = ['50%'];
 
 export function International(_props: RateTabScreenProps<'International'>) {
-  const { showLoading, hideLoading } = useLoadingConfig();
   const [form, dispatch] = useReducer(internationalReducer, emptyInternationalForm);
   const { scrollProps, request } = useQuoteRequest(INTERNATIONAL_QUOTE_FIELDS);
+  const { run } = useServiceRequest();
   const countrySheet = useRef<BottomSheetHandle>(null);
   const destinationSheet = useRef<BottomSheetHandle>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
+  // The latest choice of region or country decides what the form shows.
   const chooseRegion = async (region: Region) => {
     if (form.region === region) return;
     dispatch({ kind: 'region', region });
-    showLoading();
-    const result = await getCountryList();
-    hideLoading();
-    if (!alive.current) return;
-    if (result.ok) dispatch({ kind: 'countriesLoaded', region, countries: decodeCountries(result.value) });
+    const result = await run('countries', () => getCountryList(), { mode: 'latest' });
+    if (!result) return;
+    if (result.ok) dispatch({ kind: 'countriesLoaded', region, countries: countryNames(result.value) });
     else showNotice(countryListFailedNotice(region));
   };
 
@@ -63,12 +55,10 @@ export function International(_props: RateTabScreenProps<'International'>) {
     countrySheet.current?.close();
     if (name === '' || name === form.toCountry) return;
     dispatch({ kind: 'country', name });
-    showLoading();
-    const result = await getRemoteAreaPostcode(name);
-    hideLoading();
-    if (!alive.current) return;
+    const result = await run('remoteAreas', () => getRemoteAreaPostcode(name), { mode: 'latest' });
+    if (!result) return;
     // A failure (a country without remote areas among them) reads "Not Available".
-    dispatch({ kind: 'remoteAreasLoaded', country: name, areas: result.ok ? decodeRemoteAreas(result.value) : [] });
+    dispatch({ kind: 'remoteAreasLoaded', country: name, areas: result.ok ? remoteAreaEntries(result.value) : [] });
   };
 
   const chooseDestination = (entry: RemoteAreaEntry) => {

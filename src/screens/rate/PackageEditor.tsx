@@ -42,14 +42,15 @@ export function PackageEditor({
             <AppText>{' x '}</AppText>
             <RateField placeholder="Height" value={record.height} onChangeText={(t) => onChange('height', t)} style={styles.cell} testID="package-height" />
             <AppText>{' = '}</AppText>
-            <RateField
-              placeholder="Vol. Wgt"
-              value={record.volweight}
-              editable={false}
-              maxLength={null}
-              style={[styles.cell, styles.readOnly]}
-              testID="package-volweight"
-            />
+            {/* Read only: a text, so that a long value wraps instead of being cut off. */}
+            <View style={[styles.cell, styles.readOnly]} accessible accessibilityLabel={`Vol. Wgt ${record.volweight}`}>
+              <AppText
+                color={record.volweight ? theme.colors.black : theme.looks.input.placeholderColor}
+                testID="package-volweight"
+              >
+                {record.volweight || 'Vol. Wgt'}
+              </AppText>
+            </View>
           </Row>
           <AppText semibold gutterBottom style={styles.weightLabel}>
             Weight
@@ -65,7 +66,12 @@ export function PackageEditor({
 const styles = StyleSheet.create({
   dimensions: { alignItems: 'center' },
   cell: { flex: 1, paddingHorizontal: moderateScale(4) },
-  readOnly: { backgroundColor: theme.colors.grey4 },
+  readOnly: {
+    minHeight: moderateScale(45),
+    justifyContent: 'center',
+    paddingVertical: moderateScale(4),
+    backgroundColor: theme.colors.grey4,
+  },
   weightLabel: { marginTop: moderateScale(12) },
   ok: { marginTop: moderateScale(16) },
 });

@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
     resizeMode: 'contain',
   },
   quoteRow: { alignItems: 'center', marginBottom: moderateScale(6) },
-  quoteLabel: { width: moderateScale(170) },
+  quoteLabel: { width: moderateScale(170), flexShrink: 0 },
   quoteValue: { flex: 1, marginLeft: moderateScale(8) },
   dimensions: { gap: moderateScale(6) },
   dimension: { flex: 1 },

@@ -2,25 +2,21 @@
 // package if wanted) and get the account's own quote.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { getDomesticRateTovaro, odaList, tovaroAccList } from '../../api';
+import { getDomesticRateTovaro, odaList } from '../../api';
 import { AccountPicker } from '../../components/AccountPicker';
 import { AppText } from '../../components/AppText';
+import { BottomButtons } from '../../components/BottomButtons';
 import { Box } from '../../components/Box';
 import { TovaroAccSelector } from '../../components/TovaroAccSelector';
-import {
-  ACCOUNT_LIST_FAILED,
-  chosenAccount,
-  LEAVE_AFTER_LIST_FAILURE_MS,
-  type ChosenAccount,
-  type TovaroAccountRow,
-} from '../../components/tovaroAccounts';
+import { chosenAccount, type ChosenAccount, type TovaroAccountRow } from '../../components/tovaroAccounts';
 import { moderateScale } from '../../components/scale';
 import { showNotice } from '../../components/notice';
 import { tovaroNoOfPackages, tovaroRateFinalWeight } from '../../constants/texts';
 import { theme } from '../../constants/theme';
-import { useLoadingConfig } from '../../context/LoadingProvider';
+import { useServiceRequest } from '../../context/useServiceRequest';
 import type { TovaroUser } from '../../context/session';
 import { openWebUrl } from '../../platform/links';
+import { useAccountList } from '../account/useAccountPicker';
 import { PackageEditor } from './PackageEditor';
 import { Divider, FormRow, PostcodeRows, QuoteBlock, RateButtons, RateField, TypeSelector } from './RateControls';
 import { DOMESTIC_QUOTE_FIELDS, FIELD_MAX, FILL_ALL_NOTICE, SHIPMENT_KINDS, type QuoteView } from './rateLogic';
@@ -29,9 +25,10 @@ import {
   areaCheckNeeded,
   areaNoticeOf,
   countFilter,
-  decodeAccounts,
   emptyTovaroForm,
+  notANumberNotice,
   packageEdited,
+  packageNumberTyped,
   piecesLeft,
   resetForm,
   tovaroRequest,
@@ -46,66 +43,49 @@ import { useQuoteRequest } from './useQuoteRequest';
 
 export interface TovaroRateProps {
   user: TovaroUser;
+  /** How often the Domestic tab has gained focus: the accounts load at the first. */
+  focusCount: number;
   /** Leaves the rate calculator (after the account list failed). */
   leave: () => void;
 }
 
-export function TovaroRate({ user, leave }: TovaroRateProps) {
-  const { showLoading, hideLoading } = useLoadingConfig();
-  const [accounts, setAccounts] = useState<TovaroAccountRow[]>([]);
-  const [pickerVisible, setPickerVisible] = useState(false);
+export function TovaroRate({ user, focusCount, leave }: TovaroRateProps) {
   const [account, setAccount] = useState<ChosenAccount | null>(null);
   const [form, setForm] = useState<TovaroForm>(emptyTovaroForm);
   const [editing, setEditing] = useState<number | null>(null);
   const [area, setArea] = useState<AreaNotice | null>(null);
   const [quote, setQuote] = useState<QuoteView | null>(null);
   const { scrollProps, request } = useQuoteRequest(DOMESTIC_QUOTE_FIELDS);
-  const alive = useRef(true);
-  const areaLookup = useRef(0);
-  const leaveRef = useRef(leave);
-  useEffect(() => {
-    leaveRef.current = leave;
-  }, [leave]);
+  const { run, cancel } = useServiceRequest();
+  const activeUser = useCallback(() => user, [user]);
+  const picker = useAccountList(activeUser, { overlay: true, leave });
 
-  // The accounts, once per showing of the form.
-  const customerId = user.customerId;
+  // The accounts, once per showing of the form, when the tab is first shown; a list dropped because
+  // the tab was left meanwhile is asked again at its next focus.
+  const asked = useRef(false);
+  const loadAccounts = picker.load;
   useEffect(() => {
-    alive.current = true;
-    let leaveTimer: ReturnType<typeof setTimeout> | undefined;
-    void (async () => {
-      showLoading();
-      const result = await tovaroAccList(customerId);
-      hideLoading();
-      if (!alive.current) return;
-      if (result.ok) {
-        setAccounts(decodeAccounts(result.value));
-        setPickerVisible(true);
-      } else {
-        showNotice(ACCOUNT_LIST_FAILED);
-        leaveTimer = setTimeout(() => leaveRef.current(), LEAVE_AFTER_LIST_FAILURE_MS);
-      }
-    })();
-    return () => {
-      alive.current = false;
-      if (leaveTimer) clearTimeout(leaveTimer);
-    };
-  }, [customerId, showLoading, hideLoading]);
+    if (focusCount === 0 || asked.current) return;
+    asked.current = true;
+    void loadAccounts().then((answered) => {
+      if (!answered) asked.current = false;
+    });
+  }, [focusCount, loadAccounts]);
 
   const pickAccount = (a: TovaroAccountRow) => {
     setAccount(chosenAccount(a));
-    setPickerVisible(false);
+    picker.setVisible(false);
   };
 
   const checkArea = async (postcode: string) => {
-    const lookup = ++areaLookup.current;
     if (!areaCheckNeeded(postcode)) {
+      cancel('area');
       setArea(null);
       return;
     }
-    const result = await odaList(postcode);
     // Only the latest lookup speaks, and not after the form has gone.
-    if (!alive.current || lookup !== areaLookup.current) return;
-    setArea(result.ok ? areaNoticeOf(result.value) : null);
+    const result = await run('area', () => odaList(postcode), { overlay: false, mode: 'latest' });
+    if (result) setArea(result.ok ? areaNoticeOf(result.value) : null);
   };
 
   const setField = (field: 'fromPostcode' | 'toPostcode' | 'weight') => (text: string) =>
@@ -114,7 +94,12 @@ export function TovaroRate({ user, leave }: TovaroRateProps) {
   const editPackage = useCallback(
     (field: Parameters<typeof packageEdited>[2], text: string) => {
       if (editing === null) return;
-      setForm((f) => packageEdited(f, editing, field, text));
+      const typed = packageNumberTyped(text);
+      if (typed === null) {
+        showNotice(notANumberNotice(field));
+        return;
+      }
+      setForm((f) => packageEdited(f, editing, field, typed));
     },
     [editing],
   );
@@ -129,7 +114,8 @@ export function TovaroRate({ user, leave }: TovaroRateProps) {
   };
 
   const reset = () => {
-    areaLookup.current += 1;
+    // A lookup still running has nothing more to say.
+    cancel('area');
     setForm(resetForm);
     setArea(null);
     setQuote(null);
@@ -147,7 +133,7 @@ export function TovaroRate({ user, leave }: TovaroRateProps) {
         <TovaroAccSelector
           title={account?.accNumber ?? ''}
           placeholder="Select Account"
-          onPress={() => setPickerVisible(true)}
+          onPress={() => picker.setVisible(true)}
           style={styles.selector}
           testID="tovaro-account-selector"
         />
@@ -205,7 +191,7 @@ export function TovaroRate({ user, leave }: TovaroRateProps) {
         ) : null}
         {quote ? <QuoteBlock quote={quote} testID="tovaro-quote" /> : null}
       </ScrollView>
-      <View style={styles.buttons}>
+      <BottomButtons style={styles.buttons}>
         <RateButtons
           calculateTitle="Calculate Domestic Rate"
           onCalculate={calculate}
@@ -213,12 +199,12 @@ export function TovaroRate({ user, leave }: TovaroRateProps) {
           disabled={account === null}
           testIDPrefix="tovaro"
         />
-      </View>
+      </BottomButtons>
       <AccountPicker
-        visible={pickerVisible}
-        accounts={accounts}
+        visible={picker.visible}
+        accounts={picker.accounts}
         onChoose={pickAccount}
-        onClose={() => setPickerVisible(false)}
+        onClose={() => picker.setVisible(false)}
         testID="tovaro-account-picker"
         closeTestID="tovaro-account-picker-close"
         rowTestID={(_, i) => `tovaro-account-${i}`}
@@ -262,7 +248,7 @@ function PackageRow({ record, onPress }: { record: PackageRecord; onPress: () =>
       accessibilityLabel={`Package ${position}, tap to edit`}
       style={styles.packageRow}
     >
-      <View style={styles.fill}>
+      <View style={styles.packageLabel}>
         <AppText semibold>{`Package ${position}`}</AppText>
         <AppText small light>
           tap to edit
@@ -280,7 +266,7 @@ function WeightBox({ label, value, testID }: { label: string; value: string; tes
       <AppText small color={theme.colors.grey1}>
         {label}
       </AppText>
-      <AppText semibold testID={testID}>{`${value || '0'} kg`}</AppText>
+      <AppText semibold center testID={testID} style={styles.weightValue}>{`${value || '0'} kg`}</AppText>
     </View>
   );
 }
@@ -292,12 +278,17 @@ const styles = StyleSheet.create({
   hint: { marginTop: moderateScale(4) },
   link: { textDecorationLine: 'underline' },
   packageRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(8) },
+  // The label keeps its words; the weight boxes give way and wrap a long value.
+  packageLabel: { flexGrow: 1, flexShrink: 0, marginRight: moderateScale(4) },
   weightBox: {
     alignItems: 'center',
+    flexShrink: 1,
     minWidth: moderateScale(80),
+    paddingHorizontal: moderateScale(4),
     marginLeft: moderateScale(8),
     paddingVertical: moderateScale(4),
     backgroundColor: theme.colors.grey5,
   },
+  weightValue: { alignSelf: 'stretch' },
   buttons: { padding: moderateScale(16), paddingTop: moderateScale(8), backgroundColor: theme.colors.white },
 });

@@ -1,6 +1,6 @@
 // The international form's state: the chain region → country list → country → remote areas → destination,
 // where a change of an earlier link clears the later ones.
-import type { InternationalRateRequest, NumText } from '../../api/types';
+import type { Country, InternationalRateRequest, NumText, RemoteArea } from '../../api/types';
 import { dimensionsComplete, type QuoteView, type ShipmentKind } from './rateLogic';
 
 export type Region = 'EM' | 'WM';
@@ -132,23 +132,9 @@ export function internationalRequest(form: InternationalForm): InternationalRate
 
 // ---- Decoding the lists ----
 
-/** The country names of the list, in order; entries without a name text are left out. */
-export function decodeCountries(list: unknown): string[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .map((c) => (c !== null && typeof c === 'object' ? (c as Record<string, unknown>).ToCountry : undefined))
-    .filter((n): n is string => typeof n === 'string' && n !== '');
-}
+/** The country names of the list, in order. */
+export const countryNames = (list: readonly Country[]): string[] => list.map((c) => c.ToCountry);
 
-/** The remote areas of the list, in order; entries without an id or a name text are left out. */
-export function decodeRemoteAreas(list: unknown): RemoteAreaEntry[] {
-  if (!Array.isArray(list)) return [];
-  const out: RemoteAreaEntry[] = [];
-  for (const r of list) {
-    if (r === null || typeof r !== 'object') continue;
-    const { Id, RemoteArea } = r as Record<string, unknown>;
-    const idOk = (typeof Id === 'number' && Number.isFinite(Id)) || (typeof Id === 'string' && Id !== '');
-    if (idOk && typeof RemoteArea === 'string') out.push({ id: Id as NumText, name: RemoteArea });
-  }
-  return out;
-}
+/** The remote areas of the list, in order. */
+export const remoteAreaEntries = (list: readonly RemoteArea[]): RemoteAreaEntry[] =>
+  list.map((r) => ({ id: r.Id, name: r.RemoteArea }));

@@ -1,5 +1,5 @@
-// What the three rate forms share: shipment kinds, field rules, amount texts and quote decoding.
-import type { DomesticRateRequest } from '../../api/types';
+// What the three rate forms share: shipment kinds, field rules, amount texts and the quote block.
+import type { DomesticQuote, DomesticRateRequest, InternationalQuote, NumText } from '../../api/types';
 
 export type ShipmentKind = 'Document' | 'Parcel';
 
@@ -9,8 +9,6 @@ export const SHIPMENT_KINDS: readonly { label: string; value: ShipmentKind }[] =
 ];
 
 export const FILL_ALL_NOTICE = 'Please fill up all information required';
-/** Shown when a quote arrives without one of the amounts the block shows. */
-export const QUOTE_INCOMPLETE_NOTICE = 'The quote received is incomplete. Please try again.';
 
 /** Every input of the rate forms holds at most this many characters. */
 export const FIELD_MAX = 5;
@@ -103,32 +101,23 @@ export interface QuoteView {
   remarks: string[];
 }
 
-/** An amount as received: a number in its shortest decimal form, a text as it is; null when missing. */
-export function amountText(amount: unknown): string | null {
-  if (typeof amount === 'number') return Number.isFinite(amount) ? decimalText(amount) : null;
-  if (typeof amount === 'string') return amount === '' ? null : amount;
-  return null;
-}
-
-/** The remark lines: the texts of a list, in order; anything else shows none. */
-export function remarkLines(remarks: unknown): string[] {
-  return Array.isArray(remarks) ? remarks.filter((r): r is string => typeof r === 'string') : [];
+/** An amount as received: a number in its shortest decimal form, a text as it is. */
+export function amountText(amount: NumText | undefined): string {
+  if (typeof amount === 'number') return Number.isFinite(amount) ? decimalText(amount) : '';
+  return amount ?? '';
 }
 
 /** The quote block's rows: each label with the answer's member it shows. */
 export type QuoteFields = readonly (readonly [label: string, member: string])[];
 
-/** Builds the quote block's rows from an answer; null when an amount is missing or not a number or text. */
-export function decodeQuote(answer: unknown, fields: QuoteFields): QuoteView | null {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return null;
-  const record = answer as Record<string, unknown>;
-  const rows: QuoteRow[] = [];
-  for (const [label, member] of fields) {
-    const amount = amountText(record[member]);
-    if (amount === null) return null;
-    rows.push({ member, label, value: `RM ${amount}` });
-  }
-  return { rows, remarks: remarkLines(record.remarks) };
+/**
+ * The quote block of an answer: each amount after "RM " as received (an amount the service left
+ * out shows empty), then the remark lines.
+ */
+export function quoteView(quote: DomesticQuote | InternationalQuote, fields: QuoteFields): QuoteView {
+  const amounts = quote as unknown as Record<string, NumText | undefined>;
+  const rows = fields.map(([label, member]) => ({ member, label, value: `RM ${amountText(amounts[member])}` }));
+  return { rows, remarks: quote.remarks ?? [] };
 }
 
 export const DOMESTIC_QUOTE_FIELDS = [

@@ -1,8 +1,7 @@
 // The Tovaro rate form's rules: the package count, the package records and their weights,
 // the area notice, the accounts, validation and the request.
-import { asText } from '../../api/decode';
-import type { TovaroRateRequest } from '../../api/types';
-import { decodeAccountList, type ChosenAccount, type TovaroAccountRow } from '../../components/tovaroAccounts';
+import type { OdaAnswer, TovaroRateRequest } from '../../api/types';
+import { type ChosenAccount, type TovaroAccountRow } from '../../components/tovaroAccounts';
 import { labelForNSA, labelForODA } from '../../constants/texts';
 import { decimalText, readDecimal, type DimensionName, type ShipmentKind } from './rateLogic';
 
@@ -64,13 +63,22 @@ export function freshPackages(count: number): PackageRecord[] {
 
 // ---- Weights ----
 
-/** L × H × W ÷ 5000 as its shortest decimal text; "" while a dimension has no value. */
+/**
+ * A computed weight rounded to the gram, as its shortest decimal text ("1.5", not "1.5000000000000002"):
+ * the service rounds weights up, so a floating-point excess would be charged as the next step.
+ */
+export function weightText(kg: number): string {
+  const grams = Number(kg.toFixed(3));
+  return decimalText(grams === 0 ? 0 : grams);
+}
+
+/** L × H × W ÷ 5000 in kilograms, to the gram; "" while a dimension has no value. */
 export function calculateVolWeight(length: string, width: string, height: string): string {
   const l = readDecimal(length);
   const w = readDecimal(width);
   const h = readDecimal(height);
   if (l === null || w === null || h === null) return '';
-  return decimalText((l * h * w) / 5000);
+  return weightText((l * h * w) / 5000);
 }
 
 /** The higher of a record's volumetric and actual weight; null when it has neither. */
@@ -84,11 +92,11 @@ function chargeable(record: PackageRecord): number | null {
 
 export const hasWeight = (record: PackageRecord) => chargeable(record) !== null;
 
-/** The sum of the records' chargeable weights, as its shortest decimal text. */
+/** The sum of the records' chargeable weights, to the gram. */
 export function calculateFinalWeight(packages: readonly PackageRecord[]): string {
   let total = 0;
   for (const p of packages) total += chargeable(p) ?? 0;
-  return decimalText(total);
+  return weightText(total);
 }
 
 /** The weight field after a change of the package list: the final weight once every record has a weight. */
@@ -112,6 +120,25 @@ export function piecesLeft(form: TovaroForm): TovaroForm {
 /** "Document" drops the packages and their count; "Parcel" changes nothing else. */
 export function typeChosen(form: TovaroForm, type: ShipmentKind): TovaroForm {
   return type === 'Document' ? { ...form, type, packages: null, pieces: '' } : { ...form, type };
+}
+
+const PACKAGE_FIELD_LABELS: Record<Dimension | 'weight', string> = {
+  length: 'Length',
+  width: 'Width',
+  height: 'Height',
+  weight: 'Weight',
+};
+
+/** Shown when a package field is given something that is not a number. */
+export const notANumberNotice = (field: Dimension | 'weight') => `${PACKAGE_FIELD_LABELS[field]} must be a number, such as 1.5`;
+
+/**
+ * A package field as typed, with a comma read as the decimal point ("1,5" is 1.5); null when the
+ * text is not a number nor the start of one (a letter, a sign, a second point), which is refused.
+ */
+export function packageNumberTyped(text: string): string | null {
+  const t = text.replace(/,/g, '.');
+  return /^\d*\.?\d*$/.test(t) ? t : null;
 }
 
 /** One field of a package record changed in the editor. */
@@ -146,10 +173,6 @@ export function validateParams(form: TovaroForm): boolean {
 
 // ---- Accounts ----
 
-/** The accounts of the list, in order; an element without an account number is left out. */
-export const decodeAccounts = (list: unknown): TovaroAccountRow[] =>
-  decodeAccountList(list).filter((a) => a.accNo !== '');
-
 /** What follows an account number in the picker: " - " and the label, or nothing without a label. */
 export const accountTypeLabel = (a: TovaroAccountRow): string => (a.custTypeLabel ? ` - ${a.custTypeLabel}` : '');
 
@@ -170,11 +193,9 @@ export function tovaroRequest(account: ChosenAccount, form: TovaroForm): TovaroR
 export type AreaNotice = { kind: 'ODA'; message: string; url: string } | { kind: 'NSA'; message: string };
 
 /** What an area lookup's answer shows under the to postcode; null for a normal area. */
-export function areaNoticeOf(answer: unknown): AreaNotice | null {
-  if (answer === null || typeof answer !== 'object') return null;
-  const { type, url, remarks } = answer as Record<string, unknown>;
-  if (type === 'ODA') return { kind: 'ODA', message: labelForODA, url: typeof url === 'string' ? url : '' };
-  if (type === 'NSA') return { kind: 'NSA', message: `${labelForNSA}\n${asText(remarks)}` };
+export function areaNoticeOf(answer: OdaAnswer): AreaNotice | null {
+  if (answer.type === 'ODA') return { kind: 'ODA', message: labelForODA, url: answer.url ?? '' };
+  if (answer.type === 'NSA') return { kind: 'NSA', message: `${labelForNSA}\n${answer.remarks ?? ''}` };
   return null;
 }
 

@@ -1,27 +1,21 @@
-// One quote request of a rate form: the overlay while it runs, a notice on failure, and on success
+// One quote request of a rate form at a time: the overlay while it runs, a notice on failure, and on success
 // the quote handed over and the form scrolled to its end, where the quote block is drawn.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollViewInstance } from 'react-native';
 import { failureText, type ServiceResult } from '../../api';
 import { showNotice } from '../../components/notice';
-import { useLoadingConfig } from '../../context/LoadingProvider';
-import { decodeQuote, QUOTE_INCOMPLETE_NOTICE, type QuoteFields, type QuoteView } from './rateLogic';
+import type { DomesticQuote, InternationalQuote } from '../../api/types';
+import { useServiceRequest } from '../../context/useServiceRequest';
+import { quoteView, type QuoteFields, type QuoteView } from './rateLogic';
 
 /** How long after a new quote the form keeps its end in view while the layout settles. */
 const FOLLOW_MS = 1000;
 const AGAIN_MS = 500;
 
 export function useQuoteRequest(fields: QuoteFields) {
-  const { showLoading, hideLoading } = useLoadingConfig();
+  const { run } = useServiceRequest();
   const scrollRef = useRef<ScrollViewInstance>(null);
   const [scrolls, setScrolls] = useState(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // Until this instant, growth of the content while the layout settles keeps the end in view.
   const followUntil = useRef(0);
@@ -50,24 +44,17 @@ export function useQuoteRequest(fields: QuoteFields) {
   }, []);
 
   const request = useCallback(
-    async (send: () => Promise<ServiceResult<unknown>>, onQuote: (quote: QuoteView) => void) => {
-      showLoading();
-      const result = await send();
-      hideLoading();
-      if (!alive.current) return;
+    async <Q extends DomesticQuote | InternationalQuote>(send: () => Promise<ServiceResult<Q>>, onQuote: (quote: QuoteView) => void) => {
+      const result = await run('quote', send);
+      if (!result) return;
       if (!result.ok) {
         showNotice(failureText(result.failure));
         return;
       }
-      const quote = decodeQuote(result.value, fields);
-      if (!quote) {
-        showNotice(QUOTE_INCOMPLETE_NOTICE);
-        return;
-      }
-      onQuote(quote);
+      onQuote(quoteView(result.value, fields));
       setScrolls((n) => n + 1);
     },
-    [fields, showLoading, hideLoading],
+    [fields, run],
   );
 
   /** Spread onto the form's ScrollView. */

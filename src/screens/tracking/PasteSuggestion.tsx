@@ -12,6 +12,7 @@ import { clipboard } from '../../platform/clipboard';
 import { pasteCandidate } from './pasteRule';
 
 export const NO_CLIPBOARD_NUMBER_NOTICE = 'The clipboard holds no tracking number';
+export const CLIPBOARD_REFUSED_NOTICE = 'Access to the clipboard was refused';
 export const WEB_PASTE_LABEL = 'Paste tracking number';
 
 /** Numbers already offered while the app runs: each is offered once. */
@@ -64,7 +65,12 @@ export function PasteSuggestion({ input, onPaste }: { input: string; onPaste: (a
   const onPress = async () => {
     setOffer(null);
     if (offer.kind === 'number') return onPaste(offer.awb);
-    const awb = pasteCandidate(await clipboard.readText(), inputRef.current);
+    const text = await clipboard.readText();
+    if (text === null) {
+      showNotice(CLIPBOARD_REFUSED_NOTICE);
+      return;
+    }
+    const awb = pasteCandidate(text, inputRef.current);
     if (awb) onPaste(awb);
     else showNotice(NO_CLIPBOARD_NUMBER_NOTICE);
   };

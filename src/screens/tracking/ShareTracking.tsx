@@ -5,6 +5,7 @@ import { IconButton } from '../../components/IconButton';
 import { showNotice } from '../../components/notice';
 import { theme } from '../../constants/theme';
 import { shareText } from '../../platform/share';
+import { parcelName } from './trackLatest';
 import { trackingShareText } from './trackShareText';
 
 export const SHARE_COPIED_NOTICE = 'Tracking details copied to the clipboard';
@@ -17,7 +18,7 @@ export function ShareTracking({ awb, events }: { awb: string; events: readonly T
     if (busy.current) return;
     busy.current = true;
     try {
-      const outcome = await shareText(trackingShareText(awb, events));
+      const outcome = await shareText(trackingShareText(awb, events, undefined, await parcelName(awb)));
       if (outcome === 'copied') showNotice(SHARE_COPIED_NOTICE);
       if (outcome === 'failed') showNotice(SHARE_FAILED_NOTICE);
     } finally {

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { getTrackResultNew, noticeText } from '../../api';
 import { asText } from '../../api/decode';
-import type { TrackingEvent, TrackingImage, TrackingImageSet } from '../../api/types';
+import type { TrackingEvent, TrackingImage, TrackingImageSet, TrackingResult } from '../../api/types';
 import type { TrackTabScreenProps } from '../../app/navigationTypes';
 import { AWB_MAX_LENGTH } from '../../app/trackLink';
 import { AppButton } from '../../components/AppButton';
@@ -17,7 +17,7 @@ import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
-import { useLoadingConfig } from '../../context/LoadingProvider';
+import { useServiceRequest } from '../../context/useServiceRequest';
 import { useTovaroSession } from '../../context/TovaroSessionProvider';
 import { openWebUrl } from '../../platform/links';
 import { log } from '../../platform/logger';
@@ -25,6 +25,7 @@ import { PodImageViewer } from '../../components/lazyParts';
 import { hasAreaInfo, isDelivered, isPodStatus, statusFlags, type StatusFlags } from './trackFlags';
 import { arrivalStep } from './trackArrival';
 import { storeHistoryData } from './trackHistory';
+import { recordLatestStatus } from './trackLatest';
 import { PasteSuggestion } from './PasteSuggestion';
 import { ShareTracking } from './ShareTracking';
 import { useBadLinkNotice } from './useBadLinkNotice';
@@ -47,9 +48,27 @@ type ImagesMap = Record<string, TrackingImageSet>;
 
 const imagesOf = (list: TrackingImage[] | undefined): TrackingImage[] => (Array.isArray(list) ? list : []);
 
+/**
+ * Keeps a successful tracking in the tracking history; false when the history could not be
+ * written (the result is shown all the same).
+ */
+async function recordTracking(number: string, answer: TrackingResult): Promise<boolean> {
+  try {
+    await storeHistoryData(number);
+  } catch (e) {
+    log.warn('could not record the tracked number', e);
+    return false;
+  }
+  const list = answer.TrackingEvents[number];
+  if (list && list.length > 0) {
+    await recordLatestStatus(number, list).catch((e: unknown) => log.warn('could not record the latest status', e));
+  }
+  return true;
+}
+
 export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
   const { user } = useTovaroSession();
-  const { showLoading, hideLoading } = useLoadingConfig();
+  const { run, busy } = useServiceRequest();
 
   const [input, setInput] = useState('');
   const [trackedNumber, setTrackedNumber] = useState('');
@@ -62,11 +81,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
   useEffect(() => {
     inputRef.current = input;
   }, [input]);
-  // The loading overlay already blocks a second tracking from the screen; this also covers the
-  // scanner's hand-back and the arrival with a number starting one at the same moment.
-  const running = useRef(false);
   useBadLinkNotice(route.params, navigation.setParams);
-
   const getTracking = useCallback(
     async (given?: string) => {
       const number = typeof given === 'string' && given !== '' ? given : inputRef.current;
@@ -74,43 +89,33 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
         showNotice(EMPTY_NUMBER_NOTICE);
         return;
       }
-      if (running.current) return;
-      running.current = true;
+      // One tracking at a time: also covers the scanner's hand-back and an arriving link.
+      if (busy('track')) return;
       setEvents(null);
       setImages(null);
-      showLoading();
       setTrackedNumber(number);
-      try {
-        const result = await getTrackResultNew(number);
-        if (!result.ok) {
-          showNotice(noticeText(result.failure, TRACK_FAILED_NOTICE));
-          return;
-        }
-        // A history that cannot be read or written does not keep the result from the user.
-        const recorded = await storeHistoryData(number).then(
-          () => true,
-          (e: unknown) => {
-            log.warn('could not record the tracked number', e);
-            return false;
-          },
-        );
-        const { TrackingEvents, TrackingImages, ODALabel } = result.value;
-        const list = TrackingEvents?.[number];
-        if (!Array.isArray(list) || list.length === 0) {
-          showNotice(NO_EVENTS_NOTICE);
-          return;
-        }
-        setAreaLabel(asText(ODALabel));
-        setEvents(TrackingEvents);
-        // A result without images still shows its card, with no image links.
-        setImages(TrackingImages && typeof TrackingImages === 'object' ? TrackingImages : {});
-        if (!recorded) showNotice(HISTORY_FAILED_NOTICE);
-      } finally {
-        running.current = false;
-        hideLoading();
+      const result = await run('track', async () => {
+        const answer = await getTrackResultNew(number);
+        return answer.ok ? { ok: true as const, value: { answer: answer.value, recorded: await recordTracking(number, answer.value) } } : answer;
+      });
+      if (!result) return;
+      if (!result.ok) {
+        showNotice(noticeText(result.failure, TRACK_FAILED_NOTICE));
+        return;
       }
+      const { TrackingEvents, TrackingImages, ODALabel } = result.value.answer;
+      const list = TrackingEvents[number];
+      if (!list || list.length === 0) {
+        showNotice(NO_EVENTS_NOTICE);
+        return;
+      }
+      setAreaLabel(ODALabel ?? '');
+      setEvents(TrackingEvents);
+      // A result without images still shows its card, with no image links.
+      setImages(TrackingImages ?? {});
+      if (!result.value.recorded) showNotice(HISTORY_FAILED_NOTICE);
     },
-    [showLoading, hideLoading],
+    [run, busy],
   );
 
   // Arrival with a number: it goes into the input at focus (one already there is let go)...

@@ -1,35 +1,58 @@
 // The numbers tracked on this device, newest first: tap to track again, bin to delete.
-import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { goodValues, withoutValue, type Slot } from '../../api/decode';
 import type { TrackTabScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { EmptyDataLabel } from '../../components/EmptyDataLabel';
+import { IconButton } from '../../components/IconButton';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
 import { log } from '../../platform/logger';
-import { readTrackHistory, UnreadableHistoryError, writeTrackHistory, type TrackHistoryEntry } from './trackHistory';
+import { NameEditor } from './NameEditor';
+import {
+  readTrackHistory,
+  TRACK_HISTORY_LIMIT,
+  UnreadableHistoryError,
+  writeTrackHistory,
+  type TrackHistoryEntry,
+} from './trackHistory';
+import { TrackHistoryRow } from './TrackHistoryRow';
+import { useLatestStatuses } from './useLatestStatuses';
 
 export const UNREADABLE_HISTORY_TEXT = 'The stored tracking history cannot be read';
 
 export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>) {
-  const [list, setList] = useState<TrackHistoryEntry[]>([]);
+  // As stored: elements that are not entries are kept (and written back) but never shown.
+  const [stored, setStored] = useState<Slot<TrackHistoryEntry>[]>([]);
+  const list = useMemo(() => goodValues(stored), [stored]);
+  // The latest list at once, so that two deletes in one task both count.
+  const latest = useRef(stored);
+  const keep = useCallback((next: Slot<TrackHistoryEntry>[]) => {
+    latest.current = next;
+    setStored(next);
+  }, []);
   // The stored text is not a list: shown as such, and replaced only when the user asks.
   const [unreadable, setUnreadable] = useState(false);
+  const statuses = useLatestStatuses();
+  const { focus, leave, prune } = statuses;
+  // The number whose name is being edited.
+  const [naming, setNaming] = useState<string | null>(null);
 
   // Read again at every focus; nothing stored, or a failed read, keeps the list held.
   useFocusEffect(
     useCallback(() => {
       let alive = true;
       readTrackHistory()
-        .then((stored) => {
+        .then((read) => {
           if (!alive) return;
           setUnreadable(false);
-          if (stored) setList(stored);
+          if (read) keep(read);
+          void focus(read ? goodValues(read) : []);
         })
         .catch((e) => {
           if (alive && e instanceof UnreadableHistoryError) setUnreadable(true);
@@ -37,15 +60,32 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
         });
       return () => {
         alive = false;
+        leave();
       };
-    }, []),
+    }, [keep, focus, leave]),
   );
+
+  // A row's bin: by the row's entry, from the latest list, so that two deletes in one task both count.
+  const remove = useCallback(
+    (index: number) => {
+      const entry = list[index];
+      if (!entry) return;
+      const next = withoutValue(latest.current, entry);
+      keep(next);
+      writeTrackHistory(next)
+        .then(prune)
+        .catch((e) => log.warn('could not save the tracking history', e));
+    },
+    [list, keep, prune],
+  );
+  const track = useCallback((awb: string) => navigation.navigate('Track', { awb }), [navigation]);
 
   const clearHistory = () => {
     writeTrackHistory([])
       .then(() => {
-        setList([]);
+        keep([]);
         setUnreadable(false);
+        prune();
       })
       .catch((e) => log.warn('could not clear the tracking history', e));
   };
@@ -67,17 +107,23 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
     );
   }
 
-  const remove = (index: number) => {
-    const next = list.filter((_, i) => i !== index);
-    setList(next);
-    writeTrackHistory(next).catch((e) => log.warn('could not save the tracking history', e));
-  };
-
   return (
     <RootContainer style={styles.screen}>
-      <AppText small color={theme.colors.grey1} style={styles.note}>
-        *Up to 20 tracking number only
-      </AppText>
+      <Row style={styles.noteRow}>
+        {list.length > 0 && (
+          <IconButton
+            name="refresh"
+            size={22}
+            color={theme.colors.grey0}
+            onPress={() => statuses.refreshAll(list)}
+            testID="track-history-refresh-btn"
+            accessibilityLabel="Check all now"
+          />
+        )}
+        <AppText small color={theme.colors.grey1} style={styles.note}>
+          *Up to 20 tracking number only
+        </AppText>
+      </Row>
       {list.length === 0 ? (
         <View style={styles.empty}>
           <EmptyDataLabel title="No recent tracking history" />
@@ -87,30 +133,32 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
           data={list}
           keyExtractor={(item, index) => `${index}-${item.awb}`}
           ItemSeparatorComponent={Divider}
+          // At most 20 rows: all drawn at once, so no batches of rows are drawn while scrolling.
+          initialNumToRender={TRACK_HISTORY_LIMIT}
+          windowSize={TRACK_HISTORY_LIMIT}
+          refreshControl={
+            <RefreshControl refreshing={statuses.refreshing} onRefresh={() => statuses.refreshAll(list)} />
+          }
           renderItem={({ item, index }) => (
-            <Row style={styles.row}>
-              <Pressable
-                style={styles.number}
-                onPress={() => navigation.navigate('Track', { awb: item.awb })}
-                testID={`track-history-item-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={`Track ${item.awb}`}
-              >
-                <AppText semibold>{item.awb}</AppText>
-              </Pressable>
-              <Pressable
-                onPress={() => remove(index)}
-                hitSlop={moderateScale(8)}
-                testID={`track-history-delete-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={`Delete ${item.awb}`}
-              >
-                <MaterialIcons name="delete-outline" size={moderateScale(25)} color={theme.colors.grey1} />
-              </Pressable>
-            </Row>
+            <TrackHistoryRow
+              awb={item.awb}
+              index={index}
+              entry={statuses.latest.get(item.awb)}
+              failed={statuses.failed.has(item.awb)}
+              now={statuses.now}
+              onTrack={track}
+              onRename={setNaming}
+              onDelete={remove}
+            />
           )}
         />
       )}
+      <NameEditor
+        awb={naming}
+        name={(naming !== null && statuses.latest.get(naming)?.name) || ''}
+        onSave={statuses.rename}
+        onClose={() => setNaming(null)}
+      />
     </RootContainer>
   );
 }
@@ -120,10 +168,9 @@ const Divider = () => <View style={styles.divider} />;
 const styles = StyleSheet.create({
   // White, as on the Track tab: the grey note keeps its contrast.
   screen: { backgroundColor: theme.colors.white },
-  note: { textAlign: 'right', paddingHorizontal: moderateScale(16), paddingVertical: moderateScale(8) },
+  noteRow: { alignItems: 'center', paddingLeft: moderateScale(12) },
+  note: { flex: 1, textAlign: 'right', paddingHorizontal: moderateScale(16), paddingVertical: moderateScale(8) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   clear: { marginTop: moderateScale(16), paddingHorizontal: moderateScale(24) },
-  row: { alignItems: 'center', paddingHorizontal: moderateScale(16), backgroundColor: theme.colors.white },
-  number: { flex: 1, paddingVertical: moderateScale(14) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.grey3 },
 });

@@ -1,6 +1,6 @@
 // The tracking history under "@track_history": newest first, at most 20 numbers.
 import { trackHistoryKey } from '../../constants/storeKeys';
-import { bool, list, orElse, record, text, type Decoder } from '../../api/decode';
+import { bool, orElse, rawValues, record, slotOf, slots, text, type Decoder, type Slot } from '../../api/decode';
 import { readStored, store } from '../../platform/store';
 
 export interface TrackHistoryEntry {
@@ -11,7 +11,7 @@ export interface TrackHistoryEntry {
 
 export const TRACK_HISTORY_LIMIT = 20;
 
-/** The stored value is not a tracking history: it is left alone rather than overwritten. */
+/** The stored value is not a list: it is kept aside and left in place until the user clears it. */
 export class UnreadableHistoryError extends Error {
   constructor() {
     super('the stored tracking history is not a list of entries');
@@ -19,26 +19,31 @@ export class UnreadableHistoryError extends Error {
   }
 }
 
-/** The list under "@track_history": every entry needs its number as a text. */
-export const decodeTrackHistory: Decoder<TrackHistoryEntry[]> = list(
-  record({ awb: text, event: orElse(text, ''), notify: orElse(bool, false) }),
-);
+const entry = record({ awb: text, event: orElse(text, ''), notify: orElse(bool, false) });
 
-/** The stored list, or null when nothing is stored. Rejects when the store fails or the value is unreadable. */
-export async function readTrackHistory(): Promise<TrackHistoryEntry[] | null> {
+/** The list under "@track_history", element by element: an entry needs its number as a text. */
+export const decodeTrackHistory: Decoder<Slot<TrackHistoryEntry>[]> = slots(entry);
+
+/** The stored list, or null when nothing is stored. Rejects when the store fails or the value is not a list. */
+export async function readTrackHistory(): Promise<Slot<TrackHistoryEntry>[] | null> {
   const stored = await readStored(trackHistoryKey, decodeTrackHistory);
   if (stored.kind === 'bad') throw new UnreadableHistoryError();
   return stored.kind === 'ok' ? stored.value : null;
 }
 
-export function writeTrackHistory(list: readonly TrackHistoryEntry[]): Promise<void> {
-  return store.write(trackHistoryKey, JSON.stringify(list));
+/** Writes the list back; elements that are not entries stay as they were stored. */
+export function writeTrackHistory(list: readonly Slot<TrackHistoryEntry>[]): Promise<void> {
+  return store.write(trackHistoryKey, JSON.stringify(rawValues(list)));
 }
 
-/** The list with `awb` moved (or added) to the front; numbers are compared exactly. */
-export function withNumberFirst(list: readonly TrackHistoryEntry[], awb: string): TrackHistoryEntry[] {
-  const rest = list.filter((entry) => entry.awb !== awb);
-  return [{ awb, event: '', notify: false }, ...rest].slice(0, TRACK_HISTORY_LIMIT);
+/**
+ * The list with `awb` moved (or added) to the front; numbers are compared exactly. At most 20
+ * entries are kept: the oldest go. Elements that are not entries keep their places.
+ */
+export function withNumberFirst(list: readonly Slot<TrackHistoryEntry>[], awb: string): Slot<TrackHistoryEntry>[] {
+  const next = [slotOf<TrackHistoryEntry>({ awb, event: '', notify: false }), ...list.filter((s) => !(s.ok && s.value.awb === awb))];
+  let entries = 0;
+  return next.filter((s) => !s.ok || ++entries <= TRACK_HISTORY_LIMIT);
 }
 
 /** Records a tracked number at the front of the history. Rejects when it cannot be read or written. */

@@ -6,15 +6,17 @@ import { WEBSITE_URL } from '../../constants/settings';
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /**
- * The number, the newest event's status with its date and time, and the website's link to the
- * tracking. Only these: image addresses (shown to signed-in holders only) never go into it.
+ * The user's name for the parcel (when given), the number, the newest event's status with its date
+ * and time, and the website's link to the tracking. Only these: image addresses (shown to signed-in
+ * holders only) never go into it.
  */
 export function trackingShareText(
   awb: string,
   events: readonly TrackingEvent[] | undefined,
   websiteUrl: string = WEBSITE_URL,
+  name = '',
 ): string {
-  const lines = [`AWB: ${awb}`];
+  const lines = [text(name), `AWB: ${awb}`].filter(Boolean);
   const newest = Array.isArray(events) ? events[0] : undefined;
   const status = text(newest?.Status);
   if (status) {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { PickupTabScreenProps } from '../../../app/navigationTypes';
-import { recordSystemAlerts } from '../../../components/testUtils';
+import { pressTwiceAtOnce, recordSystemAlerts } from '../../../components/testUtils';
 import { Create } from '../Create';
 import { mockNav } from '../testUtils/navMock';
-import { demoUser, renderAccount } from '../testUtils/renderAccount';
+import { demoUser, expectSentToSignIn, refusedToken, renderAccount } from '../testUtils/renderAccount';
+import { forgetDrafts } from '../../../context/sessionDrafts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-navigation/native', () => require('../testUtils/navMock').navigationModule());
@@ -13,7 +14,6 @@ jest.mock('../../../api', () => ({
   createPickup: jest.fn(),
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 jest.mock('../../../platform/device', () => ({
   ...jest.requireActual('../../../platform/device'),
   subscribeAppState: () => () => {},
@@ -27,7 +27,7 @@ jest.mock('../../../platform/pickerView', () => {
 });
 
 const api = jest.requireMock('../../../api') as Record<'tovaroAccList' | 'tovaroAccDetail' | 'createPickup', jest.Mock>;
-const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
+const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../components/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
 
 const accounts = [
   { accNo: 'TV0010231', custTypeLabel: 'Corporate', station: 'KUL', pickupStation: 'KUL' },
@@ -55,6 +55,7 @@ let alerts: ReturnType<typeof recordSystemAlerts>;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  forgetDrafts();
   alerts = recordSystemAlerts();
   api.tovaroAccList.mockResolvedValue({ ok: true, value: accounts });
   api.tovaroAccDetail.mockResolvedValue({ ok: true, value: detail });
@@ -63,7 +64,7 @@ beforeEach(() => {
 async function chooseFirst() {
   await renderAccount(<Create {...props} />, demoUser);
   const picker = await screen.findByTestId('account-picker');
-  await act(async () => fireEvent.press(within(picker).getByTestId('account-row-TV0010231')));
+  await act(async () => fireEvent.press(within(picker).getByTestId('account-row-tv0010231')));
 }
 
 test('the list loads at once; rows show the customer type when there is one', async () => {
@@ -71,8 +72,8 @@ test('the list loads at once; rows show the customer type when there is one', as
   expect(api.tovaroAccList).toHaveBeenCalledWith(10231);
   const picker = await screen.findByTestId('account-picker');
   expect(within(picker).getByText('Select Account to proceed')).toBeTruthy();
-  expect(within(picker).getByTestId('account-row-TV0010231')).toHaveTextContent('TV0010231 - Corporate ');
-  expect(within(picker).getByTestId('account-row-TV0010232')).toHaveTextContent('TV0010232', { exact: true });
+  expect(within(picker).getByTestId('account-row-tv0010231')).toHaveTextContent('TV0010231 - Corporate ');
+  expect(within(picker).getByTestId('account-row-tv0010232')).toHaveTextContent('TV0010232', { exact: true });
   expect(screen.getByTestId('pickup-submit-btn').props.accessibilityState).toMatchObject({ disabled: true });
 });
 
@@ -95,7 +96,7 @@ test('only the latest choice fills the requestor: an earlier detail arriving lat
     .mockResolvedValueOnce({ ok: true, value: { ...detail, accName: 'Second Account', accNo: 'TV0010232' } });
   await chooseFirst();
   await act(async () => fireEvent.press(screen.getByTestId('pickup-acc-selector')));
-  await act(async () => fireEvent.press(within(screen.getByTestId('account-picker')).getByTestId('account-row-TV0010232')));
+  await act(async () => fireEvent.press(within(screen.getByTestId('account-picker')).getByTestId('account-row-tv0010232')));
   expect(screen.getByTestId('pickup-acc-name')).toHaveTextContent('Second Account');
   await act(async () => answerFirst({ ok: true, value: detail }));
   expect(screen.getByTestId('pickup-acc-name')).toHaveTextContent('Second Account');
@@ -162,15 +163,7 @@ test('a fresh form lists what is missing; a complete one is sent and cleared, ke
 
 test('a refused pickup shows its text and keeps the form', async () => {
   await chooseFirst();
-  fireEvent.changeText(screen.getByTestId('pickup-doc-qty-input'), '2');
-  for (const id of ['pickup-doc-wgt-input', 'pickup-par-qty-input', 'pickup-par-wgt-input']) {
-    fireEvent.changeText(screen.getByTestId(id), '1');
-  }
-  fireEvent.press(screen.getByTestId('pickup-lorry-check'));
-  fireEvent.press(screen.getByTestId('pickup-date-input'));
-  await act(async () => screen.getByTestId('pickup-date-picker').props.onConfirm(new Date(2027, 0, 4)));
-  fireEvent.press(screen.getByTestId('pickup-readyby-input'));
-  fireEvent.press(screen.getByTestId('ready-by-9am-10am'));
+  await fillForm();
   api.createPickup.mockResolvedValueOnce({ ok: false, failure: 'Unable to create pickup [1]' });
   await act(async () => fireEvent.press(screen.getByTestId('pickup-submit-btn')));
   expect(alerts.messages()).toEqual(['Unable to create pickup [1]']);
@@ -182,10 +175,13 @@ test('an account list that cannot be had: notice, and the screen is left 50 ms l
   jest.useFakeTimers();
   api.tovaroAccList.mockResolvedValueOnce({ ok: false, failure: {} });
   await renderAccount(<Create {...props} />, demoUser);
-  expect(showNotice).toHaveBeenCalledWith('Unable to get Tovaro account list. Going back ...');
   act(() => jest.advanceTimersByTime(49));
   expect(mockNav.goBack).not.toHaveBeenCalled();
+  expect(noticeAfterNavigation).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
+  // Said once the screen has gone: the going back would hide a notice shown before it.
+  expect(noticeAfterNavigation).toHaveBeenCalledWith('Unable to get Tovaro account list. Going back ...');
+  expect(showNotice).not.toHaveBeenCalled();
   expect(mockNav.goBack).toHaveBeenCalledTimes(1);
   jest.useRealTimers();
 });
@@ -198,4 +194,79 @@ test.each([
   await act(async () => {});
   expect(api.tovaroAccList).not.toHaveBeenCalled();
   expect(mockNav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: { name: 'Login' } }));
+});
+
+/** Fills every field Submit needs. */
+async function fillForm() {
+  fireEvent.changeText(screen.getByTestId('pickup-doc-qty-input'), '2');
+  for (const id of ['pickup-doc-wgt-input', 'pickup-par-qty-input', 'pickup-par-wgt-input']) {
+    fireEvent.changeText(screen.getByTestId(id), '1');
+  }
+  fireEvent.press(screen.getByTestId('pickup-lorry-check'));
+  fireEvent.press(screen.getByTestId('pickup-date-input'));
+  await act(async () => screen.getByTestId('pickup-date-picker').props.onConfirm(new Date(2027, 0, 4)));
+  fireEvent.press(screen.getByTestId('pickup-readyby-input'));
+  fireEvent.press(screen.getByTestId('ready-by-9am-10am'));
+  fireEvent.changeText(screen.getByTestId('pickup-remark-input'), 'Gate B, ask for Siti');
+}
+
+describe('a session that ends under a typed form', () => {
+  test.each<[string, () => void]>([
+    ['its expiry passes before Submit', () => jest.spyOn(Date, 'now').mockReturnValue(demoUser.expired! + 1)],
+    ['the service refuses its token', () => api.createPickup.mockImplementationOnce(refusedToken)],
+  ])('%s: signed out, told why, and the form comes back as it was after signing in again', async (_case, end) => {
+    await chooseFirst();
+    await fillForm();
+    end();
+    await act(async () => fireEvent.press(screen.getByTestId('pickup-submit-btn')));
+    jest.restoreAllMocks();
+    alerts = recordSystemAlerts();
+    await act(async () => {});
+
+    await expectSentToSignIn(noticeAfterNavigation, mockNav.dispatch);
+    expect(alerts.messages()).toEqual([]);
+
+    // Signed in again as the same holder, the form opens as it was, its account chosen.
+    screen.unmount();
+    api.tovaroAccList.mockClear();
+    await renderAccount(<Create {...props} />, { ...demoUser, jwtToken: 'token-new' });
+    expect(screen.getByTestId('pickup-doc-qty-input').props.value).toBe('2');
+    expect(screen.getByTestId('pickup-remark-input').props.value).toBe('Gate B, ask for Siti');
+    expect(within(screen.getByTestId('pickup-date-input')).getByText('04 Jan 2027')).toBeTruthy();
+    expect(within(screen.getByTestId('pickup-readyby-input')).getByText('9am - 10am')).toBeTruthy();
+    expect(screen.getByTestId('pickup-lorry-check').props.accessibilityState).toMatchObject({ checked: true });
+    expect(within(screen.getByTestId('pickup-acc-selector')).getByText('TV0010231')).toBeTruthy();
+    expect(api.tovaroAccList).not.toHaveBeenCalled();
+
+    // Once only, and for that holder only: the next opening starts empty.
+    screen.unmount();
+    await renderAccount(<Create {...props} />, demoUser);
+    expect(screen.getByTestId('pickup-doc-qty-input').props.value).toBe('');
+  });
+
+  test("another holder's sign-in does not see the draft", async () => {
+    await chooseFirst();
+    await fillForm();
+    jest.spyOn(Date, 'now').mockReturnValue(demoUser.expired! + 1);
+    await act(async () => fireEvent.press(screen.getByTestId('pickup-submit-btn')));
+    jest.restoreAllMocks();
+    alerts = recordSystemAlerts();
+    screen.unmount();
+    await renderAccount(<Create {...props} />, { ...demoUser, email: 'other@tovaro.my', customerId: 20001 });
+    expect(screen.getByTestId('pickup-doc-qty-input').props.value).toBe('');
+  });
+});
+
+test('Submit pressed twice in one go (a keyboard, queued taps) sends one pickup', async () => {
+  await chooseFirst();
+  await fillForm();
+  let answer: (v: unknown) => void = () => {};
+  api.createPickup.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  await pressTwiceAtOnce('pickup-submit-btn');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('pickup-submit-btn'));
+  });
+  await act(async () => answer({ ok: true, value: 'Pickup request submitted.' }));
+  expect(api.createPickup).toHaveBeenCalledTimes(1);
+  expect(alerts.messages()).toEqual(['Pickup request submitted.']);
 });

@@ -4,10 +4,10 @@ import type { RootScreenProps } from '../../../app/navigationTypes';
 import { recordSystemAlerts } from '../../../components/testUtils';
 import { createFakeBiometrics, type FakeBiometrics } from '../../../platform/fakeBiometrics';
 import { Login } from '../Login';
+import { leavable } from '../../../testUtils/leavable';
 import { demoUser, renderAccount, storedSession } from '../testUtils/renderAccount';
 
 jest.mock('../../../api', () => ({ tovaroLogin: jest.fn() }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 let mockFacility: FakeBiometrics;
 jest.mock('../../../platform/biometricFacility', () => ({
   get biometrics() {
@@ -20,7 +20,7 @@ jest.mock('../../../platform/device', () => ({
 }));
 
 const { tovaroLogin } = jest.requireMock('../../../api') as { tovaroLogin: jest.Mock };
-const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
+const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../components/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
 
 const answer = { name: 'Siti', stationAssigned: 'KUL', customerId: 10231, exp: 1893456000, jwtToken: 'jwt-1' };
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
@@ -53,6 +53,19 @@ beforeEach(async () => {
   mockFacility = createFakeBiometrics({ sensor: { available: false } });
 });
 
+/** Draws the sign-in screen (in a harness that can take it away) with a sign-in answer the test gives. */
+async function slowSignIn() {
+  const answered: { reply: (v: unknown) => void } = { reply: () => {} };
+  tovaroLogin.mockReturnValueOnce(new Promise((resolve) => (answered.reply = resolve)));
+  const { seen, Leavable } = leavable();
+  await renderAccount(
+    <Leavable>
+      <Login {...props} />
+    </Leavable>,
+  );
+  return { seen, reply: (v: unknown) => answered.reply(v) };
+}
+
 describe('password sign-in', () => {
   test('an empty field sends nothing', async () => {
     await renderAccount(<Login {...props} />);
@@ -84,6 +97,30 @@ describe('password sign-in', () => {
     expect(showNotice).toHaveBeenCalledWith('Successfully logged in');
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
     await waitFor(async () => expect(await storedSession()).toMatchObject({ email: 'demo@tovaro.my', expired: 1893456000000 }));
+  });
+
+  test('a slow sign-in shows a spinner in the Login button, no overlay, and a second press sends nothing', async () => {
+    const { seen, reply } = await slowSignIn();
+    expect(screen.queryByTestId('login-btn-spinner')).toBeNull();
+    await typeAndLogin('demo@tovaro.my', 'demo1234');
+    expect(screen.getByTestId('login-btn-spinner')).toBeTruthy();
+    expect(screen.getByTestId('login-btn').props.accessibilityState).toMatchObject({ busy: true });
+    expect(seen.loading).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('login-btn')));
+    expect(tovaroLogin).toHaveBeenCalledTimes(1);
+    await act(async () => reply({ ok: false, failure: {} }));
+    expect(screen.queryByTestId('login-btn-spinner')).toBeNull();
+    expect(showNotice).toHaveBeenCalledWith('Unable to login - 1');
+  });
+
+  test('left during a sign-in: the late answer signs nobody in and says nothing', async () => {
+    const { seen, reply } = await slowSignIn();
+    await typeAndLogin('demo@tovaro.my', 'demo1234');
+    act(() => seen.leave());
+    await act(async () => reply({ ok: true, value: answer }));
+    expect(showNotice).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(await storedSession()).toBeNull();
   });
 });
 
@@ -193,8 +230,7 @@ test('sign-out ends the session, goes back, and keeps the biometric record', asy
   await renderAccount(<Login {...props} />, demoUser);
   fireEvent.press(await screen.findByTestId('logout-btn'));
   expect(navigation.goBack).toHaveBeenCalled();
-  act(() => jest.runOnlyPendingTimers());
-  expect(showNotice).toHaveBeenCalledWith('Logged out');
+  expect(noticeAfterNavigation).toHaveBeenCalledWith('Logged out');
   jest.useRealTimers();
   await waitFor(async () => expect(await storedSession()).toBeNull());
   expect(await AsyncStorage.getItem('BIOMETRIC_METADATA')).not.toBeNull();

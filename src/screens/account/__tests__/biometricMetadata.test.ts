@@ -34,9 +34,10 @@ test('written under "BIOMETRIC_METADATA" exactly, read back, removed', async () 
   await expect(getBiometricMetadata()).rejects.toThrow('No biometric metadata stored');
 });
 
-test.each([['not json {'], ['"a text"'], ['{"email":"a"}'], ['null']])('a stored %s is a failed read', async (text) => {
+test.each([['not json {'], ['"a text"'], ['{"email":"a"}'], ['null']])('a stored %s is a failed read, kept aside', async (text) => {
   await AsyncStorage.setItem('BIOMETRIC_METADATA', text);
   await expect(getBiometricMetadata()).rejects.toThrow('Biometric metadata unreadable');
+  expect(await AsyncStorage.getItem('BIOMETRIC_METADATA.unreadable')).toBe(text);
 });
 
 describe('promptSetupBiometricIfAvailable', () => {
@@ -47,12 +48,14 @@ describe('promptSetupBiometricIfAvailable', () => {
     ['promptBiometric false', '{"promptBiometric":false}', false, { available: true, biometryType: 'TouchID' }, null],
     ['promptBiometric "false" (a text)', '{"promptBiometric":"false"}', false, { available: true, biometryType: 'TouchID' }, 'TouchID'],
     ['a record stored', null, true, { available: true, biometryType: 'TouchID' }, null],
+    ['an unreadable record stored', null, 'not json {', { available: true, biometryType: 'TouchID' }, 'TouchID'],
     ['no sensor', null, false, { available: false }, null],
     ['a sensor error', null, false, { available: true, biometryType: 'TouchID', error: 'x' }, null],
     ['an unreadable configuration', '{oops', false, { available: true, biometryType: 'TouchID' }, null],
   ] as const)('%s', async (_name, config, stored, sensor, offered) => {
     if (config !== null) await AsyncStorage.setItem('@app_config', config);
-    if (stored) await setBiometricMetadata(record);
+    if (stored === true) await setBiometricMetadata(record);
+    else if (stored) await AsyncStorage.setItem('BIOMETRIC_METADATA', stored);
     const offer = jest.fn();
     await promptSetupBiometricIfAvailable(offer, createFakeBiometrics({ sensor: sensor as never }));
     if (offered) expect(offer).toHaveBeenCalledWith(offered);

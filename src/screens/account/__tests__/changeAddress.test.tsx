@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../app/navigationTypes';
-import { recordSystemAlerts } from '../../../components/testUtils';
+import { pressTwiceAtOnce, recordSystemAlerts } from '../../../components/testUtils';
 import { ChangeAddress } from '../ChangeAddress';
 import {
   buildChangeAddressRequest,
@@ -9,7 +9,8 @@ import {
   type ChangeAddressForm,
 } from '../changeAddressLogic';
 import { mockNav } from '../testUtils/navMock';
-import { demoUser, renderAccount } from '../testUtils/renderAccount';
+import { demoUser, expectSentToSignIn, refusedToken, renderAccount } from '../testUtils/renderAccount';
+import { forgetDrafts } from '../../../context/sessionDrafts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-navigation/native', () => require('../testUtils/navMock').navigationModule());
@@ -19,13 +20,13 @@ jest.mock('../../../api', () => ({
   createChangeAddress: jest.fn(),
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 jest.mock('../../../platform/device', () => ({
   ...jest.requireActual('../../../platform/device'),
   subscribeAppState: () => () => {},
 }));
 
 const api = jest.requireMock('../../../api') as Record<'tovaroAccList' | 'tovaroAccDetail' | 'createChangeAddress', jest.Mock>;
+const { noticeAfterNavigation } = jest.requireMock('../../../components/notice') as { noticeAfterNavigation: jest.Mock };
 
 const complete: ChangeAddressForm = {
   ...emptyChangeAddressForm,
@@ -76,6 +77,7 @@ let alerts: ReturnType<typeof recordSystemAlerts>;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  forgetDrafts();
   alerts = recordSystemAlerts();
   api.tovaroAccList.mockResolvedValue({ ok: true, value: accounts });
   api.tovaroAccDetail.mockResolvedValue({ ok: false, failure: {} });
@@ -101,9 +103,9 @@ test('the list opens once, without customer types; a request before the detail a
   await renderAccount(<ChangeAddress {...props} />, demoUser);
   expect(api.tovaroAccList).toHaveBeenCalledTimes(1);
   const picker = await screen.findByTestId('account-picker');
-  expect(within(picker).getByTestId('account-row-TV0010231')).toHaveTextContent('TV0010231', { exact: true });
+  expect(within(picker).getByTestId('account-row-tv0010231')).toHaveTextContent('TV0010231', { exact: true });
   expect(screen.getByTestId('change-address-submit-btn').props.accessibilityState).toMatchObject({ disabled: true });
-  await act(async () => fireEvent.press(within(picker).getByTestId('account-row-TV0010233')));
+  await act(async () => fireEvent.press(within(picker).getByTestId('account-row-tv0010233')));
   expect(api.tovaroAccDetail).toHaveBeenCalledWith({ AccountNo: 'TV0010233', StnCode: 'JHB', CustomerId: 10231 });
   expect(screen.getByTestId('change-address-submit-btn').props.accessibilityState).toMatchObject({ disabled: false });
 
@@ -154,7 +156,7 @@ test('a scanned code replaces the tracking number', async () => {
 
 test('an incomplete form shows the alert and sends nothing', async () => {
   await renderAccount(<ChangeAddress {...props} />, demoUser);
-  await act(async () => fireEvent.press(within(await screen.findByTestId('account-picker')).getByTestId('account-row-TV0010231')));
+  await act(async () => fireEvent.press(within(await screen.findByTestId('account-picker')).getByTestId('account-row-tv0010231')));
   await fill();
   fireEvent.changeText(screen.getByTestId('change-address-email-input'), '');
   fireEvent.press(screen.getByTestId('change-address-submit-btn'));
@@ -162,4 +164,38 @@ test('an incomplete form shows the alert and sends nothing', async () => {
   expect(alerts.messages()).toEqual(['Email']);
   alerts.press('OK');
   expect(api.createChangeAddress).not.toHaveBeenCalled();
+});
+
+async function chooseAccount() {
+  await renderAccount(<ChangeAddress {...props} />, demoUser);
+  const picker = await screen.findByTestId('account-picker');
+  await act(async () => fireEvent.press(within(picker).getByTestId('account-row-tv0010233')));
+}
+
+test('Submit pressed twice in one go (a keyboard, queued taps) sends one request', async () => {
+  await chooseAccount();
+  await fill();
+  let answer: (v: unknown) => void = () => {};
+  api.createChangeAddress.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  await pressTwiceAtOnce('change-address-submit-btn');
+  await act(async () => answer({ ok: true, value: 'Submitted (ref CA000001).' }));
+  expect(api.createChangeAddress).toHaveBeenCalledTimes(1);
+  expect(alerts.messages()).toEqual(['Submitted (ref CA000001).']);
+});
+
+test('a token the service refuses: signed out and told why, and the form comes back after signing in again', async () => {
+  await chooseAccount();
+  await fill();
+  api.createChangeAddress.mockImplementationOnce(refusedToken);
+  await act(async () => fireEvent.press(screen.getByTestId('change-address-submit-btn')));
+  await expectSentToSignIn(noticeAfterNavigation, mockNav.dispatch);
+  expect(alerts.messages()).toEqual([]);
+
+  screen.unmount();
+  api.tovaroAccList.mockClear();
+  await renderAccount(<ChangeAddress {...props} />, demoUser);
+  expect(screen.getByTestId('change-address-name-input').props.value).toBe('Ali');
+  expect(screen.getByTestId('change-address-town-input').props.value).toBe('Ipoh');
+  expect(within(screen.getByTestId('change-address-acc-selector')).getByText('TV0010233')).toBeTruthy();
+  expect(api.tovaroAccList).not.toHaveBeenCalled();
 });

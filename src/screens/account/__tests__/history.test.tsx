@@ -4,14 +4,13 @@ import type { PickupTabScreenProps } from '../../../app/navigationTypes';
 import { useTovaroSession } from '../../../context/TovaroSessionProvider';
 import { historyRequest, lastSevenDays, pickupCards } from '../historyLogic';
 import { PickupBookingHistory } from '../PickupBookingHistory';
-import { leavable } from '../testUtils/leavable';
+import { leavable } from '../../../testUtils/leavable';
 import { mockNav } from '../testUtils/navMock';
 import { demoUser, renderAccount } from '../testUtils/renderAccount';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-navigation/native', () => require('../testUtils/navMock').navigationModule());
 jest.mock('../../../api', () => ({ getPickupHistory: jest.fn() }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 jest.mock('../../../platform/device', () => ({
   ...jest.requireActual('../../../platform/device'),
   subscribeAppState: () => () => {},
@@ -22,7 +21,7 @@ jest.mock('../../../platform/pickerView', () => {
 });
 
 const { getPickupHistory } = jest.requireMock('../../../api') as { getPickupHistory: jest.Mock };
-const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
+const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../components/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
 
 describe('the default range: the last seven days, local time', () => {
   test.each([
@@ -45,8 +44,7 @@ test('cards: service texts as sent, a pending title for an empty or missing refe
   expect(
     pickupCards([
       { refNo: '', status: 'Pending', date: '2026-12-23', shipmentReady: '2pm - 3pm', documentQty: '0', documentWgt: '0', parcelQty: 4, parcelWgt: '18' },
-      { status: { bad: 1 }, date: '2026-12-20' },
-      'not a record',
+      { date: '2026-12-20' },
       { refNo: 'PU1', status: 'Completed' },
     ]),
   ).toEqual([
@@ -70,6 +68,10 @@ beforeEach(() => {
 
 test('before any account is chosen: the notice and "No record found", nothing sent', async () => {
   await renderAccount(<PickupBookingHistory {...props} />, demoUser);
+  // Raised by the tab's selection, which hides the notice on screen: shown after it.
+  expect(noticeAfterNavigation).toHaveBeenCalledWith('Please select an account.');
+  expect(showNotice).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('history-search-btn'));
   expect(showNotice).toHaveBeenCalledWith('Please select an account.');
   expect(screen.getByText('No record found')).toBeTruthy();
   expect(getPickupHistory).not.toHaveBeenCalled();

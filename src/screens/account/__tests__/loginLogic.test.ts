@@ -3,7 +3,6 @@ import { createFakeBiometrics } from '../../../platform/fakeBiometrics';
 import type { BiometricRecord } from '../biometricMetadata';
 import {
   buildSessionRecord,
-  decodeLoginAnswer,
   loginTexts,
   probeBiometrics,
   recordToForget,
@@ -58,16 +57,6 @@ describe('the session record of a sign-in', () => {
     ]);
   });
 
-  test.each([
-    ['no token', { ...answer, jwtToken: '' }],
-    ['no expiry', { ...answer, exp: undefined }],
-    ['an expiry that is not a number', { ...answer, exp: 'soon' }],
-    ['an object customer id', { ...answer, customerId: { id: 1 } }],
-    ['a list', [answer]],
-    ['nothing', null],
-  ])('an answer with %s makes no session', (_name, value) => {
-    expect(decodeLoginAnswer(value)).toBeNull();
-  });
 
   test('signIn sends the e-mail untrimmed and the password as typed, and builds the record', async () => {
     tovaroLogin.mockResolvedValueOnce({ ok: true, value: answer });
@@ -79,7 +68,6 @@ describe('the session record of a sign-in', () => {
 
   test.each([
     ['a refusal', { ok: false, failure: {} }],
-    ['an answer without a token', { ok: true, value: { ...answer, jwtToken: undefined } }],
   ])('signIn gives nothing for %s', async (_name, result) => {
     tovaroLogin.mockResolvedValueOnce(result);
     expect(await signIn('a@b.my', 'x')).toBeNull();
@@ -171,7 +159,8 @@ describe('set-up', () => {
   test.each([
     ['the Face ID check is not passed', 'FaceID', { simplePrompt: false }, 'Unable to verify FaceID'],
     ['the encryption reports no success', 'TouchID', { prompt: 'refuse' }, 'Unable to setup TouchID'],
-    ['the encryption prompt is cancelled', 'FaceID', { prompt: 'cancel' }, 'Failed to setup FaceID'],
+    ['the encryption prompt is cancelled', 'FaceID', { prompt: 'cancel' }, 'Unable to setup FaceID'],
+    ['the encryption fails', 'FaceID', { prompt: 'fail' }, 'Failed to setup FaceID'],
     ['there is no key', 'Biometrics', { keys: false }, 'Failed to setup Biometrics'],
   ] as const)('when %s: the alert says so and nothing is stored', async (_name, type, options, message) => {
     tovaroLogin.mockResolvedValueOnce({ ok: true, value: answer });
@@ -203,7 +192,8 @@ describe('biometric unlock', () => {
 
   test.each([
     ['no success', (f: ReturnType<typeof createFakeBiometrics>) => f.set({ prompt: 'refuse' }), loginTexts.unableToAuthenticate('TouchID')],
-    ['a cancelled prompt', (f: ReturnType<typeof createFakeBiometrics>) => f.set({ prompt: 'cancel' }), loginTexts.unableToVerify('TouchID')],
+    ['a cancelled prompt', (f: ReturnType<typeof createFakeBiometrics>) => f.set({ prompt: 'cancel' }), loginTexts.unableToAuthenticate('TouchID')],
+    ['a failed decryption', (f: ReturnType<typeof createFakeBiometrics>) => f.set({ prompt: 'fail' }), loginTexts.unableToVerify('TouchID')],
     ['a key replaced by the system', (f: ReturnType<typeof createFakeBiometrics>) => f.invalidateKey(), loginTexts.unableToVerify('TouchID')],
   ])('%s gives its alert text', async (_name, arrange, message) => {
     const { facility, rec } = await sealed();

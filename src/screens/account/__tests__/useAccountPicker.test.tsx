@@ -2,17 +2,18 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import type { ServiceResult } from '../../../api/types';
 import { LoadingProvider } from '../../../context/LoadingProvider';
-import { leavable } from '../testUtils/leavable';
+import { leavable } from '../../../testUtils/leavable';
+import { mockNav } from '../testUtils/navMock';
 import { demoUser } from '../testUtils/renderAccount';
 import { useAccountPicker } from '../useAccountPicker';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-navigation/native', () => require('../testUtils/navMock').navigationModule());
 jest.mock('../../../api', () => ({ tovaroAccList: jest.fn() }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
+const { noticeAfterNavigation } = jest.requireMock('../../../components/notice') as { noticeAfterNavigation: jest.Mock };
 
 const api = jest.requireMock('../../../api') as { tovaroAccList: jest.Mock };
-const picker: { load?: () => Promise<void> } = {};
+const picker: { load?: () => Promise<boolean> } = {};
 const { seen, Leavable } = leavable();
 
 function Screen() {
@@ -40,7 +41,7 @@ describe('a screen left while its account list loads: the overlay goes with it',
         </Leavable>
       </LoadingProvider>,
     );
-    let loaded: Promise<void> = Promise.resolve();
+    let loaded: Promise<boolean> = Promise.resolve(false);
     act(() => {
       loaded = picker.load!();
     });
@@ -53,7 +54,7 @@ describe('a screen left while its account list loads: the overlay goes with it',
     expect(seen.loading).toBe(false);
   });
 
-  test('the list failed and the screen went before the notice ended', async () => {
+  test('the list failed and the screen went before the 50 ms: no going back, no notice', async () => {
     api.tovaroAccList.mockResolvedValueOnce({ ok: false, failure: { kind: 'network' } });
     render(
       <LoadingProvider>
@@ -65,8 +66,13 @@ describe('a screen left while its account list loads: the overlay goes with it',
     await act(async () => {
       await picker.load!();
     });
-    expect(seen.loading).toBe(true);
-    act(() => seen.leave());
     expect(seen.loading).toBe(false);
+    act(() => seen.leave());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(mockNav.goBack).not.toHaveBeenCalled();
+    expect(noticeAfterNavigation).not.toHaveBeenCalled();
   });
+
 });

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import type { ServiceResult } from '../../../api/types';
 import { recordSystemAlerts } from '../../../components/testUtils';
 import { LoadingProvider } from '../../../context/LoadingProvider';
-import { leavable } from '../testUtils/leavable';
+import { leavable } from '../../../testUtils/leavable';
 import { demoUser } from '../testUtils/renderAccount';
 import { useAccountRequests } from '../useAccountRequests';
 

@@ -1,11 +1,12 @@
 // Draws an account screen inside the session, loading and alert hosts, with a stored session.
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { reportTokenRefused } from '../../../api/client';
 import { AlertHost } from '../../../components/appAlert';
 import { tovaroSessionKey } from '../../../constants/storeKeys';
 import { AppConfigProvider } from '../../../context/AppConfigProvider';
 import { LoadingProvider } from '../../../context/LoadingProvider';
-import type { TovaroUser } from '../../../context/session';
+import { SESSION_ENDED_NOTICE, type TovaroUser } from '../../../context/session';
 import { TovaroSessionProvider } from '../../../context/TovaroSessionProvider';
 import { store } from '../../../platform/store';
 
@@ -37,4 +38,17 @@ export async function renderAccount(ui: ReactElement, user: TovaroUser | null = 
 export async function storedSession(): Promise<unknown> {
   const text = await store.read(tovaroSessionKey);
   return text === null ? null : JSON.parse(text);
+}
+
+/** An authenticated operation's answer to a refused token, as the client gives it (the session is told). */
+export async function refusedToken() {
+  reportTokenRefused();
+  return { ok: false, failure: '{"code":401,"status":"Unauthorized: token expired"}', sessionEnded: true };
+}
+
+/** A session ended under an account screen: stored "null", sign-in opened in its place, the reason told after. */
+export async function expectSentToSignIn(noticeAfterNavigation: jest.Mock, dispatch: jest.Mock) {
+  expect(await storedSession()).toBeNull();
+  expect(noticeAfterNavigation).toHaveBeenCalledWith(SESSION_ENDED_NOTICE);
+  expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: { name: 'Login' } }));
 }

@@ -6,7 +6,6 @@ import { Recipient } from '../Recipient';
 import { Sender } from '../Sender';
 
 jest.mock('../../../api', () => ({ getPostcodeRange: jest.fn(), getStateList: jest.fn() }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 jest.mock('../../../components/appAlert', () => ({ showAlert: jest.fn() }));
 
 const api = jest.requireMock('../../../api') as { getPostcodeRange: jest.Mock; getStateList: jest.Mock };
@@ -230,15 +229,38 @@ describe('the address book', () => {
     expect(screen.getByTestId('company-input').props.value).toBe('');
   });
 
-  test.each(['{broken', '{"name":"A"}', '"text"'])('a stored %p is never overwritten', async (text) => {
-    await AsyncStorage.setItem(bookSenderAddressKey, text);
-    await open('Sender');
+  test.each([
+    ['not JSON', 'Sender', bookSenderAddressKey, '{broken'],
+    ['an object', 'Sender', bookSenderAddressKey, '{"name":"A"}'],
+    ['a text', 'Recipient', bookRecipientAddressKey, '"text"'],
+    ['null', 'Recipient', bookRecipientAddressKey, 'null'],
+  ] as const)('a stored book that is %s shows empty and is kept aside; saving writes the new entry', async (_what, which, key, text) => {
+    await AsyncStorage.setItem(key, text);
+    await open(which);
+    await press('use-address-book-btn');
+    expect(screen.getByText('No data available')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('address-book-close'));
+    expect(await AsyncStorage.getItem(key)).toBe(text);
     fillKedah({ address2: 'Taman Ria' });
     await press('save-address-btn');
-    expect(showNotice).toHaveBeenLastCalledWith('Unable to save address: the saved address book could not be read');
+    expect(showNotice).toHaveBeenLastCalledWith(`${which} address saved`);
+    expect((await stored(key)).map((e: { name: string }) => e.name)).toEqual(['Ravi Kumar']);
+    expect(await AsyncStorage.getItem(`${key}.unreadable`)).toBe(text);
+  });
+
+  test('elements that are not entries are not listed; a delete and a save keep them in place', async () => {
+    const good = { address1: 'X', address2: 'Y', postcode: '1', town: 'T', state: 'Kedah', name: 'Old', phone: 'P' };
+    await AsyncStorage.setItem(bookSenderAddressKey, JSON.stringify([7, good, null, { ...good, name: 'Older' }]));
+    await open('Sender');
     await press('use-address-book-btn');
-    expect(showNotice).toHaveBeenLastCalledWith('Unable to load address book');
-    expect(screen.queryByTestId('address-book-panel')).toBeNull();
-    expect(await AsyncStorage.getItem(bookSenderAddressKey)).toBe(text);
+    expect(screen.getByTestId('address-book-item-0')).toHaveTextContent(/Old/);
+    expect(screen.getByTestId('address-book-item-1')).toHaveTextContent(/Older/);
+    expect(screen.queryByTestId('address-book-item-2')).toBeNull();
+    await press('address-book-delete-1');
+    expect(await stored(bookSenderAddressKey)).toEqual([7, good, null]);
+    fireEvent.press(screen.getByTestId('address-book-close'));
+    fillKedah({ address2: 'Taman Ria' });
+    await press('save-address-btn');
+    expect((await stored(bookSenderAddressKey)).slice(1)).toEqual([7, good, null]);
   });
 });

@@ -7,6 +7,7 @@ import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { RootStackParamList } from '../../../app/navigationTypes';
 import { bookHistoryKey } from '../../../constants/storeKeys';
+import { pressTwiceAtOnce } from '../../../components/testUtils';
 import { Book } from '../Book';
 
 jest.mock('../../../api', () => ({
@@ -16,7 +17,6 @@ jest.mock('../../../api', () => ({
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
 jest.mock('../../../api/booking', () => ({ getBookShipment: jest.requireMock('../../../api').getBookShipment }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 jest.mock('../../../components/appAlert', () => ({ showAlert: jest.fn() }));
 const mockLoading = { showLoading: jest.fn(), hideLoading: jest.fn(), loading: false };
 jest.mock('../../../context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
@@ -178,6 +178,34 @@ test('a full draft is summarised, booked twice, each kept first in the history, 
   expect(mockLoading.hideLoading).toHaveBeenCalledTimes(2);
 });
 
+test('"Book Shipment Now" pressed twice in one go (a keyboard, queued taps) makes one booking', async () => {
+  await renderBook();
+  await fillDraft();
+  let answer: (v: unknown) => void = () => {};
+  api.createBookShipment.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  await pressTwiceAtOnce('btn-book-now');
+  await pressBook();
+  await act(async () => answer({ ok: true, value: { RefNum: 'DDB9', ExpiredDate: '2026-12-29 10:00:00' } }));
+  await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+  expect(api.createBookShipment).toHaveBeenCalledTimes(1);
+  expect((await storedHistory()).map((r) => r.RefNum)).toEqual(['DDB9']);
+});
+
+test('left while booking: the overlay goes at once, and the booking made is still kept in History', async () => {
+  await renderBook();
+  await fillDraft();
+  let answer: (v: unknown) => void = () => {};
+  api.createBookShipment.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  await pressBook();
+  expect(mockLoading.showLoading).toHaveBeenCalledTimes(1);
+  await act(async () => nav.current!.navigate('Branch'));
+  expect(mockLoading.hideLoading).toHaveBeenCalledTimes(1);
+  await act(async () => answer({ ok: true, value: { RefNum: 'DDB7', ExpiredDate: '2026-12-29 10:00:00' } }));
+  await waitFor(async () => expect((await storedHistory())?.map((r) => r.RefNum)).toEqual(['DDB7']));
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(mockLoading.hideLoading).toHaveBeenCalledTimes(1);
+});
+
 test.each<[string, unknown, string]>([
   ['a refusal without a text of its own', {}, 'Unable to book the shipment, please try again'],
   ['a transport failure text', 'ERR_NETWORK', 'ERR_NETWORK'],
@@ -192,17 +220,31 @@ test.each<[string, unknown, string]>([
   expect(mockLoading.hideLoading).toHaveBeenCalledTimes(1);
 });
 
-test('an undecodable history: notice at focus and at creation, stored text kept, booking still reported', async () => {
-  await AsyncStorage.setItem(bookHistoryKey, '{broken');
+test.each([
+  ['not JSON', '{broken'],
+  ['not a list', '{"RefNum": "DDB0"}'],
+])('a stored history that is %s: kept aside with one notice, and the new booking starts a new list', async (_what, text) => {
+  await AsyncStorage.setItem(bookHistoryKey, text);
   await renderBook();
-  const line = JSON.stringify('The saved booking history is damaged (not JSON) and was left unchanged');
-  expect(showNotice).toHaveBeenCalledWith(line);
+  expect(showNotice).toHaveBeenCalledWith(
+    JSON.stringify('The saved booking history could not be read. It was kept aside and a new history is started'),
+  );
   await fillDraft();
   showNotice.mockClear();
   await pressBook();
-  expect(showNotice).toHaveBeenCalledWith(line);
+  expect(showNotice).not.toHaveBeenCalled();
   expect(showAlert).toHaveBeenCalledWith('Succesfully created', expect.stringContaining('DDB1'));
-  expect(await AsyncStorage.getItem(bookHistoryKey)).toBe('{broken');
+  expect((await storedHistory()).map((r) => r.RefNum)).toEqual(['DDB1']);
+  expect(await AsyncStorage.getItem(`${bookHistoryKey}.unreadable`)).toBe(text);
+});
+
+test('a list with bad elements: the new booking goes in front and the bad ones stay', async () => {
+  await AsyncStorage.setItem(bookHistoryKey, JSON.stringify([null, { RefNum: 'OLD' }, [1, 2]]));
+  await renderBook();
+  await fillDraft();
+  await pressBook();
+  expect(showNotice).not.toHaveBeenCalled();
+  expect(await storedHistory()).toEqual([expect.objectContaining({ RefNum: 'DDB1' }), null, { RefNum: 'OLD' }, [1, 2]]);
 });
 
 test('the editors get the current part; Reset clears all three areas', async () => {

@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 import { Path } from 'react-native-svg';
 import { SAMPLE_BOOKING_REQUEST } from '../../../../dev-service/fixtures/bookings';
+import { onStackStateChange } from '../../../app/DefaultNavigation';
+import { NAVIGATION_SETTLE_MS } from '../../../components/notice';
 import { CLOSE_DELAY_MS, NO_REF_MESSAGE, BookDetail } from '../BookDetail';
 
 jest.mock('../../../api', () => ({ getBookShipment: jest.fn(), getStateList: jest.fn() }));
@@ -50,7 +52,7 @@ const Shows = ({ route }: { route: { name: string; params?: object } }) => (
 async function openDetail(params: object | null = { refNum: 'DDB10000003' }) {
   openWith = params ?? undefined;
   render(
-    <NavigationContainer>
+    <NavigationContainer onStateChange={(state) => onStackStateChange(state?.routes.length ?? 0, () => {})}>
       <Stack.Navigator>
         <Stack.Screen name="BookShipment" component={FakeHistory as never} />
         <Stack.Screen name="BookDetail" component={BookDetail as never} />
@@ -110,11 +112,14 @@ test('with an AWB: Track opens tracking for it', async () => {
   expect(await screen.findByTestId('landed')).toHaveTextContent('Tracking {"screen":"Track","params":{"awb":"700100000044"}}');
 });
 
-test('an empty shipment type shows no declared shipment block', async () => {
-  api.getBookShipment.mockResolvedValue({ ok: true, value: { ...BOOKING, ShipmentType: '' } });
+test.each([
+  ['an empty shipment type shows no declared shipment block', '', false],
+  ['a blank one is not empty: the block shows', ' ', true],
+])('%s', async (_name, type, shown) => {
+  api.getBookShipment.mockResolvedValue({ ok: true, value: { ...BOOKING, ShipmentType: type } });
   await openDetail();
   expect(screen.getByTestId('book-detail-ref')).toBeTruthy();
-  expect(screen.queryByText('Declared Shipment Info')).toBeNull();
+  expect(screen.queryByText('Declared Shipment Info') !== null).toBe(shown);
 });
 
 test('a refused fetch leaves the screen empty and the overlay hidden', async () => {
@@ -136,17 +141,20 @@ test('"Book Shipment Again" goes back to the Book tab with the booking, and the 
   expect(given).toMatchObject({ screen: 'Book', params: { bookAgainData: { ShipperName: 'Tan Mei Ling', ShipperTown: 'Petaling Jaya', ShipperState: 'Selangor', CompName: '', ShipmentType: null, Pieces: null } } });
 });
 
-test('without a reference: the alert, then the screen closes 150 ms later', async () => {
+test('without a reference: the screen closes 150 ms later, then the alert says why', async () => {
   jest.useFakeTimers();
   try {
     await openDetail(null);
-    expect(showAlert).toHaveBeenCalledWith('', NO_REF_MESSAGE);
     expect(api.getBookShipment).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(CLOSE_DELAY_MS - 1));
     expect(screen.queryByTestId('book-detail-empty')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     await act(async () => {});
     expect(screen.queryByTestId('book-detail-empty')).toBeNull();
+    // Shown after the going back, not before it (the navigation would take it away).
+    act(() => jest.advanceTimersByTime(NAVIGATION_SETTLE_MS));
+    expect(showAlert).toHaveBeenCalledWith('', NO_REF_MESSAGE);
   } finally {
     jest.useRealTimers();
   }

@@ -9,7 +9,6 @@ import { BookHistory, SEARCH_PLACEHOLDER } from '../BookHistory';
 
 jest.mock('../../../api', () => ({ getBookShipment: jest.fn(), getStateList: jest.fn() }));
 jest.mock('../../../api/booking', () => ({ getBookShipment: jest.requireMock('../../../api').getBookShipment }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 jest.mock('../../../components/appAlert', () => ({ showAlert: jest.fn() }));
 const mockLoading = { showLoading: jest.fn(), hideLoading: jest.fn(), loading: false };
 jest.mock('../../../context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
@@ -104,6 +103,8 @@ test('nothing stored shows " No Data "', async () => {
   await renderHistory(null);
   // The blanks are part of the text.
   expect(screen.getByText(' No Data ', { normalizer: (t) => t })).toBeTruthy();
+  // The label alone, without an icon.
+  expect(screen.getByTestId('book-history-empty')).toHaveTextContent(' No Data ', { normalizer: (t) => t });
   expect(showNotice).not.toHaveBeenCalled();
 });
 
@@ -161,15 +162,40 @@ test('a scanned text that is not a list of references shows the clear alert and 
   expect(mockLoading.showLoading).not.toHaveBeenCalled();
 });
 
-test('an undecodable stored history: the notice, an empty list, and a scan writes nothing over it', async () => {
-  await renderHistory('{"not": "a list"}');
-  expect(showNotice).toHaveBeenCalledWith(expect.stringMatching(/^".*damaged.*"$/));
-  expect(screen.getByTestId('book-history-empty')).toBeTruthy();
+const SET_ASIDE = JSON.stringify('The saved booking history could not be read. It was kept aside and a new history is started');
 
-  api.getBookShipment.mockResolvedValue({ ok: true, value: stored('DDB20000001', 'x', NOW) });
+test.each([
+  ['not JSON', '[{"RefNum": "DDB1"'],
+  ['not a list', '{"not": "a list"}'],
+])('a stored history that is %s: kept aside with one notice, shown empty, and a scan starts a new list', async (_what, text) => {
+  await renderHistory(text);
+  expect(showNotice).toHaveBeenCalledWith(SET_ASIDE);
+  expect(screen.getByTestId('book-history-empty')).toBeTruthy();
+  expect(await AsyncStorage.getItem(`${bookHistoryKey}.unreadable`)).toBe(text);
+
+  api.getBookShipment.mockResolvedValue({ ok: true, value: { ...stored('DDB20000001', 'x', NOW), CreatedDate: at(NOW), Phone: '1', ShipperAdd1: 'a', ShipperAdd2: '', ShipperAdd3: '40000', ShipperAdd4: 'Shah Alam Selangor', ShipperName: 'n', ShipperTelNo: '2' } });
   scanned = '["DDB20000001"]';
   fireEvent.press(screen.getByText('Scan QR code'));
   fireEvent.press(await screen.findByTestId('fake-scan'));
   await waitFor(() => expect(mockLoading.hideLoading).toHaveBeenCalled());
-  expect(await AsyncStorage.getItem(bookHistoryKey)).toBe('{"not": "a list"}');
+  expect(await storedRefs()).toEqual(['DDB20000001']);
+  await waitFor(() => expect(shownRefs()).toEqual(['history-1 DDB20000001']));
+  // Told once: the reload after the scan reads a good list, and the side copy stays.
+  expect(showNotice).toHaveBeenCalledTimes(1);
+  expect(await AsyncStorage.getItem(`${bookHistoryKey}.unreadable`)).toBe(text);
+});
+
+test('a list with bad elements shows and searches the good ones; a delete keeps the bad ones in place', async () => {
+  const odd = [null, { RefNum: { n: 1 }, SendTo: 'Ghost' }, 42];
+  await renderHistory([odd[0], HISTORY[0], odd[1], HISTORY[1], odd[2], HISTORY[2]]);
+  expect(showNotice).not.toHaveBeenCalled();
+  expect(shownRefs()).toEqual(['history-1 DDB10000001', 'history-2 DDB10000002', 'history-3 DDB10000003']);
+  expect(screen.queryByText('Receiver: Ghost')).toBeNull();
+  search('gh');
+  expect(shownRefs()).toEqual([]);
+  search('');
+  fireEvent.press(screen.getByTestId('history-delete-2'));
+  await waitFor(async () =>
+    expect(JSON.parse((await AsyncStorage.getItem(bookHistoryKey)) ?? '')).toEqual([odd[0], HISTORY[0], odd[1], odd[2], HISTORY[2]]),
+  );
 });

@@ -3,7 +3,6 @@ import type { RootScreenProps } from '../../../app/navigationTypes';
 import { theme } from '../../../constants/theme';
 import { ShipmentInfo } from '../ShipmentInfo';
 
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
 
 const goBack = jest.fn();

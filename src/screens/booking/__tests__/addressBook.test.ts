@@ -1,8 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { goodValues, rawValues, slotOf } from '../../../api/decode';
+import type { PostcodeRange } from '../../../api/types';
 import {
   checkPostcode,
-  decodeAddressBook,
   entryOf,
   planSave,
+  readAddressBook,
   RECIPIENT_KIND,
   SENDER_KIND,
   type AddressEntry,
@@ -15,7 +18,7 @@ const KEDAH = [
 const KEDAH_MESSAGE = 'Enter postcode based on these range : \n\n05000 - 06999\n08000 - 09999';
 
 describe('checkPostcode', () => {
-  test.each<[string, string, unknown, string]>([
+  test.each<[string, string, PostcodeRange[], string]>([
     ['the start of a range', '05000', KEDAH, 'valid'],
     ['the end of a range', '06999', KEDAH, 'valid'],
     ['the start of the second range', '08000', KEDAH, 'valid'],
@@ -26,13 +29,14 @@ describe('checkPostcode', () => {
     ['leading blanks are skipped', ' 05500', KEDAH, 'valid'],
     ['leading digits only', '05500x', KEDAH, 'valid'],
     ['no digits', 'abcde', KEDAH, 'invalid'],
+    ['a plus sign is no digit', '+5000', KEDAH, 'invalid'],
+    ['a minus sign is no digit', '-5000', [{ postcode_start: '-9999', postcode_end: '0' }], 'invalid'],
+    ['a range end with a sign is no range', '5000', [{ postcode_start: '+5000', postcode_end: '06999' }], 'invalid'],
     ['empty', '', KEDAH, 'invalid'],
     ['range ends given as numbers', '5000', [{ postcode_start: 5000, postcode_end: 6999 }], 'valid'],
     ['a one-postcode range', '49000', [{ postcode_start: '49000', postcode_end: '49000' }], 'valid'],
     ['ranges compared as numbers, not texts', '9000', [{ postcode_start: '10000', postcode_end: '20000' }], 'invalid'],
-    ['not a list', '05000', { postcode_start: '05000', postcode_end: '06999' }, 'unknown'],
     ['an empty list', '05000', [], 'unknown'],
-    ['no usable range', '05000', [{ postcode_start: null, postcode_end: '1' }, 'x'], 'unknown'],
   ])('%s', (_name, postcode, ranges, kind) => {
     expect(checkPostcode(postcode, ranges).kind).toBe(kind);
   });
@@ -52,18 +56,28 @@ describe('the address book', () => {
     name: 'Ravi', phone: '016',
   });
 
-  test.each<[string, string | null, boolean, number]>([
-    ['nothing stored', null, true, 0],
-    ['an empty list', '[]', true, 0],
-    ['a list of entries', '[{"name":"A"},{"name":"B"}]', true, 2],
-    ['not JSON', '{oops', false, 0],
-    ['an object', '{"name":"A"}', false, 0],
-    ['a list holding a text', '["A"]', false, 0],
-    ['null', 'null', false, 0],
-  ])('decoding %s', (_name, text, ok, count) => {
-    const read = decodeAddressBook(text);
-    expect(read.ok).toBe(ok);
-    if (read.ok) expect(read.list).toHaveLength(count);
+  const KEY = SENDER_KIND.storeKey;
+  test.each<[string, string | null, unknown[], boolean]>([
+    // what is stored, the entries shown, whether it is kept aside
+    ['nothing stored', null, [], false],
+    ['an empty list', '[]', [], false],
+    ['a list of entries', '[{"name":"A"},{"name":"B"}]', [{ name: 'A' }, { name: 'B' }], false],
+    ['a list with some bad elements', '[null,{"name":"A"},7,["x"]]', [{ name: 'A' }], false],
+    ['not JSON', '{oops', [], true],
+    ['an object', '{"name":"A"}', [], true],
+    ['a number', '5', [], true],
+    ['null', 'null', [], true],
+  ])('reading %s', async (_name, text, shown, keptAside) => {
+    await AsyncStorage.clear();
+    if (text !== null) await AsyncStorage.setItem(KEY, text);
+    const read = await readAddressBook(SENDER_KIND);
+    expect(read.ok && goodValues(read.list)).toEqual(shown);
+    expect(await AsyncStorage.getItem(`${KEY}.unreadable`)).toBe(keptAside ? text : null);
+    // Saving writes the new entry in front and every stored element back in place.
+    const plan = planSave(SENDER_KIND, read, home);
+    const stored = text !== null && !keptAside ? (JSON.parse(text) as unknown[]) : [];
+    expect(plan.notice).toBe('Sender address saved');
+    expect(rawValues(plan.write ?? [])).toEqual([home, ...stored]);
   });
 
   test.each<[string, AddressEntry[], AddressEntry, string | null]>([
@@ -72,9 +86,9 @@ describe('the address book', () => {
     ['only the letter case of the town differs', [home], { ...home, town: 'sungai petani' }, 'Sender address saved'],
     ['a trailing blank differs', [home], { ...home, name: 'Ravi ' }, 'Sender address saved'],
   ])('saving: %s', (_name, list, entry, saved) => {
-    const plan = planSave(SENDER_KIND, { ok: true, list }, entry);
+    const plan = planSave(SENDER_KIND, { ok: true, list: list.map(slotOf) }, entry);
     if (saved) {
-      expect(plan).toEqual({ write: [entry, ...list], notice: saved });
+      expect(plan).toEqual({ write: [entry, ...list].map(slotOf), notice: saved });
     } else {
       expect(plan).toEqual({ write: null, notice: 'Sender address already exist' });
     }
@@ -83,17 +97,17 @@ describe('the address book', () => {
   test('recipient entries keep company between name and phone; with and without company are two entries', () => {
     const withCo = entryOf(RECIPIENT_KIND, { phone: '1', company: 'Co', name: 'N', address1: 'A' });
     expect(Object.keys(withCo)).toEqual(['address1', 'address2', 'postcode', 'town', 'state', 'name', 'company', 'phone']);
-    const plan = planSave(RECIPIENT_KIND, { ok: true, list: [withCo] }, { ...withCo, company: '' });
+    const plan = planSave(RECIPIENT_KIND, { ok: true, list: [slotOf(withCo)] }, { ...withCo, company: '' });
     expect(plan.write).toHaveLength(2);
     expect(plan.notice).toBe('Recipient address saved');
   });
 
   test('entries whose fields are in another order are not the same (JSON text equality)', () => {
     const reordered = { name: home.name, ...home };
-    expect(planSave(SENDER_KIND, { ok: true, list: [reordered] }, home).write).toHaveLength(2);
+    expect(planSave(SENDER_KIND, { ok: true, list: [slotOf(reordered)] }, home).write).toHaveLength(2);
   });
 
-  test('an unreadable stored book is never overwritten', () => {
+  test('a book the store could not read is never overwritten', () => {
     expect(planSave(SENDER_KIND, { ok: false }, home)).toEqual({
       write: null,
       notice: 'Unable to save address: the saved address book could not be read',

@@ -1,22 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { decode, type Decoder } from '../../../api/decode';
 import type { StateEntry } from '../../../api/types';
 import { bookHistoryKey } from '../../../constants/storeKeys';
 import {
   insertIntoHistory,
   parseScannedRefs,
   processString,
+  bookingsOf,
+  keepNewBooking,
   readBookHistory,
   textOf,
-  writeBookHistory,
 } from '../bookHistory';
 
 jest.mock('../../../api/booking', () => ({ getBookShipment: jest.fn() }));
 jest.mock('../../../components/appAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 
 const { getBookShipment } = jest.requireMock('../../../api/booking') as { getBookShipment: jest.Mock };
 const { showAlert } = jest.requireMock('../../../components/appAlert') as { showAlert: jest.Mock };
-const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
 
 const STATES: StateEntry[] = [
   { name: 'Selangor', value: 'Selangor' },
@@ -50,12 +50,17 @@ const served = (RefNum: string, over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-/** getBookShipment answers from this table; other numbers are refused. */
+/** getBookShipment answers from this table, checked by the shape its caller asks for; other numbers are refused. */
 function serviceKnows(bookings: Record<string, object>) {
-  getBookShipment.mockImplementation(async (ref: string) =>
-    bookings[ref] ? { ok: true, value: bookings[ref] } : { ok: false, failure: {} },
-  );
+  getBookShipment.mockImplementation(async (ref: string, shape: Decoder<unknown>) => {
+    if (!bookings[ref]) return { ok: false, failure: {} };
+    const checked = decode(shape, bookings[ref]);
+    return checked.ok ? { ok: true, value: checked.value } : { ok: false, failure: null };
+  });
 }
+
+/** Stores the list as it is (any elements). */
+const seed = (list: unknown) => AsyncStorage.setItem(bookHistoryKey, JSON.stringify(list));
 
 async function stored(): Promise<unknown> {
   const text = await AsyncStorage.getItem(bookHistoryKey);
@@ -87,30 +92,47 @@ describe('textOf', () => {
   });
 });
 
-describe('readBookHistory', () => {
-  test('nothing stored is an empty list; a written list reads back in order', async () => {
+describe('readBookHistory and keepNewBooking', () => {
+  const SET_ASIDE = JSON.stringify('The saved booking history could not be read. It was kept aside and a new history is started');
+
+  test('nothing stored: an empty list; a new booking makes the list, later ones go in front', async () => {
     expect(await readBookHistory()).toEqual({ ok: true, list: [] });
-    await writeBookHistory([{ RefNum: 'B' }, { RefNum: 'A' }]);
-    expect(await AsyncStorage.getItem(bookHistoryKey)).toBe('[{"RefNum":"B"},{"RefNum":"A"}]');
-    expect(await readBookHistory()).toEqual({ ok: true, list: [{ RefNum: 'B' }, { RefNum: 'A' }] });
+    expect(await keepNewBooking({ RefNum: 'A' })).toBeNull();
+    expect(await keepNewBooking({ RefNum: 'B' })).toBeNull();
+    expect(await stored()).toEqual([{ RefNum: 'B' }, { RefNum: 'A' }]);
   });
 
-  test.each(['{not json', '{"RefNum":"A"}', 'null', '"text"', '[1]', '[{"RefNum":"A"},null]', '[["A"]]'])(
-    'a stored %p is a failure whose line is JSON text',
+  test.each(['{not json', '{"RefNum":"A"}', 'null', '"text"', '5'])(
+    'a stored %p is kept aside once, reads as empty, and a new booking starts a new list',
     async (text) => {
       await AsyncStorage.setItem(bookHistoryKey, text);
-      const read = await readBookHistory();
-      expect(read.ok).toBe(false);
-      if (read.ok) return;
-      expect(typeof JSON.parse(read.failure)).toBe('string');
-      expect(JSON.parse(read.failure)).toMatch(/booking history/);
+      expect(await readBookHistory()).toEqual({ ok: true, list: [], notice: SET_ASIDE });
+      expect(await readBookHistory()).toEqual({ ok: true, list: [] });
+      expect(await AsyncStorage.getItem(`${bookHistoryKey}.unreadable`)).toBe(text);
+      expect(await keepNewBooking({ RefNum: 'NEW' })).toBeNull();
+      expect(await stored()).toEqual([{ RefNum: 'NEW' }]);
+      expect(await AsyncStorage.getItem(`${bookHistoryKey}.unreadable`)).toBe(text);
     },
   );
 
-  test('a failing store is a failure, not a throw', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
+  test('elements that are not bookings are not shown, and stay in place when a booking is added', async () => {
+    const list = [null, { RefNum: 'A', SendTo: ['x'] }, 7, { RefNum: 5 }, ['B'], { RefNum: 'C' }];
+    await seed(list);
     const read = await readBookHistory();
-    expect(read).toEqual({ ok: false, failure: JSON.stringify('The saved booking history could not be read') });
+    expect(bookingsOf(read)).toEqual([{ RefNum: 'A', SendTo: ['x'] }, { RefNum: 'C' }]);
+    await keepNewBooking({ RefNum: 'NEW' });
+    expect(await stored()).toEqual([{ RefNum: 'NEW' }, ...list]);
+    expect(await AsyncStorage.getItem(`${bookHistoryKey}.unreadable`)).toBeNull();
+  });
+
+  test('a failing store is a failure, not a throw, and the booking is not written over it', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
+    const failure = JSON.stringify('The saved booking history could not be read');
+    expect(await readBookHistory()).toEqual({ ok: false, failure });
+    await seed([{ RefNum: 'OLD' }]);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
+    expect(await keepNewBooking({ RefNum: 'NEW' })).toBe(failure);
+    expect(await stored()).toEqual([{ RefNum: 'OLD' }]);
   });
 });
 
@@ -157,7 +179,7 @@ describe('insertIntoHistory', () => {
   };
 
   test('new numbers are added in scanned order, the later one first, as trimmed scanned records', async () => {
-    await writeBookHistory([{ RefNum: 'OLD' }]);
+    await seed([{ RefNum: 'OLD' }]);
     serviceKnows({ A: served('A'), B: served('B') });
     await insertIntoHistory(['A', 'B'], STATES, openBranch);
 
@@ -188,8 +210,6 @@ describe('insertIntoHistory', () => {
   test.each<[string, string[], string[], string, string]>([
     ['a known number is a duplicate', ['OLD'], ['OLD'], 'Duplicate ref found 1', 'Ref : OLD.'],
     ['a refused number fails', ['NOPE'], ['OLD'], 'Unable to fetch data', 'Ref : NOPE.'],
-    ['a record lacking a text field fails', ['BAD'], ['OLD'], 'Unable to fetch data', 'Ref : BAD.'],
-    ['a record with a number for a text fails', ['NUM'], ['OLD'], 'Unable to fetch data', 'Ref : NUM.'],
     ['duplicates are reported before failures', ['NOPE', 'OLD'], ['OLD'], 'Duplicate ref found 1', 'Ref : OLD.'],
     ['added ones are the only ones reported', ['NOPE', 'A', 'OLD'], ['A', 'OLD'], 'Successfully added 1 ref',
       'Ref : A\n\nYou can go to our Walk In Centre to proceed. Thank you.'],
@@ -197,9 +217,8 @@ describe('insertIntoHistory', () => {
       'Ref : A\n\nYou can go to our Walk In Centre to proceed. Thank you.'],
     ['an empty list', [], ['OLD'], 'Please try again', 'If issue persist. Please contact our customer support'],
   ])('%s', async (_name, refs, after, title, message) => {
-    await writeBookHistory([{ RefNum: 'OLD' }]);
-    const { ZipCode: _zip, ...noZip } = served('BAD');
-    serviceKnows({ A: served('A'), OLD: served('OLD'), BAD: noZip, NUM: served('NUM', { Phone: 198765432 }) });
+    await seed([{ RefNum: 'OLD' }]);
+    serviceKnows({ A: served('A'), OLD: served('OLD') });
     await insertIntoHistory(refs, STATES, openBranch);
     expect(refsOf(await stored())).toEqual(after);
     const [t, m] = alertArgs();
@@ -212,14 +231,41 @@ describe('insertIntoHistory', () => {
     expect(await stored()).toEqual([expect.objectContaining({ RefNum: 'A', ShipperTown: '', ShipperState: '' })]);
   });
 
-  test('an undecodable history is left alone: a notice, no fetch, no alert', async () => {
+  test('an unreadable history is kept aside and the scan starts a new list; bad elements of a list stay', async () => {
     await AsyncStorage.setItem(bookHistoryKey, '{"RefNum":"OLD"}');
-    serviceKnows({ A: served('A') });
+    serviceKnows({ A: served('A'), B: served('B') });
     await insertIntoHistory(['A'], STATES, openBranch);
-    expect(await AsyncStorage.getItem(bookHistoryKey)).toBe('{"RefNum":"OLD"}');
-    expect(getBookShipment).not.toHaveBeenCalled();
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(showNotice).toHaveBeenCalledWith('Saved bookings could not be read, so nothing was added');
+    expect(refsOf(await stored())).toEqual(['A']);
+    expect(await AsyncStorage.getItem(`${bookHistoryKey}.unreadable`)).toBe('{"RefNum":"OLD"}');
+
+    await seed([[1], { RefNum: 'A' }, null]);
+    jest.clearAllMocks();
+    await insertIntoHistory(['A', 'B'], STATES, openBranch);
+    expect(await stored()).toEqual([expect.objectContaining({ RefNum: 'B' }), [1], { RefNum: 'A' }, null]);
+    expect(alertArgs()[0]).toBe('Successfully added 1 ref');
+  });
+
+  // A field of the answer that is missing or not a text sends the number to the failed group, whatever
+  // the display decoding would make of it.
+  test.each<[string, unknown]>([
+    ['missing', undefined],
+    ['a list', ['Ravi']],
+    ['an object', { first: 'Ravi' }],
+    ['a number', 198765432],
+    ['null', null],
+  ])('a scanned record whose SendTo is %s is not added', async (_what, value) => {
+    const booking: Record<string, unknown> = served('X', { SendTo: value });
+    if (value === undefined) delete booking.SendTo;
+    serviceKnows({ X: booking });
+    await insertIntoHistory(['X'], STATES, openBranch);
+    expect(await stored()).toBeNull();
+    expect(alertArgs().slice(0, 2)).toEqual(['Unable to fetch data', 'Ref : X.']);
+  });
+
+  test('every text field is checked as sent; a text is kept trimmed', async () => {
+    serviceKnows({ X: served('X', { ExpiredDate: 20261229 }), Y: served('Y', { SendTo: ' Ravi ' }) });
+    await insertIntoHistory(['X', 'Y'], STATES, openBranch);
+    expect(await stored()).toEqual([expect.objectContaining({ RefNum: 'Y', SendTo: 'Ravi' })]);
   });
 
   test('a number whose write fails is reported as not fetched, not as added', async () => {

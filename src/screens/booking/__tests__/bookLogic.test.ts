@@ -1,7 +1,6 @@
 import {
   buildBookRequest,
   createdRecord,
-  decodeStates,
   draftFromBooking,
   leadingInteger,
   recipientLines,
@@ -119,12 +118,8 @@ test('summary lines: one address line, the company line only when given', () => 
   expect(shipmentLines(shipment('2.50', '07'))).toEqual(['Parcel', '2.50 kg ', '07 pcs ']);
 });
 
-test('hand-back values and state lists are taken as texts only', () => {
+test('hand-back values are taken as texts only', () => {
   expect(toRecipient({ address1: 'A', company: 5 })).toEqual({
     address1: 'A', address2: '', postcode: '', town: '', state: '', name: '', company: '', phone: '',
   });
-  expect(decodeStates([{ name: 'Perak', value: 'Perak' }, { name: 1, value: 'X' }, null, 'Johor'])).toEqual([
-    { name: 'Perak', value: 'Perak' },
-  ]);
-  expect(decodeStates({ name: 'Perak' })).toEqual([]);
 });

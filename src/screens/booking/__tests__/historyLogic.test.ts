@@ -36,6 +36,12 @@ describe('search', () => {
     ['any of the fields: address 2', 'taman', ['XYZ777']],
     ['no match', 'zz', []],
     ['an object value is not searched', 'ipoh', []],
+    ['one quantifier stays an expression', 'ku.*co', ['DDB10000002']],
+    // Expressions that could take super-linear time are searched as the text written.
+    ['nested quantifiers: plain text', '(x+x+)+y', []],
+    ['overlapping quantifiers: plain text', 'ra.*v.*i', []],
+    ['a choice under a quantifier: plain text', '(no|n)+o', []],
+    ['as plain text it still finds itself', '& co', ['DDB10000002']],
   ])('%s', (_name, text, expected) => {
     expect(refs(shownFor(list, text, list))).toEqual(expected);
   });
@@ -47,6 +53,16 @@ describe('search', () => {
     expect(refs(shownFor(list, '[', list))).toEqual(refs(list));
   });
 });
+
+test.each(['(x+x+)+y', '(x|x)+y', 'x*x*x*x*y', '(x*)*y', '(.*x){9}y', '(x*)\\1y'])(
+  'the hostile pattern %p over 50-character fields returns at once',
+  (pattern) => {
+    const hostile = Array.from({ length: 200 }, (_, i) => rec(`R${i}`, { Address1: 'X'.repeat(50), SendTo: 'x'.repeat(50) }));
+    const start = performance.now();
+    expect(arraySearch(hostile, pattern)).toEqual([]);
+    expect(performance.now() - start).toBeLessThan(20);
+  },
+);
 
 describe('delete', () => {
   test('under a search, removes only that booking from the whole list', () => {

@@ -8,7 +8,6 @@ jest.mock('../../../api', () => ({
   getBranchResult: jest.fn(),
   noticeText: jest.requireActual('../../../api/client').noticeText,
 }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 
 const api = jest.requireMock('../../../api') as { getBranchResult: jest.Mock };
 const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };

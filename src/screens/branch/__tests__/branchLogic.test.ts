@@ -24,11 +24,11 @@ describe('splitByCategory', () => {
     expect(splitByCategory([a, b])).toEqual([[], [a, b], [], []]);
   });
 
-  test('each type goes to its own list; unknown types, lower-case types and non-records go nowhere', () => {
+  test('each type goes to its own list; unknown and lower-case types go nowhere', () => {
     const s = rec({ Type: 'Station' });
     const wia = rec({ Type: 'WIA' });
     const ch = rec({ Type: 'CH' });
-    const lists = splitByCategory([ch, rec({ Type: 'Depot' }), rec({ Type: 'wic' }), null, 'x', wia, s]);
+    const lists = splitByCategory([ch, rec({ Type: 'Depot' }), rec({ Type: 'wic' }), wia, s]);
     expect(lists).toEqual([[s], [], [wia], [ch]]);
   });
 });

@@ -5,7 +5,6 @@ jest.mock('../../../api', () => ({
   getDomesticRateCSS: jest.fn(),
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 
 const api = jest.requireMock('../../../api') as { getDomesticRateCSS: jest.Mock };
 const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
@@ -79,13 +78,14 @@ test('a failure shows its text, or an empty notice, and the quote held before st
   expect(screen.getByTestId('domestic-quote-totalPrice')).toHaveTextContent('RM 5.30');
 });
 
-test('a quote missing an amount shows a clear notice instead of "RM undefined"', async () => {
+test('a quote missing an amount is shown with that amount empty, never "RM undefined"', async () => {
   api.getDomesticRateCSS.mockResolvedValueOnce({ ok: true, value: { totalPrice: '5.30' } });
   render(<DefaultRate />);
   fillForm();
   await calculate();
-  expect(showNotice).toHaveBeenCalledWith('The quote received is incomplete. Please try again.');
-  expect(screen.queryByTestId('domestic-quote')).toBeNull();
+  expect(showNotice).not.toHaveBeenCalled();
+  expect(screen.getByTestId('domestic-quote-totalPrice')).toHaveTextContent('RM 5.30');
+  expect(screen.getByTestId('domestic-quote-basePrice')).toHaveTextContent(/^RM\s*$/);
   expect(screen.queryByText(/undefined/)).toBeNull();
 });
 

@@ -8,7 +8,6 @@ jest.mock('../../../api', () => ({
   getInternationalRate: jest.fn(),
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 
 // The sheets draw their rows at once; the test sees which sheet was opened and how.
 const mockSheets: Record<string, { snapPoints: unknown; expand: jest.Mock }> = {};
@@ -109,6 +108,25 @@ test('a quote with a remote area: its id is sent and the four rows show as recei
   expect(screen.getByTestId('international-quote-internationalSurcharge')).toHaveTextContent('RM 22.66');
   expect(screen.getByTestId('international-quote-totalPrice')).toHaveTextContent('RM 160.66');
   expect(screen.getByText('Total Price ')).toBeTruthy();
+});
+
+test.each([
+  ['without a remote area surcharge', { basePrice: '103.00', internationalSurcharge: 22.66, totalPrice: '125.66' }],
+  ['with a null remote area surcharge', { basePrice: '103.00', internationalSurcharge: 22.66, remoteAreaSurcharge: null, totalPrice: '125.66' }],
+])('a quote %s is shown, that amount empty', async (_case, value) => {
+  api.getCountryList.mockResolvedValueOnce(COUNTRIES);
+  api.getRemoteAreaPostcode.mockResolvedValueOnce({ ok: false, failure: [] });
+  api.getInternationalRate.mockResolvedValueOnce({ ok: true, value });
+  render(<International {...props} />);
+  await press('international-region-em');
+  await chooseCountry(0);
+  type('international-weight', '1');
+  await press('international-type-document');
+  await press('international-calculate-btn');
+  expect(showNotice).not.toHaveBeenCalled();
+  expect(screen.getByTestId('international-quote-totalPrice')).toHaveTextContent('RM 125.66');
+  expect(screen.getByTestId('international-quote-remoteAreaSurcharge')).toHaveTextContent(/^RM\s*$/);
+  expect(screen.queryByText(/undefined|null/)).toBeNull();
 });
 
 test('a country without remote areas reads "Not Available", is disabled, and sends ""', async () => {

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Linking, StyleSheet } from 'react-native';
@@ -13,10 +14,9 @@ jest.mock('../../../api', () => ({
   getDomesticRateCSS: jest.fn(),
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 
 const api = jest.requireMock('../../../api') as Record<'tovaroAccList' | 'odaList' | 'getDomesticRateTovaro', jest.Mock>;
-const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
+const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../components/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 
 const NOW = new Date('2026-12-22T10:00:00+08:00').getTime();
@@ -54,7 +54,23 @@ const session = {
   logout: () => sessionRef.current?.logout(),
 };
 const goBack = jest.fn();
-const props = { navigation: { goBack } } as unknown as RateTabScreenProps<'Domestic'>;
+// The tab's focus: shown at once unless a test opens the rate calculator on the other tab.
+const tab = { focused: true, onFocus: [] as (() => void)[], onBlur: [] as (() => void)[] };
+const navigation = {
+  goBack,
+  isFocused: () => tab.focused,
+  addListener: (event: string, listener: () => void) => {
+    if (event === 'focus') tab.onFocus.push(listener);
+    if (event === 'blur') tab.onBlur.push(listener);
+    return () => {};
+  },
+};
+const props = { navigation } as unknown as RateTabScreenProps<'Domestic'>;
+beforeEach(() => {
+  tab.focused = true;
+  tab.onFocus = [];
+  tab.onBlur = [];
+});
 
 async function settle() {
   await act(async () => {
@@ -124,7 +140,6 @@ test('first show loads the accounts and opens the picker; a pick enables the cal
 test('a failed account list shows its notice and leaves the rate calculator 50 ms later', async () => {
   api.tovaroAccList.mockResolvedValue({ ok: false, failure: null });
   await signedIn();
-  expect(showNotice).toHaveBeenCalledWith('Unable to get Tovaro account list. Going back ...');
   await act(async () => {
     await jest.advanceTimersByTimeAsync(49);
   });
@@ -133,6 +148,47 @@ test('a failed account list shows its notice and leaves the rate calculator 50 m
     await jest.advanceTimersByTimeAsync(1);
   });
   expect(goBack).toHaveBeenCalledTimes(1);
+  // Said once the calculator has gone: the going back would hide a notice shown before it.
+  expect(noticeAfterNavigation).toHaveBeenCalledWith('Unable to get Tovaro account list. Going back ...');
+  expect(showNotice).not.toHaveBeenCalledWith('Unable to get Tovaro account list. Going back ...');
+});
+
+test('a list dropped because the tab was left mid-load is asked again at its next focus', async () => {
+  let first: (v: unknown) => void = () => {};
+  api.tovaroAccList.mockReturnValueOnce(new Promise((resolve) => (first = resolve)));
+  render(
+    <NavigationContext.Provider value={navigation as never}>
+      <TovaroSessionProvider>
+        <Session />
+        <Domestic {...props} />
+      </TovaroSessionProvider>
+    </NavigationContext.Provider>,
+  );
+  await settle();
+  await act(async () => session.login(USER));
+  await settle();
+  await act(async () => tab.onBlur.forEach((l) => l()));
+  await act(async () => first(ACCOUNTS));
+  expect(screen.queryByTestId('tovaro-account-picker')).toBeNull();
+  await act(async () => tab.onFocus.forEach((l) => l()));
+  await settle();
+  expect(api.tovaroAccList).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('tovaro-account-picker')).toBeTruthy();
+});
+
+test('opened on the International tab, the accounts load only once the Domestic tab is shown', async () => {
+  tab.focused = false;
+  await signedIn();
+  expect(api.tovaroAccList).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('tovaro-account-picker')).toBeNull();
+  await act(async () => tab.onFocus.forEach((l) => l()));
+  await settle();
+  expect(api.tovaroAccList).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('tovaro-account-picker')).toBeTruthy();
+  // A later focus does not ask again.
+  await act(async () => tab.onFocus.forEach((l) => l()));
+  await settle();
+  expect(api.tovaroAccList).toHaveBeenCalledTimes(1);
 });
 
 test('packages: rows per count, the editor, the volumetric and the automatic weight', async () => {
@@ -151,7 +207,7 @@ test('packages: rows per count, the editor, the volumetric and the automatic wei
   type('package-length', '10');
   type('package-width', '20');
   type('package-height', '30');
-  expect(screen.getByTestId('package-volweight')).toHaveProp('value', '1.2');
+  expect(screen.getByTestId('package-volweight')).toHaveTextContent('1.2');
   await press('package-ok-btn');
   expect(screen.queryByTestId('package-editor')).toBeNull();
   expect(screen.getByTestId('tovaro-package-0-volweight')).toHaveTextContent('1.2 kg');
@@ -169,6 +225,31 @@ test('packages: rows per count, the editor, the volumetric and the automatic wei
   await press('tovaro-type-document');
   expect(screen.queryByTestId('tovaro-packages')).toBeNull();
   expect(screen.getByTestId('tovaro-pieces')).toHaveProp('value', '');
+});
+
+test('a package field given no number is refused where typed, with a notice; a comma is the decimal point', async () => {
+  await pickFirstAccount();
+  await press('tovaro-type-parcel');
+  type('tovaro-pieces', '1');
+  await blur('tovaro-pieces');
+  await press('tovaro-package-0');
+  type('package-weight', '1,5');
+  expect(screen.getByTestId('package-weight')).toHaveProp('value', '1.5');
+  expect(showNotice).not.toHaveBeenCalled();
+  for (const [field, typed, notice] of [
+    ['package-weight', '1.5x', 'Weight must be a number, such as 1.5'],
+    ['package-weight', '1.5.', 'Weight must be a number, such as 1.5'],
+    ['package-length', '-2', 'Length must be a number, such as 1.5'],
+  ] as const) {
+    showNotice.mockClear();
+    type(field, typed);
+    expect(showNotice).toHaveBeenCalledWith(notice);
+  }
+  expect(screen.getByTestId('package-weight')).toHaveProp('value', '1.5');
+  expect(screen.getByTestId('package-length')).toHaveProp('value', '');
+  await press('package-ok-btn');
+  expect(screen.getByTestId('tovaro-package-0-weight')).toHaveTextContent('1.5 kg');
+  expect(screen.getByTestId('tovaro-weight')).toHaveProp('value', '1.5');
 });
 
 test('the area check: 4 digits without a lookup, NSA as plain text, ODA as a link to its page', async () => {

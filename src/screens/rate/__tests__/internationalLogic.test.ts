@@ -1,7 +1,5 @@
 import {
   countryTap,
-  decodeCountries,
-  decodeRemoteAreas,
   destinationTap,
   destinationUnavailable,
   emptyInternationalForm,
@@ -107,16 +105,3 @@ test('the request carries the destination id as received, or "" without one', ()
   expect(internationalRequest({ ...full, destination: null }).RemoteAreaPostcode).toBe('');
 });
 
-test('lists from the service keep only well-formed entries, in order', () => {
-  expect(decodeCountries([{ ToCountry: 'Japan' }, { ToCountry: 3 }, null, { ToCountry: '' }, { ToCountry: 'Brunei' }])).toEqual([
-    'Japan',
-    'Brunei',
-  ]);
-  expect(decodeCountries({ ToCountry: 'Japan' })).toEqual([]);
-  expect(
-    decodeRemoteAreas([{ Id: 301, RemoteArea: 'Papua' }, { Id: '411', RemoteArea: 'Batanes' }, { Id: {}, RemoteArea: 'x' }, { Id: 1 }]),
-  ).toEqual([
-    { id: 301, name: 'Papua' },
-    { id: '411', name: 'Batanes' },
-  ]);
-});

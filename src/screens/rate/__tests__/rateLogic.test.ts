@@ -1,12 +1,13 @@
 import {
   decimalText,
-  decodeQuote,
+  quoteView,
   DOMESTIC_QUOTE_FIELDS,
   emptyDefaultRateForm,
   readDecimal,
   validateParams,
   type DefaultRateForm,
 } from '../rateLogic';
+import { INTERNATIONAL_QUOTE_FIELDS } from '../internationalLogic';
 
 const complete: DefaultRateForm = {
   type: 'Parcel',
@@ -68,11 +69,9 @@ test.each<[string, number | null]>([
   expect(readDecimal(text)).toBe(n);
 });
 
-describe('decodeQuote', () => {
-  test('amounts show exactly as received, remarks keep their order and only texts', () => {
-    expect(
-      decodeQuote({ basePrice: 8.5, sstPrice: '0.51', totalPrice: '9.01', remarks: ['a', 3, 'b'] }, DOMESTIC_QUOTE_FIELDS),
-    ).toEqual({
+describe('quoteView', () => {
+  test('amounts show exactly as received, remarks keep their order', () => {
+    expect(quoteView({ basePrice: 8.5, sstPrice: '0.51', totalPrice: '9.01', remarks: ['a', 'b'] }, DOMESTIC_QUOTE_FIELDS)).toEqual({
       rows: [
         { member: 'basePrice', label: ' Base Charge ', value: 'RM 8.5' },
         { member: 'sstPrice', label: ' SST (6%) ', value: 'RM 0.51' },
@@ -82,16 +81,12 @@ describe('decodeQuote', () => {
     });
   });
 
-  test.each<[string, unknown]>([
-    ['a missing amount', { basePrice: 8.5, totalPrice: 9 }],
-    ['an amount that is an object', { basePrice: {}, sstPrice: 1, totalPrice: 9 }],
-    ['an empty amount text', { basePrice: '', sstPrice: 1, totalPrice: 9 }],
-    ['a list for an answer', [1, 2, 3]],
-  ])('%s gives no quote', (_name, answer) => {
-    expect(decodeQuote(answer, DOMESTIC_QUOTE_FIELDS)).toBeNull();
-  });
-
-  test('a quote without remarks has no remark lines', () => {
-    expect(decodeQuote({ basePrice: 1, sstPrice: 0, totalPrice: 1, remarks: 'x' }, DOMESTIC_QUOTE_FIELDS)?.remarks).toEqual([]);
+  test('an amount the service left out shows empty; no remarks, no remark lines', () => {
+    const view = quoteView(
+      { basePrice: 100, internationalSurcharge: '', remoteAreaSurcharge: '', totalPrice: 120 },
+      INTERNATIONAL_QUOTE_FIELDS,
+    );
+    expect(view.rows.map((r) => r.value)).toEqual(['RM 100', 'RM ', 'RM ', 'RM 120']);
+    expect(view.remarks).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
+import type { OdaAnswer } from '../../../api/types';
 import {
   areaNoticeOf,
   automaticWeight,
   calculateFinalWeight,
   calculateVolWeight,
   countFilter,
-  decodeAccounts,
   emptyTovaroForm,
   freshPackages,
   packageEdited,
@@ -49,8 +49,10 @@ test.each<[string, string]>([
 
 test.each<[string, string, string, string]>([
   ['10', '20', '30', '1.2'],
-  // Multiplied as length × height × width: 0.1 × 0.7 × 0.1, not 0.1 × 0.1 × 0.7.
-  ['0.1', '0.1', '0.7', '0.0000014'],
+  // Rounded to the gram: 0.1³ ÷ 5000 is 0.0000002 (and a floating excess), which weighs nothing.
+  ['0.1', '0.1', '0.1', '0'],
+  ['33.3', '33.3', '33.3', '7.385'],
+  ['15', '15', '15', '0.675'],
   ['50', '40', '30', '12'],
   ['', '20', '30', ''],
   ['10', '', '30', ''],
@@ -64,7 +66,13 @@ test.each<[string, string, string, string]>([
 test.each<[string, PackageRecord[], string]>([
   ['the higher of each record, summed', [pkg('1.2', '2'), pkg('3', '1.5')], '5'],
   ['only the volumetric weight', [pkg('1.2', ''), pkg('', '2')], '3.2'],
-  ['floating sums stay unrounded', [pkg('', '0.1'), pkg('0.2', '')], '0.30000000000000004'],
+  // Floating-point sums are rounded to the gram, so no excess is sent and charged as the next step.
+  ['0.1 + 1.1 + 0.3', [pkg('', '0.1'), pkg('1.1', ''), pkg('', '0.3')], '1.5'],
+  ['4.2 + 1.1', [pkg('4.2', '1'), pkg('', '1.1')], '5.3'],
+  ['0.1 + 0.7', [pkg('0.1', ''), pkg('', '0.7')], '0.8'],
+  ['0.1 + 0.2', [pkg('', '0.1'), pkg('0.2', '')], '0.3'],
+  ['grams are kept', [pkg('', '0.001'), pkg('', '1.234')], '1.235'],
+  ['nothing', [pkg('', '0'), pkg('0', '')], '0'],
   ['a text without a number counts as none', [pkg('abc', '1'), pkg('2', '.')], '3'],
 ])('calculateFinalWeight: %s', (_name, packages, total) => {
   expect(calculateFinalWeight(packages)).toBe(total);
@@ -155,26 +163,11 @@ test.each<[string, Partial<TovaroForm>, boolean]>([
   expect(validateParams({ ...complete, ...change })).toBe(expected);
 });
 
-test.each<[string, unknown, ReturnType<typeof areaNoticeOf>]>([
+test.each<[string, OdaAnswer, ReturnType<typeof areaNoticeOf>]>([
   ['an outskirt area', { type: 'ODA', url: 'https://x.example/oda' }, { kind: 'ODA', message: 'Under Outskirt Delivery Area', url: 'https://x.example/oda' }],
   ['a non-serviceable area', { type: 'NSA', remarks: 'Collect at Tawau.' }, { kind: 'NSA', message: 'Non Serviceable Area:\nCollect at Tawau.' }],
-  ['remarks that are not a text', { type: 'NSA', remarks: { a: 1 } }, { kind: 'NSA', message: 'Non Serviceable Area:\n' }],
   ['a normal area', { type: 'NORMAL' }, null],
-  ['no answer', null, null],
 ])('area notice for %s', (_name, answer, notice) => {
   expect(areaNoticeOf(answer)).toEqual(notice);
 });
 
-test('accounts keep their order; an element without an account number is left out', () => {
-  expect(
-    decodeAccounts([
-      { accNo: 'TV1', custTypeLabel: 'Corporate', station: 'KUL', pickupStation: 'KUL' },
-      { accNo: { x: 1 }, station: 'PEN' },
-      { accNo: 'TV2', station: 'PEN', pickupStation: 'BWH' },
-      null,
-    ]),
-  ).toEqual([
-    { accNo: 'TV1', custTypeLabel: 'Corporate', station: 'KUL', pickupStation: 'KUL' },
-    { accNo: 'TV2', custTypeLabel: '', station: 'PEN', pickupStation: 'BWH' },
-  ]);
-});

@@ -15,7 +15,6 @@ jest.mock('../../../api', () => ({
   getTrackResultNew: jest.fn(),
   noticeText: jest.requireActual('../../../api/client').noticeText,
 }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 jest.mock('../../../platform/links', () => ({ openWebUrl: jest.fn(async () => true), openAppSettings: jest.fn() }));
 jest.mock('react-native-zoom-toolkit', () => ({ ResumableZoom: ({ children }: { children: unknown }) => children }));
 
@@ -275,8 +274,10 @@ describe('Track', () => {
 
 // ---- History, and arrival on the Track tab from it ----
 
+const entryOf = (awb: string) => ({ awb, event: '', notify: false });
+
 async function seedHistory(numbers: string[]) {
-  await AsyncStorage.setItem(trackHistoryKey, JSON.stringify(numbers.map((awb) => ({ awb, event: '', notify: false }))));
+  await AsyncStorage.setItem(trackHistoryKey, JSON.stringify(numbers.map(entryOf)));
 }
 
 async function openHistory() {
@@ -292,18 +293,23 @@ describe('TrackHistory', () => {
     await openHistory();
     await screen.findByText('H20');
     // FlatList draws its first rows at once; check those in order.
-    expect(screen.getByTestId('track-history-item-0')).toHaveTextContent('H20');
-    expect(screen.getByTestId('track-history-item-1')).toHaveTextContent('H19');
+    expect(screen.getByTestId('track-history-number-0')).toHaveTextContent('H20');
+    expect(screen.getByTestId('track-history-number-1')).toHaveTextContent('H19');
   });
 
-  test('a stored history of the wrong shape counts as unreadable: no rows, and it is left as it is', async () => {
-    const stored = JSON.stringify([{ awb: { n: 1 }, event: '', notify: false }]);
-    await AsyncStorage.setItem(trackHistoryKey, stored);
+  test('elements that are not entries are not drawn, and a delete writes them back in place', async () => {
+    const odd = { awb: { n: 1 }, event: '', notify: false };
+    await AsyncStorage.setItem(trackHistoryKey, JSON.stringify([odd, entryOf('A'), 'B', entryOf('C')]));
     await renderTracking();
-    fireEvent.press(screen.getByTestId('tab-history'));
-    expect(await screen.findByTestId('track-history-unreadable')).toBeTruthy();
-    expect(screen.queryByTestId('track-history-item-0')).toBeNull();
-    expect(await AsyncStorage.getItem(trackHistoryKey)).toBe(stored);
+    await openHistory();
+    expect(await screen.findByText('A')).toBeTruthy();
+    expect(screen.getByTestId('track-history-item-1')).toHaveTextContent('C');
+    expect(screen.queryByTestId('track-history-item-2')).toBeNull();
+    expect(screen.queryByText('[object Object]')).toBeNull();
+    fireEvent.press(screen.getByTestId('track-history-delete-0'));
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem(trackHistoryKey)) ?? '')).toEqual([odd, 'B', entryOf('C')]),
+    );
   });
 
   test('deleting the second of three writes the first and third back; the last one leaves the empty label', async () => {
@@ -330,8 +336,8 @@ describe('TrackHistory', () => {
     fireEvent.press(screen.getByTestId('tab-track'));
     await trackTyped('NEW1');
     await openHistory();
-    await waitFor(() => expect(screen.getByTestId('track-history-item-0')).toHaveTextContent('NEW1'));
-    expect(screen.getByTestId('track-history-item-1')).toHaveTextContent('OLD');
+    await waitFor(() => expect(screen.getByTestId('track-history-number-0')).toHaveTextContent('NEW1'));
+    expect(screen.getByTestId('track-history-number-1')).toHaveTextContent('OLD');
   });
 
   test('tapping a number other than the input tracks it at once', async () => {
@@ -373,6 +379,7 @@ describe('an unreadable stored history on the History tab', () => {
     expect(await screen.findByText(UNREADABLE_HISTORY_TEXT)).toBeTruthy();
     expect(screen.queryByText('No recent tracking history')).toBeNull();
     expect(await AsyncStorage.getItem(trackHistoryKey)).toBe('{"awb":"A"}');
+    expect(await AsyncStorage.getItem(`${trackHistoryKey}.unreadable`)).toBe('{"awb":"A"}');
 
     fireEvent.press(screen.getByTestId('track-history-clear-btn'));
     expect(await screen.findByText('No recent tracking history')).toBeTruthy();

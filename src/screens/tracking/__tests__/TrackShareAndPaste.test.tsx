@@ -15,16 +15,16 @@ jest.mock('../../../api', () => ({
   getTrackResultNew: jest.fn(),
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 let mockUser: object | null = null;
 jest.mock('../../../context/TovaroSessionProvider', () => ({ useTovaroSession: () => ({ user: mockUser }) }));
 const mockLoading = { showLoading: jest.fn(), hideLoading: jest.fn(), loading: false };
 jest.mock('../../../context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
 
 const api = jest.requireMock('../../../api') as { getTrackResultNew: jest.Mock };
-const { showNotice, hideNotice } = jest.requireMock('../../../components/notice') as {
+const { showNotice, hideNotice, noticeAfterNavigation } = jest.requireMock('../../../components/notice') as {
   showNotice: jest.Mock;
   hideNotice: jest.Mock;
+  noticeAfterNavigation: jest.Mock;
 };
 const clip = Clipboard as jest.Mocked<typeof Clipboard>;
 const appState = AppState as jest.Mocked<typeof AppState>;
@@ -104,6 +104,7 @@ beforeEach(async () => {
   api.getTrackResultNew.mockReset();
   showNotice.mockClear();
   hideNotice.mockClear();
+  noticeAfterNavigation.mockClear();
   mockLoading.hideLoading.mockClear();
   mockUser = null;
   await AsyncStorage.clear();
@@ -188,12 +189,11 @@ describe('paste suggestion', () => {
 describe('bad link', () => {
   test.each(['empty', 'tooLong', 'unreadable'] as const)('%s: a notice once, no tracking', async (reason) => {
     await renderTrack({ badLink: reason });
-    expect(showNotice).toHaveBeenCalledWith(BAD_LINK_NOTICE[reason]);
-    // Shown after the state change that cleared the parameter, so that change does not hide it.
-    expect(hideNotice).toHaveBeenCalled();
-    expect(showNotice.mock.invocationCallOrder[0]).toBeGreaterThan(Math.max(...hideNotice.mock.invocationCallOrder));
+    // Shown after the state change that clears the parameter, so that change does not hide it.
+    expect(noticeAfterNavigation).toHaveBeenCalledWith(BAD_LINK_NOTICE[reason]);
+    expect(showNotice).not.toHaveBeenCalled();
     await leaveAndReturn();
-    expect(showNotice).toHaveBeenCalledTimes(1);
+    expect(noticeAfterNavigation).toHaveBeenCalledTimes(1);
     expect(api.getTrackResultNew).not.toHaveBeenCalled();
     expect(screen.getByTestId('track-input').props.value).toBe('');
   });
@@ -201,5 +201,6 @@ describe('bad link', () => {
   test('a reason that is not one of the app\'s own shows nothing', async () => {
     await renderTrack({ badLink: 'constructor' as never });
     expect(showNotice).not.toHaveBeenCalled();
+    expect(noticeAfterNavigation).not.toHaveBeenCalled();
   });
 });

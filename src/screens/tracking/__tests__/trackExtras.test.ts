@@ -28,6 +28,13 @@ describe('trackingShareText', () => {
     expect(trackingShareText(awb, events as TrackingEvent[] | undefined, SITE)).toBe(expected);
   });
 
+  test('the parcel\'s name, when it has one, comes first', () => {
+    expect(trackingShareText('X1', [ev('Delivered')], SITE, ' Shoes from Ali ')).toBe(
+      `Shoes from Ali\nAWB: X1\nStatus: Delivered, 19/12/2026 at 16:03\n${SITE}/track/X1`,
+    );
+    expect(trackingShareText('X1', [], SITE, '')).toBe(`AWB: X1\n${SITE}/track/X1`);
+  });
+
   test('a website setting with a trailing slash gives one slash', () => {
     expect(trackingShareText('X1', [], `${SITE}/`)).toBe(`AWB: X1\n${SITE}/track/X1`);
   });

@@ -28,10 +28,23 @@ describe('storeHistoryData', () => {
     expect(await stored()).toEqual(after.map(entry));
   });
 
-  test.each(['{not json', '{"awb":"A"}', 'null'])('a stored text %p that is not a list is left alone', async (text) => {
+  test.each(['{not json', '{"awb":"A"}', 'null'])('a stored text %p that is not a list is left alone and kept aside', async (text) => {
     await AsyncStorage.setItem(trackHistoryKey, text);
     await expect(storeHistoryData('A1')).rejects.toBeInstanceOf(UnreadableHistoryError);
     expect(await AsyncStorage.getItem(trackHistoryKey)).toBe(text);
+    expect(await AsyncStorage.getItem(`${trackHistoryKey}.unreadable`)).toBe(text);
+  });
+
+  test('elements that are not entries keep their places; the 20 counts entries only', async () => {
+    const bad = [7, { awb: { n: 1 } }, null];
+    await AsyncStorage.setItem(trackHistoryKey, JSON.stringify([entry('B'), bad[0], entry('A'), bad[1], ...numbers(18).map(entry), bad[2]]));
+    await storeHistoryData('A');
+    expect(await stored()).toEqual([entry('A'), entry('B'), bad[0], bad[1], ...numbers(18).map(entry), bad[2]]);
+    await storeHistoryData('NEW');
+    await storeHistoryData('NEWER');
+    // 22 entries would be too many: the two oldest go, every odd element stays.
+    expect(await stored()).toEqual([entry('NEWER'), entry('NEW'), entry('A'), entry('B'), bad[0], bad[1], ...numbers(18).slice(0, 16).map(entry), bad[2]]);
+    expect(await AsyncStorage.getItem(`${trackHistoryKey}.unreadable`)).toBeNull();
   });
 
   test('a failed write rejects', async () => {

@@ -1,0 +1,17 @@
+// The bundler as Expo sets it up, shipping the icon fonts cut down to the app's glyphs
+// (scripts/iconFonts.js) wherever a family's full font is required. The cut fonts are made when the
+// bundler starts: restart it after changing a glyph list.
+const { getDefaultConfig } = require('expo/metro-config');
+const { iconFontSubsets } = require('./scripts/iconFonts');
+
+module.exports = async () => {
+  const config = getDefaultConfig(__dirname);
+  const { swaps } = await iconFontSubsets();
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    if (resolved.type !== 'assetFiles') return resolved;
+    return { ...resolved, filePaths: resolved.filePaths.map((file) => swaps.get(file) ?? file) };
+  };
+  return config;
+};

@@ -1,0 +1,136 @@
+// The one way a screen makes the service requests its user waits on. Per action (a name the screen
+// picks: "book", "quote", ...) one request runs at a time; the loading overlay shows while any of
+// the screen's overlay requests runs and goes on every path: answer, failure, throw, the screen
+// left or no longer focused. An answer is handed over only while the screen is still there and
+// focused and the request was not superseded; otherwise `run` gives null.
+//
+// Work that must happen whatever the user does meanwhile (storing a booking the service has made)
+// belongs inside `send`; what follows `await run(...)` is for a screen that is still there.
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import type { ServiceResult } from '../api/types';
+import { log } from '../platform/logger';
+import { useLoadingConfig } from './LoadingProvider';
+
+export interface RunOptions {
+  /** Show the loading overlay while the request runs (default true). */
+  overlay?: boolean;
+  /**
+   * "once" (default): a run while the action's request runs does nothing and gives null.
+   * "latest": a run supersedes the running request, whose answer is then dropped.
+   */
+  mode?: 'once' | 'latest';
+  /** Keep the request when the screen loses focus without going (a background load of Home). */
+  keepOnBlur?: boolean;
+}
+
+interface Running {
+  id: number;
+  overlay: boolean;
+  keepOnBlur: boolean;
+}
+
+export interface ServiceRequest {
+  /**
+   * The answer, or null when it is not for this screen any more, the action was busy, `send` threw
+   * (logged), or the service refused the session's token (the session's own notice speaks then).
+   */
+  run: <R>(action: string, send: () => Promise<R>, options?: RunOptions) => Promise<R | null>;
+  /** Drops the action's running request: its answer will not be handed over. */
+  cancel: (action: string) => void;
+  /** Whether a request of this action is running. */
+  busy: (action: string) => boolean;
+}
+
+/** A failed service result with which the session ended. */
+function endedSession(result: unknown): boolean {
+  const r = result as Partial<Extract<ServiceResult<unknown>, { ok: false }>> | null;
+  return r !== null && typeof r === 'object' && r.ok === false && r.sessionEnded === true;
+}
+
+export function useServiceRequest(): ServiceRequest {
+  const { showLoading, hideLoading } = useLoadingConfig();
+  // Outside a navigator (sign-in inside a test, say) there is no focus to follow.
+  const navigation = useContext(NavigationContext);
+  const running = useRef(new Map<string, Running>());
+  const nextId = useRef(0);
+  const mounted = useRef(false);
+  const [, setBusyActions] = useState<readonly string[]>([]);
+
+  const publish = useCallback(() => {
+    if (mounted.current) setBusyActions([...running.current.keys()]);
+  }, []);
+
+  /** Forgets the running requests (on blur those not kept): their answers are dropped, their overlay goes. */
+  const drop = useCallback(
+    (onBlur: boolean) => {
+      const map = running.current;
+      let hadOverlay = false;
+      for (const [action, r] of [...map]) {
+        if (onBlur && r.keepOnBlur) continue;
+        hadOverlay ||= r.overlay;
+        map.delete(action);
+      }
+      if (hadOverlay) hideLoading();
+      publish();
+    },
+    [hideLoading, publish],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      drop(false);
+    };
+  }, [drop]);
+
+  useEffect(() => navigation?.addListener('blur', () => drop(true)), [navigation, drop]);
+
+  const run = useCallback(
+    async <R>(action: string, send: () => Promise<R>, options: RunOptions = {}): Promise<R | null> => {
+      const { overlay = true, mode = 'once', keepOnBlur = false } = options;
+      const map = running.current;
+      const before = map.get(action);
+      if (before && mode === 'once') return null;
+      const id = ++nextId.current;
+      map.set(action, { id, overlay, keepOnBlur });
+      if (overlay) showLoading();
+      else if (before?.overlay && ![...map.values()].some((r) => r.overlay)) hideLoading();
+      publish();
+
+      let result: R | null;
+      try {
+        result = await send();
+      } catch (e) {
+        log.error('request failed unexpectedly', { action }, e);
+        result = null;
+      }
+
+      if (map.get(action)?.id !== id) return null; // superseded, left or no longer focused
+      map.delete(action);
+      if (overlay && ![...map.values()].some((r) => r.overlay)) hideLoading();
+      publish();
+      if (!mounted.current) return null;
+      return endedSession(result) ? null : result;
+    },
+    [showLoading, hideLoading, publish],
+  );
+
+  const cancel = useCallback(
+    (action: string) => {
+      const map = running.current;
+      const dropped = map.get(action);
+      if (!dropped) return;
+      map.delete(action);
+      if (dropped.overlay && ![...map.values()].some((r) => r.overlay)) hideLoading();
+      publish();
+    },
+    [hideLoading, publish],
+  );
+
+  // Read from the running requests themselves, so a second press in the same task sees the first;
+  // the state above redraws the screen when they change.
+  const busy = useCallback((action: string) => running.current.has(action), []);
+  return useMemo(() => ({ run, cancel, busy }), [run, cancel, busy]);
+}

@@ -1,0 +1,100 @@
+// The small editor of a parcel's name: at most 40 characters; an empty name removes it.
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { AppButton } from '../../components/AppButton';
+import { AppInput } from '../../components/AppInput';
+import { AppText } from '../../components/AppText';
+import { ModalPanel } from '../../components/ModalPanel';
+import { Row } from '../../components/Row';
+import { moderateScale } from '../../components/scale';
+import { theme } from '../../constants/theme';
+import { PARCEL_NAME_MAX } from './trackLatest';
+
+export const NAME_EDITOR_TITLE = 'Name this parcel';
+export const NAME_FAILED_TEXT = 'The name could not be saved, please try again';
+
+export interface NameEditorProps {
+  /** The number being named; null while closed. */
+  awb: string | null;
+  name: string;
+  /** Resolves false when the name could not be saved: the editor then stays open. */
+  onSave: (awb: string, name: string) => Promise<boolean>;
+  onClose: () => void;
+}
+
+export function NameEditor({ awb, name, onSave, onClose }: NameEditorProps) {
+  return (
+    <ModalPanel
+      visible={awb !== null}
+      onClose={onClose}
+      title={NAME_EDITOR_TITLE}
+      testID="track-name-editor"
+      closeTestID="track-name-close-btn"
+    >
+      {/* A fresh form for each number opened. */}
+      {awb !== null && <NameForm key={awb} awb={awb} name={name} onSave={onSave} onClose={onClose} />}
+    </ModalPanel>
+  );
+}
+
+function NameForm({ awb, name, onSave, onClose }: NameEditorProps & { awb: string }) {
+  const [value, setValue] = useState(name);
+  const [failed, setFailed] = useState(false);
+  const saving = useRef(false);
+
+  const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      if (await onSave(awb, value)) onClose();
+      else setFailed(true);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <>
+      <AppText small color={theme.colors.grey1} style={styles.number}>
+        {awb}
+      </AppText>
+      <AppInput
+        value={value}
+        onChangeText={setValue}
+        maxLength={PARCEL_NAME_MAX}
+        placeholder="Parcel name"
+        accessibilityLabel="Parcel name"
+        autoFocus
+        returnKeyType="done"
+        onSubmitEditing={() => void save()}
+        testID="track-name-input"
+      />
+      <AppText small color={theme.colors.grey1} style={styles.hint}>
+        {`${value.length}/${PARCEL_NAME_MAX} · leave empty to remove the name`}
+      </AppText>
+      {failed && (
+        <AppText small color={theme.colors.black} testID="track-name-failed">
+          {NAME_FAILED_TEXT}
+        </AppText>
+      )}
+      <Row style={styles.buttons}>
+        <AppButton
+          title="Cancel"
+          type="outline"
+          color={theme.colors.grey0}
+          onPress={onClose}
+          testID="track-name-cancel-btn"
+          containerStyle={styles.button}
+        />
+        <AppButton title="Save" onPress={() => void save()} testID="track-name-save-btn" containerStyle={styles.button} />
+      </Row>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  number: { marginBottom: moderateScale(8) },
+  hint: { marginTop: moderateScale(6), marginBottom: moderateScale(10) },
+  buttons: { gap: moderateScale(10), marginTop: moderateScale(6) },
+  button: { flex: 1 },
+});

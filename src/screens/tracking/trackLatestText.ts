@@ -1,0 +1,67 @@
+// How a History row tells a number's latest status, on screen and to screen readers.
+import type { LatestStatus } from './trackLatest';
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const DAY_MONTH_YEAR = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+
+/** The service's "DD/MM/YYYY" as "20 Dec 2026" (or "20 December 2026" spoken); any other text as given. */
+export function statusDate(date: string, spoken = false): string {
+  const m = DAY_MONTH_YEAR.exec(date.trim());
+  const month = m ? MONTHS[Number(m[2]) - 1] : undefined;
+  if (!m || !month || Number(m[1]) < 1 || Number(m[1]) > 31) return date.trim();
+  return `${m[1].padStart(2, '0')} ${spoken ? month : month.slice(0, 3)} ${m[3]}`;
+}
+
+const parts = (items: string[]) => items.map((s) => s.trim()).filter((s) => s !== '');
+
+/** "Delivered · 20 Dec 2026 14:05 · Shah Alam", leaving out what is empty. */
+export function statusLine(latest: LatestStatus): string {
+  const when = parts([statusDate(latest.date), latest.time]).join(' ');
+  return parts([latest.status, when, latest.location]).join(' · ');
+}
+
+const MINUTE = 60_000;
+
+function age(checkedAt: number, now: number): { n: number; unit: 'minute' | 'hour' | 'day' } | null {
+  const minutes = Math.floor((now - checkedAt) / MINUTE);
+  if (minutes < 1) return null;
+  if (minutes < 60) return { n: minutes, unit: 'minute' };
+  if (minutes < 24 * 60) return { n: Math.floor(minutes / 60), unit: 'hour' };
+  return { n: Math.floor(minutes / (24 * 60)), unit: 'day' };
+}
+
+/** "checked just now", "checked 5 min ago", "checked 2 h ago", "checked 3 days ago". */
+export function checkedText(checkedAt: number, now: number): string {
+  const a = age(checkedAt, now);
+  if (!a) return 'checked just now';
+  const unit = a.unit === 'minute' ? 'min' : a.unit === 'hour' ? 'h' : a.n === 1 ? 'day' : 'days';
+  return `checked ${a.n} ${unit} ago`;
+}
+
+/** The same in words: "checked 5 minutes ago". */
+export function checkedWords(checkedAt: number, now: number): string {
+  const a = age(checkedAt, now);
+  return a ? `checked ${a.n} ${a.unit}${a.n === 1 ? '' : 's'} ago` : 'checked just now';
+}
+
+export const NOT_UPDATED = 'not updated';
+
+export interface RowFacts {
+  awb: string;
+  name?: string;
+  latest?: LatestStatus;
+  /** The last refresh of this number failed. */
+  failed: boolean;
+  now: number;
+}
+
+/** The row as one sentence: "Shoes from Ali, QX1MY, Delivered, 20 December 2026 14:05, Shah Alam, checked 5 minutes ago". */
+export function rowSentence({ awb, name, latest, failed, now }: RowFacts): string {
+  const said = parts([name ?? '', awb]);
+  if (latest) {
+    said.push(...parts([latest.status, parts([statusDate(latest.date, true), latest.time]).join(' '), latest.location]));
+    said.push(checkedWords(latest.checkedAt, now));
+  }
+  if (failed) said.push(NOT_UPDATED);
+  return said.join(', ');
+}
