@@ -7,10 +7,12 @@ import { Share } from 'react-native';
 import type { TrackingEvent } from '../../../api/types';
 import { trackHistoryKey, trackLatestKey } from '../../../constants/storeKeys';
 import { theme } from '../../../constants/theme';
-import { NAME_EDITOR_TITLE, NAME_FAILED_TEXT } from '../NameEditor';
 import { Track } from '../Track';
 import { TrackHistory } from '../TrackHistory';
 import type { LatestStatus } from '../trackLatest';
+
+const NAME_EDITOR_TITLE = 'Name this parcel';
+const NAME_FAILED_TEXT = 'The name could not be saved, please try again';
 
 jest.mock('../../../api', () => ({
   getTrackResultNew: jest.fn(),

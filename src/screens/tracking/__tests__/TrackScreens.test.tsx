@@ -8,8 +8,14 @@ import type { TrackingEvent, TrackingResult } from '../../../api/types';
 import type { RootScreenProps } from '../../../app/navigationTypes';
 import { theme } from '../../../constants/theme';
 import { trackHistoryKey } from '../../../constants/storeKeys';
-import { EMPTY_NUMBER_NOTICE, HISTORY_FAILED_NOTICE, NO_EVENTS_NOTICE, Track, TRACK_FAILED_NOTICE } from '../Track';
-import { TrackHistory, UNREADABLE_HISTORY_TEXT } from '../TrackHistory';
+import { Track } from '../Track';
+import { TrackHistory } from '../TrackHistory';
+
+const EMPTY_NUMBER_NOTICE = 'Please fill up AWB / Scan barcode before continue';
+const TRACK_FAILED_NOTICE = 'This AWB number could not be tracked right now, please try again';
+const NO_EVENTS_NOTICE = 'No tracking events were found for this AWB number';
+const HISTORY_FAILED_NOTICE = 'This number could not be saved in the tracking history';
+const UNREADABLE_HISTORY_TEXT = 'The stored tracking history cannot be read';
 
 jest.mock('../../../api', () => ({
   getTrackResultNew: jest.fn(),
