@@ -281,7 +281,11 @@ function ResultCard({ number, events, newest, flags, areaInfo, areaLabel, awbIma
         )}
         <InfoRow label={texts('tracking.result.awbImage')}>
           {awbImages.length > 0 ? (
-            <ImageLink testID="awb-image-link" which={texts('tracking.result.awbImageName')} onPress={() => void openWebUrl(awbImages[0]?.ImgUrl)} />
+            <ImageLink
+              testID="awb-image-link"
+              which={texts('tracking.result.awbImageName')}
+              onPress={() => void openWebUrl(awbImages[0]?.ImgUrl)}
+            />
           ) : (
             <NotAvailable />
           )}
@@ -350,7 +354,9 @@ function EventRow({ event, last, index }: { event: TrackingEvent; last: boolean;
         {!last && <View style={styles.connector} />}
       </View>
       <View style={styles.eventText}>
-        <AppText semibold>{texts('tracking.result.dateAtTime', { date: asText(event?.Date), time: asText(event?.Time) })}</AppText>
+        <AppText semibold>
+          {texts('tracking.result.dateAtTime', { date: asText(event?.Date), time: asText(event?.Time) })}
+        </AppText>
         <AppText small color={theme.colors.grey0} numberOfLines={1} ellipsizeMode="tail">
           {`${asText(event?.Description)} | ${asText(event?.Location)}`}
         </AppText>
