@@ -32,7 +32,7 @@ export const rate: Catalogue['rate'] = {
   international: {
     fromRegion: 'Rantau\nAsal',
     eastMy: 'Malaysia Timur',
-    peninsularMy: 'Semenanjung Malaysia',
+    peninsularMy: 'Semenanjung',
     country: 'Negara',
     selectCountry: 'Pilih Negara',
     destination: 'Destinasi',

@@ -215,7 +215,7 @@ describe('in Malay', () => {
     render(<International {...props} />);
     expect(screen.getByText('Rantau Asal')).toBeTruthy();
     expect(screen.getByTestId('international-region-em')).toHaveTextContent('Malaysia Timur');
-    expect(screen.getByTestId('international-region-wm')).toHaveTextContent('Semenanjung Malaysia');
+    expect(screen.getByTestId('international-region-wm')).toHaveTextContent('Semenanjung');
     fieldShows('international-country', 'Pilih Negara');
     fieldShows('international-destination', 'Destinasi');
     expect(screen.getByText('Dimensi (cm)')).toBeTruthy();
