@@ -27,11 +27,3 @@ export const pickupBookingDisclaimer = disclaimerFor(COMPANY_NAME, WEBSITE_URL);
 
 export const changeAddressIntro =
   'Do you need to change the Receiver address? Please provide these details and our customer service will get back to you.';
-
-export const tovaroNoOfPackages = 'Up to 10 Packages per shipment';
-
-export const tovaroRateFinalWeight = 'Determined by either actual weight or volumetric weight (whichever is higher)';
-
-export const labelForODA = 'Under Outskirt Delivery Area';
-
-export const labelForNSA = 'Non Serviceable Area:';
