@@ -7,6 +7,7 @@ import { common } from './common';
 import { contact } from './contact';
 import { home } from './home';
 import { rate } from './rate';
+import { service } from './service';
 import { tracking } from './tracking';
 
-export const en = { common, home, tracking, booking, rate, account, branch, contact } as const;
+export const en = { common, home, tracking, booking, rate, account, branch, contact, service } as const;

@@ -8,6 +8,7 @@ import { common } from './common';
 import { contact } from './contact';
 import { home } from './home';
 import { rate } from './rate';
+import { service } from './service';
 import { tracking } from './tracking';
 
-export const ms: Catalogue = { common, home, tracking, booking, rate, account, branch, contact };
+export const ms: Catalogue = { common, home, tracking, booking, rate, account, branch, contact, service };
