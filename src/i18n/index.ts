@@ -7,7 +7,7 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 import { subscribeAppState } from '../platform/device';
 import { log } from '../platform/logger';
-import { preferredLanguages } from '../platform/locale';
+import { markLanguage, preferredLanguages } from '../platform/locale';
 import { en } from './en/index';
 import { pickLanguage, type Language } from './language';
 
@@ -45,6 +45,7 @@ export async function showLanguage(language: Language): Promise<void> {
     }
   }
   dayjs.locale(language);
+  markLanguage(language);
   if (i18n.language !== language) await i18n.changeLanguage(language);
 }
 
