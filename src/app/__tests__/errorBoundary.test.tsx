@@ -1,6 +1,5 @@
 // A screen that fails while drawing shows a message with a way back to Home; the app stays up.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SCREEN_ERROR_TITLE } from '../../components/ScreenErrorBoundary';
 import { DefaultNavigation, navigationRef } from '../DefaultNavigation';
 
 let mockHomeFails = false;
@@ -32,7 +31,7 @@ test.each([
   ['a tab', 'Tracking'],
 ] as const)('%s that throws shows the message, and "Back to Home" returns to Home', async (_case, route) => {
   await open(route);
-  expect(screen.getByText(SCREEN_ERROR_TITLE)).toBeTruthy();
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
   fireEvent.press(screen.getByText('Back to Home'));
   expect(await screen.findByText('home screen')).toBeTruthy();
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
@@ -41,7 +40,7 @@ test.each([
 test('Home itself offers to draw again', async () => {
   mockHomeFails = true;
   render(<DefaultNavigation />);
-  expect(await screen.findByText(SCREEN_ERROR_TITLE)).toBeTruthy();
+  expect(await screen.findByText('Something went wrong')).toBeTruthy();
   mockHomeFails = false;
   fireEvent.press(screen.getByText('Try again'));
   expect(await screen.findByText('home screen')).toBeTruthy();
