@@ -1,5 +1,6 @@
 // A screen that fails while drawing shows a message with a way back to Home; the app stays up.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { showLanguage } from '../../i18n';
 import { DefaultNavigation, navigationRef } from '../DefaultNavigation';
 
 let mockHomeFails = false;
@@ -44,4 +45,21 @@ test('Home itself offers to draw again', async () => {
   mockHomeFails = false;
   fireEvent.press(screen.getByText('Try again'));
   expect(await screen.findByText('home screen')).toBeTruthy();
+});
+
+test('in Malay: the header, the tabs, the back button and the error screen', async () => {
+  await act(() => showLanguage('ms'));
+  try {
+    await open('Tracking');
+    // The native header takes its title as a prop.
+    expect(screen.UNSAFE_queryAllByProps({ title: 'Jejak' })).not.toHaveLength(0);
+    expect(screen.getByRole('tab', { name: 'Jejak' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Sejarah' })).toBeTruthy();
+    expect(screen.getByTestId('back-btn')).toHaveProp('accessibilityLabel', 'Kembali');
+    expect(screen.getByText('Berlaku masalah')).toBeTruthy();
+    fireEvent.press(screen.getByText('Kembali ke Laman Utama'));
+    expect(await screen.findByText('home screen')).toBeTruthy();
+  } finally {
+    await act(() => showLanguage('en'));
+  }
 });
