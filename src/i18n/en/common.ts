@@ -43,6 +43,10 @@ export const common = {
     chosen: '{{placeholder}}: {{value}}',
   },
   scanBarcode: 'Scan barcode',
+  barcode: {
+    label: 'Barcode {{value}}',
+    notAvailable: 'Barcode not available',
+  },
   scanner: {
     close: 'Close scanner',
     status: 'Camera status: {{status}} ',

@@ -45,6 +45,10 @@ export const common: Catalogue['common'] = {
     chosen: '{{placeholder}}: {{value}}',
   },
   scanBarcode: 'Imbas kod bar',
+  barcode: {
+    label: 'Kod bar {{value}}',
+    notAvailable: 'Kod bar tiada',
+  },
   scanner: {
     close: 'Tutup pengimbas',
     status: 'Status kamera: {{status}} ',
