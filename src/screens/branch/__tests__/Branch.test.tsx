@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Linking } from 'react-native';
 import type { BranchRecord } from '../../../api/types';
 import type { RootScreenProps } from '../../../app/navigationTypes';
-import { Branch, BRANCH_FAILED_NOTICE } from '../Branch';
+import { Branch } from '../Branch';
 
 jest.mock('../../../api', () => ({
   getBranchResult: jest.fn(),
@@ -133,7 +133,7 @@ describe('a failed load', () => {
     api.getBranchResult.mockResolvedValueOnce({ ok: false, failure });
     render(<Branch {...props} />);
     fireEvent.press(await screen.findByTestId('state-labuan'));
-    await waitFor(() => expect(showNotice).toHaveBeenCalledWith(BRANCH_FAILED_NOTICE));
+    await waitFor(() => expect(showNotice).toHaveBeenCalledWith('No outlets could be loaded for this state, please try again'));
     expect(screen.getByTestId('branch-state-list-init')).toBeTruthy();
     expect(screen.queryByTestId('branch-dropddown-input')).toBeNull();
   });
