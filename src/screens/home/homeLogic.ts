@@ -4,13 +4,20 @@ import type { HomeMenuEntry } from '../../components/HomeHeader';
 import { defaultConfig, type TileEntry } from '../../context/appConfig';
 import { t } from '../../i18n';
 
+const icons = {
+  track: require('../../assets/misc/icon-track.png'),
+  book: require('../../assets/misc/icon-book.png'),
+  rate: require('../../assets/misc/icon-rate.png'),
+  branch: require('../../assets/misc/icon-branch.png'),
+};
+
 /** The four feature tiles, labelled in the language shown now. */
 export function menuList(): HomeMenuEntry[] {
   return [
-    { path: require('../../assets/misc/icon-track.png'), label: t('home.tiles.track'), nav: 'Tracking', testID: 'track-main-btn' },
-    { path: require('../../assets/misc/icon-book.png'), label: t('home.tiles.book'), nav: 'BookShipment', testID: 'book-main-btn' },
-    { path: require('../../assets/misc/icon-rate.png'), label: t('home.tiles.rate'), nav: 'Rate', testID: 'rate-main-btn' },
-    { path: require('../../assets/misc/icon-branch.png'), label: t('home.tiles.branch'), nav: 'Branch', testID: 'branch-main-btn' },
+    { path: icons.track, label: t('home.tiles.track'), nav: 'Tracking', testID: 'track-main-btn' },
+    { path: icons.book, label: t('home.tiles.book'), nav: 'BookShipment', testID: 'book-main-btn' },
+    { path: icons.rate, label: t('home.tiles.rate'), nav: 'Rate', testID: 'rate-main-btn' },
+    { path: icons.branch, label: t('home.tiles.branch'), nav: 'Branch', testID: 'branch-main-btn' },
   ];
 }
 
