@@ -195,8 +195,10 @@ const styles = StyleSheet.create({
   },
   section: { paddingHorizontal: moderateScale(20) },
   explore: { marginTop: moderateScale(55), marginBottom: moderateScale(10) },
+  // At least its usual width; wider for a longer word than "Booking" (Malay's "Pengambilan").
   pickupTile: {
-    width: moderateScale(100),
+    minWidth: moderateScale(100),
+    alignSelf: 'flex-start',
     paddingVertical: moderateScale(12),
     paddingHorizontal: moderateScale(6),
     backgroundColor: theme.colors.white,
