@@ -5,7 +5,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { bookHistoryKey } from '../../../constants/storeKeys';
-import { BookHistory, SEARCH_PLACEHOLDER } from '../BookHistory';
+import { BookHistory } from '../BookHistory';
+
+const SEARCH_PLACEHOLDER = 'Ref Number, Recipient Name / Address ';
 
 jest.mock('../../../api', () => ({ getBookShipment: jest.fn(), getStateList: jest.fn() }));
 jest.mock('../../../api/booking', () => ({ getBookShipment: jest.requireMock('../../../api').getBookShipment }));
