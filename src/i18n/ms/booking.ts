@@ -2,7 +2,7 @@ import type { Catalogue } from '../catalogue';
 
 export const booking: Catalogue['booking'] = {
   book: {
-    intro: 'Kini anda boleh menempah \npenghantaran di mana-mana sahaja',
+    intro: 'Kini anda boleh menempah \npenghantaran di mana jua',
     moreInfo: 'Maklumat lanjut',
     labelPicture: 'Label alamat',
     senderArea: 'Alamat Pengirim',
@@ -10,7 +10,7 @@ export const booking: Catalogue['booking'] = {
     shipmentArea: 'Maklumat Penghantaran (pilihan)',
     areaWithSummary: '{{area}}: {{summary}}',
     reset: 'Set Semula',
-    bookNow: 'Tempah Penghantaran Sekarang',
+    bookNow: 'Tempah Sekarang',
     scanQr: 'Imbas kod QR',
     weightLine: '{{weight}} kg ',
     piecesLine: '{{pieces}} unit ',

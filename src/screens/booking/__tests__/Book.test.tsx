@@ -342,7 +342,7 @@ describe('in Malay', () => {
 
   test('the areas, the buttons, the notice, the summary and the created alert read in Malay', async () => {
     await renderBook();
-    expect(within(screen.getByTestId('btn-book-now')).getByText('Tempah Penghantaran Sekarang')).toBeTruthy();
+    expect(within(screen.getByTestId('btn-book-now')).getByText('Tempah Sekarang')).toBeTruthy();
     expect(within(screen.getByTestId('btn-scan-qr')).getByText('Imbas kod QR')).toBeTruthy();
     expect(within(screen.getByTestId('sender-address-main')).getByText('Alamat Pengirim')).toBeTruthy();
     expect(within(screen.getByTestId('recipient-address-main')).getByText('Alamat Penerima')).toBeTruthy();
@@ -371,7 +371,7 @@ describe('in Malay', () => {
     await renderBook();
     expect(screen.getByText('Book Shipment Now')).toBeTruthy();
     await act(() => showLanguage('ms'));
-    expect(screen.getByText('Tempah Penghantaran Sekarang')).toBeTruthy();
+    expect(screen.getByText('Tempah Sekarang')).toBeTruthy();
     expect(screen.queryByText('Book Shipment Now')).toBeNull();
   });
 });
