@@ -2,10 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { PickupTabScreenProps } from '../../../app/navigationTypes';
 import { pressTwiceAtOnce, recordSystemAlerts } from '../../../components/testUtils';
 import { COMPANY_NAME } from '../../../constants/settings';
-import { showLanguage } from '../../../i18n';
 import { Create } from '../Create';
 import { mockNav } from '../testUtils/navMock';
-import { demoUser, expectSentToSignIn, refusedToken, renderAccount } from '../testUtils/renderAccount';
+import { demoUser, expectSentToSignIn, refusedToken, inMalay, renderAccount } from '../testUtils/renderAccount';
 import { forgetDrafts } from '../../../context/sessionDrafts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -274,12 +273,7 @@ test('Submit pressed twice in one go (a keyboard, queued taps) sends one pickup'
 });
 
 describe('in Malay', () => {
-  beforeEach(async () => {
-    await act(() => showLanguage('ms'));
-  });
-  afterEach(async () => {
-    await act(() => showLanguage('en'));
-  });
+  inMalay();
 
   test('the form, its notes, its date and the missing fields read in Malay', async () => {
     await renderAccount(<Create {...props} />, demoUser);

@@ -3,10 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../app/navigationTypes';
 import { recordSystemAlerts } from '../../../components/testUtils';
 import { createFakeBiometrics, type FakeBiometrics } from '../../../platform/fakeBiometrics';
-import { showLanguage } from '../../../i18n';
 import { Login } from '../Login';
 import { leavable } from '../../../testUtils/leavable';
-import { demoUser, renderAccount, storedSession } from '../testUtils/renderAccount';
+import { demoUser, inMalay, renderAccount, storedSession } from '../testUtils/renderAccount';
 
 jest.mock('../../../api', () => ({ tovaroLogin: jest.fn() }));
 let mockFacility: FakeBiometrics;
@@ -238,12 +237,7 @@ test('sign-out ends the session, goes back, and keeps the biometric record', asy
 });
 
 describe('in Malay', () => {
-  beforeEach(async () => {
-    await act(() => showLanguage('ms'));
-  });
-  afterEach(async () => {
-    await act(() => showLanguage('en'));
-  });
+  inMalay();
 
   test('the password view, its notices and the eye read in Malay', async () => {
     tovaroLogin.mockResolvedValueOnce({ ok: true, value: answer });

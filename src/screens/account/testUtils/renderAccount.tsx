@@ -8,6 +8,7 @@ import { AppConfigProvider } from '../../../context/AppConfigProvider';
 import { LoadingProvider } from '../../../context/LoadingProvider';
 import { SESSION_ENDED_NOTICE, type TovaroUser } from '../../../context/session';
 import { TovaroSessionProvider } from '../../../context/TovaroSessionProvider';
+import { showLanguage } from '../../../i18n';
 import { store } from '../../../platform/store';
 
 export const demoUser: TovaroUser = {
@@ -51,4 +52,14 @@ export async function expectSentToSignIn(noticeAfterNavigation: jest.Mock, dispa
   expect(await storedSession()).toBeNull();
   expect(noticeAfterNavigation).toHaveBeenCalledWith(SESSION_ENDED_NOTICE);
   expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: { name: 'Login' } }));
+}
+
+/** Shows the app in Malay during each test of the calling block, and in English again after it. */
+export function inMalay(): void {
+  beforeEach(async () => {
+    await act(() => showLanguage('ms'));
+  });
+  afterEach(async () => {
+    await act(() => showLanguage('en'));
+  });
 }
