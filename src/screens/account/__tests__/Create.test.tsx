@@ -270,6 +270,8 @@ test('Submit pressed twice in one go (a keyboard, queued taps) sends one pickup'
   await act(async () => answer({ ok: true, value: 'Pickup request submitted.' }));
   expect(api.createPickup).toHaveBeenCalledTimes(1);
   expect(alerts.messages()).toEqual(['Pickup request submitted.']);
+  // Alerts wait for the one showing: this one is closed so that it holds no later test's.
+  alerts.press('OK');
 });
 
 describe('in Malay', () => {
