@@ -6,8 +6,6 @@ import { readStored } from '../platform/store';
 
 /** Shown when a session ends under the user (its expiry passed, or the service refused its token). */
 export const sessionEndedNotice = (): string => t('common.session.ended');
-/** @deprecated The English text only: show `sessionEndedNotice()`, in the language shown. */
-export const SESSION_ENDED_NOTICE = 'Your session has ended. Please log in again.';
 
 /** The signed-in Tovaro account holder, as stored under "@tovaro_session". */
 export interface TovaroUser {
