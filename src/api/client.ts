@@ -2,6 +2,7 @@
 // and turns every outcome into a success or a failure value. Never throws.
 import { BASE_URL, isAllowedServiceOrigin } from '../constants/settings';
 import { getTokenManually } from '../context/session';
+import { t } from '../i18n';
 import { codeForStatus, httpPost, type HttpOutcome } from '../platform/http';
 import { log } from '../platform/logger';
 import {
@@ -16,7 +17,6 @@ import {
 
 export type { ServiceFailure, ServiceResult } from './types';
 
-export const INSECURE_ORIGIN_FAILURE = 'The service address is not secure (https required)';
 
 /** What a success test makes of `data`. */
 export type Verdict<V> = { ok: true; value: V } | { ok: false; missing: boolean };
@@ -44,13 +44,11 @@ export function failureText(failure: ServiceFailure | undefined): string {
   return typeof failure === 'string' ? failure : '';
 }
 
-export const SERVICE_FAILURE_NOTICE = 'The service could not answer this request, please try again';
-
 /**
  * The line a failure notice shows: the failure's text, or `fallback` when that text says nothing
  * (empty, or the service's "Success" that came with a refusal).
  */
-export function noticeText(failure: ServiceFailure | undefined, fallback: string = SERVICE_FAILURE_NOTICE): string {
+export function noticeText(failure: ServiceFailure | undefined, fallback: string = t('service.noAnswer')): string {
   const text = failureText(failure).trim();
   return text === '' || text.toLowerCase() === 'success' ? fallback : failureText(failure);
 }
@@ -118,7 +116,7 @@ export async function call<Op extends OperationName>(
   const info = OPERATIONS[operation];
   if (!isAllowedServiceOrigin(BASE_URL)) {
     log.error('service address refused', { operation });
-    return { ok: false, failure: rule.otherFailure !== undefined ? rule.otherFailure : INSECURE_ORIGIN_FAILURE };
+    return { ok: false, failure: rule.otherFailure !== undefined ? rule.otherFailure : t('service.insecureOrigin') };
   }
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   let token: string | undefined;

@@ -6,5 +6,5 @@ export * from './push';
 export * from './rate';
 export * from './tovaro';
 export * from './tracking';
-export { failureText, noticeText, onTokenRefused, SERVICE_FAILURE_NOTICE } from './client';
+export { failureText, noticeText, onTokenRefused } from './client';
 export type { ServiceFailure, ServiceResult } from './types';

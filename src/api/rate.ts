@@ -1,3 +1,4 @@
+import { t } from '../i18n';
 import { call, memberTest, nonEmptyTest, refuseEmptyList } from './client';
 import { countryList, domesticQuote, internationalQuote, postcodeRanges, remoteAreas, shaped } from './shapes';
 import type { DomesticRateRequest, InternationalRateRequest, TovaroRateRequest } from './types';
@@ -5,13 +6,13 @@ import type { DomesticRateRequest, InternationalRateRequest, TovaroRateRequest }
 export const getDomesticRateCSS = (record: DomesticRateRequest) =>
   call('getDomesticRateCSS', record, {
     test: shaped(memberTest('totalPrice'), domesticQuote),
-    refusal: (_envelope, status) => `Unable to get domestic quote - ${status}`,
+    refusal: (_envelope, status) => t('service.domesticQuoteRefused', { status }),
   });
 
 export const getDomesticRateTovaro = (record: TovaroRateRequest) =>
   call('getDomesticRateTovaro', record, {
     test: shaped(memberTest('totalPrice'), domesticQuote),
-    refusal: (_envelope, status) => `Unable to get Tovaro domestic quote - ${status}`,
+    refusal: (_envelope, status) => t('service.tovaroQuoteRefused', { status }),
   });
 
 export const getCountryList = () => call('getCountryList', {}, { test: shaped(nonEmptyTest(), countryList), refusal: refuseEmptyList });

@@ -1,3 +1,4 @@
+import { t } from '../i18n';
 import {
   call,
   memberTest,
@@ -21,15 +22,15 @@ import { accDetail, accList, loginAnswer, odaAnswer, pickupList, shaped } from '
 export const createChangeAddress = (record: ChangeAddressRequest) =>
   call('createChangeAddress', record, {
     test: statusTest(),
-    refusal: refuseWith('Unable to submit request [1]'),
-    otherFailure: 'Unable to submit request [2]',
+    refusal: refuseWith(t('service.submitRequestFailed', { step: 1 })),
+    otherFailure: t('service.submitRequestFailed', { step: 2 }),
   });
 
 export const createPickup = (record: CreatePickupRequest) =>
   call('createPickup', record, {
     test: statusTest(),
-    refusal: refuseWith('Unable to create pickup [1]'),
-    otherFailure: 'Unable to create pickup [2]',
+    refusal: refuseWith(t('service.createPickupFailed', { step: 1 })),
+    otherFailure: t('service.createPickupFailed', { step: 2 }),
   });
 
 export const getPickupHistory = (record: PickupHistoryRequest) =>

@@ -14,6 +14,7 @@ import { theme, ThemeProvider } from '../constants/theme';
 import { AppConfigProvider } from '../context/AppConfigProvider';
 import { LoadingProvider } from '../context/LoadingProvider';
 import { TovaroSessionProvider } from '../context/TovaroSessionProvider';
+import { followPreferredLanguages, startLanguage, startLanguageShown } from '../i18n';
 import { DefaultNavigation } from './DefaultNavigation';
 import { GestureRoot } from './GestureRoot';
 import { lazyComponent, preloadWhenIdle } from './lazy';
@@ -39,11 +40,18 @@ export default function App() {
   useFonts(fonts);
   // The notice host joins just after the first frame; nothing shows a notice before it.
   const [drawn, setDrawn] = useState(false);
+  // In a language other than English the first frame waits for its texts (a small file on the web).
+  const [textsIn, setTextsIn] = useState(startLanguageShown);
+  useEffect(() => {
+    if (!textsIn) void startLanguage.then(() => setTextsIn(true));
+    return followPreferredLanguages();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, at start
   useEffect(() => {
     const frame = requestAnimationFrame(() => setDrawn(true));
     if (Platform.OS === 'web') preloadWhenIdle();
     return () => cancelAnimationFrame(frame);
   }, []);
+  if (!textsIn) return null;
   return (
     <GestureRoot>
       <PhoneColumn>

@@ -6,6 +6,7 @@ import { BackButton } from '../components/BackButton';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { moderateScale } from '../components/scale';
 import { theme } from '../constants/theme';
+import { useTexts } from '../i18n';
 import { Home } from '../screens/home/Home';
 import { lazyScreen } from './lazy';
 import type { RootStackParamList } from './navigationTypes';
@@ -98,6 +99,8 @@ const screenLayout: NonNullable<ComponentProps<typeof Stack.Navigator>['screenLa
 );
 
 export function MainStack() {
+  // The titles follow the language shown.
+  const t = useTexts();
   return (
     <Stack.Navigator
       initialRouteName="Home"
@@ -108,22 +111,22 @@ export function MainStack() {
       <Stack.Screen name="Home" component={Home} options={hidden} />
       <Stack.Screen name="BarcodeScanner" component={BarcodeScanner} options={hidden} />
       <Stack.Screen name="QRCodeScanner" component={QRCodeScanner} options={hidden} />
-      <Stack.Screen name="Login" component={Login} options={{ title: 'Login' }} />
-      <Stack.Screen name="Tracking" component={TrackTopTabsNavigator} options={{ title: 'Track' }} />
-      <Stack.Screen name="BookShipment" component={BookTopTabsNavigator} options={{ title: 'Book Shipment' }} />
-      <Stack.Screen name="Sender" component={Sender} options={{ title: 'Sender' }} />
-      <Stack.Screen name="Recipient" component={Recipient} options={{ title: 'Recipient' }} />
-      <Stack.Screen name="BookDetail" component={BookDetail} options={{ title: 'Book Detail' }} />
-      <Stack.Screen name="ShipmentInfo" component={ShipmentInfo} options={{ title: 'Shipment Info' }} />
-      <Stack.Screen name="Rate" component={RateTopTabsNavigator} options={{ title: 'Rate' }} />
-      <Stack.Screen name="Branch" component={Branch} options={{ title: 'Branch' }} />
-      <Stack.Screen name="ContactUs" component={ContactUs} options={{ title: 'Contact Us' }} />
+      <Stack.Screen name="Login" component={Login} options={{ title: t('common.headers.login') }} />
+      <Stack.Screen name="Tracking" component={TrackTopTabsNavigator} options={{ title: t('common.headers.tracking') }} />
+      <Stack.Screen name="BookShipment" component={BookTopTabsNavigator} options={{ title: t('common.headers.bookShipment') }} />
+      <Stack.Screen name="Sender" component={Sender} options={{ title: t('common.headers.sender') }} />
+      <Stack.Screen name="Recipient" component={Recipient} options={{ title: t('common.headers.recipient') }} />
+      <Stack.Screen name="BookDetail" component={BookDetail} options={{ title: t('common.headers.bookDetail') }} />
+      <Stack.Screen name="ShipmentInfo" component={ShipmentInfo} options={{ title: t('common.headers.shipmentInfo') }} />
+      <Stack.Screen name="Rate" component={RateTopTabsNavigator} options={{ title: t('common.headers.rate') }} />
+      <Stack.Screen name="Branch" component={Branch} options={{ title: t('common.headers.branch') }} />
+      <Stack.Screen name="ContactUs" component={ContactUs} options={{ title: t('common.headers.contactUs') }} />
       <Stack.Screen
         name="PickupBooking"
         component={PickupBookingTopTabsNavigator}
-        options={{ title: 'Pickup Booking' }}
+        options={{ title: t('common.headers.pickupBooking') }}
       />
-      <Stack.Screen name="ChangeAddress" component={ChangeAddress} options={{ title: 'Change Address' }} />
+      <Stack.Screen name="ChangeAddress" component={ChangeAddress} options={{ title: t('common.headers.changeAddress') }} />
     </Stack.Navigator>
   );
 }

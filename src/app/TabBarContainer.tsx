@@ -1,14 +1,17 @@
 // The one top-tab bar shared by the four tab containers.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { ParseKeys } from 'i18next';
 import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { moderateScale } from '../components/scale';
 import { theme } from '../constants/theme';
+import { useTexts } from '../i18n';
 
 export interface TabScreen {
   name: string;
-  label: string;
+  /** The catalogue key of the tab's title. */
+  label: ParseKeys;
   component: ComponentType<never>;
 }
 
@@ -36,6 +39,7 @@ function TabLabel({ color, text }: { color: string; text: string }) {
 }
 
 export function TabBarContainer({ screens }: { screens: readonly TabScreen[] }) {
+  const t = useTexts();
   return (
     <Tab.Navigator
       screenLayout={screenLayout}
@@ -56,8 +60,8 @@ export function TabBarContainer({ screens }: { screens: readonly TabScreen[] }) 
           name={s.name}
           component={s.component as ComponentType}
           options={{
-            tabBarLabel: ({ color }) => <TabLabel color={color} text={s.label} />,
-            tabBarAccessibilityLabel: s.label,
+            tabBarLabel: ({ color }) => <TabLabel color={color} text={t(s.label)} />,
+            tabBarAccessibilityLabel: t(s.label),
             tabBarButtonTestID: `tab-${s.name.toLowerCase()}`,
           }}
         />

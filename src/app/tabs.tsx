@@ -46,20 +46,20 @@ const PickupBookingHistory = lazyScreen(
 );
 
 const trackTabs: TabScreen[] = [
-  { name: 'Track', label: 'Track', component: Track },
-  { name: 'TrackHistory', label: 'History', component: TrackHistory },
+  { name: 'Track', label: 'common.tabs.track', component: Track },
+  { name: 'TrackHistory', label: 'common.tabs.history', component: TrackHistory },
 ];
 const bookTabs: TabScreen[] = [
-  { name: 'Book', label: 'Book', component: Book },
-  { name: 'History', label: 'History', component: BookHistory },
+  { name: 'Book', label: 'common.tabs.book', component: Book },
+  { name: 'History', label: 'common.tabs.history', component: BookHistory },
 ];
 const rateTabs: TabScreen[] = [
-  { name: 'Domestic', label: 'Domestic', component: Domestic },
-  { name: 'International', label: 'International', component: International },
+  { name: 'Domestic', label: 'common.tabs.domestic', component: Domestic },
+  { name: 'International', label: 'common.tabs.international', component: International },
 ];
 const pickupTabs: TabScreen[] = [
-  { name: 'Create', label: 'Create', component: Create },
-  { name: 'History', label: 'History', component: PickupBookingHistory },
+  { name: 'Create', label: 'common.tabs.create', component: Create },
+  { name: 'History', label: 'common.tabs.history', component: PickupBookingHistory },
 ];
 
 export const TrackTopTabsNavigator = () => <TabBarContainer screens={trackTabs} />;

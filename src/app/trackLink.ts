@@ -2,6 +2,7 @@
 // courier's website. Kept free of screen code: the navigation container reads it at start.
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { WEBSITE_URL } from '../constants/settings';
+import { t } from '../i18n';
 import { APP_NAME } from './identity';
 
 /** The longest number the Track input takes. */
@@ -11,12 +12,17 @@ export type BadLinkReason = 'empty' | 'tooLong' | 'unreadable';
 
 export type TrackLink = { kind: 'track'; awb: string } | { kind: 'bad'; reason: BadLinkReason };
 
-/** The notice the Track tab shows for a tracking link it cannot use. */
-export const BAD_LINK_NOTICE: Record<BadLinkReason, string> = {
-  empty: 'This tracking link has no AWB number',
-  tooLong: `The AWB number in this link is longer than ${AWB_MAX_LENGTH} characters`,
-  unreadable: 'This tracking link could not be read',
-};
+const BAD_LINK_TEXTS = {
+  empty: 'tracking.link.empty',
+  tooLong: 'tracking.link.tooLong',
+  unreadable: 'tracking.link.unreadable',
+} as const satisfies Record<BadLinkReason, string>;
+
+/** The notice the Track tab shows for a tracking link it cannot use; null for a reason it does not know. */
+export function badLinkNotice(reason: string): string | null {
+  if (!Object.prototype.hasOwnProperty.call(BAD_LINK_TEXTS, reason)) return null;
+  return t(BAD_LINK_TEXTS[reason as BadLinkReason], { max: AWB_MAX_LENGTH });
+}
 
 /** The app's own scheme, as phones hand links to it. */
 export const APP_SCHEME_PREFIX = `${APP_NAME}://`;

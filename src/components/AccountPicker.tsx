@@ -1,6 +1,7 @@
 // The Tovaro account picker: a fading panel listing the holder's accounts; a tap on a row picks it.
 import { FlatList, StyleSheet, View } from 'react-native';
 import { theme } from '../constants/theme';
+import { useTexts } from '../i18n';
 import { AppText } from './AppText';
 import { Box } from './Box';
 import { EmptyDataLabel } from './EmptyDataLabel';
@@ -32,13 +33,14 @@ export function AccountPicker({
   rowTestID,
   typeLabel = noLabel,
 }: AccountPickerProps) {
+  const t = useTexts();
   return (
     <ModalPanel
       visible={visible}
       onClose={onClose}
       size="wide"
       testID={testID}
-      title="Select Account to proceed"
+      title={t('account.picker.title')}
       bold
       closeTestID={closeTestID}
     >
@@ -46,7 +48,7 @@ export function AccountPicker({
         data={accounts}
         keyExtractor={(item, index) => `${index}-${item.accNo}`}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={<EmptyDataLabel title="No data available" />}
+        ListEmptyComponent={<EmptyDataLabel title={t('account.picker.empty')} />}
         renderItem={({ item, index }) => {
           const label = typeLabel(item);
           return (

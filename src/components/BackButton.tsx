@@ -3,15 +3,17 @@ import MaterialIcons from './icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { TouchableOpacity } from 'react-native';
 import { theme } from '../constants/theme';
+import { useTexts } from '../i18n';
 import { moderateScale } from './scale';
 
 export function BackButton() {
   const navigation = useNavigation();
+  const t = useTexts();
   return (
     <TouchableOpacity
       testID="back-btn"
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('common.back')}
       onPress={() => navigation.goBack()}
       hitSlop={moderateScale(6)}
     >

@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { theme } from '../constants/theme';
+import { useTexts } from '../i18n';
 import { AppText } from './AppText';
 import { computeBarcode } from './barcodeLogic';
 import { moderateScale } from './scale';
@@ -35,6 +36,7 @@ export function Barcode({
   onError,
   testID,
 }: BarcodeProps) {
+  const t = useTexts();
   const drawing = useMemo(
     () => computeBarcode({ value, format, width, height, maxWidth }),
     [value, format, width, height, maxWidth],
@@ -51,7 +53,7 @@ export function Barcode({
       style={[styles.box, { backgroundColor: background }]}
       testID={testID}
       accessibilityRole="image"
-      accessibilityLabel={drawing.ok ? `Barcode ${value}` : 'Barcode not available'}
+      accessibilityLabel={drawing.ok ? t('common.barcode.label', { value }) : t('common.barcode.notAvailable')}
     >
       <Svg width={drawing.width} height={height} viewBox={`0 0 ${drawing.width} ${height}`}>
         {drawing.ok ? <Path d={drawing.path} fill={lineColor} /> : null}

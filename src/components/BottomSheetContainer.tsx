@@ -10,6 +10,7 @@ import BottomSheet, {
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type AccessibilityRole, type LayoutChangeEvent } from 'react-native';
 import { theme } from '../constants/theme';
+import { useTexts } from '../i18n';
 import { AppText } from './AppText';
 import { useCloseOnBack } from './closeOnBack';
 import { moderateScale } from './scale';
@@ -45,6 +46,7 @@ export const BottomSheetContainer = forwardRef<BottomSheetHandle, BottomSheetCon
     { title, snapPoints, handleHeight, contentHeight, onLayout, onChange, children },
     ref,
   ) {
+    const t = useTexts();
     const sheet = useRef<BottomSheet>(null);
     const reclose = useRef<ReturnType<typeof setTimeout> | null>(null);
     // A closed sheet draws no content and no backdrop: nothing of it is focusable or announced.
@@ -145,7 +147,7 @@ export const BottomSheetContainer = forwardRef<BottomSheetHandle, BottomSheetCon
         // element: its choices stay separately reachable.
         accessible={null}
         accessibilityRole={open ? ('dialog' as AccessibilityRole) : null}
-        accessibilityLabel={open ? title || 'Choices' : null}
+        accessibilityLabel={open ? title || t('common.sheet.choices') : null}
       >
         {/* The title stays above the content, which scrolls under it. */}
         {open && title ? (

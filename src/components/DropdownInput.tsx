@@ -2,6 +2,7 @@
 import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { theme } from '../constants/theme';
+import { useTexts } from '../i18n';
 import { AppText } from './AppText';
 import { Box } from './Box';
 import { moderateScale } from './scale';
@@ -16,6 +17,7 @@ export interface DropdownInputProps {
 }
 
 export function DropdownInput({ placeholder, value, style, onPress, disabled = false, testID }: DropdownInputProps) {
+  const t = useTexts();
   const empty = value === '';
   return (
     <Box
@@ -23,7 +25,7 @@ export function DropdownInput({ placeholder, value, style, onPress, disabled = f
       onPress={onPress}
       disabled={disabled}
       testID={testID}
-      accessibilityLabel={empty ? placeholder : `${placeholder}: ${value}`}
+      accessibilityLabel={empty ? placeholder : t('common.dropdown.chosen', { placeholder, value })}
       style={[styles.field, style]}
     >
       <AppText numberOfLines={1} style={styles.text} color={empty ? theme.colors.grey1 : theme.colors.black}>

@@ -7,6 +7,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import type { RootRouteName } from '../app/navigationTypes';
 import { theme } from '../constants/theme';
 import { useTovaroSession } from '../context/TovaroSessionProvider';
+import { useTexts } from '../i18n';
 import { AppText } from './AppText';
 import { Box } from './Box';
 import { Row } from './Row';
@@ -26,13 +27,19 @@ export interface HomeHeaderProps {
 
 const illustration = require('../assets/misc/home-header.png') as number;
 
+/** Stands for the name while the greeting is split around it, so the name alone is drawn bold. */
+const NAME_MARK = '\u0000';
+
 export function HomeHeader({ menuList, login }: HomeHeaderProps) {
   const { user } = useTovaroSession();
+  const t = useTexts();
   const navigation = useNavigation();
   const c = theme.colors;
   // The pictures join in the render after the first frame (they arrive later anyway); a box of their
   // size holds their place until then.
   const pictures = useDeferredValue(true, false);
+  const prompt = t('home.header.login');
+  const [beforeName, afterName = ''] = t('home.header.greeting', { name: NAME_MARK }).split(NAME_MARK);
   return (
     <View>
       <Row style={styles.band}>
@@ -41,7 +48,7 @@ export function HomeHeader({ menuList, login }: HomeHeaderProps) {
           flex={1}
           onPress={login}
           testID="home-login-btn"
-          accessibilityLabel={user ? `Hi, ${user.name}` : 'Login To Continue'}
+          accessibilityLabel={user ? t('home.header.greeting', { name: user.name }) : prompt.replace(/\s*\n/g, ' ')}
           style={styles.login}
         >
           <View style={styles.avatar}>
@@ -54,14 +61,15 @@ export function HomeHeader({ menuList, login }: HomeHeaderProps) {
           </View>
           {user ? (
             <AppText medium color={c.white} numberOfLines={2} style={styles.greeting} testID="home-login-text">
-              {'Hi, '}
+              {beforeName}
               <AppText medium bold color={c.white}>
                 {user.name}
               </AppText>
+              {afterName}
             </AppText>
           ) : (
             <AppText medium color={c.grey5} style={styles.greeting} testID="home-login-text">
-              {'Login To \nContinue'}
+              {prompt}
             </AppText>
           )}
         </Box>

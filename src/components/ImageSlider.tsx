@@ -15,6 +15,7 @@ import { AppText } from './AppText';
 import { moderateScale } from './scale';
 import { Row } from './Row';
 import { screenSize } from '../platform/device';
+import { useTexts } from '../i18n';
 
 export type { SliderItem };
 
@@ -32,6 +33,7 @@ export function slideAtOffset(offset: number, pageWidth: number, count: number):
 
 export function ImageSlider({ data }: { data: SliderItem[] }) {
   const width = screenSize.width - 40;
+  const t = useTexts();
   const height = moderateScale(155);
   const scroller = useRef<ScrollViewInstance>(null);
   const current = useRef(0);
@@ -88,7 +90,7 @@ export function ImageSlider({ data }: { data: SliderItem[] }) {
         // A scrolled region is reachable by keyboard, and named.
         focusable
         role="region"
-        aria-label="Pictures"
+        aria-label={t('home.slider.region')}
       >
         {data.map((item, i) => (
           <Image
@@ -96,7 +98,7 @@ export function ImageSlider({ data }: { data: SliderItem[] }) {
             source={{ uri: item.imagePath }}
             style={frame}
             resizeMode="stretch"
-            accessibilityLabel={`Picture ${i + 1} of ${count}`}
+            accessibilityLabel={t('home.slider.picture', { number: i + 1, total: count })}
           />
         ))}
       </ScrollView>

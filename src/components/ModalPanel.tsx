@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { theme } from '../constants/theme';
+import { useTexts } from '../i18n';
 import { screenSize } from '../platform/device';
 import { AppText } from './AppText';
 import { IconButton } from './IconButton';
@@ -49,6 +50,7 @@ export function ModalPanel({
   closeColor = theme.colors.black,
   backdropTestID,
 }: ModalPanelProps) {
+  const t = useTexts();
   return (
     <Panel
       visible={visible}
@@ -81,7 +83,7 @@ export function ModalPanel({
                 color={closeColor}
                 onPress={onClose}
                 testID={closeTestID}
-                accessibilityLabel="Close"
+                accessibilityLabel={t('common.close')}
               />
             </Row>
             {divider && <View style={styles.divider} />}

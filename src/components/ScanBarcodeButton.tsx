@@ -1,8 +1,10 @@
 // The barcode-scan icon at the right of a tracking-number field.
 import { theme } from '../constants/theme';
+import { useTexts } from '../i18n';
 import { IconButton } from './IconButton';
 
 export function ScanBarcodeButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const t = useTexts();
   return (
     <IconButton
       family="community"
@@ -11,7 +13,7 @@ export function ScanBarcodeButton({ onPress, testID }: { onPress: () => void; te
       color={theme.colors.grey0}
       onPress={onPress}
       testID={testID}
-      accessibilityLabel="Scan barcode"
+      accessibilityLabel={t('common.scanBarcode')}
     />
   );
 }

@@ -3,13 +3,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../constants/theme';
+import { useTexts } from '../i18n';
 import { log } from '../platform/logger';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { moderateScale } from './scale';
-
-export const SCREEN_ERROR_TITLE = 'Something went wrong';
-export const SCREEN_ERROR_MESSAGE = 'This screen could not be shown. Your saved data is safe.';
 
 interface Props {
   children: ReactNode;
@@ -38,23 +36,29 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.box} testID="screen-error" role="alert">
-        <AppText bold large style={styles.text}>
-          {SCREEN_ERROR_TITLE}
-        </AppText>
-        <AppText color={theme.colors.grey1} style={styles.text}>
-          {SCREEN_ERROR_MESSAGE}
-        </AppText>
-        <AppButton
-          title={this.props.isHome ? 'Try again' : 'Back to Home'}
-          onPress={this.leave}
-          containerStyle={styles.button}
-          testID="screen-error-home-btn"
-        />
-      </View>
-    );
+    return <ScreenError isHome={this.props.isHome} onLeave={this.leave} />;
   }
+}
+
+/** The message in place of the screen, in the language shown. */
+function ScreenError({ isHome, onLeave }: { isHome: boolean; onLeave: () => void }) {
+  const t = useTexts();
+  return (
+    <View style={styles.box} testID="screen-error" role="alert">
+      <AppText bold large style={styles.text}>
+        {t('common.errorBoundary.title')}
+      </AppText>
+      <AppText color={theme.colors.grey1} style={styles.text}>
+        {t('common.errorBoundary.message')}
+      </AppText>
+      <AppButton
+        title={isHome ? t('common.errorBoundary.tryAgain') : t('common.errorBoundary.backToHome')}
+        onPress={onLeave}
+        containerStyle={styles.button}
+        testID="screen-error-home-btn"
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@
 import MaterialIcons from './icons/MaterialIcons';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { theme } from '../constants/theme';
+import { useTexts } from '../i18n';
 import { AppText } from './AppText';
 import { Box } from './Box';
 import { moderateScale } from './scale';
@@ -15,13 +16,14 @@ export interface TovaroAccSelectorProps {
 }
 
 export function TovaroAccSelector({ title, placeholder, onPress, style, testID }: TovaroAccSelectorProps) {
+  const t = useTexts();
   const picked = title !== '';
   return (
     <Box
       pressable
       onPress={onPress}
       testID={testID}
-      accessibilityLabel={picked ? `Account ${title}` : placeholder}
+      accessibilityLabel={picked ? t('account.picker.picked', { account: title }) : placeholder}
       style={[styles.pill, style]}
     >
       <AppText semibold={picked} numberOfLines={1} style={styles.title}>

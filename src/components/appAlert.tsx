@@ -3,6 +3,7 @@
 import { useSyncExternalStore } from 'react';
 import { Alert, Platform, StyleSheet, View } from 'react-native';
 import { theme } from '../constants/theme';
+import { t } from '../i18n';
 import { AppText } from './AppText';
 import { Box } from './Box';
 import { Panel } from './Panel';
@@ -80,7 +81,7 @@ export function showAlert(
   options: AlertOptions = {},
 ): number {
   const id = nextId++;
-  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: t('common.alert.ok'), testID: 'alert-ok-btn' }];
   setQueue([...queue, { id, title, message, buttons: list, cancelable: options.cancelable ?? false }]);
   return id;
 }

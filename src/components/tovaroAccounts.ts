@@ -1,5 +1,6 @@
 // The Tovaro account list as the account pickers show it, and the account chosen from it.
 import type { TovaroAccount } from '../api/types';
+import { t } from '../i18n';
 
 /** One element of the account list as the client decoded it. */
 export type TovaroAccountRow = TovaroAccount;
@@ -11,7 +12,7 @@ export interface ChosenAccount {
   stnCode: string;
 }
 
-export const ACCOUNT_LIST_FAILED = 'Unable to get Tovaro account list. Going back ...';
+export const accountListFailed = (): string => t('account.picker.listFailed');
 /** How long the failure notice shows before the screen is left. */
 export const LEAVE_AFTER_LIST_FAILURE_MS = 50;
 

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Loader } from '../components/Loader';
+import { useTexts } from '../i18n';
 
 interface LoadingValue {
   showLoading: () => void;
@@ -12,6 +13,7 @@ const LoadingContext = createContext<LoadingValue>({ showLoading: () => {}, hide
 
 /** One shared flag: the first hide removes the overlay, whoever showed it. */
 export function LoadingProvider({ children }: { children: ReactNode }) {
+  const t = useTexts();
   const [loading, setLoading] = useState(false);
   const showLoading = useCallback(() => setLoading(true), []);
   const hideLoading = useCallback(() => setLoading(false), []);
@@ -20,7 +22,7 @@ export function LoadingProvider({ children }: { children: ReactNode }) {
     <LoadingContext.Provider value={value}>
       {children}
       {/* The label names the dialog (in the browser the modal layer is the dialog element). */}
-      <Modal visible={loading} transparent animationType="fade" statusBarTranslucent aria-label="Loading">
+      <Modal visible={loading} transparent animationType="fade" statusBarTranslucent aria-label={t('common.loading')}>
         <View style={styles.backdrop} testID="loading-overlay">
           <Loader />
         </View>

@@ -5,7 +5,7 @@ import { tovaroSessionKey } from '../constants/storeKeys';
 import { log } from '../platform/logger';
 import { readStored, store } from '../platform/store';
 import { useAppConfig } from './AppConfigProvider';
-import { decodeSession, hasEnded, restorable, SESSION_ENDED_NOTICE, type TovaroUser } from './session';
+import { decodeSession, hasEnded, restorable, sessionEndedNotice, type TovaroUser } from './session';
 
 interface TovaroSessionValue {
   user: TovaroUser | null;
@@ -76,7 +76,7 @@ export function TovaroSessionProvider({ children }: { children: ReactNode }) {
       onTokenRefused(() => {
         changedBeforeLoad.current = true;
         setUser(null);
-        noticeAfterNavigation(SESSION_ENDED_NOTICE);
+        noticeAfterNavigation(sessionEndedNotice());
       }),
     [],
   );

@@ -1,10 +1,11 @@
 import { num, numText, orElse, record, text, type Decoder } from '../api/decode';
 import type { NumText } from '../api/types';
 import { tovaroSessionKey } from '../constants/storeKeys';
+import { t } from '../i18n';
 import { readStored } from '../platform/store';
 
 /** Shown when a session ends under the user (its expiry passed, or the service refused its token). */
-export const SESSION_ENDED_NOTICE = 'Your session has ended. Please log in again.';
+export const sessionEndedNotice = (): string => t('common.session.ended');
 
 /** The signed-in Tovaro account holder, as stored under "@tovaro_session". */
 export interface TovaroUser {

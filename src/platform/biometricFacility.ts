@@ -9,6 +9,7 @@ import * as Crypto from 'expo-crypto';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
+import { t } from '../i18n';
 import { decryptText, encryptText, IV_BYTES, KEY_BYTES, keyToHex } from './biometricCipher';
 import type { BiometricFacility, BiometryType, SensorInfo } from './biometrics';
 
@@ -24,7 +25,6 @@ const KEY_OPTIONS: SecureStore.SecureStoreOptions = {
   keychainService: 'dededodo_biometric',
   keychainAccessible: SecureStore.WHEN_PASSCODE_SET_THIS_DEVICE_ONLY,
 };
-const CANCEL = 'Cancel';
 
 /** The type a platform reports for the kinds of sensor it has. */
 export function biometryTypeOf(
@@ -122,8 +122,8 @@ export const biometrics: BiometricFacility = {
   async simplePrompt(promptMessage) {
     const result = await LocalAuthentication.authenticateAsync({
       promptMessage,
-      cancelLabel: CANCEL,
-      fallbackLabel: 'Use Passcode',
+      cancelLabel: t('common.biometricPrompt.cancel'),
+      fallbackLabel: t('common.biometricPrompt.usePasscode'),
       disableDeviceFallback: false,
     });
     return result.success;

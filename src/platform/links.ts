@@ -4,10 +4,8 @@
 import { Linking, Platform } from 'react-native';
 import { showAlert } from '../components/appAlert';
 import { showNotice } from '../components/notice';
+import { t } from '../i18n';
 import { log } from './logger';
-
-export const REFUSED_LINK_NOTICE = 'This link cannot be opened';
-export const FAILED_LINK_NOTICE = 'No app on this device could open this link';
 
 const WEB_SCHEMES = ['http', 'https'] as const;
 
@@ -47,7 +45,7 @@ async function openThroughSystem(url: string): Promise<boolean> {
     return true;
   } catch (e) {
     log.warn('could not open address', e);
-    showNotice(FAILED_LINK_NOTICE);
+    showNotice(t('common.links.failed'));
     return false;
   }
 }
@@ -56,7 +54,7 @@ async function openThroughSystem(url: string): Promise<boolean> {
 export async function openLink(url: unknown, use: LinkUse): Promise<boolean> {
   if (!mayOpen(url, use)) {
     log.warn('refused to open an address', { use, scheme: schemeOf(url) });
-    showNotice(REFUSED_LINK_NOTICE);
+    showNotice(t('common.links.refused'));
     return false;
   }
   return openThroughSystem(url.trim());
@@ -75,21 +73,16 @@ export const openMapUrl = (url: unknown): Promise<boolean> => openLink(url, 'map
 export const openDialler = (phone: unknown): Promise<boolean> =>
   openLink(typeof phone === 'string' ? `tel:${phone.trim()}` : null, 'dialler');
 
-export const BROWSER_CAMERA_TITLE = 'Allow the camera';
-export const BROWSER_CAMERA_STEPS =
-  "1. Open this site's settings in your browser (the icon beside the address)\n" +
-  '2. Allow the camera\n3. Come back to this page';
-
 /** The app's page in the system settings; in a browser, how to allow the camera there. */
 export async function openAppSettings(): Promise<void> {
   if (Platform.OS === 'web') {
-    showAlert(BROWSER_CAMERA_TITLE, BROWSER_CAMERA_STEPS, undefined, { cancelable: true });
+    showAlert(t('common.links.browserCameraTitle'), t('common.links.browserCameraSteps'), undefined, { cancelable: true });
     return;
   }
   try {
     await Linking.openSettings();
   } catch (e) {
     log.warn('could not open the app settings', e);
-    showNotice(FAILED_LINK_NOTICE);
+    showNotice(t('common.links.failed'));
   }
 }

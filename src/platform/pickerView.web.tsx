@@ -7,9 +7,11 @@ import { ModalPanel } from '../components/ModalPanel';
 import { Row } from '../components/Row';
 import { moderateScale } from '../components/scale';
 import { fontFaces, theme } from '../constants/theme';
+import { useTexts } from '../i18n';
 import { dateInputText, fromInputText, timeInputText, type DateTimePickerProps } from './pickers';
 
 export function DateTimePicker({ visible, mode, value, minimumDate, maximumDate, onConfirm, onCancel, testID }: DateTimePickerProps) {
+  const t = useTexts();
   const toText = mode === 'date' ? dateInputText : timeInputText;
   const [text, setText] = useState(() => toText(value));
   // Each opening starts at the value given.
@@ -24,7 +26,7 @@ export function DateTimePicker({ visible, mode, value, minimumDate, maximumDate,
   const late = chosen !== null && mode === 'date' && maximumDate !== undefined && text > dateInputText(maximumDate);
   const valid = chosen !== null && !early && !late;
 
-  const label = mode === 'date' ? 'Select date' : 'Select time';
+  const label = mode === 'date' ? t('common.picker.selectDate') : t('common.picker.selectTime');
   return (
     <ModalPanel visible={visible} onClose={onCancel} testID={testID} accessibilityLabel={label}>
       <AppText medium semibold gutterBottom>
@@ -50,9 +52,9 @@ export function DateTimePicker({ visible, mode, value, minimumDate, maximumDate,
         })}
       </View>
       <Row style={styles.buttons}>
-        <AppButton title="Cancel" type="clear" onPress={onCancel} testID={testID ? `${testID}-cancel` : undefined} />
+        <AppButton title={t('common.picker.cancel')} type="clear" onPress={onCancel} testID={testID ? `${testID}-cancel` : undefined} />
         <AppButton
-          title="Confirm"
+          title={t('common.picker.confirm')}
           type="clear"
           disabled={!valid}
           onPress={() => chosen && valid && onConfirm(chosen)}

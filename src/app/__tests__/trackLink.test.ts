@@ -1,4 +1,5 @@
-import { parseTrackLink, trackLinkPath, trackLinkState, withTrackLinks } from '../trackLink';
+import { showLanguage } from '../../i18n';
+import { badLinkNotice, parseTrackLink, trackLinkPath, trackLinkState, withTrackLinks } from '../trackLink';
 
 const SITE = 'https://www.dededodo.com.my';
 const A30 = 'A'.repeat(30);
@@ -48,6 +49,22 @@ describe('parseTrackLink', () => {
   test.each(['AB 123', 'A/B#C?D%E', 'Ünï 1', '%41', ' x '])('reads back the number of its own link: %j', (awb) => {
     expect(parseTrackLink(trackLinkPath(awb), SITE)).toEqual({ kind: 'track', awb });
     expect(parseTrackLink(`dededodo:/${trackLinkPath(awb)}`, SITE)).toEqual({ kind: 'track', awb });
+  });
+});
+
+describe('badLinkNotice', () => {
+  afterEach(() => showLanguage('en'));
+
+  test.each<[string, string | null, string | null]>([
+    ['empty', 'This tracking link has no AWB number', 'Pautan penjejakan ini tiada nombor AWB'],
+    ['tooLong', 'The AWB number in this link is longer than 30 characters', 'Nombor AWB dalam pautan ini melebihi 30 aksara'],
+    ['unreadable', 'This tracking link could not be read', 'Pautan penjejakan ini tidak dapat dibaca'],
+    ['toString', null, null],
+    ['other', null, null],
+  ])('%s', async (reason, english, malay) => {
+    expect(badLinkNotice(reason)).toBe(english);
+    await showLanguage('ms');
+    expect(badLinkNotice(reason)).toBe(malay);
   });
 });
 

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { theme } from '../../constants/theme';
 import { useAppConfig } from '../../context/AppConfigProvider';
+import { useTexts } from '../../i18n';
 import type { CameraPermission, CodeFormat, DetectedFrame } from '../../platform/camera';
 import { camera, CodeCameraView } from '../../platform/cameraView';
 import { useAppWindow } from '../../platform/device';
@@ -32,8 +33,16 @@ type Torch = 'off' | 'on';
 const SCAN_MARGIN = 20;
 const NO_AREA: Rect = { x: 0, y: 0, width: 0, height: 0 };
 const ASKS_FOR_PERMISSION: readonly (CameraPermission | null)[] = ['not-determined', 'denied'];
+/** The permission's word on the permission screen. */
+const PERMISSION_WORDS = {
+  'not-determined': 'common.scanner.permission.notDetermined',
+  denied: 'common.scanner.permission.denied',
+  authorized: 'common.scanner.permission.authorized',
+  restricted: 'common.scanner.permission.restricted',
+} as const satisfies Record<CameraPermission, string>;
 
 export function CodeScanner({ formats, scanHeight, torchTop, handBack, goBack }: CodeScannerProps) {
+  const t = useTexts();
   const { appState } = useAppConfig();
   const view = useAppWindow();
   const [status, setStatus] = useState<CameraPermission | null>(null);
@@ -116,7 +125,7 @@ export function CodeScanner({ formats, scanHeight, torchTop, handBack, goBack }:
       onPress={close}
       testID="scanner-close-btn"
       accessibilityRole="button"
-      accessibilityLabel="Close scanner"
+      accessibilityLabel={t('common.scanner.close')}
     >
       <MaterialIcons name="close" size={moderateScale(28)} color={theme.colors.black} />
     </Pressable>
@@ -127,26 +136,27 @@ export function CodeScanner({ formats, scanHeight, torchTop, handBack, goBack }:
       <View style={styles.permission} testID="scanner-permission">
         {closeButton}
         <AppText bold center gutterBottom>
-          {`Camera status: ${status ?? ''} `}
+          {t('common.scanner.status', { status: status ? t(PERMISSION_WORDS[status]) : '' })}
         </AppText>
         <AppText center gutterBottom>
-          {'1. Open Settings \n2. Allow Camera permission / usage'}
+          {t('common.scanner.steps')}
         </AppText>
         <Pressable
           style={styles.settingsButton}
           onPress={() => void openAppSettings()}
           testID="open-settings-btn"
           accessibilityRole="button"
-          accessibilityLabel="Open Settings"
+          accessibilityLabel={t('common.scanner.openSettings')}
         >
           <AppText semibold color={theme.colors.white}>
-            Open Settings
+            {t('common.scanner.openSettings')}
           </AppText>
         </Pressable>
       </View>
     );
   }
 
+  const torchLabel = torch === 'on' ? t('common.scanner.torchOn') : t('common.scanner.torchOff');
   // The scan area is given in view units, unscaled: (view width - 40) by the scanner's height.
   const margin = SCAN_MARGIN;
   return (
@@ -169,12 +179,12 @@ export function CodeScanner({ formats, scanHeight, torchTop, handBack, goBack }:
       >
         <Pressable
           style={styles.torchButton}
-          onPress={() => setTorch((t) => (t === 'off' ? 'on' : 'off'))}
+          onPress={() => setTorch((now) => (now === 'off' ? 'on' : 'off'))}
           testID="scanner-torch-btn"
           accessibilityRole="button"
-          accessibilityLabel={`Torch ${torch}`}
+          accessibilityLabel={torchLabel}
         >
-          <AppText semibold>{` Torch ${torch} `}</AppText>
+          <AppText semibold>{` ${torchLabel} `}</AppText>
         </Pressable>
       </View>
     </View>

@@ -4,7 +4,8 @@ import { tovaroSessionKey } from '../../constants/storeKeys';
 import { store } from '../../platform/store';
 import { AppConfigProvider } from '../AppConfigProvider';
 import { reportTokenRefused } from '../../api/client';
-import { getTokenManually, SESSION_ENDED_NOTICE, type TovaroUser } from '../session';
+import { showLanguage } from '../../i18n';
+import { getTokenManually, type TovaroUser } from '../session';
 import { TovaroSessionProvider, useTovaroSession } from '../TovaroSessionProvider';
 
 let appStateListener: (state: string) => void = () => {};
@@ -115,7 +116,11 @@ test('getTokenManually reads the store: an expired but not yet ended record give
   await expect(getTokenManually()).resolves.toBeUndefined();
 });
 
-test('a token the service refuses ends the session as its expiry would, and says so after the navigation', async () => {
+test.each([
+  ['en', 'Your session has ended. Please log in again.'],
+  ['ms', 'Sesi anda telah tamat. Sila log masuk semula.'],
+] as const)('a token the service refuses ends the session as its expiry would, and says so after the navigation (%s)', async (language, said) => {
+  await act(() => showLanguage(language));
   const notice = jest.requireMock<Record<'noticeAfterNavigation', jest.Mock>>('../../components/notice').noticeAfterNavigation;
   notice.mockClear();
   await start(JSON.stringify(record(NOW + 60_000)));
@@ -123,7 +128,8 @@ test('a token the service refuses ends the session as its expiry would, and says
   await act(async () => reportTokenRefused());
   expect(shown()).toBe('nobody');
   expect(await store.read(tovaroSessionKey)).toBe('null');
-  expect(notice).toHaveBeenCalledWith(SESSION_ENDED_NOTICE);
+  expect(notice).toHaveBeenCalledWith(said);
+  await act(() => showLanguage('en'));
 });
 
 test('setAccPicked is held in memory and survives logout', async () => {

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { decryptText, encryptText } from '../biometricCipher';
 import * as phoneFace from '../biometricFacility';
 
-jest.mock('expo', () => ({ isRunningInExpoGo: jest.fn(() => false) }));
+jest.mock('expo', () => ({ ...jest.requireActual<object>('expo'), isRunningInExpoGo: jest.fn(() => false) }));
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (n: number) => Uint8Array.from({ length: n }, () => Math.floor(Math.random() * 256)),
 }));

@@ -2,15 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { AlertHost } from '../../components/appAlert';
-import {
-  BROWSER_CAMERA_STEPS,
-  FAILED_LINK_NOTICE,
-  openAppSettings,
-  openDialler,
-  openLink,
-  REFUSED_LINK_NOTICE,
-  type LinkUse,
-} from '../links';
+import { openAppSettings, openDialler, openLink, type LinkUse } from '../links';
+
+const REFUSED_LINK_NOTICE = 'This link cannot be opened';
+const FAILED_LINK_NOTICE = 'No app on this device could open this link';
+const BROWSER_CAMERA_STEPS =
+  "1. Open this site's settings in your browser (the icon beside the address)\n" + '2. Allow the camera\n3. Come back to this page';
 
 jest.unmock('../../components/notice');
 

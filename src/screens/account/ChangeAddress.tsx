@@ -20,6 +20,7 @@ import { useSessionDraft } from '../../context/sessionDrafts';
 import { malaysianStates } from '../../constants/states';
 import { changeAddressIntro } from '../../constants/texts';
 import { theme } from '../../constants/theme';
+import { useTexts } from '../../i18n';
 import {
   buildChangeAddressRequest,
   emptyChangeAddressForm,
@@ -27,7 +28,7 @@ import {
   type ChangeAddressForm,
   type ShipmentKind,
 } from './changeAddressLogic';
-import { MISSING_TITLE, missingMessage } from './createLogic';
+import { missingMessage, missingTitle } from './createLogic';
 import { Field, FieldRow, FormButtons, formStyles, Section, SheetOptions } from './FormParts';
 import { accountPickerIds, useAccountPicker } from './useAccountPicker';
 import { useAccountRequests } from './useAccountRequests';
@@ -37,26 +38,28 @@ const SHIPMENT_KINDS: readonly ShipmentKind[] = ['Document', 'Parcel'];
 const STATE_NAMES = malaysianStates.map((s) => s.name);
 
 type TextKey = 'name' | 'email' | 'mobile' | 'telephone' | 'address1' | 'address2' | 'postcode' | 'town';
+/** A text of the form, by its key in the form's texts. */
+type FieldText = 'telephoneOptional' | 'address2Optional' | TextKey;
 interface TextField {
   key: TextKey;
-  label: string;
-  placeholder: string;
+  placeholder: FieldText;
   max: number;
   keyboard?: 'numeric' | 'email-address';
 }
 
+// Each field is labelled by the text of its key.
 const RECEIVER_FIELDS: readonly TextField[] = [
-  { key: 'name', label: 'Name', placeholder: 'Name', max: 20 },
-  { key: 'email', label: 'Email', placeholder: 'Email', max: 30, keyboard: 'email-address' },
-  { key: 'mobile', label: 'Mobile No.', placeholder: 'Mobile No.', max: 14, keyboard: 'numeric' },
-  { key: 'telephone', label: 'Telephone', placeholder: 'Telephone (optional)', max: 14, keyboard: 'numeric' },
+  { key: 'name', placeholder: 'name', max: 20 },
+  { key: 'email', placeholder: 'email', max: 30, keyboard: 'email-address' },
+  { key: 'mobile', placeholder: 'mobile', max: 14, keyboard: 'numeric' },
+  { key: 'telephone', placeholder: 'telephoneOptional', max: 14, keyboard: 'numeric' },
 ];
 
 const ADDRESS_FIELDS: readonly TextField[] = [
-  { key: 'address1', label: 'Address 1', placeholder: 'Address 1', max: 50 },
-  { key: 'address2', label: 'Address 2', placeholder: 'Address 2 (optional)', max: 50 },
-  { key: 'postcode', label: 'Postcode', placeholder: 'Postcode', max: 5, keyboard: 'numeric' },
-  { key: 'town', label: 'Town', placeholder: 'Town', max: 30 },
+  { key: 'address1', placeholder: 'address1', max: 50 },
+  { key: 'address2', placeholder: 'address2Optional', max: 50 },
+  { key: 'postcode', placeholder: 'postcode', max: 5, keyboard: 'numeric' },
+  { key: 'town', placeholder: 'town', max: 30 },
 ];
 
 const CHANGE_ADDRESS_DRAFT = 'changeAddress';
@@ -67,6 +70,7 @@ interface ChangeAddressDraft {
 }
 
 export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) {
+  const t = useTexts();
   const { activeUser, ready, user, focused } = useAccountSession();
   const { accountDetail, sendForm } = useAccountRequests(activeUser);
   const picker = useAccountPicker(activeUser, { overlay: false });
@@ -126,18 +130,18 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
   const handleChangeAddress = async () => {
     const missing = validateChangeAddress(form);
     if (missing.length > 0) {
-      showAlert(MISSING_TITLE, missingMessage(missing));
+      showAlert(missingTitle(), missingMessage(missing));
       return;
     }
     await sendForm((user) => createChangeAddress(buildChangeAddressRequest(account, user.stationAssigned, form)), reset);
   };
 
   const textRow = (f: TextField) => (
-    <FieldRow label={f.label} key={f.key}>
+    <FieldRow label={t(`account.changeAddress.${f.key}`)} key={f.key}>
       <Field
-        placeholder={f.placeholder}
+        placeholder={t(`account.changeAddress.${f.placeholder}`)}
         value={form[f.key]}
-        onChangeText={(t) => set(f.key, t)}
+        onChangeText={(text) => set(f.key, text)}
         maxLength={f.max}
         keyboardType={f.keyboard}
         autoCapitalize={f.keyboard === 'email-address' ? 'none' : undefined}
@@ -150,36 +154,36 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
     <RootContainer>
       <ScrollView contentContainerStyle={formStyles.column} keyboardShouldPersistTaps="handled" testID="change-address-form">
         <AppText center style={styles.intro}>
-          {changeAddressIntro}
+          {changeAddressIntro()}
         </AppText>
         <TovaroAccSelector
           title={chosen?.accNumber ?? ''}
-          placeholder="Select Account"
+          placeholder={t('account.selectAccount')}
           onPress={() => picker.setVisible(true)}
           testID="change-address-acc-selector"
           style={styles.selector}
         />
 
-        <Section title="Existing Delivery Details">
-          <FieldRow label={'Tracking\nNumber'}>
+        <Section title={t('account.changeAddress.existing')}>
+          <FieldRow label={t('account.changeAddress.trackingNumberLabel')}>
             <Field
-              placeholder="Tracking Number"
+              placeholder={t('account.changeAddress.trackingNumber')}
               value={form.trackingNo}
-              onChangeText={(t) => set('trackingNo', t)}
+              onChangeText={(text) => set('trackingNo', text)}
               maxLength={30}
               autoCapitalize="characters"
               testID="change-address-tracking-input"
               rightIcon={<ScanBarcodeButton onPress={openScanner} testID="change-address-scan-btn" />}
             />
           </FieldRow>
-          <FieldRow label={'Shipment\nType'}>
+          <FieldRow label={t('account.changeAddress.shipmentTypeLabel')}>
             <Row>
               {SHIPMENT_KINDS.map((kind, i) => {
                 const on = form.shipmentType === kind;
                 return (
                   <ShipmentType
                     key={kind}
-                    title={kind}
+                    title={t(kind === 'Parcel' ? 'account.parcel' : 'account.document')}
                     onPress={() => set('shipmentType', kind)}
                     bgChange={on ? theme.colors.primary : theme.colors.grey5}
                     textColorChange={on ? theme.colors.white : theme.colors.grey1}
@@ -191,11 +195,11 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
               })}
             </Row>
           </FieldRow>
-          <FieldRow label="Existing Delivery Address">
+          <FieldRow label={t('account.changeAddress.existingAddress')}>
             <Field
-              placeholder="Address (optional)"
+              placeholder={t('account.changeAddress.addressOptional')}
               value={form.existingAddress}
-              onChangeText={(t) => set('existingAddress', t)}
+              onChangeText={(text) => set('existingAddress', text)}
               maxLength={50}
               multiline
               numberOfLines={4}
@@ -205,28 +209,28 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
           </FieldRow>
         </Section>
 
-        <Section title="New Receiver Details">
+        <Section title={t('account.changeAddress.newReceiver')}>
           {RECEIVER_FIELDS.map(textRow)}
-          <AppText style={styles.line}>Address (as stated on the consignment note)</AppText>
+          <AppText style={styles.line}>{t('account.changeAddress.asStated')}</AppText>
           <Row>
-            <CheckCircle title=" Office " checked={form.office} onPress={() => chooseAddressType(true)} testID="change-address-office-check" />
-            <CheckCircle title=" Home " checked={form.home} onPress={() => chooseAddressType(false)} testID="change-address-home-check" />
+            <CheckCircle title={t('account.changeAddress.office')} checked={form.office} onPress={() => chooseAddressType(true)} testID="change-address-office-check" />
+            <CheckCircle title={t('account.changeAddress.home')} checked={form.home} onPress={() => chooseAddressType(false)} testID="change-address-home-check" />
           </Row>
           {form.office && (
-            <FieldRow label="Company Name">
+            <FieldRow label={t('account.changeAddress.company')}>
               <Field
-                placeholder="Company Name"
+                placeholder={t('account.changeAddress.company')}
                 value={form.company}
-                onChangeText={(t) => set('company', t)}
+                onChangeText={(text) => set('company', text)}
                 maxLength={30}
                 testID="change-address-company-input"
               />
             </FieldRow>
           )}
           {ADDRESS_FIELDS.map(textRow)}
-          <FieldRow label="State">
+          <FieldRow label={t('account.changeAddress.state')}>
             <DropdownInput
-              placeholder="Select State"
+              placeholder={t('account.changeAddress.selectState')}
               value={form.state}
               onPress={() => sheet.current?.expand()}
               testID="change-address-state-input"
@@ -249,7 +253,7 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
         onClose={() => picker.setVisible(false)}
         {...accountPickerIds}
       />
-      <BottomSheetContainer ref={sheet} title="Select State" snapPoints={['30%', '60%']}>
+      <BottomSheetContainer ref={sheet} title={t('account.changeAddress.selectState')} snapPoints={['30%', '60%']}>
         <SheetOptions
           options={STATE_NAMES}
           onChoose={(state) => {

@@ -18,16 +18,18 @@ import { chosenAccount, hasAccount, type ChosenAccount, type TovaroAccountRow } 
 import { useSessionDraft } from '../../context/sessionDrafts';
 import { pickupBooking3PMText, pickupBookingDisclaimer } from '../../constants/texts';
 import { theme } from '../../constants/theme';
+import { useTexts } from '../../i18n';
 import { DateTimePicker } from '../../platform/pickerView';
 import {
   addressLine,
   buildPickupRequest,
+  cargoTitle,
   custTypeLabel,
   earliestPickupDay,
   emptyForm,
   emptyRequestor,
-  MISSING_TITLE,
   missingMessage,
+  missingTitle,
   READY_BY_SLOTS,
   requestorFromDetail,
   showDate,
@@ -51,6 +53,7 @@ interface PickupDraft {
 }
 
 export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
+  const t = useTexts();
   const { activeUser, setAccPicked, ready, user } = useAccountSession();
   const { accountDetail, sendForm } = useAccountRequests(activeUser);
   const picker = useAccountPicker(activeUser, { overlay: true });
@@ -101,7 +104,7 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
     if (!chosen) return;
     const missing = validateBeforeSubmit(requestor, form);
     if (missing.length > 0) {
-      showAlert(MISSING_TITLE, missingMessage(missing));
+      showAlert(missingTitle(), missingMessage(missing));
       return;
     }
     await sendForm((user) => createPickup(buildPickupRequest(chosen, requestor, form, user)), reset);
@@ -114,30 +117,30 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
       <ScrollView contentContainerStyle={formStyles.column} keyboardShouldPersistTaps="handled" testID="pickup-form">
         <TovaroAccSelector
           title={chosen?.accNumber ?? ''}
-          placeholder="Select Account"
+          placeholder={t('account.selectAccount')}
           onPress={() => picker.setVisible(true)}
           testID="pickup-acc-selector"
           style={styles.selector}
         />
 
-        <Section title="Requestor Details">
-          <ValueRow label="Account No." value={requestor.accNo} testID="pickup-acc-no" />
-          <ValueRow label="Account Name" value={requestor.accName} testID="pickup-acc-name" />
-          <ValueRow label="Address" value={addressLine(requestor)} testID="pickup-address" />
-          <FieldRow label="Contact Person">
+        <Section title={t('account.pickup.requestor')}>
+          <ValueRow label={t('account.pickup.accountNo')} value={requestor.accNo} testID="pickup-acc-no" />
+          <ValueRow label={t('account.pickup.accountName')} value={requestor.accName} testID="pickup-acc-name" />
+          <ValueRow label={t('account.pickup.address')} value={addressLine(requestor)} testID="pickup-address" />
+          <FieldRow label={t('account.pickup.contactPerson')}>
             <Field
-              placeholder="Contact Person"
+              placeholder={t('account.pickup.contactPerson')}
               value={requestor.contactPerson ?? ''}
-              onChangeText={(t) => setRequestor((r) => ({ ...r, contactPerson: t }))}
+              onChangeText={(text) => setRequestor((r) => ({ ...r, contactPerson: text }))}
               maxLength={50}
               testID="pickup-contact-input"
             />
           </FieldRow>
-          <FieldRow label="Telephone">
+          <FieldRow label={t('account.pickup.telephone')}>
             <Field
-              placeholder="Telephone"
+              placeholder={t('account.pickup.telephone')}
               value={requestor.telNo ?? ''}
-              onChangeText={(t) => setRequestor((r) => ({ ...r, telNo: t }))}
+              onChangeText={(text) => setRequestor((r) => ({ ...r, telNo: text }))}
               maxLength={12}
               keyboardType="number-pad"
               testID="pickup-tel-input"
@@ -145,58 +148,58 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
           </FieldRow>
         </Section>
 
-        <Section title="Pickup Details">
+        <Section title={t('account.pickup.details')}>
           <Row style={formStyles.row}>
             <AppText semibold style={styles.typeCell}>
-              Type
+              {t('account.pickup.type')}
             </AppText>
             <AppText semibold style={styles.cell}>
-              Quantity
+              {t('account.pickup.quantity')}
             </AppText>
             <AppText semibold style={styles.cell}>
-              Weight
+              {t('account.pickup.weight')}
             </AppText>
           </Row>
           {(
             [
-              ['Document', 'docQty', 'docWgt', 'doc'],
-              ['Parcel', 'parQty', 'parWgt', 'par'],
+              ['document', 'docQty', 'docWgt', 'doc'],
+              ['parcel', 'parQty', 'parWgt', 'par'],
             ] as const
-          ).map(([title, qty, wgt, id]) => (
-            <Row style={formStyles.row} key={title}>
-              <AppText style={styles.typeCell}>{title}</AppText>
+          ).map(([kind, qty, wgt, id]) => (
+            <Row style={formStyles.row} key={kind}>
+              <AppText style={styles.typeCell}>{t(`account.${kind}`)}</AppText>
               <Field
-                placeholder="Enter pcs"
+                placeholder={t('account.pickup.enterPcs')}
                 value={form[qty]}
-                onChangeText={(t) => set(qty, t)}
+                onChangeText={(text) => set(qty, text)}
                 maxLength={3}
                 keyboardType="numeric"
                 testID={`pickup-${id}-qty-input`}
-                accessibilityLabel={`${title} quantity`}
+                accessibilityLabel={t('account.pickup.quantityOf', { type: t(`account.${kind}`) })}
                 containerStyle={styles.cell}
               />
               <Field
-                placeholder="Enter kg"
+                placeholder={t('account.pickup.enterKg')}
                 value={form[wgt]}
-                onChangeText={(t) => set(wgt, t)}
+                onChangeText={(text) => set(wgt, text)}
                 maxLength={5}
                 keyboardType="numeric"
                 testID={`pickup-${id}-wgt-input`}
-                accessibilityLabel={`${title} weight`}
+                accessibilityLabel={t('account.pickup.weightOf', { type: t(`account.${kind}`) })}
                 containerStyle={styles.cell}
               />
             </Row>
           ))}
-          <FieldRow label="Transportation">
+          <FieldRow label={t('account.pickup.transportation')}>
             <Row>
               <CheckCircle
-                title=" Motorbike "
+                title={t('account.pickup.motorbike')}
                 checked={form.motorbike}
                 onPress={() => setForm((f) => ({ ...f, motorbike: true, lorry: false }))}
                 testID="pickup-motorbike-check"
               />
               <CheckCircle
-                title=" Lorry "
+                title={t('account.pickup.lorry')}
                 checked={form.lorry}
                 onPress={() => setForm((f) => ({ ...f, motorbike: false, lorry: true }))}
                 testID="pickup-lorry-check"
@@ -205,73 +208,73 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
           </FieldRow>
         </Section>
 
-        <Section title="Pickup Schedule">
-          <FieldRow label="Date">
+        <Section title={t('account.pickup.schedule')}>
+          <FieldRow label={t('account.pickup.date')}>
             <DropdownInput
-              placeholder="Select Date"
+              placeholder={t('account.pickup.selectDate')}
               value={showDate(form.pickupDate)}
               onPress={() => setDateOpenedAt(new Date())}
               testID="pickup-date-input"
             />
           </FieldRow>
-          <FieldRow label="Ready By">
+          <FieldRow label={t('account.pickup.readyBy')}>
             <DropdownInput
-              placeholder="Select One"
+              placeholder={t('account.pickup.selectOne')}
               value={form.readyBy}
               onPress={() => sheet.current?.expand()}
               testID="pickup-readyby-input"
             />
           </FieldRow>
-          <FieldRow label={'Office Close\nTime '}>
+          <FieldRow label={t('account.pickup.closeTime')}>
             <DropdownInput
-              placeholder="Select One"
+              placeholder={t('account.pickup.selectOne')}
               value={showTime(form.closeTime)}
               onPress={() => setTimeOpenedAt(new Date())}
               testID="pickup-closetime-input"
             />
           </FieldRow>
           <AppText small light style={styles.note}>
-            {pickupBooking3PMText}
+            {pickupBooking3PMText()}
           </AppText>
         </Section>
 
-        <Section title="Remarks (Please tick if applicable)">
+        <Section title={t('account.pickup.remarks')}>
           {SPECIAL_CARGO.map((c) => (
             <Row style={formStyles.row} key={c.key}>
               <Row style={styles.cargoLabel}>
                 <CheckCircle
                   checked={form.cargo[c.key].on}
                   onPress={() => setCargo(c.key, { on: !form.cargo[c.key].on })}
-                  accessibilityLabel={c.title}
+                  accessibilityLabel={cargoTitle(c.key)}
                   testID={`pickup-${c.key.toLowerCase()}-check`}
                 />
-                <AppText> {c.title}</AppText>
+                <AppText> {cargoTitle(c.key)}</AppText>
               </Row>
               <Field
-                placeholder="Weight / Dimension"
+                placeholder={t('account.pickup.weightDimension')}
                 value={form.cargo[c.key].text}
-                onChangeText={(t) => setCargo(c.key, { text: t })}
+                onChangeText={(text) => setCargo(c.key, { text })}
                 maxLength={12}
                 testID={`pickup-${c.key.toLowerCase()}-input`}
-                accessibilityLabel={`${c.title} weight / dimension`}
+                accessibilityLabel={t('account.pickup.weightDimensionOf', { cargo: cargoTitle(c.key) })}
                 containerStyle={styles.cell}
               />
             </Row>
           ))}
-          <FieldRow label="Remark">
+          <FieldRow label={t('account.pickup.remark')}>
             <Field
-              placeholder="Remark / Message"
+              placeholder={t('account.pickup.remarkMessage')}
               value={form.remark}
-              onChangeText={(t) => set('remark', t)}
+              onChangeText={(text) => set('remark', text)}
               maxLength={50}
               testID="pickup-remark-input"
             />
           </FieldRow>
           <AppText small light style={styles.note}>
             <AppText small semibold>
-              {' Disclaimer : '}
+              {t('account.pickup.disclaimerTitle')}
             </AppText>
-            {pickupBookingDisclaimer}
+            {pickupBookingDisclaimer()}
           </AppText>
         </Section>
       </ScrollView>
@@ -314,7 +317,7 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
         onCancel={() => setTimeOpenedAt(null)}
         testID="pickup-time-picker"
       />
-      <BottomSheetContainer ref={sheet} title="Shipment Ready By" snapPoints={['40%', '70%']}>
+      <BottomSheetContainer ref={sheet} title={t('account.pickup.readyBySheet')} snapPoints={['40%', '70%']}>
         <SheetOptions
           options={READY_BY_SLOTS}
           onChoose={(slot) => {

@@ -9,6 +9,7 @@ import { Box } from '../../components/Box';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
+import { useTexts } from '../../i18n';
 
 export function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -68,18 +69,19 @@ export function FormButtons({
   submitDisabled: boolean;
   testIDPrefix: string;
 }) {
+  const t = useTexts();
   return (
     <BottomButtons>
       <Row style={formStyles.buttons}>
         <AppButton
-          title="Submit"
+          title={t('account.submit')}
           onPress={onSubmit}
           disabled={submitDisabled}
           testID={`${testIDPrefix}-submit-btn`}
           containerStyle={formStyles.fill}
         />
         <AppButton
-          title="Reset"
+          title={t('account.reset')}
           type="outline"
           onPress={onReset}
           testID={`${testIDPrefix}-reset-btn`}

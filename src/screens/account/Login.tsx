@@ -16,6 +16,7 @@ import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
 import { useTovaroSession } from '../../context/TovaroSessionProvider';
+import { useTexts } from '../../i18n';
 import { biometrics } from '../../platform/biometricFacility';
 import type { BiometryType } from '../../platform/biometrics';
 import { log } from '../../platform/logger';
@@ -42,6 +43,7 @@ const FIELD_MAX = 40;
 const ACCOUNT_ACTION = 'account';
 
 export function Login({ navigation }: RootScreenProps<'Login'>) {
+  const t = useTexts();
   const { user, login, logout } = useTovaroSession();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -83,20 +85,20 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
   const once = useCallback(<R,>(action: () => Promise<R>) => run(ACCOUNT_ACTION, action, { overlay: false }), [run]);
 
   const finishSignIn = useCallback(() => {
-    showNotice(T.loggedIn);
+    showNotice(T.loggedIn());
     navigation.navigate('Home');
   }, [navigation]);
 
   const handleLogin = async () => {
     if (busy(ACCOUNT_ACTION)) return;
     if (email === '' || password === '') {
-      showNotice(T.fillUp);
+      showNotice(T.fillUp());
       return;
     }
     const out = await once(async () => ({ session: await signIn(email, password) }));
     if (!out) return;
     if (!out.session) {
-      showNotice(T.loginFailed);
+      showNotice(T.loginFailed());
       return;
     }
     login(out.session);
@@ -117,11 +119,11 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
     });
     if (!out) return;
     if (!out.opened.ok) {
-      showAlert(T.notice, out.opened.message);
+      showAlert(T.notice(), out.opened.message);
       return;
     }
     if (!out.session) {
-      showNotice(T.biometricLoginFailed);
+      showNotice(T.biometricLoginFailed());
       return;
     }
     login(out.session);
@@ -138,28 +140,28 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
     if (!outcome) return;
     if (outcome.kind === 'unverified') {
       setPassword('');
-      showNotice(T.unverified);
+      showNotice(T.unverified());
     } else if (outcome.kind === 'saved') {
       setRecord(outcome.record);
     } else {
-      showAlert(T.notice, outcome.message);
+      showAlert(T.notice(), outcome.message);
     }
   };
 
   const confirmReset = () => {
     if (!biometryType) return;
     const type = biometryType;
-    showAlert('Confirmation', T.confirmReset(type), [
-      { text: 'Cancel', style: 'cancel', testID: 'reset-cancel-btn' },
+    showAlert(t('account.login.confirmation'), T.confirmReset(type), [
+      { text: t('account.login.cancel'), style: 'cancel', testID: 'reset-cancel-btn' },
       {
-        text: 'YES',
+        text: t('account.login.yes'),
         testID: 'reset-yes-btn',
         onPress: () =>
           void once(() => resetBiometric(biometrics, keysExist, () => removeBiometricMetadata())).then((out) => {
             if (!out || out.nothing) return;
             setKeysExist(out.keysExist);
             if (out.recordForgotten) setRecord(null);
-            if (out.failed) showAlert(T.notice, T.failedToReset(type));
+            if (out.failed) showAlert(T.notice(), T.failedToReset(type));
           }),
       },
     ]);
@@ -167,7 +169,7 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
 
   const handleLogout = () => {
     logout();
-    noticeAfterNavigation(T.loggedOut);
+    noticeAfterNavigation(T.loggedOut());
     navigation.goBack();
   };
 
@@ -178,7 +180,7 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
 
   const brand = (
     <Row style={styles.brand}>
-      <Image source={logo} style={styles.logo} accessibilityLabel="Tovaro logo" />
+      <Image source={logo} style={styles.logo} accessibilityLabel={t('account.login.logo')} />
       <AppText large bold>
         {'  '}Tovaro
       </AppText>
@@ -191,7 +193,7 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
       <>
         {brand}
         <AppText center style={styles.line} testID="login-welcome-text">
-          Welcome back,{' '}
+          {t('account.login.welcomeBack')}{' '}
           <AppText bold> {user.email} </AppText>
         </AppText>
         {biometryType && keysExist && !record && (
@@ -210,7 +212,7 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
             containerStyle={styles.button}
           />
         )}
-        <AppButton title="Logout" onPress={handleLogout} testID="logout-btn" containerStyle={styles.button} />
+        <AppButton title={t('account.login.logout')} onPress={handleLogout} testID="logout-btn" containerStyle={styles.button} />
       </>
     );
   } else if (biometricFlag && record && biometryType) {
@@ -218,7 +220,8 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
       <>
         {brand}
         <AppText center style={styles.line} testID="login-welcome-text">
-          Welcome! Logged in as <AppText semibold>{record.email}</AppText>
+          {t('account.login.loggedInAs')}
+          <AppText semibold>{record.email}</AppText>
         </AppText>
         <AppButton
           title={T.loginVia(biometryType)}
@@ -227,7 +230,7 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
           containerStyle={styles.button}
         />
         <AppButton
-          title="Login using password"
+          title={t('account.login.usePassword')}
           type="outline"
           onPress={usePassword}
           testID="login-using-password-btn"
@@ -240,10 +243,10 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
       <>
         {brand}
         <AppText center style={styles.line} testID="login-welcome-text">
-          Welcome! Lets get started!
+          {t('account.login.getStarted')}
         </AppText>
         <AppInput
-          placeholder="Email"
+          placeholder={t('account.login.email')}
           value={email}
           onChangeText={setEmail}
           maxLength={FIELD_MAX}
@@ -259,7 +262,7 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
           }
         />
         <AppInput
-          placeholder="Password"
+          placeholder={t('account.login.password')}
           value={password}
           onChangeText={setPassword}
           maxLength={FIELD_MAX}
@@ -281,12 +284,12 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
               color={theme.colors.grey1}
               onPress={() => setPasswordVisible((v) => !v)}
               testID="login-password-eye-btn"
-              accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+              accessibilityLabel={passwordVisible ? t('account.login.hidePassword') : t('account.login.showPassword')}
             />
           }
         />
         <AppButton
-          title="Login"
+          title={t('account.login.login')}
           onPress={() => void handleLogin()}
           loading={busy(ACCOUNT_ACTION)}
           testID="login-btn"
@@ -309,10 +312,10 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
         closeTestID="setup-close-btn"
       >
         <AppText small color={theme.colors.grey1} style={styles.dialogLine}>
-          Please key in password for verification purpose
+          {t('account.login.keyInPassword')}
         </AppText>
         <AppInput
-          placeholder="Enter password"
+          placeholder={t('account.login.enterPassword')}
           value={password}
           onChangeText={setPassword}
           maxLength={FIELD_MAX}
@@ -323,7 +326,7 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
           testID="setup-password-input"
         />
         <AppButton
-          title="Continue"
+          title={t('account.login.continue')}
           onPress={() => void setupBiometric2()}
           testID="setup-continue-btn"
           containerStyle={styles.button}

@@ -3,6 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { getPickupHistory } from '../../api';
+import type { PickupEntry } from '../../api/types';
 import type { PickupTabScreenProps } from '../../app/navigationTypes';
 import { AppText } from '../../components/AppText';
 import { DropdownInput } from '../../components/DropdownInput';
@@ -13,25 +14,27 @@ import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
+import { useTexts } from '../../i18n';
 import { useServiceRequest } from '../../context/useServiceRequest';
 import { DateTimePicker } from '../../platform/pickerView';
 import { showDate } from './createLogic';
-import { historyRequest, lastSevenDays, NO_ACCOUNT_NOTICE, pickupCards, type PickupCard } from './historyLogic';
+import { historyRequest, lastSevenDays, noAccountNotice, pickupCards } from './historyLogic';
 import { useAccountSession } from './useAccountSession';
 
 export function PickupBookingHistory(_props: PickupTabScreenProps<'History'>) {
+  const t = useTexts();
   const { activeUser, accPicked, ready } = useAccountSession();
   const { run } = useServiceRequest();
   const [range, setRange] = useState(() => lastSevenDays(Date.now()));
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
-  const [list, setList] = useState<PickupCard[] | null>(null);
+  const [list, setList] = useState<readonly PickupEntry[] | null>(null);
 
   const getHistory = useCallback(
     async (start: Date, end: Date, onFocus = false) => {
       if (accPicked === '') {
         // Raised by the tab's selection, which hides the notice on screen: shown after it.
-        if (onFocus) noticeAfterNavigation(NO_ACCOUNT_NOTICE);
-        else showNotice(NO_ACCOUNT_NOTICE);
+        if (onFocus) noticeAfterNavigation(noAccountNotice());
+        else showNotice(noAccountNotice());
         return;
       }
       const user = activeUser();
@@ -40,7 +43,7 @@ export function PickupBookingHistory(_props: PickupTabScreenProps<'History'>) {
       const result = await run('history', () => getPickupHistory(historyRequest(accPicked, user.customerId, start, end)), {
         mode: 'latest',
       });
-      if (result) setList(result.ok ? pickupCards(result.value) : []);
+      if (result) setList(result.ok ? result.value : []);
     },
     [accPicked, activeUser, run],
   );
@@ -55,19 +58,20 @@ export function PickupBookingHistory(_props: PickupTabScreenProps<'History'>) {
     }, [ready, getHistory]),
   );
 
-  const shown = list ?? [];
+  // Cards are made as drawn, in the language shown.
+  const shown = pickupCards(list ?? []);
   return (
     <RootContainer>
       <Row style={styles.searchRow}>
         <DropdownInput
-          placeholder="Start Date"
+          placeholder={t('account.history.startDate')}
           value={showDate(range.start)}
           onPress={() => setPicking('start')}
           style={styles.fill}
           testID="history-start-date"
         />
         <DropdownInput
-          placeholder="To Date"
+          placeholder={t('account.history.toDate')}
           value={showDate(range.end)}
           onPress={() => setPicking('end')}
           style={styles.fill}
@@ -80,17 +84,17 @@ export function PickupBookingHistory(_props: PickupTabScreenProps<'History'>) {
           onPress={() => void getHistory(range.start, range.end)}
           style={styles.search}
           testID="history-search-btn"
-          accessibilityLabel="Search"
+          accessibilityLabel={t('account.history.search')}
         />
       </Row>
 
       {shown.length > 0 && (
         <Row style={styles.summary} testID="history-summary">
           <AppText style={styles.total}>
-            {'Total booking : '} <AppText semibold>{shown.length}</AppText>
+            {t('account.history.total')} <AppText semibold>{shown.length}</AppText>
           </AppText>
           <AppText style={styles.account}>
-            {'Account : '}
+            {t('account.history.account')}
             <AppText semibold>{accPicked}</AppText>
           </AppText>
         </Row>
@@ -100,24 +104,24 @@ export function PickupBookingHistory(_props: PickupTabScreenProps<'History'>) {
         data={shown}
         keyExtractor={(_, i) => String(i)}
         contentContainerStyle={shown.length === 0 ? styles.emptyList : styles.list}
-        ListEmptyComponent={<EmptyDataLabel title="No record found" testID="history-empty" />}
+        ListEmptyComponent={<EmptyDataLabel title={t('account.history.empty')} testID="history-empty" />}
         renderItem={({ item, index }) => (
           <View style={styles.card} testID={`pickup-card-${index}`}>
             <AppText bold center gutterBottom>
               {item.title}
             </AppText>
             <AppText>
-              {'Status : '}
+              {t('account.history.status')}
               <AppText semibold>{`${item.status} `}</AppText>
             </AppText>
             <AppText>
-              {'Pickup Date : '}
-              <AppText semibold>{`${item.date} at ${item.shipmentReady}`}</AppText>
+              {t('account.history.pickupDate')}
+              <AppText semibold>{t('account.history.dateAt', { date: item.date, time: item.shipmentReady })}</AppText>
             </AppText>
             <Row style={styles.columns}>
               <View style={styles.column}>
                 <AppText semibold center>
-                  Document
+                  {t('account.document')}
                 </AppText>
                 <AppText center color={theme.colors.grey1} style={styles.columnText}>
                   {item.document}
@@ -125,7 +129,7 @@ export function PickupBookingHistory(_props: PickupTabScreenProps<'History'>) {
               </View>
               <View style={styles.column}>
                 <AppText semibold center>
-                  Parcel
+                  {t('account.parcel')}
                 </AppText>
                 <AppText center color={theme.colors.grey1} style={styles.columnText}>
                   {item.parcel}

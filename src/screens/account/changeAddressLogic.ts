@@ -1,5 +1,6 @@
 // The change-of-address form: its fields, the completeness test and the request.
 import type { ChangeAddressRequest } from '../../api/types';
+import { t } from '../../i18n';
 
 export type ShipmentKind = 'Document' | 'Parcel';
 
@@ -42,17 +43,17 @@ export const emptyChangeAddressForm: ChangeAddressForm = {
 /** The labels of the missing fields, in the form's order; empty when complete. */
 export function validateChangeAddress(f: ChangeAddressForm): string[] {
   const missing: string[] = [];
-  if (f.trackingNo === '') missing.push('Tracking No');
-  if (!f.shipmentType) missing.push('Shipment Type');
-  if (f.name === '') missing.push('Name');
-  if (f.email === '') missing.push('Email');
-  if (f.mobile === '') missing.push('Mobile No');
-  if (!f.office && !f.home) missing.push('Office or Home');
-  if (f.office && f.company === '') missing.push('Company Name');
-  if (f.address1 === '') missing.push('Address 1');
-  if (f.postcode === '') missing.push('Postcode');
-  if (f.town === '') missing.push('Town');
-  if (f.state === '') missing.push('State');
+  if (f.trackingNo === '') missing.push(t('account.changeAddress.missing.trackingNo'));
+  if (!f.shipmentType) missing.push(t('account.changeAddress.missing.shipmentType'));
+  if (f.name === '') missing.push(t('account.changeAddress.missing.name'));
+  if (f.email === '') missing.push(t('account.changeAddress.missing.email'));
+  if (f.mobile === '') missing.push(t('account.changeAddress.missing.mobile'));
+  if (!f.office && !f.home) missing.push(t('account.changeAddress.missing.officeOrHome'));
+  if (f.office && f.company === '') missing.push(t('account.changeAddress.missing.company'));
+  if (f.address1 === '') missing.push(t('account.changeAddress.missing.address1'));
+  if (f.postcode === '') missing.push(t('account.changeAddress.missing.postcode'));
+  if (f.town === '') missing.push(t('account.changeAddress.missing.town'));
+  if (f.state === '') missing.push(t('account.changeAddress.missing.state'));
   return missing;
 }
 

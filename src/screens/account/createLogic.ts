@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import type { CreatePickupRequest, TovaroAccDetailAnswer } from '../../api/types';
 import type { TovaroUser } from '../../context/session';
 import type { ChosenAccount, TovaroAccountRow } from '../../components/tovaroAccounts';
+import { t } from '../../i18n';
 
 export const READY_BY_SLOTS = [
   '9am - 10am',
@@ -16,7 +17,8 @@ export const READY_BY_SLOTS = [
   '5pm - 6pm',
 ] as const;
 
-export const MISSING_TITLE = 'Please fill up information required: ';
+/** The title of the alert listing the missing fields. */
+export const missingTitle = (): string => t('account.missingTitle');
 
 /** The labels of the missing fields as the alert shows them. */
 export const missingMessage = (labels: readonly string[]): string => labels.join(', \n');
@@ -24,15 +26,12 @@ export const missingMessage = (labels: readonly string[]): string => labels.join
 /** Requestor fields, filled from the account detail; a field the detail lacked has no value. */
 export type Requestor = TovaroAccDetailAnswer;
 
-export const SPECIAL_CARGO = [
-  { key: 'bulky', title: 'Bulky', label: 'Bulky Weight / Dimension' },
-  { key: 'overWeight', title: 'Over-weight', label: 'Over-weight Weight / Dimension' },
-  { key: 'overLength', title: 'Over-length', label: 'Over-length Weight / Dimension' },
-  { key: 'drum', title: 'Drum', label: 'Drum Weight / Dimension' },
-  { key: 'palletize', title: 'Palletize', label: 'Palletize Weight / Dimension' },
-] as const;
+export const SPECIAL_CARGO = [{ key: 'bulky' }, { key: 'overWeight' }, { key: 'overLength' }, { key: 'drum' }, { key: 'palletize' }] as const;
 
 export type CargoKey = (typeof SPECIAL_CARGO)[number]['key'];
+
+/** A special cargo's name as the form shows it. */
+export const cargoTitle = (key: CargoKey): string => t(`account.pickup.cargo.${key}`);
 
 export interface PickupForm {
   docQty: string;
@@ -115,18 +114,20 @@ export function addressLine(r: Requestor): string {
 /** The labels of the missing fields, in the form's order; empty when complete. */
 export function validateBeforeSubmit(r: Requestor, f: PickupForm): string[] {
   const missing: string[] = [];
-  if (r.contactPerson === '') missing.push('Contact Person');
-  if (r.telNo === '') missing.push('Telephone');
-  if (f.docQty === '') missing.push('Document Quantity');
-  if (f.docWgt === '') missing.push('Document Weight');
-  if (f.parQty === '') missing.push('Parcel Quantity');
-  if (f.parWgt === '') missing.push('Parcel Weight');
-  if (!f.motorbike && !f.lorry) missing.push('Transportation');
-  if (!f.pickupDate) missing.push('Pickup Date');
-  if (f.readyBy === '') missing.push('Ready By');
-  if (!f.closeTime) missing.push('Office Close Time');
+  if (r.contactPerson === '') missing.push(t('account.pickup.missing.contactPerson'));
+  if (r.telNo === '') missing.push(t('account.pickup.missing.telephone'));
+  if (f.docQty === '') missing.push(t('account.pickup.missing.documentQuantity'));
+  if (f.docWgt === '') missing.push(t('account.pickup.missing.documentWeight'));
+  if (f.parQty === '') missing.push(t('account.pickup.missing.parcelQuantity'));
+  if (f.parWgt === '') missing.push(t('account.pickup.missing.parcelWeight'));
+  if (!f.motorbike && !f.lorry) missing.push(t('account.pickup.missing.transportation'));
+  if (!f.pickupDate) missing.push(t('account.pickup.missing.pickupDate'));
+  if (f.readyBy === '') missing.push(t('account.pickup.missing.readyBy'));
+  if (!f.closeTime) missing.push(t('account.pickup.missing.closeTime'));
   for (const c of SPECIAL_CARGO) {
-    if (f.cargo[c.key].on && f.cargo[c.key].text === '') missing.push(c.label);
+    if (f.cargo[c.key].on && f.cargo[c.key].text === '') {
+      missing.push(t('account.pickup.missing.cargo', { cargo: cargoTitle(c.key) }));
+    }
   }
   return missing;
 }

@@ -2,9 +2,10 @@
 import dayjs from 'dayjs';
 import { asText as text } from '../../api/decode';
 import type { NumText, PickupEntry, PickupHistoryRequest } from '../../api/types';
+import { t } from '../../i18n';
 import { requestDate } from './createLogic';
 
-export const NO_ACCOUNT_NOTICE = 'Please select an account.';
+export const noAccountNotice = (): string => t('account.history.noAccount');
 
 /** An entry with every shown member as text. */
 export interface PickupCard {
@@ -33,11 +34,11 @@ export function historyRequest(accountNo: string, customerId: NumText, start: Da
 /** The cards of an answer, in its order. */
 export function pickupCards(entries: readonly PickupEntry[]): PickupCard[] {
   return entries.map((e) => ({
-    title: text(e.refNo) === '' ? 'Pending Ref Number' : text(e.refNo),
+    title: text(e.refNo) === '' ? t('account.history.pendingRef') : text(e.refNo),
     status: text(e.status),
     date: text(e.date),
     shipmentReady: text(e.shipmentReady),
-    document: `${text(e.documentQty)} pcs | ${text(e.documentWgt)} kg`,
-    parcel: `${text(e.parcelQty)} pcs | ${text(e.parcelWgt)} kg`,
+    document: t('account.history.pcsKg', { qty: text(e.documentQty), weight: text(e.documentWgt) }),
+    parcel: t('account.history.pcsKg', { qty: text(e.parcelQty), weight: text(e.parcelWgt) }),
   }));
 }

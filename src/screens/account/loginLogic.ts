@@ -6,29 +6,34 @@ import type { TovaroLoginAnswer } from '../../api/types';
 import type { TovaroUser } from '../../context/session';
 import type { BiometricFacility, BiometryType } from '../../platform/biometrics';
 import { BIOMETRY_TYPES } from '../../platform/biometrics';
+import { t } from '../../i18n';
 import { log } from '../../platform/logger';
 import type { BiometricRecord } from './biometricMetadata';
 
+/** The name of a biometric kind as the texts show it. */
+const kindName = (kind: BiometryType): string => t(`account.biometry.${kind}`);
+
+/** The sign-in texts, each read in the language shown when it is needed. */
 export const loginTexts = {
-  fillUp: 'Please fill up all information required',
-  loggedIn: 'Successfully logged in',
-  loginFailed: 'Unable to login - 1',
-  biometricLoginFailed: 'Unable to login - 2',
-  unverified: 'Unable to verify / authenticate - 1',
-  loggedOut: 'Logged out',
-  notice: 'Notice',
-  faceIdUnverified: 'Unable to verify FaceID',
-  noKeysToDelete: 'Unsuccessful deletion because there were no keys to delete',
-  setup: (t: BiometryType) => `Setup ${t}`,
-  reset: (t: BiometryType) => `Reset ${t}`,
-  loginVia: (t: BiometryType) => `Login via ${t}`,
-  authenticate: (t: BiometryType) => `Authenticate with your ${t}`,
-  unableToSetup: (t: BiometryType) => `Unable to setup ${t}`,
-  failedToSetup: (t: BiometryType) => `Failed to setup ${t}`,
-  unableToAuthenticate: (t: BiometryType) => `Unable to authenticate with your ${t}`,
-  unableToVerify: (t: BiometryType) => `Unable to verify ${t}, please Login using Password`,
-  confirmReset: (t: BiometryType) => `Are you sure to reset ${t} ?`,
-  failedToReset: (t: BiometryType) => `Failed to reset ${t}`,
+  fillUp: () => t('account.login.fillUp'),
+  loggedIn: () => t('account.login.loggedIn'),
+  loginFailed: () => t('account.login.loginFailed'),
+  biometricLoginFailed: () => t('account.login.biometricLoginFailed'),
+  unverified: () => t('account.login.unverified'),
+  loggedOut: () => t('account.login.loggedOut'),
+  notice: () => t('account.login.notice'),
+  faceIdUnverified: () => t('account.login.faceIdUnverified'),
+  setup: (kind: BiometryType) => t('account.login.setup', { kind: kindName(kind) }),
+  reset: (kind: BiometryType) => t('account.login.reset', { kind: kindName(kind) }),
+  loginVia: (kind: BiometryType) => t('account.login.loginVia', { kind: kindName(kind) }),
+  verify: (kind: BiometryType) => t('account.login.verify', { kind: kindName(kind) }),
+  authenticate: (kind: BiometryType) => t('account.login.authenticate', { kind: kindName(kind) }),
+  unableToSetup: (kind: BiometryType) => t('account.login.unableToSetup', { kind: kindName(kind) }),
+  failedToSetup: (kind: BiometryType) => t('account.login.failedToSetup', { kind: kindName(kind) }),
+  unableToAuthenticate: (kind: BiometryType) => t('account.login.unableToAuthenticate', { kind: kindName(kind) }),
+  unableToVerify: (kind: BiometryType) => t('account.login.unableToVerify', { kind: kindName(kind) }),
+  confirmReset: (kind: BiometryType) => t('account.login.confirmReset', { kind: kindName(kind) }),
+  failedToReset: (kind: BiometryType) => t('account.login.failedToReset', { kind: kindName(kind) }),
 };
 
 
@@ -131,8 +136,8 @@ export async function setupBiometric(args: {
   const proof = await tovaroLogin({ Email: email, Password: password });
   if (!proof.ok) return { kind: 'unverified' };
   try {
-    if (type === 'FaceID' && !(await facility.simplePrompt(`Verify ${type}`))) {
-      throw loginTexts.faceIdUnverified;
+    if (type === 'FaceID' && !(await facility.simplePrompt(loginTexts.verify(type)))) {
+      throw loginTexts.faceIdUnverified();
     }
     const sealed = await facility.encrypt(password, loginTexts.authenticate(type));
     if (!sealed.success) return { kind: 'alert', message: loginTexts.unableToSetup(type) };
@@ -177,7 +182,7 @@ export async function resetBiometric(
   const out: ResetOutcome = { nothing: false, failed: false, keysExist: keysBefore, recordForgotten: false };
   try {
     if (!(await facility.deleteKeys())) {
-      log.info(loginTexts.noKeysToDelete);
+      log.info('Unsuccessful deletion because there were no keys to delete');
       return { ...out, nothing: true };
     }
     out.keysExist = false;

@@ -7,7 +7,7 @@ import type { AccountPickerProps } from '../../components/AccountPicker';
 import { noticeAfterNavigation } from '../../components/notice';
 import type { TovaroUser } from '../../context/session';
 import { useServiceRequest } from '../../context/useServiceRequest';
-import { ACCOUNT_LIST_FAILED, LEAVE_AFTER_LIST_FAILURE_MS, type TovaroAccountRow } from '../../components/tovaroAccounts';
+import { accountListFailed, LEAVE_AFTER_LIST_FAILURE_MS, type TovaroAccountRow } from '../../components/tovaroAccounts';
 
 /** The test ids of the account screens' picker. */
 export const accountPickerIds: Pick<AccountPickerProps, 'testID' | 'closeTestID' | 'rowTestID'> = {
@@ -51,7 +51,7 @@ export function useAccountList(activeUser: () => TovaroUser | null, { overlay, l
     }
     leaveTimer.current = setTimeout(() => {
       leaveTimer.current = null;
-      noticeAfterNavigation(ACCOUNT_LIST_FAILED);
+      noticeAfterNavigation(accountListFailed());
       leaveRef.current();
     }, LEAVE_AFTER_LIST_FAILURE_MS);
     return true;

@@ -3,7 +3,7 @@
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { noticeAfterNavigation } from '../../components/notice';
-import { hasEnded, SESSION_ENDED_NOTICE, type TovaroUser } from '../../context/session';
+import { hasEnded, sessionEndedNotice, type TovaroUser } from '../../context/session';
 import { useTovaroSession } from '../../context/TovaroSessionProvider';
 
 export function useAccountSession() {
@@ -23,7 +23,7 @@ export function useAccountSession() {
   useEffect(() => {
     if (user) hadUser.current = true;
     if (!focused || !ready || user) return;
-    if (hadUser.current) noticeAfterNavigation(SESSION_ENDED_NOTICE);
+    if (hadUser.current) noticeAfterNavigation(sessionEndedNotice());
     hadUser.current = false;
     toSignIn();
   }, [focused, ready, user, toSignIn]);

@@ -23,28 +23,22 @@ import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
 import { useServiceRequest } from '../../context/useServiceRequest';
+import { i18n, useTexts } from '../../i18n';
 import { log } from '../../platform/logger';
 import {
-  ACCEPT_INCOMPLETE_NOTICE,
-  ADDRESS_BOOK_UNREADABLE_LOAD,
   canAccept,
   canSave,
   checkPostcode,
   entryAddressLine,
   entryOf,
   planSave,
-  POSTCODE_INVALID_TITLE,
-  POSTCODE_UNCHECKED_MESSAGE,
-  POSTCODE_UNCHECKED_TITLE,
   readAddressBook,
-  SAVE_INCOMPLETE_NOTICE,
   writeAddressBook,
   type AddressEntry,
   type AddressField,
   type AddressKind,
 } from './addressBook';
 
-export const STATE_LIST_FAILED_NOTICE = 'Unable to get state list';
 const sheetSnapPoints = ['30%', '60%'];
 
 export interface AddressFormProps {
@@ -55,6 +49,7 @@ export interface AddressFormProps {
 }
 
 export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProps) {
+  const t = useTexts();
   const hasCompany = kind.fields.includes('company');
   const [form, setForm] = useState<AddressEntry>(() => entryOf(kind, initial));
   const [states, setStates] = useState<StateEntry[]>([]);
@@ -73,7 +68,7 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
     void run('states', () => getStateList(), { overlay: false }).then((result) => {
       if (!result) return;
       if (result.ok) setStates(result.value);
-      else showNotice(STATE_LIST_FAILED_NOTICE);
+      else showNotice(i18n.t('booking.address.stateListFailed'));
     });
   }, [run]);
 
@@ -86,7 +81,7 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
     if (accepted.current) return;
     const pressed = entry();
     if (!canAccept(pressed)) {
-      showNotice(ACCEPT_INCOMPLETE_NOTICE);
+      showNotice(t('booking.address.acceptIncomplete'));
       return;
     }
     const result = await run('postcode', () => getPostcodeRange(pressed.state ?? ''), { overlay: false });
@@ -97,16 +92,16 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
       onAccept?.(pressed as Record<string, string>);
       goBack();
     } else if (check.kind === 'invalid') {
-      showAlert(POSTCODE_INVALID_TITLE, check.message);
+      showAlert(t('booking.address.postcodeInvalidTitle'), check.message);
     } else {
-      showAlert(POSTCODE_UNCHECKED_TITLE, POSTCODE_UNCHECKED_MESSAGE);
+      showAlert(t('booking.address.postcodeUncheckedTitle'), t('booking.address.postcodeUncheckedMessage'));
     }
   };
 
   const saveAddress = async () => {
     const current = entry();
     if (!canSave(current)) {
-      showNotice(SAVE_INCOMPLETE_NOTICE);
+      showNotice(t('booking.address.saveIncomplete'));
       return;
     }
     const plan = planSave(kind, await readAddressBook(kind), current);
@@ -115,7 +110,7 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
         await writeAddressBook(kind, plan.write);
       } catch (e) {
         log.warn('address book write failed', e);
-        showNotice('Unable to save address, please try again');
+        showNotice(t('booking.address.saveFailed'));
         return;
       }
     }
@@ -125,7 +120,7 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
   const openBook = async () => {
     const read = await readAddressBook(kind);
     if (read.ok) setBook(read.list);
-    else showNotice(ADDRESS_BOOK_UNREADABLE_LOAD);
+    else showNotice(t('booking.address.bookUnreadableLoad'));
   };
 
   const pick = (e: AddressEntry) => {
@@ -139,7 +134,7 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
     setBook(rest);
     writeAddressBook(kind, rest).catch((e) => {
       log.warn('address book write failed', e);
-      showNotice('Unable to delete address, please try again');
+      showNotice(t('booking.address.deleteFailed'));
     });
   };
 
@@ -164,16 +159,16 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
     <RootContainer style={styles.screen}>
       <ScrollView testID={kind.ids.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText semibold medium style={styles.heading}>
-          {kind.addressHeading}
+          {kind.addressHeading()}
         </AppText>
-        {input('address1', 'Address 1', 50)}
-        {input('address2', 'Address 2 (optional)', 50)}
+        {input('address1', t('booking.address.address1'), 50)}
+        {input('address2', t('booking.address.address2'), 50)}
         <Row style={styles.row}>
-          <View style={styles.half}>{input('postcode', 'Postcode', 5, true)}</View>
-          <View style={styles.half}>{input('town', 'City / Town', 20)}</View>
+          <View style={styles.half}>{input('postcode', t('booking.address.postcode'), 5, true)}</View>
+          <View style={styles.half}>{input('town', t('booking.address.town'), 20)}</View>
         </Row>
         <DropdownInput
-          placeholder="Select State"
+          placeholder={t('booking.address.selectState')}
           value={form.state ?? ''}
           onPress={() => sheet.current?.expand()}
           testID={kind.ids.stateInput}
@@ -181,29 +176,29 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
 
         <View style={styles.divider} />
         <AppText semibold medium style={styles.heading}>
-          {kind.infoHeading}
+          {kind.infoHeading()}
         </AppText>
-        {input('name', 'Name', 50)}
-        {hasCompany && input('company', 'Company Name (optional)', 50)}
-        {input('phone', 'Phone Number', 12, true)}
+        {input('name', t('booking.address.name'), 50)}
+        {hasCompany && input('company', t('booking.address.company'), 50)}
+        {input('phone', t('booking.address.phone'), 12, true)}
 
         <Row style={styles.actions}>
-          <LinkLabel title="Use from address book" testID="use-address-book-btn" onPress={() => void openBook()} />
-          <LinkLabel title="Save address" testID="save-address-btn" onPress={() => void saveAddress()} />
-          <LinkLabel title="Reset" testID="address-reset-btn" onPress={() => setForm(entryOf(kind, {}))} />
+          <LinkLabel title={t('booking.address.useAddressBook')} testID="use-address-book-btn" onPress={() => void openBook()} />
+          <LinkLabel title={t('booking.address.saveAddress')} testID="save-address-btn" onPress={() => void saveAddress()} />
+          <LinkLabel title={t('booking.address.reset')} testID="address-reset-btn" onPress={() => setForm(entryOf(kind, {}))} />
         </Row>
       </ScrollView>
 
       <BottomButtons>
         <AppButton
-          title={kind.mainButton}
+          title={kind.mainButton()}
           color={theme.colors.success}
           onPress={() => void accept()}
           testID={kind.ids.mainButton}
         />
       </BottomButtons>
 
-      <BottomSheetContainer ref={sheet} title="Select State" snapPoints={sheetSnapPoints}>
+      <BottomSheetContainer ref={sheet} title={t('booking.address.selectState')} snapPoints={sheetSnapPoints}>
         <View testID={kind.ids.stateList}>
           {states.map((s, i) => (
             <Box
@@ -221,7 +216,7 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
       </BottomSheetContainer>
 
       <AddressBookPanel
-        title={kind.overlayTitle}
+        title={kind.overlayTitle()}
         list={book && goodValues(book)}
         onClose={() => setBook(null)}
         onPick={pick}
@@ -251,6 +246,7 @@ interface PanelProps {
 }
 
 function AddressBookPanel({ title, list, onClose, onPick, onDelete }: PanelProps) {
+  const t = useTexts();
   return (
     <ModalPanel
       visible={list !== null}
@@ -267,7 +263,7 @@ function AddressBookPanel({ title, list, onClose, onPick, onDelete }: PanelProps
       <FlatList
         data={list ?? []}
         keyExtractor={(_, i) => String(i)}
-        ListEmptyComponent={<EmptyDataLabel title="No data available" />}
+        ListEmptyComponent={<EmptyDataLabel title={t('booking.address.bookEmpty')} />}
         renderItem={({ item, index }) => (
           <Row style={styles.entry}>
             <Box
@@ -275,7 +271,7 @@ function AddressBookPanel({ title, list, onClose, onPick, onDelete }: PanelProps
               flex={1}
               onPress={() => onPick(item)}
               testID={`address-book-item-${index}`}
-              accessibilityLabel={typeof item.name === 'string' ? item.name : 'Address'}
+              accessibilityLabel={typeof item.name === 'string' ? item.name : t('booking.address.entryWithoutName')}
             >
               <AppText semibold>{typeof item.name === 'string' ? item.name : ''}</AppText>
               <AppText small color={theme.colors.grey0}>
@@ -288,7 +284,7 @@ function AddressBookPanel({ title, list, onClose, onPick, onDelete }: PanelProps
               color={theme.colors.primary}
               onPress={() => onDelete(item)}
               testID={`address-book-delete-${index}`}
-              accessibilityLabel="Delete address"
+              accessibilityLabel={t('booking.address.deleteEntry')}
             />
           </Row>
         )}

@@ -16,14 +16,14 @@ import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
 import { useServiceRequest } from '../../context/useServiceRequest';
+import { useTexts } from '../../i18n';
 import { keepNewBooking, type BookHistoryRead } from './bookHistory';
 import { useBookingScan } from './useBookingScan';
 import { useDraftHandBacks, type DraftHandBacks } from './useDraftHandBacks';
 import { useHistoryOnFocus } from './useHistoryOnFocus';
 import {
+  areaLabel,
   buildBookRequest,
-  CREATE_REFUSED_NOTICE,
-  CREATED_TITLE,
   createdMessage,
   createdRecord,
   draftFromBooking,
@@ -43,14 +43,13 @@ const senderIcon = require('../../assets/misc/icon-sender.png');
 const recipientIcon = require('../../assets/misc/icon-recipient.png');
 const shipmentIcon = require('../../assets/misc/icon-shipment.png');
 
-export { HISTORY_NOT_SAVED_NOTICE } from './bookHistory';
-
 const noticeIfUnreadable = (read: BookHistoryRead) => {
   const notice = read.ok ? read.notice : read.failure;
   if (notice) showNotice(notice);
 };
 
 export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
+  const t = useTexts();
   const { run } = useServiceRequest();
   const [draft, setDraft] = useState<BookingDraft>(emptyDraft);
   // Each focus: check the stored history, then refresh the state list.
@@ -79,11 +78,11 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
     });
     if (!result) return;
     if (!result.ok) {
-      showNotice(failureText(result.failure) || CREATE_REFUSED_NOTICE);
+      showNotice(failureText(result.failure) || t('booking.book.createRefused'));
       return;
     }
     if (result.value.saved !== null) showNotice(result.value.saved);
-    showAlert(CREATED_TITLE, createdMessage(String(result.value.booking.RefNum)));
+    showAlert(t('booking.book.createdTitle'), createdMessage(String(result.value.booking.RefNum)));
   };
 
   const openScanner = useBookingScan(states);
@@ -100,18 +99,18 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
     <RootContainer style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} testID="book-scrollview">
         <Row style={styles.intro}>
-          <Image source={labelPicture} style={styles.picture} resizeMode="contain" accessibilityLabel="Address label" />
+          <Image source={labelPicture} style={styles.picture} resizeMode="contain" accessibilityLabel={t('booking.book.labelPicture')} />
           <View style={styles.introText}>
-            <AppText semibold medium>{'Now you can book \nshipment on the go'}</AppText>
+            <AppText semibold medium>{t('booking.book.intro')}</AppText>
             <AppText small color={theme.colors.grey1} style={styles.underline}>
-              More info
+              {t('booking.book.moreInfo')}
             </AppText>
           </View>
         </Row>
 
         <BookAreaInput
-          placeholder="Sender Address"
-          accessibilityLabel={areaLabel('Sender Address', sender && senderLines(sender))}
+          placeholder={t('booking.book.senderArea')}
+          accessibilityLabel={areaLabel(t('booking.book.senderArea'), sender && senderLines(sender))}
           iconPath={senderIcon}
           testID="sender-address-main"
           style={styles.area}
@@ -124,8 +123,8 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
           }
         />
         <BookAreaInput
-          placeholder="Recipient Address"
-          accessibilityLabel={areaLabel('Recipient Address', recipient && recipientLines(recipient))}
+          placeholder={t('booking.book.recipientArea')}
+          accessibilityLabel={areaLabel(t('booking.book.recipientArea'), recipient && recipientLines(recipient))}
           iconPath={recipientIcon}
           testID="recipient-address-main"
           style={styles.area}
@@ -138,8 +137,8 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
           }
         />
         <BookAreaInput
-          placeholder="Shipment Info (optional)"
-          accessibilityLabel={areaLabel('Shipment Info (optional)', shipment && shipmentLines(shipment))}
+          placeholder={t('booking.book.shipmentArea')}
+          accessibilityLabel={areaLabel(t('booking.book.shipmentArea'), shipment && shipmentLines(shipment))}
           iconPath={shipmentIcon}
           testID="shipment-info-main"
           style={styles.area}
@@ -156,11 +155,11 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
           pressable
           onPress={() => setDraft(emptyDraft)}
           testID="book-reset-btn"
-          accessibilityLabel="Reset"
+          accessibilityLabel={t('booking.book.reset')}
           style={styles.reset}
         >
           <AppText color={theme.colors.grey1} style={styles.underline}>
-            Reset
+            {t('booking.book.reset')}
           </AppText>
         </Box>
       </ScrollView>
@@ -168,21 +167,18 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
       <BottomButtons>
         <Row style={styles.buttons}>
           <AppButton
-            title="Book Shipment Now"
+            title={t('booking.book.bookNow')}
             color={theme.colors.success}
             onPress={() => void handleCreateBookShipment()}
             testID="btn-book-now"
             containerStyle={styles.button}
           />
-          <AppButton title="Scan QR code" onPress={openScanner} testID="btn-scan-qr" containerStyle={styles.button} />
+          <AppButton title={t('booking.book.scanQr')} onPress={openScanner} testID="btn-scan-qr" containerStyle={styles.button} />
         </Row>
       </BottomButtons>
     </RootContainer>
   );
 }
-
-/** The area's name, then its summary when the part is set. */
-const areaLabel = (name: string, lines: string[] | null) => (lines ? `${name}: ${lines.join(', ')}` : name);
 
 /** The summary of one part: each line after a dot, the first in semibold. */
 function Summary({ lines, dot }: { lines: string[]; dot: string }) {

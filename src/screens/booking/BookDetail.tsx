@@ -17,6 +17,7 @@ import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
 import { useServiceRequest } from '../../context/useServiceRequest';
+import { i18n, useTexts } from '../../i18n';
 import { log } from '../../platform/logger';
 import { textOf } from './bookHistory';
 import {
@@ -28,12 +29,12 @@ import {
   singularType,
 } from './bookDetailLogic';
 
-export const NO_REF_MESSAGE = 'Unable to get ref number. Going back ...';
 export const CLOSE_DELAY_MS = 150;
 
 type CodeView = 'qr' | 'barcode';
 
 export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>) {
+  const t = useTexts();
   const { run } = useServiceRequest();
   const refNum = typeof route.params?.refNum === 'string' ? route.params.refNum : '';
   const [booking, setBooking] = useState<ServiceBooking | null>(null);
@@ -47,7 +48,7 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
     if (ref === '') {
       const timer = setTimeout(() => {
         // Said once the screen has gone, so that the going does not hide it.
-        afterNavigation(() => showAlert('', NO_REF_MESSAGE));
+        afterNavigation(() => showAlert('', i18n.t('booking.detail.noRef')));
         if (navigation.canGoBack()) navigation.goBack();
         else navigation.navigate('Home');
       }, CLOSE_DELAY_MS);
@@ -69,7 +70,7 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
 
   const track = () => {
     if (awb !== '') navigation.navigate('Tracking', { screen: 'Track', params: { awb } });
-    else showAlert('', `No AWB number found for ${refNum}`);
+    else showAlert('', t('booking.detail.noAwb', { refNum }));
   };
 
   const bookAgain = () => {
@@ -93,7 +94,7 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
           <View style={styles.codeBox} testID="book-detail-code">
             {codeView === 'qr' ? (
               code !== '' ? (
-                <View accessibilityRole="image" accessibilityLabel={`QR code ${code}`}>
+                <View accessibilityRole="image" accessibilityLabel={t('booking.detail.qrLabel', { code })}>
                   <QRCode
                     value={code}
                     size={moderateScale(140)}
@@ -110,7 +111,7 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
           </View>
           <Row style={styles.switch}>
             <AppButton
-              title=" Barcode "
+              title={t('booking.detail.barcodeButton')}
               onPress={() => setCodeView('barcode')}
               testID="book-detail-barcode-btn"
               type={codeView === 'barcode' ? 'solid' : 'outline'}
@@ -118,7 +119,7 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
               containerStyle={styles.switchButton}
             />
             <AppButton
-              title=" QR code "
+              title={t('booking.detail.qrButton')}
               onPress={() => setCodeView('qr')}
               testID="book-detail-qr-btn"
               type={codeView === 'qr' ? 'solid' : 'outline'}
@@ -131,11 +132,11 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
         <Block>
           <Row style={styles.awbRow}>
             <View style={styles.fill}>
-              <AppText semibold>AWB Number</AppText>
-              <AppText testID="book-detail-awb">{awb !== '' ? awb : 'Not Available'}</AppText>
+              <AppText semibold>{t('booking.detail.awbHeading')}</AppText>
+              <AppText testID="book-detail-awb">{awb !== '' ? awb : t('booking.detail.notAvailable')}</AppText>
             </View>
             <AppButton
-              title=" Track "
+              title={t('booking.detail.track')}
               onPress={track}
               testID="book-detail-track-btn"
               buttonStyle={styles.rounded}
@@ -144,34 +145,34 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
         </Block>
 
         <Block>
-          <AppText semibold>Sender Address</AppText>
+          <AppText semibold>{t('booking.detail.senderAddress')}</AppText>
           <AppText gutterBottom>{joinedFields(booking, SENDER_ADDRESS_FIELDS)}</AppText>
-          <AppText semibold>Sender Info</AppText>
-          <AppText>{`Name : ${textOf(booking, 'ShipperName')}`}</AppText>
-          <AppText>{`Phone : ${textOf(booking, 'ShipperTelNo')}`}</AppText>
+          <AppText semibold>{t('booking.detail.senderInfo')}</AppText>
+          <AppText>{t('booking.detail.name', { name: textOf(booking, 'ShipperName') })}</AppText>
+          <AppText>{t('booking.detail.phone', { phone: textOf(booking, 'ShipperTelNo') })}</AppText>
         </Block>
 
         <Block>
-          <AppText semibold>Recipient Address</AppText>
+          <AppText semibold>{t('booking.detail.recipientAddress')}</AppText>
           <AppText gutterBottom>{joinedFields(booking, RECIPIENT_ADDRESS_FIELDS)}</AppText>
-          <AppText semibold>Recipient Info</AppText>
-          <AppText>{`Name : ${textOf(booking, 'SendTo')}`}</AppText>
-          <AppText>{`Company : ${textOf(booking, 'CompName')}`}</AppText>
-          <AppText>{`Phone : ${textOf(booking, 'Phone')}`}</AppText>
+          <AppText semibold>{t('booking.detail.recipientInfo')}</AppText>
+          <AppText>{t('booking.detail.name', { name: textOf(booking, 'SendTo') })}</AppText>
+          <AppText>{t('booking.detail.company', { company: textOf(booking, 'CompName') })}</AppText>
+          <AppText>{t('booking.detail.phone', { phone: textOf(booking, 'Phone') })}</AppText>
         </Block>
 
         {shipmentType !== '' ? (
           <Block testID="book-detail-shipment">
-            <AppText semibold>Declared Shipment Info</AppText>
-            <AppText>{`Type : ${singularType(shipmentType)}`}</AppText>
-            <AppText>{`Weight : ${textOf(booking, 'Totalweight')} kg`}</AppText>
-            <AppText>{`Pieces : ${textOf(booking, 'Pieces')}`}</AppText>
+            <AppText semibold>{t('booking.detail.shipmentHeading')}</AppText>
+            <AppText>{t('booking.detail.type', { type: singularType(shipmentType) })}</AppText>
+            <AppText>{t('booking.detail.weight', { weight: textOf(booking, 'Totalweight') })}</AppText>
+            <AppText>{t('booking.detail.pieces', { pieces: textOf(booking, 'Pieces') })}</AppText>
           </Block>
         ) : null}
       </ScrollView>
       <BottomButtons>
         <AppButton
-          title="Book Shipment Again"
+          title={t('booking.detail.bookAgain')}
           onPress={bookAgain}
           color={theme.colors.success}
           testID="book-detail-book-again-btn"

@@ -12,6 +12,7 @@ import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
+import { useTexts } from '../../i18n';
 import { log } from '../../platform/logger';
 import { withoutValue, type Slot } from '../../api/decode';
 import {
@@ -27,8 +28,6 @@ import { deleteBooking, isBookingValid, shownFor } from './historyLogic';
 import { useBookingScan } from './useBookingScan';
 import { useHistoryOnFocus } from './useHistoryOnFocus';
 
-export const SEARCH_PLACEHOLDER = 'Ref Number, Recipient Name / Address ';
-
 // Stable list keys by record identity: reference numbers may repeat.
 const keys = new WeakMap<BookingRecord, string>();
 let nextKey = 1;
@@ -42,6 +41,7 @@ function keyOf(record: BookingRecord): string {
 }
 
 export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
+  const t = useTexts();
   const [full, setFull] = useState<BookingRecord[]>([]);
   const [shown, setShown] = useState<BookingRecord[]>([]);
   const [search, setSearch] = useState('');
@@ -98,7 +98,7 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
       <AppInput
         value={search}
         onChangeText={handleOnChange}
-        placeholder={SEARCH_PLACEHOLDER}
+        placeholder={t('booking.history.search')}
         testID="book-history-search"
         autoCapitalize="none"
         autoCorrect={false}
@@ -107,7 +107,7 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
       />
       {shown.length === 0 ? (
         <View style={styles.empty} testID="book-history-empty">
-          <AppText color={theme.colors.grey1}>{' No Data '}</AppText>
+          <AppText color={theme.colors.grey1}>{t('booking.history.empty')}</AppText>
         </View>
       ) : (
         <FlatList
@@ -124,7 +124,7 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
         />
       )}
       <BottomButtons>
-        <AppButton title="Scan QR code" onPress={openScanner} testID="book-history-scan-btn" containerStyle={styles.scan} />
+        <AppButton title={t('booking.history.scanQr')} onPress={openScanner} testID="book-history-scan-btn" containerStyle={styles.scan} />
       </BottomButtons>
     </RootContainer>
   );
@@ -138,26 +138,27 @@ interface RowProps {
 }
 
 const HistoryRow = memo(function HistoryRow({ record, position, onOpen, onDelete }: RowProps) {
+  const t = useTexts();
   const refNum = textOf(record, 'RefNum');
-  const receiver = `Receiver: ${textOf(record, 'SendTo')}`;
-  const expiry = `Expired date: ${formatBookingDate(record.ExpiredDate)}`;
+  const receiver = t('booking.history.receiver', { name: textOf(record, 'SendTo') });
+  const expiry = t('booking.history.expiry', { date: formatBookingDate(record.ExpiredDate) });
   // The status is taken when the row is drawn, so it reads the clock here by design.
   // eslint-disable-next-line react-hooks/purity
   const valid = isBookingValid(record, Date.now());
-  const status = valid ? 'Valid' : 'Expired';
+  const status = valid ? t('booking.history.valid') : t('booking.history.expired');
   return (
     <Row style={styles.row} testID={`history-${position}`}>
       <Pressable
         style={styles.texts}
         onPress={() => onOpen(record)}
         accessibilityRole="button"
-        accessibilityLabel={`${refNum}, ${receiver}, ${expiry}, Status: ${status}`}
+        accessibilityLabel={t('booking.history.rowLabel', { refNum, receiver, expiry, status })}
       >
         <AppText semibold>{refNum}</AppText>
         <AppText small>{receiver}</AppText>
         <AppText small>{expiry}</AppText>
         <AppText small testID={`history-status-${position}`}>
-          {'Status: '}
+          {t('booking.history.status')}
           <AppText small semibold color={valid ? theme.colors.success : theme.colors.primary}>
             {status}
           </AppText>
@@ -168,7 +169,7 @@ const HistoryRow = memo(function HistoryRow({ record, position, onOpen, onDelete
         hitSlop={moderateScale(8)}
         testID={`history-delete-${position}`}
         accessibilityRole="button"
-        accessibilityLabel={`Delete ${refNum}`}
+        accessibilityLabel={t('booking.history.deleteRow', { refNum })}
       >
         <MaterialIcons name="delete-outline" size={moderateScale(25)} color={theme.colors.grey1} />
       </Pressable>

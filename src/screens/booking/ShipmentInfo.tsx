@@ -13,9 +13,8 @@ import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
-import { toShipment } from './bookLogic';
-
-export const SHIPMENT_INCOMPLETE_NOTICE = 'Please fill up all information required.';
+import { useTexts } from '../../i18n';
+import { shipmentTypeText, toShipment } from './bookLogic';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const TYPES: { type: 'Document' | 'Parcel'; icon: IconName }[] = [
@@ -24,17 +23,18 @@ const TYPES: { type: 'Document' | 'Parcel'; icon: IconName }[] = [
 ];
 
 export function ShipmentInfo({ navigation, route }: RootScreenProps<'ShipmentInfo'>) {
+  const t = useTexts();
   const given = route.params?.shipmentData ? toShipment(route.params.shipmentData) : null;
   // Only one of the two tiles counts as a choice.
   const [shipmentType, setShipmentType] = useState(
-    TYPES.some((t) => t.type === given?.shipmentType) ? (given?.shipmentType ?? '') : '',
+    TYPES.some((choice) => choice.type === given?.shipmentType) ? (given?.shipmentType ?? '') : '',
   );
   const [weight, setWeight] = useState(given?.weight ?? '');
   const [pieces, setPieces] = useState(given?.pieces ?? '');
 
   const handleSubmit = () => {
     if (shipmentType === '' || weight === '' || pieces === '') {
-      showNotice(SHIPMENT_INCOMPLETE_NOTICE);
+      showNotice(t('booking.shipment.incomplete'));
       return;
     }
     route.params?.getShipmentData?.({ shipmentType, weight, pieces });
@@ -45,7 +45,7 @@ export function ShipmentInfo({ navigation, route }: RootScreenProps<'ShipmentInf
     <RootContainer style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText semibold medium style={styles.heading}>
-          Shipment Type
+          {t('booking.shipment.typeHeading')}
         </AppText>
         <Row style={styles.row}>
           {TYPES.map(({ type, icon }) => {
@@ -57,7 +57,7 @@ export function ShipmentInfo({ navigation, route }: RootScreenProps<'ShipmentInf
                 flex={1}
                 onPress={() => setShipmentType(type)}
                 testID={`shipment-type-${type.toLowerCase()}`}
-                accessibilityLabel={type}
+                accessibilityLabel={shipmentTypeText(type)}
                 accessibilityState={{ selected: chosen }}
                 style={[styles.tile, { backgroundColor: chosen ? theme.colors.primary : theme.colors.grey5 }]}
               >
@@ -67,7 +67,7 @@ export function ShipmentInfo({ navigation, route }: RootScreenProps<'ShipmentInf
                   color={chosen ? theme.colors.white : theme.colors.grey1}
                 />
                 <AppText semibold color={chosen ? theme.colors.white : theme.colors.black}>
-                  {type}
+                  {shipmentTypeText(type)}
                 </AppText>
               </Box>
             );
@@ -76,12 +76,12 @@ export function ShipmentInfo({ navigation, route }: RootScreenProps<'ShipmentInf
 
         <View style={styles.divider} />
         <AppText semibold medium style={styles.heading}>
-          Shipment Info
+          {t('booking.shipment.infoHeading')}
         </AppText>
         <Row style={styles.row}>
           {[
-            { placeholder: 'Weight (kg)', value: weight, set: setWeight, maxLength: 5, unit: ' kg ', id: 'weight' },
-            { placeholder: 'Pieces (pcs)', value: pieces, set: setPieces, maxLength: 3, unit: ' pcs ', id: 'pieces' },
+            { placeholder: t('booking.shipment.weightPlaceholder'), value: weight, set: setWeight, maxLength: 5, unit: t('booking.shipment.weightUnit'), id: 'weight' },
+            { placeholder: t('booking.shipment.piecesPlaceholder'), value: pieces, set: setPieces, maxLength: 3, unit: t('booking.shipment.piecesUnit'), id: 'pieces' },
           ].map((f) => (
             <View key={f.id} style={styles.half}>
               <AppInput
@@ -99,7 +99,7 @@ export function ShipmentInfo({ navigation, route }: RootScreenProps<'ShipmentInf
         </Row>
       </ScrollView>
       <BottomButtons>
-        <AppButton title="Proceed" color={theme.colors.success} onPress={handleSubmit} testID="shipment-proceed-btn" />
+        <AppButton title={t('booking.shipment.proceed')} color={theme.colors.success} onPress={handleSubmit} testID="shipment-proceed-btn" />
       </BottomButtons>
     </RootContainer>
   );

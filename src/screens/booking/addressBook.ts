@@ -3,6 +3,7 @@
 import { goodValues, rawValues, record, slotOf, slots, type Decoder, type Slot } from '../../api/decode';
 import type { NumText, PostcodeRange } from '../../api/types';
 import { bookRecipientAddressKey, bookSenderAddressKey } from '../../constants/storeKeys';
+import { t } from '../../i18n';
 import { log } from '../../platform/logger';
 import { readStored, store } from '../../platform/store';
 import { leadingDigits, pickTexts, RECIPIENT_FIELDS, SENDER_FIELDS } from './bookLogic';
@@ -11,27 +12,30 @@ export type AddressField = (typeof RECIPIENT_FIELDS)[number];
 /** One address as the form holds it: the kind's fields, in order. */
 export type AddressEntry = Partial<Record<AddressField, string>>;
 
+/** A kind's texts, each in the language shown when it is asked for. */
+type KindText = () => string;
+
 export interface AddressKind {
   fields: readonly AddressField[];
   storeKey: string;
-  addressHeading: string;
-  infoHeading: string;
-  mainButton: string;
-  overlayTitle: string;
-  savedNotice: string;
-  existsNotice: string;
+  addressHeading: KindText;
+  infoHeading: KindText;
+  mainButton: KindText;
+  overlayTitle: KindText;
+  savedNotice: KindText;
+  existsNotice: KindText;
   ids: { scroll: string; stateInput: string; mainButton: string; stateList?: string };
 }
 
 export const SENDER_KIND: AddressKind = {
   fields: SENDER_FIELDS,
   storeKey: bookSenderAddressKey,
-  addressHeading: 'Sender Address',
-  infoHeading: 'Sender Info',
-  mainButton: 'Save Sender Information',
-  overlayTitle: 'Select Sender Address',
-  savedNotice: 'Sender address saved',
-  existsNotice: 'Sender address already exist',
+  addressHeading: () => t('booking.sender.addressHeading'),
+  infoHeading: () => t('booking.sender.infoHeading'),
+  mainButton: () => t('booking.sender.mainButton'),
+  overlayTitle: () => t('booking.sender.overlayTitle'),
+  savedNotice: () => t('booking.sender.saved'),
+  existsNotice: () => t('booking.sender.exists'),
   ids: {
     scroll: 'sender-scrollview',
     stateInput: 'sender-dropddown-input',
@@ -43,12 +47,12 @@ export const SENDER_KIND: AddressKind = {
 export const RECIPIENT_KIND: AddressKind = {
   fields: RECIPIENT_FIELDS,
   storeKey: bookRecipientAddressKey,
-  addressHeading: 'Recipient Address',
-  infoHeading: 'Recipient Info',
-  mainButton: 'Save Recipient Information',
-  overlayTitle: 'Select Recipient Address',
-  savedNotice: 'Recipient address saved',
-  existsNotice: 'Recipient address already exist',
+  addressHeading: () => t('booking.recipient.addressHeading'),
+  infoHeading: () => t('booking.recipient.infoHeading'),
+  mainButton: () => t('booking.recipient.mainButton'),
+  overlayTitle: () => t('booking.recipient.overlayTitle'),
+  savedNotice: () => t('booking.recipient.saved'),
+  existsNotice: () => t('booking.recipient.exists'),
   // "receipient" is the id the app has always used.
   ids: { scroll: 'recipient-scrollview', stateInput: 'receipient-dropddown-input', mainButton: 'save-recipient-btn' },
 };
@@ -61,8 +65,6 @@ const SAVE_REQUIRED: readonly AddressField[] = ['address1', 'address2', 'postcod
 
 const anyEmpty = (entry: AddressEntry, fields: readonly AddressField[]) => fields.some((f) => !entry[f]);
 
-export const ACCEPT_INCOMPLETE_NOTICE = 'Please complete all information required';
-export const SAVE_INCOMPLETE_NOTICE = 'Please complete all information';
 export const canAccept = (entry: AddressEntry) => !anyEmpty(entry, ACCEPT_REQUIRED);
 export const canSave = (entry: AddressEntry) => !anyEmpty(entry, SAVE_REQUIRED);
 
@@ -87,12 +89,8 @@ export function checkPostcode(postcode: string, list: readonly PostcodeRange[]):
   };
   if (list.some(inside)) return { kind: 'valid' };
   const lines = list.map((r) => `\n${rangeText(r.postcode_start)} - ${rangeText(r.postcode_end)}`).join('');
-  return { kind: 'invalid', message: `Enter postcode based on these range : \n${lines}` };
+  return { kind: 'invalid', message: t('booking.address.postcodeRanges', { ranges: lines }) };
 }
-
-export const POSTCODE_INVALID_TITLE = 'Postcode Not Valid';
-export const POSTCODE_UNCHECKED_TITLE = 'Unable to validate postcode';
-export const POSTCODE_UNCHECKED_MESSAGE = 'Please ensure to select the right postcode and state.';
 
 // ---- The address book ----
 
@@ -122,14 +120,11 @@ export const sameEntry = (a: AddressEntry, b: AddressEntry) => JSON.stringify(a)
 
 export type SavePlan = { write: Slot<AddressEntry>[] | null; notice: string };
 
-export const ADDRESS_BOOK_UNREADABLE_SAVE = 'Unable to save address: the saved address book could not be read';
-export const ADDRESS_BOOK_UNREADABLE_LOAD = 'Unable to load address book';
-
 /** What "Save address" does with the stored book: the list to write (or none) and the notice. */
 export function planSave(kind: AddressKind, read: AddressBookRead, entry: AddressEntry): SavePlan {
-  if (!read.ok) return { write: null, notice: ADDRESS_BOOK_UNREADABLE_SAVE };
-  if (goodValues(read.list).some((e) => sameEntry(e, entry))) return { write: null, notice: kind.existsNotice };
-  return { write: [slotOf(entry), ...read.list], notice: kind.savedNotice };
+  if (!read.ok) return { write: null, notice: t('booking.address.bookUnreadableSave') };
+  if (goodValues(read.list).some((e) => sameEntry(e, entry))) return { write: null, notice: kind.existsNotice() };
+  return { write: [slotOf(entry), ...read.list], notice: kind.savedNotice() };
 }
 
 /** The second line of an overlay row. */

@@ -1,5 +1,6 @@
 // What the booking detail shows and hands to "Book Shipment Again", as plain functions.
 import type { StateEntry } from '../../api/types';
+import { t } from '../../i18n';
 import { PARTY_TEXT_FIELDS, processString, textOf, type BookingRecord } from './bookHistory';
 import { formatBookingDate, parseBookingDate } from './bookingDates';
 
@@ -29,4 +30,6 @@ export const RECIPIENT_ADDRESS_FIELDS = ['Address1', 'Address2', 'ZipCode', 'Cit
 
 /** "Expires on DD MMM YYYY", or a plain note when the expiry cannot be read. */
 export const expiryLine = (expiredDate: unknown): string =>
-  parseBookingDate(expiredDate) === null ? 'Expiry date not available' : `Expires on ${formatBookingDate(expiredDate)}`;
+  parseBookingDate(expiredDate) === null
+    ? t('booking.detail.expiryUnknown')
+    : t('booking.detail.expiresOn', { date: formatBookingDate(expiredDate) });

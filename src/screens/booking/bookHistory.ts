@@ -6,6 +6,7 @@ import type { ServiceBooking, StateEntry } from '../../api/types';
 import { showAlert } from '../../components/appAlert';
 import { showNotice } from '../../components/notice';
 import { bookHistoryKey } from '../../constants/storeKeys';
+import { t } from '../../i18n';
 import { log } from '../../platform/logger';
 import { readStored, store } from '../../platform/store';
 
@@ -21,10 +22,6 @@ export const textOf = (record: BookingRecord, field: string): string => asText(r
 export type BookHistoryRead =
   | { ok: true; list: Slot<BookingRecord>[]; notice?: string }
   | { ok: false; failure: string };
-
-const HISTORY_SET_ASIDE = 'The saved booking history could not be read. It was kept aside and a new history is started';
-const HISTORY_READ_FAILED = 'The saved booking history could not be read';
-export const HISTORY_NOT_SAVED_NOTICE = 'The booking was made but could not be saved in History';
 
 /** A plain object (not null, not a list): the shape of a booking record. */
 export const isPlainObject = (v: unknown): v is BookingRecord =>
@@ -46,11 +43,11 @@ export async function readBookHistory(): Promise<BookHistoryRead> {
   try {
     const stored = await readStored(bookHistoryKey, decodeBookHistory);
     if (stored.kind === 'ok') return { ok: true, list: stored.value };
-    if (stored.kind === 'bad' && stored.fresh) return { ok: true, list: [], notice: asJson(HISTORY_SET_ASIDE) };
+    if (stored.kind === 'bad' && stored.fresh) return { ok: true, list: [], notice: asJson(t('booking.history.setAside')) };
     return { ok: true, list: [] };
   } catch (e) {
     log.warn('booking history read failed', e);
-    return { ok: false, failure: asJson(HISTORY_READ_FAILED) };
+    return { ok: false, failure: asJson(t('booking.history.readFailed')) };
   }
 }
 
@@ -70,7 +67,7 @@ export async function keepNewBooking(record: BookingRecord): Promise<string | nu
     await writeBookHistory([slotOf(record), ...read.list]);
   } catch (e) {
     log.warn('booking history write failed', e);
-    return HISTORY_NOT_SAVED_NOTICE;
+    return t('booking.history.notSaved');
   }
   return read.notice ?? null;
 }
@@ -95,12 +92,9 @@ export function parseScannedRefs(text: string): string[] | null {
   return Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : null;
 }
 
-const INVALID_QR_TITLE = 'Invalid QR code';
-const INVALID_QR_MESSAGE = 'This QR code does not list booking reference numbers. Please scan a booking QR code.';
-
 /** The clear alert for a scanned text that parseScannedRefs refused. */
 export function showInvalidBookingQrAlert(): void {
-  showAlert(INVALID_QR_TITLE, INVALID_QR_MESSAGE);
+  showAlert(t('booking.scan.invalidTitle'), t('booking.scan.invalidMessage'));
 }
 
 /** A booking's sender and recipient texts (what "Book Shipment Again" takes over). */
@@ -141,8 +135,6 @@ function scannedRecord(booking: ServiceBooking, states: readonly StateEntry[]): 
   return record;
 }
 
-const HISTORY_UNREADABLE_NOTICE = 'Saved bookings could not be read, so nothing was added';
-
 interface ScanGroups {
   added: string[];
   duplicate: string[];
@@ -154,16 +146,18 @@ function showScanResultAlert(groups: ScanGroups, openBranch: () => void): void {
   const { added, duplicate, failed: refused } = groups;
   if (added.length > 0) {
     showAlert(
-      `Successfully added ${added.length} ref`,
-      `Ref : ${added.join(',')}\n\nYou can go to our Walk In Centre to proceed. Thank you.`,
-      [{ text: 'Find Walk In Centre', onPress: openBranch }, { text: 'Ok' }],
+      t('booking.scan.addedTitle', { number: added.length }),
+      t('booking.scan.addedMessage', { refs: added.join(',') }),
+      [{ text: t('booking.scan.findCentre'), onPress: openBranch }, { text: t('booking.scan.ok') }],
     );
   } else if (duplicate.length > 0) {
-    showAlert(`Duplicate ref found ${duplicate.length}`, `Ref : ${duplicate.join(',')}.`, [{ text: 'Ok' }]);
+    showAlert(t('booking.scan.duplicateTitle', { number: duplicate.length }), t('booking.scan.refs', { refs: duplicate.join(',') }), [
+      { text: t('booking.scan.ok') },
+    ]);
   } else if (refused.length > 0) {
-    showAlert('Unable to fetch data', `Ref : ${refused.join(',')}.`);
+    showAlert(t('booking.scan.fetchFailedTitle'), t('booking.scan.refs', { refs: refused.join(',') }));
   } else {
-    showAlert('Please try again', 'If issue persist. Please contact our customer support');
+    showAlert(t('booking.scan.retryTitle'), t('booking.scan.retryMessage'));
   }
 }
 
@@ -178,7 +172,7 @@ export async function insertIntoHistory(
 ): Promise<void> {
   const read = await readBookHistory();
   if (!read.ok) {
-    showNotice(HISTORY_UNREADABLE_NOTICE);
+    showNotice(t('booking.history.unreadableNothingAdded'));
     return;
   }
   let history = read.list;

@@ -1,5 +1,6 @@
 // The booking draft: its parts, the create request made from it, and the record kept after a creation.
 import type { BookShipmentRequest, ServiceBooking } from '../../api/types';
+import { t } from '../../i18n';
 import { textOf, type BookingRecord } from './bookHistory';
 
 export type SenderAddress = {
@@ -125,18 +126,27 @@ export const senderLines = (s: SenderAddress): string[] => [addressLine(s), s.na
 export const recipientLines = (r: RecipientAddress): string[] =>
   r.company !== '' ? [addressLine(r), r.name, r.company, r.phone] : [addressLine(r), r.name, r.phone];
 
-export const shipmentLines = (s: ShipmentData): string[] => [s.shipmentType, `${s.weight} kg `, `${s.pieces} pcs `];
+/** The shown name of a shipment type: the two the form offers in the language shown, any other as given. */
+export const shipmentTypeText = (type: string): string =>
+  type === 'Document' ? t('booking.shipment.document') : type === 'Parcel' ? t('booking.shipment.parcel') : type;
+
+export const shipmentLines = (s: ShipmentData): string[] => [
+  shipmentTypeText(s.shipmentType),
+  t('booking.book.weightLine', { weight: s.weight }),
+  t('booking.book.piecesLine', { pieces: s.pieces }),
+];
+
+/** An area's name, then its summary when the part is set. */
+export const areaLabel = (name: string, lines: string[] | null): string =>
+  lines ? t('booking.book.areaWithSummary', { area: name, summary: lines.join(', ') }) : name;
 
 /** The notice for a draft that cannot be sent yet, or null when it can. */
 export function missingPartsNotice(draft: BookingDraft): string | null {
-  if (!draft.sender && !draft.recipient) return 'Please fill up the sender and recipient address before booking';
-  if (!draft.sender) return 'Please fill up the sender address before booking';
-  if (!draft.recipient) return 'Please fill up the recipient address before booking';
+  if (!draft.sender && !draft.recipient) return t('booking.book.missingBoth');
+  if (!draft.sender) return t('booking.book.missingSender');
+  if (!draft.recipient) return t('booking.book.missingRecipient');
   return null;
 }
 
-export const CREATE_REFUSED_NOTICE = 'Unable to book the shipment, please try again';
-export const CREATED_TITLE = 'Succesfully created';
-export const createdMessage = (refNum: string) =>
-  `Reference Number: ${refNum}\nYou can check all your reference numbers in the History tab`;
+export const createdMessage = (refNum: string) => t('booking.book.createdMessage', { refNum });
 

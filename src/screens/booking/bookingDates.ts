@@ -1,8 +1,6 @@
 // Booking date-times: "YYYY-MM-DD HH:mm:ss" in local time, or ISO 8601 (with or without a zone).
 import dayjs from 'dayjs';
-
-/** Shown where a booking's date cannot be read. */
-export const DATE_NOT_AVAILABLE = 'Not available';
+import { t } from '../../i18n';
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
@@ -37,8 +35,8 @@ export function parseBookingDate(text: unknown): number | null {
   return utc.getTime() - offsetMinutes * 60_000;
 }
 
-/** "DD MMM YYYY" in local time, or the not-available text. */
+/** "DD MMM YYYY" in local time (month names in the language shown), or the not-available text. */
 export function formatBookingDate(text: unknown): string {
   const ms = parseBookingDate(text);
-  return ms === null ? DATE_NOT_AVAILABLE : dayjs(ms).format('DD MMM YYYY');
+  return ms === null ? t('booking.dates.notAvailable') : dayjs(ms).format('DD MMM YYYY');
 }

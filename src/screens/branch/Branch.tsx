@@ -17,10 +17,10 @@ import { showNotice } from '../../components/notice';
 import { malaysianStates } from '../../constants/states';
 import { theme } from '../../constants/theme';
 import { useServiceRequest } from '../../context/useServiceRequest';
+import { useTexts } from '../../i18n';
 import { BranchDetail } from './BranchDetail';
 import {
   branchCategories,
-  emptyCategoryText,
   initialBranchView,
   loadFailed,
   loadStarted,
@@ -33,9 +33,8 @@ import {
 
 const sheetSnapPoints = ['30%', '60%'];
 
-export const BRANCH_FAILED_NOTICE = 'No outlets could be loaded for this state, please try again';
-
 export function Branch(_props: RootScreenProps<'Branch'>) {
+  const t = useTexts();
   const { run } = useServiceRequest();
   const [view, setView] = useState<BranchView>(initialBranchView);
   const [category, setCategory] = useState(0);
@@ -54,10 +53,10 @@ export function Branch(_props: RootScreenProps<'Branch'>) {
         setView((v) => loadSucceeded(v, entry, result.value));
       } else {
         setView(loadFailed);
-        showNotice(noticeText(result.failure, BRANCH_FAILED_NOTICE));
+        showNotice(noticeText(result.failure, t('branch.finder.failed')));
       }
     },
-    [run],
+    [run, t],
   );
 
   const openOutlet = (r: BranchRecord) => {
@@ -73,7 +72,7 @@ export function Branch(_props: RootScreenProps<'Branch'>) {
         <View style={styles.fill}>
           <View style={styles.section}>
             <DropdownInput
-              placeholder="State"
+              placeholder={t('branch.finder.state')}
               value={view.chosen?.name ?? ''}
               onPress={() => sheet.current?.expand()}
               testID="branch-dropddown-input"
@@ -88,12 +87,12 @@ export function Branch(_props: RootScreenProps<'Branch'>) {
                 onPress={() => setCategory(i)}
                 testID={`branch-category-${i}`}
                 accessibilityRole="button"
-                accessibilityLabel={c.label.replace('\n', ' ')}
+                accessibilityLabel={c.label().replace('\n', ' ')}
                 accessibilityState={{ selected: i === category }}
                 style={[styles.category, i === category && styles.categorySelected]}
               >
                 <AppText small semibold center>
-                  {c.label}
+                  {c.label()}
                 </AppText>
               </Box>
             ))}
@@ -121,7 +120,7 @@ export function Branch(_props: RootScreenProps<'Branch'>) {
               </Box>
             )}
             ItemSeparatorComponent={Separator}
-            ListEmptyComponent={<EmptyDataLabel title={emptyCategoryText} />}
+            ListEmptyComponent={<EmptyDataLabel title={t('branch.finder.empty')} />}
             contentContainerStyle={view.lists[category].length === 0 ? styles.emptyList : undefined}
           />
         </View>
@@ -130,7 +129,7 @@ export function Branch(_props: RootScreenProps<'Branch'>) {
           <Row style={styles.intro}>
             <BranchPicture size={moderateScale(90)} />
             <AppText semibold style={styles.introText}>
-              {'Find Brelto Branches, Walk In Centre and \nAgents'}
+              {t('branch.finder.intro')}
             </AppText>
           </Row>
           <FlatList
@@ -145,7 +144,7 @@ export function Branch(_props: RootScreenProps<'Branch'>) {
           />
         </View>
       )}
-      <BottomSheetContainer ref={sheet} title="Select State" snapPoints={sheetSnapPoints}>
+      <BottomSheetContainer ref={sheet} title={t('branch.finder.selectState')} snapPoints={sheetSnapPoints}>
         <View testID="branch-state-list-after">
           {malaysianStates.map((s, i) => (
             <View key={s.value}>

@@ -8,8 +8,9 @@ import { ModalPanel } from '../../components/ModalPanel';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
+import { useTexts } from '../../i18n';
 import { openMapUrl } from '../../platform/links';
-import { googleMapUrl, hasLocation, hoursLines, noLocationText, outletAddress, outletTitle, wazeUrl } from './branchLogic';
+import { googleMapUrl, hasLocation, hoursLines, outletAddress, outletTitle, wazeUrl } from './branchLogic';
 
 interface Props {
   outlet: BranchRecord | null;
@@ -37,17 +38,18 @@ export function BranchDetail({ outlet, visible, onClose }: Props) {
 }
 
 function DetailBody({ outlet }: { outlet: BranchRecord }) {
+  const t = useTexts();
   const google = googleMapUrl(outlet);
   const waze = wazeUrl(outlet);
   return (
       <ScrollView>
         <AppText semibold gutterBottom>
-          Address
+          {t('branch.detail.address')}
         </AppText>
         <AppText testID="branch-detail-address">{outletAddress(outlet)}</AppText>
         <View style={styles.divider} />
         <AppText semibold gutterBottom>
-          Operation Hours
+          {t('branch.detail.hours')}
         </AppText>
         {hoursLines(outlet).map((line, i) => (
           <AppText key={i} testID={`branch-detail-hours-${i}`}>
@@ -56,7 +58,7 @@ function DetailBody({ outlet }: { outlet: BranchRecord }) {
         ))}
         <View style={styles.divider} />
         <AppText semibold gutterBottom>
-          Location
+          {t('branch.detail.location')}
         </AppText>
         {hasLocation(outlet) ? (
           <Row style={styles.mapRow}>
@@ -74,7 +76,7 @@ function DetailBody({ outlet }: { outlet: BranchRecord }) {
             />
           </Row>
         ) : (
-          <AppText testID="branch-detail-no-location">{noLocationText}</AppText>
+          <AppText testID="branch-detail-no-location">{t('branch.detail.noLocation')}</AppText>
         )}
         <View style={styles.divider} />
       </ScrollView>
@@ -90,6 +92,7 @@ interface MapButtonProps {
 }
 
 function MapButton({ label, url, testID, picture }: MapButtonProps) {
+  const t = useTexts();
   const disabled = url === null;
   return (
     <Box
@@ -101,7 +104,7 @@ function MapButton({ label, url, testID, picture }: MapButtonProps) {
       }}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={disabled ? `${label} (not available)` : `Open in ${label}`}
+      accessibilityLabel={t(disabled ? 'branch.detail.mapUnavailable' : 'branch.detail.openIn', { map: label })}
       accessibilityState={{ disabled }}
       style={[styles.mapButton, disabled && styles.mapButtonDisabled]}
     >

@@ -1,22 +1,21 @@
 // Decisions of the branch finder: categories, titles, hours, map links and the load state.
 import { asText } from '../../api/decode';
 import type { BranchRecord, StateEntry } from '../../api/types';
+import { t } from '../../i18n';
 
 export interface BranchCategory {
-  label: string;
+  /** The name in the selector, in the language shown now. */
+  label: () => string;
   type: string;
 }
 
 /** The categories in the order of the selector. */
 export const branchCategories: readonly BranchCategory[] = [
-  { label: 'Branch', type: 'Station' },
-  { label: 'Walk In Centre', type: 'WIC' },
-  { label: 'Walk In Agent', type: 'WIA' },
-  { label: 'Courier\nHub', type: 'CH' },
+  { label: () => t('branch.categories.branch'), type: 'Station' },
+  { label: () => t('branch.categories.walkInCentre'), type: 'WIC' },
+  { label: () => t('branch.categories.walkInAgent'), type: 'WIA' },
+  { label: () => t('branch.categories.courierHub'), type: 'CH' },
 ];
-
-export const emptyCategoryText = 'Not available';
-export const noLocationText = ' Not Available ';
 
 /** A field the service left out, null, or only blanks. */
 export function isBlank(v: unknown): boolean {

@@ -10,15 +10,16 @@ import { Box } from '../../components/Box';
 import { RootContainer } from '../../components/RootContainer';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
+import { useTexts } from '../../i18n';
 import { openDialler, openWebUrl } from '../../platform/links';
 import { ContactButton, type ContactButtonProps } from './ContactButton';
 
-/** The four rows: the phone line, then the social pages in their own brand colours. */
-function channels(info: ContactInfo): ContactButtonProps[] {
+/** The four rows: the phone line, then the social pages (named as they name themselves) in their own brand colours. */
+function channels(info: ContactInfo, t: ReturnType<typeof useTexts>): ContactButtonProps[] {
   const { accents, colors } = theme;
   return [
     {
-      title: 'Call Us',
+      title: t('contact.callUs'),
       icon: 'phone',
       color: colors.success,
       testID: 'contact-call-btn',
@@ -49,6 +50,7 @@ function channels(info: ContactInfo): ContactButtonProps[] {
 }
 
 export function ContactUs({ navigation }: RootScreenProps<'ContactUs'>) {
+  const t = useTexts();
   const [info, setInfo] = useState<ContactInfo | null>(null);
 
   const { run } = useServiceRequest();
@@ -70,15 +72,15 @@ export function ContactUs({ navigation }: RootScreenProps<'ContactUs'>) {
     <RootContainer>
       <ScrollView contentContainerStyle={styles.page}>
         <AppText large semibold center gutterBottom>
-          {"We'd love to hear from you"}
+          {t('contact.heading')}
         </AppText>
         <AppText small center color={theme.colors.grey0}>
-          Contact us or follow us on social media for more updates
+          {t('contact.intro')}
         </AppText>
         {info && (
           <Box style={styles.rows}>
-            {channels(info).map((c) => (
-              <ContactButton key={c.title} {...c} />
+            {channels(info, t).map((c) => (
+              <ContactButton key={c.testID} {...c} />
             ))}
           </Box>
         )}

@@ -21,8 +21,9 @@ import { theme } from '../../constants/theme';
 import { useAppConfig } from '../../context/AppConfigProvider';
 import { useTovaroSession } from '../../context/TovaroSessionProvider';
 import { appVersion, platformName } from '../../platform/device';
+import { useTexts } from '../../i18n';
 import { openStoreUrl, openWebUrl } from '../../platform/links';
-import { menuList, updateMessage } from './homeLogic';
+import { aboutTitle, menuList, updateMessage } from './homeLogic';
 
 export const REFRESH_INDICATOR_MS = 500;
 
@@ -37,6 +38,7 @@ const icons = {
 const BACKGROUND = { overlay: false, mode: 'latest', keepOnBlur: true } as const;
 
 export function Home({ navigation }: RootScreenProps<'Home'>) {
+  const t = useTexts();
   const { user } = useTovaroSession();
   const { config, appState } = useAppConfig();
   const [sliderList, setSliderList] = useState<SliderItem[]>([]);
@@ -69,11 +71,11 @@ export function Home({ navigation }: RootScreenProps<'Home'>) {
       updateAlert.current = showAlert(
         '',
         message,
-        [{ text: 'Update', testID: 'update-btn', onPress: () => void openStoreUrl(storeUrl) }],
+        [{ text: t('home.update.button'), testID: 'update-btn', onPress: () => void openStoreUrl(storeUrl) }],
         { cancelable: false },
       );
     });
-  }, [run]);
+  }, [run, t]);
 
   const load = useCallback(() => {
     loadSlider();
@@ -100,7 +102,7 @@ export function Home({ navigation }: RootScreenProps<'Home'>) {
 
   const openPickup = () => {
     if (user) navigation.navigate('PickupBooking');
-    else showAlert('Note', 'Please login to Tovaro to proceed.');
+    else showAlert(t('home.loginNote.title'), t('home.loginNote.message'));
   };
 
   const tiles = config.defaultList?.Home;
@@ -121,20 +123,20 @@ export function Home({ navigation }: RootScreenProps<'Home'>) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         {Platform.OS === 'ios' && <View style={styles.iosBand} />}
-        <HomeHeader menuList={menuList} login={() => navigation.navigate('Login')} />
+        <HomeHeader menuList={menuList()} login={() => navigation.navigate('Login')} />
 
         <Box style={styles.section}>
           <AppText medium semibold style={styles.explore}>
-            Explore
+            {t('home.explore')}
           </AppText>
           <Box
             pressable
             onPress={openPickup}
             style={styles.pickupTile}
             testID="pickup-booking-btn"
-            accessibilityLabel="Pickup Booking"
+            accessibilityLabel={t('home.pickupBooking.label')}
           >
-            <AppText semibold>{' Pickup\nBooking '}</AppText>
+            <AppText semibold>{t('home.pickupBooking.tile')}</AppText>
           </Box>
         </Box>
 
@@ -143,25 +145,25 @@ export function Home({ navigation }: RootScreenProps<'Home'>) {
         {drawAll ? (
           <Box style={styles.section}>
             <AppText medium semibold style={styles.about}>
-              About
+              {t('home.about.heading')}
             </AppText>
             <Row style={styles.tileRow}>
               <AboutTile
                 imageSrc={icons.contact}
-                title={tiles?.ContactUs?.title ?? ''}
+                title={aboutTitle('ContactUs', tiles?.ContactUs)}
                 onPress={() => navigation.navigate('ContactUs')}
               />
-              <AboutTile imageSrc={icons.questions} title={tiles?.Questions?.title ?? ''} onPress={() => {}} />
+              <AboutTile imageSrc={icons.questions} title={aboutTitle('Questions', tiles?.Questions)} onPress={() => {}} />
             </Row>
             <Row style={styles.tileRow}>
               <AboutTile
                 imageSrc={icons.packaging}
-                title={tiles?.PackagingGuide?.title ?? ''}
+                title={aboutTitle('PackagingGuide', tiles?.PackagingGuide)}
                 onPress={() => void openWebUrl(tiles?.PackagingGuide?.url)}
               />
               <AboutTile
                 imageSrc={icons.terms}
-                title={tiles?.TermsAndConditions?.title ?? ''}
+                title={aboutTitle('TermsAndConditions', tiles?.TermsAndConditions)}
                 onPress={() => void openWebUrl(tiles?.TermsAndConditions?.url)}
               />
             </Row>
@@ -193,8 +195,10 @@ const styles = StyleSheet.create({
   },
   section: { paddingHorizontal: moderateScale(20) },
   explore: { marginTop: moderateScale(55), marginBottom: moderateScale(10) },
+  // At least its usual width; wider for a longer word than "Booking" (Malay's "Pengambilan").
   pickupTile: {
-    width: moderateScale(100),
+    minWidth: moderateScale(100),
+    alignSelf: 'flex-start',
     paddingVertical: moderateScale(12),
     paddingHorizontal: moderateScale(6),
     backgroundColor: theme.colors.white,

@@ -1,13 +1,43 @@
 // Decisions of the Home screen, kept apart from the drawing.
 import type { VersionInfo } from '../../api/types';
 import type { HomeMenuEntry } from '../../components/HomeHeader';
+import { defaultConfig, type TileEntry } from '../../context/appConfig';
+import { t } from '../../i18n';
 
-export const menuList: HomeMenuEntry[] = [
-  { path: require('../../assets/misc/icon-track.png'), label: 'Track', nav: 'Tracking', testID: 'track-main-btn' },
-  { path: require('../../assets/misc/icon-book.png'), label: 'Book', nav: 'BookShipment', testID: 'book-main-btn' },
-  { path: require('../../assets/misc/icon-rate.png'), label: 'Rate', nav: 'Rate', testID: 'rate-main-btn' },
-  { path: require('../../assets/misc/icon-branch.png'), label: 'Branch', nav: 'Branch', testID: 'branch-main-btn' },
-];
+const icons = {
+  track: require('../../assets/misc/icon-track.png'),
+  book: require('../../assets/misc/icon-book.png'),
+  rate: require('../../assets/misc/icon-rate.png'),
+  branch: require('../../assets/misc/icon-branch.png'),
+};
+
+/** The four feature tiles, labelled in the language shown now. */
+export function menuList(): HomeMenuEntry[] {
+  return [
+    { path: icons.track, label: t('home.tiles.track'), nav: 'Tracking', testID: 'track-main-btn' },
+    { path: icons.book, label: t('home.tiles.book'), nav: 'BookShipment', testID: 'book-main-btn' },
+    { path: icons.rate, label: t('home.tiles.rate'), nav: 'Rate', testID: 'rate-main-btn' },
+    { path: icons.branch, label: t('home.tiles.branch'), nav: 'Branch', testID: 'branch-main-btn' },
+  ];
+}
+
+type AboutTileName = keyof typeof defaultConfig.defaultList.Home;
+
+const aboutTitleKeys = {
+  ContactUs: 'home.about.contactUs',
+  Questions: 'home.about.questions',
+  PackagingGuide: 'home.about.packagingGuide',
+  TermsAndConditions: 'home.about.termsAndConditions',
+} as const satisfies Record<AboutTileName, string>;
+
+/**
+ * An About tile's title: the app's own default title in the language shown now, any other title
+ * (set by the configuration) as it was given; none without the tile.
+ */
+export function aboutTitle(name: AboutTileName, tile: TileEntry | undefined): string {
+  if (!tile) return '';
+  return tile.title === defaultConfig.defaultList.Home[name].title ? t(aboutTitleKeys[name]) : tile.title;
+}
 
 /** The number 1 and the text "1" both mean a compulsory update. */
 export function isCompulsory(value: unknown): boolean {
@@ -22,5 +52,5 @@ export function updateMessage(info: Partial<VersionInfo> | null | undefined, ins
   if (!info || info.version === undefined || info.version === null) return null;
   const version = String(info.version);
   if (version === installed || !isCompulsory(info.isCompulsory)) return null;
-  return `New version available (v${version}). Please update to continue.`;
+  return t('home.update.message', { version });
 }

@@ -4,12 +4,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { getDomesticRateCSS } from '../../api';
 import { moderateScale } from '../../components/scale';
 import { showNotice } from '../../components/notice';
+import { useTexts } from '../../i18n';
 import { PostcodeRows, QuoteBlock, RateButtons, ShipmentRows } from './RateControls';
 import {
   DOMESTIC_QUOTE_FIELDS,
   domesticRequest,
   emptyDefaultRateForm,
-  FILL_ALL_NOTICE,
+  fillAllNotice,
   validateParams,
   type DefaultRateForm,
   type QuoteView,
@@ -17,6 +18,7 @@ import {
 import { useQuoteRequest } from './useQuoteRequest';
 
 export function DefaultRate() {
+  const t = useTexts();
   const [form, setForm] = useState<DefaultRateForm>(emptyDefaultRateForm);
   const [quote, setQuote] = useState<QuoteView | null>(null);
   const { scrollProps, request } = useQuoteRequest(DOMESTIC_QUOTE_FIELDS);
@@ -26,7 +28,7 @@ export function DefaultRate() {
 
   const calculate = () => {
     if (!validateParams(form)) {
-      showNotice(FILL_ALL_NOTICE);
+      showNotice(fillAllNotice());
       return;
     }
     void request(() => getDomesticRateCSS(domesticRequest(form)), setQuote);
@@ -50,10 +52,10 @@ export function DefaultRate() {
         values={form}
         onText={(field, text) => set(field)(text)}
         onType={(type) => setForm((f) => ({ ...f, type }))}
-        dimensionsLabel="Dimensions"
+        dimensionsLabel={t('rate.form.dimensions')}
         testIDPrefix="domestic"
       />
-      <RateButtons calculateTitle="Calculate Domestic Rate" onCalculate={calculate} onReset={reset} testIDPrefix="domestic" />
+      <RateButtons calculateTitle={t('rate.domestic.calculate')} onCalculate={calculate} onReset={reset} testIDPrefix="domestic" />
       {quote ? <QuoteBlock quote={quote} testID="domestic-quote" /> : null}
     </ScrollView>
   );

@@ -10,6 +10,7 @@ import { DropdownInput } from '../../components/DropdownInput';
 import { moderateScale } from '../../components/scale';
 import { showNotice } from '../../components/notice';
 import { useServiceRequest } from '../../context/useServiceRequest';
+import { useTexts } from '../../i18n';
 import {
   countryListFailedNotice,
   countryTap,
@@ -28,13 +29,14 @@ import {
   type TextField,
 } from './internationalLogic';
 import { Divider, FormRow, QuoteBlock, RateButtons, ShipmentRows, TypeSelector } from './RateControls';
-import { FILL_ALL_NOTICE } from './rateLogic';
+import { fillAllNotice } from './rateLogic';
 import { useQuoteRequest } from './useQuoteRequest';
 
 const countrySnapPoints = ['50%', '80%'];
 const destinationSnapPoints = ['50%'];
 
 export function International(_props: RateTabScreenProps<'International'>) {
+  const t = useTexts();
   const [form, dispatch] = useReducer(internationalReducer, emptyInternationalForm);
   const { scrollProps, request } = useQuoteRequest(INTERNATIONAL_QUOTE_FIELDS);
   const { run } = useServiceRequest();
@@ -80,7 +82,7 @@ export function International(_props: RateTabScreenProps<'International'>) {
 
   const calculate = () => {
     if (!validateParams(form)) {
-      showNotice(FILL_ALL_NOTICE);
+      showNotice(fillAllNotice());
       return;
     }
     void request(() => getInternationalRate(internationalRequest(form)), (quote) => dispatch({ kind: 'quote', quote }));
@@ -92,7 +94,7 @@ export function International(_props: RateTabScreenProps<'International'>) {
   return (
     <View style={styles.fill}>
       <ScrollView {...scrollProps} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <FormRow label={'From\nRegion'}>
+        <FormRow label={t('rate.international.fromRegion')}>
           <TypeSelector
             options={REGIONS}
             selected={form.region}
@@ -100,17 +102,17 @@ export function International(_props: RateTabScreenProps<'International'>) {
             testIDPrefix="international-region"
           />
         </FormRow>
-        <FormRow label="Country">
+        <FormRow label={t('rate.international.country')}>
           <DropdownInput
-            placeholder="Select Country"
+            placeholder={t('rate.international.selectCountry')}
             value={form.toCountry}
             onPress={openCountries}
             testID="international-country"
           />
         </FormRow>
-        <FormRow label="Destination">
+        <FormRow label={t('rate.international.destination')}>
           <DropdownInput
-            placeholder={unavailable ? 'Not Available' : 'Destination'}
+            placeholder={unavailable ? t('rate.international.notAvailable') : t('rate.international.destination')}
             value={form.destination?.name ?? ''}
             disabled={unavailable}
             onPress={openDestinations}
@@ -121,18 +123,18 @@ export function International(_props: RateTabScreenProps<'International'>) {
           values={form}
           onText={(field, text) => setText(field)(text)}
           onType={(type) => dispatch({ kind: 'type', type })}
-          dimensionsLabel="Dimensions (cm)"
+          dimensionsLabel={t('rate.form.dimensionsCm')}
           testIDPrefix="international"
         />
         <RateButtons
-          calculateTitle="Calculate International Rate"
+          calculateTitle={t('rate.international.calculate')}
           onCalculate={calculate}
           onReset={() => dispatch({ kind: 'reset' })}
           testIDPrefix="international"
         />
         {form.quote ? <QuoteBlock quote={form.quote} testID="international-quote" /> : null}
       </ScrollView>
-      <BottomSheetContainer ref={countrySheet} title="Select Country" snapPoints={countrySnapPoints}>
+      <BottomSheetContainer ref={countrySheet} title={t('rate.international.selectCountry')} snapPoints={countrySnapPoints}>
         <View testID="international-country-list">
           {(form.countries ?? []).map((name, i) => (
             <View key={`${i}-${name}`}>
@@ -142,7 +144,7 @@ export function International(_props: RateTabScreenProps<'International'>) {
           ))}
         </View>
       </BottomSheetContainer>
-      <BottomSheetContainer ref={destinationSheet} title="Select One" snapPoints={destinationSnapPoints}>
+      <BottomSheetContainer ref={destinationSheet} title={t('rate.international.selectOne')} snapPoints={destinationSnapPoints}>
         <View testID="international-destination-list">
           {(form.remoteAreas ?? []).map((entry, i) => (
             <ChoiceRow

@@ -6,6 +6,7 @@ import { ModalPanel } from '../../components/ModalPanel';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
+import { useTexts } from '../../i18n';
 import { RateField } from './RateControls';
 import type { Dimension, PackageRecord } from './tovaroRateLogic';
 
@@ -19,11 +20,12 @@ export function PackageEditor({
   onChange: (field: Dimension | 'weight', text: string) => void;
   onClose: () => void;
 }) {
+  const t = useTexts();
   const position = record ? record.index + 1 : 0;
   return (
     <ModalPanel
       visible={record !== null}
-      title={`Package ${position}`}
+      title={t('rate.packageEditor.title', { position })}
       bold
       size="wide"
       onClose={onClose}
@@ -33,30 +35,30 @@ export function PackageEditor({
       {record ? (
         <View>
           <AppText semibold gutterBottom>
-            Vol. Weight
+            {t('rate.packageEditor.volWeight')}
           </AppText>
           <Row style={styles.dimensions}>
-            <RateField placeholder="Length" value={record.length} onChangeText={(t) => onChange('length', t)} style={styles.cell} testID="package-length" />
+            <RateField placeholder={t('rate.form.length')} value={record.length} onChangeText={(text) => onChange('length', text)} style={styles.cell} testID="package-length" />
             <AppText>{' x '}</AppText>
-            <RateField placeholder="Width" value={record.width} onChangeText={(t) => onChange('width', t)} style={styles.cell} testID="package-width" />
+            <RateField placeholder={t('rate.form.width')} value={record.width} onChangeText={(text) => onChange('width', text)} style={styles.cell} testID="package-width" />
             <AppText>{' x '}</AppText>
-            <RateField placeholder="Height" value={record.height} onChangeText={(t) => onChange('height', t)} style={styles.cell} testID="package-height" />
+            <RateField placeholder={t('rate.form.height')} value={record.height} onChangeText={(text) => onChange('height', text)} style={styles.cell} testID="package-height" />
             <AppText>{' = '}</AppText>
             {/* Read only: a text, so that a long value wraps instead of being cut off. */}
-            <View style={[styles.cell, styles.readOnly]} accessible accessibilityLabel={`Vol. Wgt ${record.volweight}`}>
+            <View style={[styles.cell, styles.readOnly]} accessible accessibilityLabel={t('rate.packageEditor.volWgtLabel', { weight: record.volweight })}>
               <AppText
                 color={record.volweight ? theme.colors.black : theme.looks.input.placeholderColor}
                 testID="package-volweight"
               >
-                {record.volweight || 'Vol. Wgt'}
+                {record.volweight || t('rate.packageEditor.volWgt')}
               </AppText>
             </View>
           </Row>
           <AppText semibold gutterBottom style={styles.weightLabel}>
-            Weight
+            {t('rate.packageEditor.weight')}
           </AppText>
-          <RateField placeholder="Weight" value={record.weight} onChangeText={(t) => onChange('weight', t)} testID="package-weight" />
-          <AppButton title="Ok" onPress={onClose} containerStyle={styles.ok} testID="package-ok-btn" />
+          <RateField placeholder={t('rate.packageEditor.weight')} value={record.weight} onChangeText={(text) => onChange('weight', text)} testID="package-weight" />
+          <AppButton title={t('rate.packageEditor.ok')} onPress={onClose} containerStyle={styles.ok} testID="package-ok-btn" />
         </View>
       ) : null}
     </ModalPanel>

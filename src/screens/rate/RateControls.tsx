@@ -8,7 +8,8 @@ import { Row } from '../../components/Row';
 import { ShipmentType } from '../../components/ShipmentType';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
-import { FIELD_MAX, SHIPMENT_KINDS, type DimensionName, type QuoteView, type ShipmentKind } from './rateLogic';
+import { useTexts } from '../../i18n';
+import { FIELD_MAX, SHIPMENT_KINDS, type DimensionName, type QuoteView, type ShipmentKind, type TextKey } from './rateLogic';
 
 const watermark = require('../../assets/misc/watermark.png');
 
@@ -63,12 +64,13 @@ export function DimensionFields({
   onChange: (field: DimensionName, text: string) => void;
   testIDPrefix: string;
 }) {
+  const t = useTexts();
   return (
     <Row style={styles.dimensions}>
-      {DIMENSIONS.map(([field, placeholder]) => (
+      {DIMENSIONS.map(([field, placeholderKey]) => (
         <RateField
           key={field}
-          placeholder={placeholder}
+          placeholder={t(placeholderKey)}
           value={values[field]}
           onChangeText={(text) => onChange(field, text)}
           style={styles.dimension}
@@ -79,10 +81,10 @@ export function DimensionFields({
   );
 }
 
-const DIMENSIONS: readonly [DimensionName, string][] = [
-  ['length', 'Length'],
-  ['width', 'Width'],
-  ['height', 'Height'],
+const DIMENSIONS: readonly [DimensionName, TextKey][] = [
+  ['length', 'rate.form.length'],
+  ['width', 'rate.form.width'],
+  ['height', 'rate.form.height'],
 ];
 
 /** The form's two buttons: the calculation and "Reset" (in black). */
@@ -99,11 +101,12 @@ export function RateButtons({
   disabled?: boolean;
   testIDPrefix: string;
 }) {
+  const t = useTexts();
   return (
     <View>
       <AppButton title={calculateTitle} onPress={onCalculate} disabled={disabled} testID={`${testIDPrefix}-calculate-btn`} />
       <AppButton
-        title="Reset"
+        title={t('rate.form.reset')}
         color={theme.colors.black}
         onPress={onReset}
         containerStyle={styles.reset}
@@ -129,21 +132,22 @@ export function ShipmentRows({
   dimensionsLabel: string;
   testIDPrefix: string;
 }) {
+  const t = useTexts();
   return (
     <>
-      <FormRow label="Weight">
+      <FormRow label={t('rate.form.weight')}>
         <RateField
-          placeholder="Weight (kg)"
-          suffix=" kg "
+          placeholder={t('rate.form.weightPlaceholder')}
+          suffix={t('rate.form.kg')}
           value={values.weight}
           onChangeText={(text) => onText('weight', text)}
           testID={`${testIDPrefix}-weight`}
         />
       </FormRow>
-      <FormRow label={dimensionsLabel} note="(optional)">
+      <FormRow label={dimensionsLabel} note={t('rate.form.optional')}>
         <DimensionFields values={values} onChange={onText} testIDPrefix={testIDPrefix} />
       </FormRow>
-      <FormRow label={'Shipment\nType'}>
+      <FormRow label={t('rate.form.shipmentType')}>
         <TypeSelector options={SHIPMENT_KINDS} selected={values.type} onSelect={onType} testIDPrefix={`${testIDPrefix}-type`} />
       </FormRow>
     </>
@@ -169,13 +173,14 @@ export function PostcodeRows({
   belowTo?: ReactNode;
   testIDPrefix: string;
 }) {
+  const t = useTexts();
   return (
     <>
-      <FormRow label={'From\nPostcode'}>
-        <RateField placeholder="From Postcode" value={from} onChangeText={onFrom} testID={`${testIDPrefix}-from-postcode`} />
+      <FormRow label={t('rate.form.fromPostcode')}>
+        <RateField placeholder={t('rate.form.fromPostcodePlaceholder')} value={from} onChangeText={onFrom} testID={`${testIDPrefix}-from-postcode`} />
       </FormRow>
-      <FormRow label={'To\nPostcode'}>
-        <RateField placeholder="To Postcode" value={to} onChangeText={onTo} onBlur={onToLeft} testID={`${testIDPrefix}-to-postcode`} />
+      <FormRow label={t('rate.form.toPostcode')}>
+        <RateField placeholder={t('rate.form.toPostcodePlaceholder')} value={to} onChangeText={onTo} onBlur={onToLeft} testID={`${testIDPrefix}-to-postcode`} />
         {belowTo}
       </FormRow>
     </>
@@ -183,7 +188,7 @@ export function PostcodeRows({
 }
 
 export interface TypeOption<V extends string> {
-  label: string;
+  labelKey: TextKey;
   value: V;
 }
 
@@ -199,6 +204,7 @@ export function TypeSelector<V extends string>({
   onSelect: (value: V) => void;
   testIDPrefix: string;
 }) {
+  const t = useTexts();
   return (
     <Row>
       {options.map((o, i) => {
@@ -206,7 +212,7 @@ export function TypeSelector<V extends string>({
         return (
           <ShipmentType
             key={o.value}
-            title={o.label}
+            title={t(o.labelKey)}
             onPress={() => onSelect(o.value)}
             bgChange={chosen ? theme.colors.primary : theme.colors.grey5}
             textColorChange={chosen ? theme.colors.white : theme.colors.grey1}

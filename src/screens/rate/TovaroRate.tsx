@@ -11,15 +11,15 @@ import { TovaroAccSelector } from '../../components/TovaroAccSelector';
 import { chosenAccount, type ChosenAccount, type TovaroAccountRow } from '../../components/tovaroAccounts';
 import { moderateScale } from '../../components/scale';
 import { showNotice } from '../../components/notice';
-import { tovaroNoOfPackages, tovaroRateFinalWeight } from '../../constants/texts';
 import { theme } from '../../constants/theme';
 import { useServiceRequest } from '../../context/useServiceRequest';
 import type { TovaroUser } from '../../context/session';
+import { useTexts } from '../../i18n';
 import { openWebUrl } from '../../platform/links';
 import { useAccountList } from '../account/useAccountPicker';
 import { PackageEditor } from './PackageEditor';
 import { Divider, FormRow, PostcodeRows, QuoteBlock, RateButtons, RateField, TypeSelector } from './RateControls';
-import { DOMESTIC_QUOTE_FIELDS, FIELD_MAX, FILL_ALL_NOTICE, SHIPMENT_KINDS, type QuoteView } from './rateLogic';
+import { DOMESTIC_QUOTE_FIELDS, FIELD_MAX, fillAllNotice, SHIPMENT_KINDS, type QuoteView } from './rateLogic';
 import {
   accountTypeLabel,
   areaCheckNeeded,
@@ -50,6 +50,7 @@ export interface TovaroRateProps {
 }
 
 export function TovaroRate({ user, focusCount, leave }: TovaroRateProps) {
+  const t = useTexts();
   const [account, setAccount] = useState<ChosenAccount | null>(null);
   const [form, setForm] = useState<TovaroForm>(emptyTovaroForm);
   const [editing, setEditing] = useState<number | null>(null);
@@ -107,7 +108,7 @@ export function TovaroRate({ user, focusCount, leave }: TovaroRateProps) {
   const calculate = () => {
     if (!account) return;
     if (!validateParams(form)) {
-      showNotice(FILL_ALL_NOTICE);
+      showNotice(fillAllNotice());
       return;
     }
     void request(() => getDomesticRateTovaro(tovaroRequest(account, form)), setQuote);
@@ -132,7 +133,7 @@ export function TovaroRate({ user, focusCount, leave }: TovaroRateProps) {
       <ScrollView {...scrollProps} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <TovaroAccSelector
           title={account?.accNumber ?? ''}
-          placeholder="Select Account"
+          placeholder={t('rate.tovaro.selectAccount')}
           onPress={() => picker.setVisible(true)}
           style={styles.selector}
           testID="tovaro-account-selector"
@@ -146,7 +147,7 @@ export function TovaroRate({ user, focusCount, leave }: TovaroRateProps) {
           belowTo={area ? <AreaLine notice={area} /> : null}
           testIDPrefix="tovaro"
         />
-        <FormRow label={'Shipment\nType'}>
+        <FormRow label={t('rate.form.shipmentType')}>
           <TypeSelector
             options={SHIPMENT_KINDS}
             selected={form.type}
@@ -154,23 +155,23 @@ export function TovaroRate({ user, focusCount, leave }: TovaroRateProps) {
             testIDPrefix="tovaro-type"
           />
         </FormRow>
-        <FormRow label={'No. of\nPackages'}>
+        <FormRow label={t('rate.tovaro.packages')}>
           <RateField
-            placeholder="No of packages (pcs)"
-            suffix=" pcs "
+            placeholder={t('rate.tovaro.packagesPlaceholder')}
+            suffix={t('rate.tovaro.pcs')}
             value={form.pieces}
             onChangeText={(text) => setForm((f) => ({ ...f, pieces: countFilter(text) }))}
             onBlur={() => setForm(piecesLeft)}
             testID="tovaro-pieces"
           />
           <AppText small light style={styles.hint}>
-            {tovaroNoOfPackages}
+            {t('rate.tovaro.packagesHint')}
           </AppText>
         </FormRow>
-        <FormRow label={'Total weight of\npackages'}>
+        <FormRow label={t('rate.tovaro.totalWeight')}>
           <RateField
-            placeholder="Weight (kg)"
-            suffix=" kg "
+            placeholder={t('rate.form.weightPlaceholder')}
+            suffix={t('rate.form.kg')}
             value={form.weight}
             // A computed weight may be longer than a typed one; keep it whole.
             maxLength={Math.max(FIELD_MAX, form.weight.length)}
@@ -178,7 +179,7 @@ export function TovaroRate({ user, focusCount, leave }: TovaroRateProps) {
             testID="tovaro-weight"
           />
           <AppText small light style={styles.hint}>
-            {tovaroRateFinalWeight}
+            {t('rate.tovaro.finalWeightHint')}
           </AppText>
         </FormRow>
         {rows.length > 0 ? (
@@ -193,7 +194,7 @@ export function TovaroRate({ user, focusCount, leave }: TovaroRateProps) {
       </ScrollView>
       <BottomButtons style={styles.buttons}>
         <RateButtons
-          calculateTitle="Calculate Domestic Rate"
+          calculateTitle={t('rate.domestic.calculate')}
           onCalculate={calculate}
           onReset={reset}
           disabled={account === null}
@@ -238,6 +239,7 @@ function AreaLine({ notice }: { notice: AreaNotice }) {
 }
 
 function PackageRow({ record, onPress }: { record: PackageRecord; onPress: () => void }) {
+  const t = useTexts();
   const position = record.index + 1;
   return (
     <Box
@@ -245,28 +247,29 @@ function PackageRow({ record, onPress }: { record: PackageRecord; onPress: () =>
       onPress={onPress}
       testID={`tovaro-package-${record.index}`}
       accessibilityRole="button"
-      accessibilityLabel={`Package ${position}, tap to edit`}
+      accessibilityLabel={t('rate.tovaro.packageRow.label', { position })}
       style={styles.packageRow}
     >
       <View style={styles.packageLabel}>
-        <AppText semibold>{`Package ${position}`}</AppText>
+        <AppText semibold>{t('rate.tovaro.packageRow.title', { position })}</AppText>
         <AppText small light>
-          tap to edit
+          {t('rate.tovaro.packageRow.tapToEdit')}
         </AppText>
       </View>
-      <WeightBox label="Vol. Weight" value={record.volweight} testID={`tovaro-package-${record.index}-volweight`} />
-      <WeightBox label="Weight" value={record.weight} testID={`tovaro-package-${record.index}-weight`} />
+      <WeightBox label={t('rate.tovaro.packageRow.volWeight')} value={record.volweight} testID={`tovaro-package-${record.index}-volweight`} />
+      <WeightBox label={t('rate.tovaro.packageRow.weight')} value={record.weight} testID={`tovaro-package-${record.index}-weight`} />
     </Box>
   );
 }
 
 function WeightBox({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const t = useTexts();
   return (
     <View style={styles.weightBox}>
       <AppText small color={theme.colors.grey1}>
         {label}
       </AppText>
-      <AppText semibold center testID={testID} style={styles.weightValue}>{`${value || '0'} kg`}</AppText>
+      <AppText semibold center testID={testID} style={styles.weightValue}>{t('rate.tovaro.packageRow.kg', { weight: value || '0' })}</AppText>
     </View>
   );
 }

@@ -1,25 +1,24 @@
 // The international form's state: the chain region → country list → country → remote areas → destination,
 // where a change of an earlier link clears the later ones.
 import type { Country, InternationalRateRequest, NumText, RemoteArea } from '../../api/types';
-import { dimensionsComplete, type QuoteView, type ShipmentKind } from './rateLogic';
+import { t } from '../../i18n';
+import { dimensionsComplete, type QuoteFields, type QuoteView, type ShipmentKind, type TextKey } from './rateLogic';
 
 export type Region = 'EM' | 'WM';
 
-export const REGIONS: readonly { label: string; value: Region }[] = [
-  { label: 'East MY', value: 'EM' },
-  { label: 'Peninsular MY', value: 'WM' },
+export const REGIONS: readonly { labelKey: TextKey; value: Region }[] = [
+  { labelKey: 'rate.international.eastMy', value: 'EM' },
+  { labelKey: 'rate.international.peninsularMy', value: 'WM' },
 ];
 
-export const SELECT_REGION_FIRST = 'Please select region first.';
-export const SELECT_COUNTRY_FIRST = 'Please select country first.';
-export const countryListFailedNotice = (region: Region) => `Unable to fetch country list - ${region}`;
+export const countryListFailedNotice = (region: Region) => t('rate.international.countryListFailed', { region });
 
 export const INTERNATIONAL_QUOTE_FIELDS = [
-  ['Base Charge', 'basePrice'],
-  ['International Surcharge', 'internationalSurcharge'],
-  ['Remote Area Surcharge', 'remoteAreaSurcharge'],
-  ['Total Price ', 'totalPrice'],
-] as const;
+  ['rate.international.quote.baseCharge', 'basePrice'],
+  ['rate.international.quote.internationalSurcharge', 'internationalSurcharge'],
+  ['rate.international.quote.remoteAreaSurcharge', 'remoteAreaSurcharge'],
+  ['rate.international.quote.totalPrice', 'totalPrice'],
+] as const satisfies QuoteFields;
 
 export interface RemoteAreaEntry {
   id: NumText;
@@ -99,14 +98,17 @@ export function internationalReducer(form: InternationalForm, action: Internatio
 /** Whether a region change starts a load of the country list. */
 export const regionChanges = (form: InternationalForm, region: Region) => form.region !== region;
 
+/** 'open', or the notice that says why a field does not open its sheet. */
+export type TapVerdict = 'open' | (string & {});
+
 /** The country field opens its sheet, or says why not. */
-export function countryTap(form: InternationalForm): 'open' | typeof SELECT_REGION_FIRST {
-  return form.region !== null && form.countries !== null ? 'open' : SELECT_REGION_FIRST;
+export function countryTap(form: InternationalForm): TapVerdict {
+  return form.region !== null && form.countries !== null ? 'open' : t('rate.international.selectRegionFirst');
 }
 
 /** The destination field opens its sheet, or says why not. */
-export function destinationTap(form: InternationalForm): 'open' | typeof SELECT_COUNTRY_FIRST {
-  return form.countries !== null && form.remoteAreas !== null ? 'open' : SELECT_COUNTRY_FIRST;
+export function destinationTap(form: InternationalForm): TapVerdict {
+  return form.countries !== null && form.remoteAreas !== null ? 'open' : t('rate.international.selectCountryFirst');
 }
 
 /** The country has no remote areas (or they could not be loaded): "Not Available", disabled. */

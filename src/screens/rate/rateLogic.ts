@@ -1,14 +1,27 @@
 // What the three rate forms share: shipment kinds, field rules, amount texts and the quote block.
 import type { DomesticQuote, DomesticRateRequest, InternationalQuote, NumText } from '../../api/types';
+import { t } from '../../i18n';
+import type { rate } from '../../i18n/en/rate';
 
 export type ShipmentKind = 'Document' | 'Parcel';
 
-export const SHIPMENT_KINDS: readonly { label: string; value: ShipmentKind }[] = [
-  { label: 'Document', value: 'Document' },
-  { label: 'Parcel', value: 'Parcel' },
+/** The keys of the area's texts, from "rate.form.weight" down, that take no values. */
+type PlainKeys<T, P extends string> = {
+  [K in keyof T & string]: T[K] extends `${string}{{${string}`
+    ? never
+    : T[K] extends string
+      ? `${P}.${K}`
+      : PlainKeys<T[K], `${P}.${K}`>;
+}[keyof T & string];
+export type TextKey = PlainKeys<typeof rate, 'rate'>;
+
+export const SHIPMENT_KINDS: readonly { labelKey: TextKey; value: ShipmentKind }[] = [
+  { labelKey: 'rate.form.document', value: 'Document' },
+  { labelKey: 'rate.form.parcel', value: 'Parcel' },
 ];
 
-export const FILL_ALL_NOTICE = 'Please fill up all information required';
+/** Shown when a form is not complete enough for a quote. */
+export const fillAllNotice = () => t('rate.form.fillAll');
 
 /** Every input of the rate forms holds at most this many characters. */
 export const FIELD_MAX = 5;
@@ -107,8 +120,8 @@ export function amountText(amount: NumText | undefined): string {
   return amount ?? '';
 }
 
-/** The quote block's rows: each label with the answer's member it shows. */
-export type QuoteFields = readonly (readonly [label: string, member: string])[];
+/** The quote block's rows: each label's text key with the answer's member it shows. */
+export type QuoteFields = readonly (readonly [labelKey: TextKey, member: string])[];
 
 /**
  * The quote block of an answer: each amount after "RM " as received (an amount the service left
@@ -116,12 +129,12 @@ export type QuoteFields = readonly (readonly [label: string, member: string])[];
  */
 export function quoteView(quote: DomesticQuote | InternationalQuote, fields: QuoteFields): QuoteView {
   const amounts = quote as unknown as Record<string, NumText | undefined>;
-  const rows = fields.map(([label, member]) => ({ member, label, value: `RM ${amountText(amounts[member])}` }));
+  const rows = fields.map(([labelKey, member]) => ({ member, label: t(labelKey), value: `RM ${amountText(amounts[member])}` }));
   return { rows, remarks: quote.remarks ?? [] };
 }
 
 export const DOMESTIC_QUOTE_FIELDS = [
-  [' Base Charge ', 'basePrice'],
-  [' SST (6%) ', 'sstPrice'],
-  [' Total Price ', 'totalPrice'],
-] as const;
+  ['rate.domestic.quote.baseCharge', 'basePrice'],
+  ['rate.domestic.quote.sst', 'sstPrice'],
+  ['rate.domestic.quote.totalPrice', 'totalPrice'],
+] as const satisfies QuoteFields;

@@ -2,7 +2,7 @@
 // the area notice, the accounts, validation and the request.
 import type { OdaAnswer, TovaroRateRequest } from '../../api/types';
 import { type ChosenAccount, type TovaroAccountRow } from '../../components/tovaroAccounts';
-import { labelForNSA, labelForODA } from '../../constants/texts';
+import { t } from '../../i18n';
 import { decimalText, readDecimal, type DimensionName, type ShipmentKind } from './rateLogic';
 
 export const MAX_PACKAGES = 10;
@@ -122,15 +122,8 @@ export function typeChosen(form: TovaroForm, type: ShipmentKind): TovaroForm {
   return type === 'Document' ? { ...form, type, packages: null, pieces: '' } : { ...form, type };
 }
 
-const PACKAGE_FIELD_LABELS: Record<Dimension | 'weight', string> = {
-  length: 'Length',
-  width: 'Width',
-  height: 'Height',
-  weight: 'Weight',
-};
-
 /** Shown when a package field is given something that is not a number. */
-export const notANumberNotice = (field: Dimension | 'weight') => `${PACKAGE_FIELD_LABELS[field]} must be a number, such as 1.5`;
+export const notANumberNotice = (field: Dimension | 'weight') => t(`rate.packageEditor.notANumber.${field}`);
 
 /**
  * A package field as typed, with a comma read as the decimal point ("1,5" is 1.5); null when the
@@ -194,8 +187,9 @@ export type AreaNotice = { kind: 'ODA'; message: string; url: string } | { kind:
 
 /** What an area lookup's answer shows under the to postcode; null for a normal area. */
 export function areaNoticeOf(answer: OdaAnswer): AreaNotice | null {
-  if (answer.type === 'ODA') return { kind: 'ODA', message: labelForODA, url: answer.url ?? '' };
-  if (answer.type === 'NSA') return { kind: 'NSA', message: `${labelForNSA}\n${answer.remarks ?? ''}` };
+  if (answer.type === 'ODA') return { kind: 'ODA', message: t('rate.tovaro.oda'), url: answer.url ?? '' };
+  // The remarks are the service's own text: joined as received, never read as a template.
+  if (answer.type === 'NSA') return { kind: 'NSA', message: `${t('rate.tovaro.nsa')}\n${answer.remarks ?? ''}` };
   return null;
 }
 

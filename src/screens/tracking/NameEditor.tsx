@@ -8,10 +8,8 @@ import { ModalPanel } from '../../components/ModalPanel';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
+import { useTexts } from '../../i18n';
 import { PARCEL_NAME_MAX } from './trackLatest';
-
-export const NAME_EDITOR_TITLE = 'Name this parcel';
-export const NAME_FAILED_TEXT = 'The name could not be saved, please try again';
 
 export interface NameEditorProps {
   /** The number being named; null while closed. */
@@ -23,11 +21,12 @@ export interface NameEditorProps {
 }
 
 export function NameEditor({ awb, name, onSave, onClose }: NameEditorProps) {
+  const texts = useTexts();
   return (
     <ModalPanel
       visible={awb !== null}
       onClose={onClose}
-      title={NAME_EDITOR_TITLE}
+      title={texts('tracking.nameEditor.title')}
       testID="track-name-editor"
       closeTestID="track-name-close-btn"
     >
@@ -38,6 +37,7 @@ export function NameEditor({ awb, name, onSave, onClose }: NameEditorProps) {
 }
 
 function NameForm({ awb, name, onSave, onClose }: NameEditorProps & { awb: string }) {
+  const texts = useTexts();
   const [value, setValue] = useState(name);
   const [failed, setFailed] = useState(false);
   const saving = useRef(false);
@@ -62,31 +62,36 @@ function NameForm({ awb, name, onSave, onClose }: NameEditorProps & { awb: strin
         value={value}
         onChangeText={setValue}
         maxLength={PARCEL_NAME_MAX}
-        placeholder="Parcel name"
-        accessibilityLabel="Parcel name"
+        placeholder={texts('tracking.nameEditor.placeholder')}
+        accessibilityLabel={texts('tracking.nameEditor.placeholder')}
         autoFocus
         returnKeyType="done"
         onSubmitEditing={() => void save()}
         testID="track-name-input"
       />
       <AppText small color={theme.colors.grey1} style={styles.hint}>
-        {`${value.length}/${PARCEL_NAME_MAX} · leave empty to remove the name`}
+        {texts('tracking.nameEditor.hint', { length: value.length, max: PARCEL_NAME_MAX })}
       </AppText>
       {failed && (
         <AppText small color={theme.colors.black} testID="track-name-failed">
-          {NAME_FAILED_TEXT}
+          {texts('tracking.nameEditor.failed')}
         </AppText>
       )}
       <Row style={styles.buttons}>
         <AppButton
-          title="Cancel"
+          title={texts('tracking.nameEditor.cancel')}
           type="outline"
           color={theme.colors.grey0}
           onPress={onClose}
           testID="track-name-cancel-btn"
           containerStyle={styles.button}
         />
-        <AppButton title="Save" onPress={() => void save()} testID="track-name-save-btn" containerStyle={styles.button} />
+        <AppButton
+          title={texts('tracking.nameEditor.save')}
+          onPress={() => void save()}
+          testID="track-name-save-btn"
+          containerStyle={styles.button}
+        />
       </Row>
     </>
   );

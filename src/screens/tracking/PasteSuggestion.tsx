@@ -8,12 +8,9 @@ import MaterialIcons from '../../components/icons/MaterialIcons';
 import { showNotice } from '../../components/notice';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
+import { t, useTexts } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { pasteCandidate } from './pasteRule';
-
-export const NO_CLIPBOARD_NUMBER_NOTICE = 'The clipboard holds no tracking number';
-export const CLIPBOARD_REFUSED_NOTICE = 'Access to the clipboard was refused';
-export const WEB_PASTE_LABEL = 'Paste tracking number';
 
 /** Numbers already offered while the app runs: each is offered once. */
 const offered = new Set<string>();
@@ -22,6 +19,7 @@ const offered = new Set<string>();
 type Offer = { kind: 'number'; awb: string } | { kind: 'tap' } | null;
 
 export function PasteSuggestion({ input, onPaste }: { input: string; onPaste: (awb: string) => void }) {
+  const texts = useTexts();
   const [offer, setOffer] = useState<Offer>(null);
   const inputRef = useRef(input);
   const focused = useRef(false);
@@ -67,14 +65,15 @@ export function PasteSuggestion({ input, onPaste }: { input: string; onPaste: (a
     if (offer.kind === 'number') return onPaste(offer.awb);
     const text = await clipboard.readText();
     if (text === null) {
-      showNotice(CLIPBOARD_REFUSED_NOTICE);
+      showNotice(t('tracking.paste.refused'));
       return;
     }
     const awb = pasteCandidate(text, inputRef.current);
     if (awb) onPaste(awb);
-    else showNotice(NO_CLIPBOARD_NUMBER_NOTICE);
+    else showNotice(t('tracking.paste.noNumber'));
   };
-  const label = offer.kind === 'number' ? `Paste ${offer.awb}` : WEB_PASTE_LABEL;
+  const label =
+    offer.kind === 'number' ? texts('tracking.paste.number', { awb: offer.awb }) : texts('tracking.paste.webLabel');
 
   return (
     <Pressable

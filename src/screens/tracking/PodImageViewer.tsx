@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
+import { useTexts } from '../../i18n';
 
 interface PodImageViewerProps {
   visible: boolean;
@@ -14,6 +15,7 @@ interface PodImageViewerProps {
 }
 
 export function PodImageViewer({ visible, uri, onClose }: PodImageViewerProps) {
+  const texts = useTexts();
   const { width, height } = useWindowDimensions();
   useCloseOnBack(visible, onClose);
   return (
@@ -26,7 +28,7 @@ export function PodImageViewer({ visible, uri, onClose }: PodImageViewerProps) {
               style={{ width, height }}
               resizeMode="contain"
               testID="pod-image"
-              accessibilityLabel="Proof of delivery image"
+              accessibilityLabel={texts('tracking.podViewer.image')}
             />
           </ResumableZoom>
         )}
@@ -38,7 +40,7 @@ export function PodImageViewer({ visible, uri, onClose }: PodImageViewerProps) {
             onPress={onClose}
             style={styles.close}
             testID="image-viewer-close-btn"
-            accessibilityLabel="Close image"
+            accessibilityLabel={texts('tracking.podViewer.close')}
           />
         </View>
       </GestureHandlerRootView>

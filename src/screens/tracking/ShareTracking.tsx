@@ -4,14 +4,13 @@ import type { TrackingEvent } from '../../api/types';
 import { IconButton } from '../../components/IconButton';
 import { showNotice } from '../../components/notice';
 import { theme } from '../../constants/theme';
+import { t, useTexts } from '../../i18n';
 import { shareText } from '../../platform/share';
 import { parcelName } from './trackLatest';
 import { trackingShareText } from './trackShareText';
 
-export const SHARE_COPIED_NOTICE = 'Tracking details copied to the clipboard';
-export const SHARE_FAILED_NOTICE = 'The tracking could not be shared, please try again';
-
 export function ShareTracking({ awb, events }: { awb: string; events: readonly TrackingEvent[] }) {
+  const texts = useTexts();
   // One share sheet at a time.
   const busy = useRef(false);
   const share = async () => {
@@ -19,8 +18,8 @@ export function ShareTracking({ awb, events }: { awb: string; events: readonly T
     busy.current = true;
     try {
       const outcome = await shareText(trackingShareText(awb, events, undefined, await parcelName(awb)));
-      if (outcome === 'copied') showNotice(SHARE_COPIED_NOTICE);
-      if (outcome === 'failed') showNotice(SHARE_FAILED_NOTICE);
+      if (outcome === 'copied') showNotice(t('tracking.share.copied'));
+      if (outcome === 'failed') showNotice(t('tracking.share.failed'));
     } finally {
       busy.current = false;
     }
@@ -32,7 +31,7 @@ export function ShareTracking({ awb, events }: { awb: string; events: readonly T
       color={theme.colors.grey0}
       onPress={() => void share()}
       testID="track-share-btn"
-      accessibilityLabel="Share tracking"
+      accessibilityLabel={texts('tracking.share.button')}
     />
   );
 }

@@ -21,6 +21,7 @@ import { useServiceRequest } from '../../context/useServiceRequest';
 import { useTovaroSession } from '../../context/TovaroSessionProvider';
 import { openWebUrl } from '../../platform/links';
 import { log } from '../../platform/logger';
+import { t, useTexts } from '../../i18n';
 import { PodImageViewer } from '../../components/lazyParts';
 import { hasAreaInfo, isDelivered, isPodStatus, statusFlags, type StatusFlags } from './trackFlags';
 import { arrivalStep } from './trackArrival';
@@ -32,11 +33,6 @@ import { useBadLinkNotice } from './useBadLinkNotice';
 
 const trackingPicture = require('../../assets/misc/tracking-picture.png');
 const watermark = require('../../assets/misc/watermark.png');
-
-export const EMPTY_NUMBER_NOTICE = 'Please fill up AWB / Scan barcode before continue';
-export const TRACK_FAILED_NOTICE = 'This AWB number could not be tracked right now, please try again';
-export const NO_EVENTS_NOTICE = 'No tracking events were found for this AWB number';
-export const HISTORY_FAILED_NOTICE = 'This number could not be saved in the tracking history';
 
 /** Link text colour. */
 const LINK = theme.accents.link;
@@ -67,6 +63,7 @@ async function recordTracking(number: string, answer: TrackingResult): Promise<b
 }
 
 export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
+  const texts = useTexts();
   const { user } = useTovaroSession();
   const { run, busy } = useServiceRequest();
 
@@ -86,7 +83,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
     async (given?: string) => {
       const number = typeof given === 'string' && given !== '' ? given : inputRef.current;
       if (number === '') {
-        showNotice(EMPTY_NUMBER_NOTICE);
+        showNotice(t('tracking.track.emptyNumber'));
         return;
       }
       // One tracking at a time: also covers the scanner's hand-back and an arriving link.
@@ -100,20 +97,20 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
       });
       if (!result) return;
       if (!result.ok) {
-        showNotice(noticeText(result.failure, TRACK_FAILED_NOTICE));
+        showNotice(noticeText(result.failure, t('tracking.track.failed')));
         return;
       }
       const { TrackingEvents, TrackingImages, ODALabel } = result.value.answer;
       const list = TrackingEvents[number];
       if (!list || list.length === 0) {
-        showNotice(NO_EVENTS_NOTICE);
+        showNotice(t('tracking.track.noEvents'));
         return;
       }
       setAreaLabel(ODALabel ?? '');
       setEvents(TrackingEvents);
       // A result without images still shows its card, with no image links.
       setImages(TrackingImages ?? {});
-      if (!result.value.recorded) showNotice(HISTORY_FAILED_NOTICE);
+      if (!result.value.recorded) showNotice(t('tracking.track.historyFailed'));
     },
     [run, busy],
   );
@@ -159,7 +156,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
       <Row style={styles.inputRow}>
         <View style={styles.inputBox}>
           <AppInput
-            placeholder="Tracking Number"
+            placeholder={texts('tracking.track.numberPlaceholder')}
             value={input}
             onChangeText={setInput}
             maxLength={AWB_MAX_LENGTH}
@@ -168,15 +165,15 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
             returnKeyType="search"
             onSubmitEditing={() => void getTracking()}
             testID="track-input"
-            accessibilityLabel="Tracking Number"
+            accessibilityLabel={texts('tracking.track.numberPlaceholder')}
             rightIcon={<ScanBarcodeButton onPress={openScanner} testID="track-scan-btn" />}
           />
         </View>
         <AppButton
-          title="Track"
+          title={texts('tracking.track.trackButton')}
           onPress={() => void getTracking()}
           testID="track-btn"
-          accessibilityLabel="Track"
+          accessibilityLabel={texts('tracking.track.trackButton')}
           containerStyle={styles.trackButton}
         />
       </Row>
@@ -191,7 +188,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
       {events === null && (
         <View style={styles.empty} testID="track-empty">
           <Image source={trackingPicture} style={styles.picture} />
-          <AppText color={theme.colors.grey1}> Enter tracking AWB to continue </AppText>
+          <AppText color={theme.colors.grey1}>{texts('tracking.track.empty')}</AppText>
         </View>
       )}
 
@@ -214,7 +211,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
                 onPod={(uri) => setViewer({ visible: true, uri })}
               />
               <AppText semibold medium style={styles.heading}>
-                Tracking History
+                {texts('tracking.track.eventsHeading')}
               </AppText>
             </>
           }
@@ -245,6 +242,7 @@ interface ResultCardProps {
 }
 
 function ResultCard({ number, events, newest, flags, areaInfo, areaLabel, awbImages, podImages, onPod }: ResultCardProps) {
+  const texts = useTexts();
   const barColour = flags.pod ? theme.colors.success : flags.problem ? theme.colors.primary : theme.colors.grey4;
   return (
     <View style={styles.card} testID="track-result-card">
@@ -266,34 +264,40 @@ function ResultCard({ number, events, newest, flags, areaInfo, areaLabel, awbIma
               color={theme.colors.success}
               style={styles.check}
               testID="track-delivered-icon"
-              accessibilityLabel="Delivered"
+              accessibilityLabel={texts('tracking.result.delivered')}
             />
           )}
         </Row>
         <View style={styles.divider} />
-        <InfoRow label=" Delivery Date ">
-          <AppText style={styles.value}>{`${asText(newest?.Date)} at ${asText(newest?.Time)}`}</AppText>
+        <InfoRow label={texts('tracking.result.deliveryDate')}>
+          <AppText style={styles.value}>
+            {texts('tracking.result.dateAtTime', { date: asText(newest?.Date), time: asText(newest?.Time) })}
+          </AppText>
         </InfoRow>
         {areaInfo && (
-          <InfoRow label=" Info " testID="track-info-row">
+          <InfoRow label={texts('tracking.result.info')} testID="track-info-row">
             <AppText style={styles.value}>{areaLabel}</AppText>
           </InfoRow>
         )}
-        <InfoRow label=" AWB Image ">
+        <InfoRow label={texts('tracking.result.awbImage')}>
           {awbImages.length > 0 ? (
-            <ImageLink testID="awb-image-link" which="AWB image" onPress={() => void openWebUrl(awbImages[0]?.ImgUrl)} />
+            <ImageLink
+              testID="awb-image-link"
+              which={texts('tracking.result.awbImageName')}
+              onPress={() => void openWebUrl(awbImages[0]?.ImgUrl)}
+            />
           ) : (
             <NotAvailable />
           )}
         </InfoRow>
-        <InfoRow label=" POD Image ">
+        <InfoRow label={texts('tracking.result.podImage')}>
           {podImages.length > 0 ? (
             <View style={styles.value}>
               {podImages.map((img, i) => (
                 <ImageLink
                   key={i}
                   testID={`pod-image-link-${i}`}
-                  which={`POD image ${i + 1} of ${podImages.length}`}
+                  which={texts('tracking.result.podImageName', { number: i + 1, total: podImages.length })}
                   onPress={() => onPod(asText(img?.ImgUrl))}
                 />
               ))}
@@ -321,22 +325,27 @@ function InfoRow({ label, testID, children }: { label: string; testID?: string; 
 
 /** "View Image", named by the image it opens (the name begins with the text shown). */
 function ImageLink({ onPress, testID, which }: { onPress: () => void; testID: string; which: string }) {
+  const texts = useTexts();
   return (
     <Pressable
       onPress={onPress}
       testID={testID}
       accessibilityRole="link"
-      accessibilityLabel={`View Image, ${which}`}
+      accessibilityLabel={texts('tracking.result.viewImageLabel', { which })}
       style={styles.imageLink}
     >
-      <AppText color={LINK}>View Image</AppText>
+      <AppText color={LINK}>{texts('tracking.result.viewImage')}</AppText>
     </Pressable>
   );
 }
 
-const NotAvailable = () => <AppText style={styles.value}>Not Available</AppText>;
+function NotAvailable() {
+  const texts = useTexts();
+  return <AppText style={styles.value}>{texts('tracking.result.notAvailable')}</AppText>;
+}
 
 function EventRow({ event, last, index }: { event: TrackingEvent; last: boolean; index: number }) {
+  const texts = useTexts();
   const markerColour = isPodStatus(event?.Status) ? theme.colors.success : theme.colors.grey3;
   return (
     <Row style={styles.eventRow} testID={`track-event-${index}`}>
@@ -345,7 +354,9 @@ function EventRow({ event, last, index }: { event: TrackingEvent; last: boolean;
         {!last && <View style={styles.connector} />}
       </View>
       <View style={styles.eventText}>
-        <AppText semibold>{`${asText(event?.Date)} at ${asText(event?.Time)}`}</AppText>
+        <AppText semibold>
+          {texts('tracking.result.dateAtTime', { date: asText(event?.Date), time: asText(event?.Time) })}
+        </AppText>
         <AppText small color={theme.colors.grey0} numberOfLines={1} ellipsizeMode="tail">
           {`${asText(event?.Description)} | ${asText(event?.Location)}`}
         </AppText>

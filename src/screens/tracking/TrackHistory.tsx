@@ -12,6 +12,7 @@ import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
+import { useTexts } from '../../i18n';
 import { log } from '../../platform/logger';
 import { NameEditor } from './NameEditor';
 import {
@@ -24,9 +25,8 @@ import {
 import { TrackHistoryRow } from './TrackHistoryRow';
 import { useLatestStatuses } from './useLatestStatuses';
 
-export const UNREADABLE_HISTORY_TEXT = 'The stored tracking history cannot be read';
-
 export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>) {
+  const texts = useTexts();
   // As stored: elements that are not entries are kept (and written back) but never shown.
   const [stored, setStored] = useState<Slot<TrackHistoryEntry>[]>([]);
   const list = useMemo(() => goodValues(stored), [stored]);
@@ -94,12 +94,12 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
     return (
       <RootContainer>
         <View style={styles.empty} testID="track-history-unreadable">
-          <EmptyDataLabel title={UNREADABLE_HISTORY_TEXT} />
+          <EmptyDataLabel title={texts('tracking.history.unreadable')} />
           <AppButton
-            title="Clear History"
+            title={texts('tracking.history.clear')}
             onPress={clearHistory}
             testID="track-history-clear-btn"
-            accessibilityLabel="Clear History"
+            accessibilityLabel={texts('tracking.history.clear')}
             containerStyle={styles.clear}
           />
         </View>
@@ -117,16 +117,16 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
             color={theme.colors.grey0}
             onPress={() => statuses.refreshAll(list)}
             testID="track-history-refresh-btn"
-            accessibilityLabel="Check all now"
+            accessibilityLabel={texts('tracking.history.checkAll')}
           />
         )}
         <AppText small color={theme.colors.grey1} style={styles.note}>
-          *Up to 20 tracking number only
+          {texts('tracking.history.limitNote')}
         </AppText>
       </Row>
       {list.length === 0 ? (
         <View style={styles.empty}>
-          <EmptyDataLabel title="No recent tracking history" />
+          <EmptyDataLabel title={texts('tracking.history.empty')} />
         </View>
       ) : (
         <FlatList

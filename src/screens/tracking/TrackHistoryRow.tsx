@@ -7,8 +7,9 @@ import { IconButton } from '../../components/IconButton';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
+import { useTexts } from '../../i18n';
 import type { StatusTone, TrackLatestEntry } from './trackLatest';
-import { checkedText, NOT_UPDATED, rowSentence, statusLine } from './trackLatestText';
+import { checkedText, notUpdatedText, rowSentence, statusLine } from './trackLatestText';
 
 /** The result card's bar colours. */
 export const TONE_COLOURS: Record<StatusTone, string> = {
@@ -38,10 +39,12 @@ export const TrackHistoryRow = memo(function TrackHistoryRow({
   onRename,
   onDelete,
 }: TrackHistoryRowProps) {
+  // Drawn again when the language changes: the texts below come from the catalogue.
+  const texts = useTexts();
   const name = entry?.name;
   const latest = entry?.latest;
   const age = latest ? checkedText(latest.checkedAt, now) : '';
-  const ageLine = [age, failed ? NOT_UPDATED : ''].filter(Boolean).join(' · ');
+  const ageLine = [age, failed ? notUpdatedText() : ''].filter(Boolean).join(' · ');
   const track = () => onTrack(awb);
   return (
     <Row style={styles.row} testID={`track-history-row-${index}`}>
@@ -52,7 +55,7 @@ export const TrackHistoryRow = memo(function TrackHistoryRow({
           testID={`track-history-item-${index}`}
           accessibilityRole="button"
           accessibilityLabel={rowSentence({ awb, name, latest, failed, now })}
-          accessibilityHint="Tracks this number again"
+          accessibilityHint={texts('tracking.history.trackAgainHint')}
         >
           {name === undefined ? (
             <AppText semibold testID={`track-history-number-${index}`}>
@@ -105,7 +108,7 @@ export const TrackHistoryRow = memo(function TrackHistoryRow({
         color={theme.colors.grey1}
         onPress={() => onRename(awb)}
         testID={`track-history-rename-${index}`}
-        accessibilityLabel={`Name ${awb}`}
+        accessibilityLabel={texts('tracking.history.rename', { awb })}
         style={styles.icon}
       />
       <IconButton
@@ -114,7 +117,7 @@ export const TrackHistoryRow = memo(function TrackHistoryRow({
         color={theme.colors.grey1}
         onPress={() => onDelete(index)}
         testID={`track-history-delete-${index}`}
-        accessibilityLabel={`Delete ${awb}`}
+        accessibilityLabel={texts('tracking.history.delete', { awb })}
         style={styles.icon}
       />
     </Row>

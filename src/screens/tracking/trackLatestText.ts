@@ -1,15 +1,20 @@
 // How a History row tells a number's latest status, on screen and to screen readers.
+import dayjs from 'dayjs';
+import { t } from '../../i18n';
 import type { LatestStatus } from './trackLatest';
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const DAY_MONTH_YEAR = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
 
-/** The service's "DD/MM/YYYY" as "20 Dec 2026" (or "20 December 2026" spoken); any other text as given. */
+/**
+ * The service's "DD/MM/YYYY" as "20 Dec 2026" (or "20 December 2026" spoken), the month in the
+ * language shown; any other text as given. Day and year stay as written: only the month is named.
+ */
 export function statusDate(date: string, spoken = false): string {
   const m = DAY_MONTH_YEAR.exec(date.trim());
-  const month = m ? MONTHS[Number(m[2]) - 1] : undefined;
-  if (!m || !month || Number(m[1]) < 1 || Number(m[1]) > 31) return date.trim();
-  return `${m[1].padStart(2, '0')} ${spoken ? month : month.slice(0, 3)} ${m[3]}`;
+  const month = m ? Number(m[2]) : 0;
+  if (!m || month < 1 || month > 12 || Number(m[1]) < 1 || Number(m[1]) > 31) return date.trim();
+  const name = dayjs(new Date(2000, month - 1, 1)).format(spoken ? 'MMMM' : 'MMM');
+  return `${m[1].padStart(2, '0')} ${name} ${m[3]}`;
 }
 
 const parts = (items: string[]) => items.map((s) => s.trim()).filter((s) => s !== '');
@@ -33,18 +38,22 @@ function age(checkedAt: number, now: number): { n: number; unit: 'minute' | 'hou
 /** "checked just now", "checked 5 min ago", "checked 2 h ago", "checked 3 days ago". */
 export function checkedText(checkedAt: number, now: number): string {
   const a = age(checkedAt, now);
-  if (!a) return 'checked just now';
-  const unit = a.unit === 'minute' ? 'min' : a.unit === 'hour' ? 'h' : a.n === 1 ? 'day' : 'days';
-  return `checked ${a.n} ${unit} ago`;
+  if (!a) return t('tracking.history.checkedJustNow');
+  if (a.unit === 'minute') return t('tracking.history.checkedMinutes', { count: a.n });
+  if (a.unit === 'hour') return t('tracking.history.checkedHours', { count: a.n });
+  return t('tracking.history.checkedDays', { count: a.n });
 }
 
 /** The same in words: "checked 5 minutes ago". */
 export function checkedWords(checkedAt: number, now: number): string {
   const a = age(checkedAt, now);
-  return a ? `checked ${a.n} ${a.unit}${a.n === 1 ? '' : 's'} ago` : 'checked just now';
+  if (!a) return t('tracking.history.checkedJustNow');
+  if (a.unit === 'minute') return t('tracking.history.spokenMinutes', { count: a.n });
+  if (a.unit === 'hour') return t('tracking.history.spokenHours', { count: a.n });
+  return t('tracking.history.spokenDays', { count: a.n });
 }
 
-export const NOT_UPDATED = 'not updated';
+export const notUpdatedText = (): string => t('tracking.history.notUpdated');
 
 export interface RowFacts {
   awb: string;
@@ -62,6 +71,6 @@ export function rowSentence({ awb, name, latest, failed, now }: RowFacts): strin
     said.push(...parts([latest.status, parts([statusDate(latest.date, true), latest.time]).join(' '), latest.location]));
     said.push(checkedWords(latest.checkedAt, now));
   }
-  if (failed) said.push(NOT_UPDATED);
+  if (failed) said.push(notUpdatedText());
   return said.join(', ');
 }

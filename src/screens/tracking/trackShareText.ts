@@ -2,6 +2,7 @@
 import type { TrackingEvent } from '../../api/types';
 import { trackLinkPath } from '../../app/trackLink';
 import { WEBSITE_URL } from '../../constants/settings';
+import { t } from '../../i18n';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
@@ -16,12 +17,14 @@ export function trackingShareText(
   websiteUrl: string = WEBSITE_URL,
   name = '',
 ): string {
-  const lines = [text(name), `AWB: ${awb}`].filter(Boolean);
+  const lines = [text(name), t('tracking.share.awb', { awb })].filter(Boolean);
   const newest = Array.isArray(events) ? events[0] : undefined;
   const status = text(newest?.Status);
   if (status) {
-    const when = [text(newest?.Date), text(newest?.Time)].filter(Boolean).join(' at ');
-    lines.push(when ? `Status: ${status}, ${when}` : `Status: ${status}`);
+    const date = text(newest?.Date);
+    const time = text(newest?.Time);
+    const when = date && time ? t('tracking.result.dateAtTime', { date, time }) : date || time;
+    lines.push(when ? t('tracking.share.statusWhen', { status, when }) : t('tracking.share.status', { status }));
   }
   lines.push(`${websiteUrl.replace(/\/+$/, '')}${trackLinkPath(awb)}`);
   return lines.join('\n');

@@ -4,7 +4,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { TrackTabParamList } from '../../app/navigationTypes';
-import { BAD_LINK_NOTICE } from '../../app/trackLink';
+import { badLinkNotice } from '../../app/trackLink';
 import { noticeAfterNavigation } from '../../components/notice';
 
 type Params = TrackTabParamList['Track'];
@@ -15,7 +15,8 @@ export function useBadLinkNotice(params: Params, setParams: (params: Partial<Non
   useFocusEffect(
     useCallback(() => {
       if (reason === undefined) return;
-      if (Object.prototype.hasOwnProperty.call(BAD_LINK_NOTICE, reason)) noticeAfterNavigation(BAD_LINK_NOTICE[reason]);
+      const notice = badLinkNotice(reason);
+      if (notice !== null) noticeAfterNavigation(notice);
       setParams({ badLink: undefined });
     }, [reason, setParams]),
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ALL_CODE_FORMATS, type CameraPermission, type CodeCameraViewProps, type DetectedFrame } from '../../../platform/camera';
 import type { RootScreenProps, RootStackParamList } from '../../../app/navigationTypes';
+import { showLanguage } from '../../../i18n';
 import { BarcodeScanner } from '../BarcodeScanner';
 import { QRCodeScanner } from '../QRCodeScanner';
 
@@ -222,4 +223,26 @@ describe('permission', () => {
     await flush();
     expect(screen.getByTestId('scanner-camera')).toBeTruthy();
   });
+});
+
+test('in Malay: the permission screen, then the torch button', async () => {
+  await act(() => showLanguage('ms'));
+  try {
+    mockCamera.getPermission.mockResolvedValue('denied');
+    mockCamera.requestPermission.mockResolvedValue('denied');
+    const { rerender } = renderBarcode(jest.fn());
+    await flush();
+    await flush();
+    expect(screen.getByText('Status kamera: ditolak ')).toBeTruthy();
+    expect(screen.getByText('1. Buka Tetapan \n2. Benarkan akses Kamera')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Buka Tetapan' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tutup pengimbas' })).toBeTruthy();
+    mockCamera.getPermission.mockResolvedValue('authorized');
+    returnToForeground(rerender);
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Lampu suluh mati' }));
+    expect(screen.getByText(' Lampu suluh hidup ')).toBeTruthy();
+  } finally {
+    await act(() => showLanguage('en'));
+  }
 });

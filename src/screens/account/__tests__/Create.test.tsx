@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { PickupTabScreenProps } from '../../../app/navigationTypes';
 import { pressTwiceAtOnce, recordSystemAlerts } from '../../../components/testUtils';
+import { COMPANY_NAME } from '../../../constants/settings';
 import { Create } from '../Create';
 import { mockNav } from '../testUtils/navMock';
-import { demoUser, expectSentToSignIn, refusedToken, renderAccount } from '../testUtils/renderAccount';
+import { demoUser, expectSentToSignIn, refusedToken, inMalay, renderAccount } from '../testUtils/renderAccount';
 import { forgetDrafts } from '../../../context/sessionDrafts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -269,4 +270,42 @@ test('Submit pressed twice in one go (a keyboard, queued taps) sends one pickup'
   await act(async () => answer({ ok: true, value: 'Pickup request submitted.' }));
   expect(api.createPickup).toHaveBeenCalledTimes(1);
   expect(alerts.messages()).toEqual(['Pickup request submitted.']);
+  // Alerts wait for the one showing: this one is closed so that it holds no later test's.
+  alerts.press('OK');
+});
+
+describe('in Malay', () => {
+  inMalay();
+
+  test('the form, its notes, its date and the missing fields read in Malay', async () => {
+    await renderAccount(<Create {...props} />, demoUser);
+    const picker = await screen.findByTestId('account-picker');
+    expect(within(picker).getByText('Pilih Akaun untuk meneruskan')).toBeTruthy();
+    await act(async () => fireEvent.press(within(picker).getByTestId('account-row-tv0010231')));
+
+    for (const text of ['Butiran Pemohon', 'Orang Dihubungi', 'Butiran Pengambilan', 'Kuantiti', 'Jadual Pengambilan', 'Sedia Pada']) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByText('Masa Tutup\nPejabat ')).toBeTruthy();
+    expect(screen.getByTestId('pickup-doc-qty-input').props.accessibilityLabel).toBe('Kuantiti Dokumen');
+    expect(screen.getByTestId('pickup-par-wgt-input').props.placeholder).toBe('Masukkan kg');
+    expect(screen.getByTestId('pickup-drum-input').props.accessibilityLabel).toBe('Berat / dimensi Dram');
+    expect(screen.getByTestId('pickup-remark-input').props.placeholder).toBe('Catatan / Mesej');
+    expect(screen.getByText(/^\*Sebarang permintaan pengambilan selepas 3 PTG/)).toBeTruthy();
+    const company = COMPANY_NAME.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    expect(screen.getByText(new RegExp(`^Penafian : ${company} dan ahli rangkaian kuriernya`))).toBeTruthy();
+    expect(screen.getByTestId('pickup-submit-btn')).toHaveTextContent('Hantar');
+    expect(screen.getByTestId('pickup-reset-btn')).toHaveTextContent('Set Semula');
+
+    fireEvent.press(screen.getByTestId('pickup-date-input'));
+    await act(async () => screen.getByTestId('pickup-date-picker').props.onConfirm(new Date(2026, 11, 20)));
+    expect(within(screen.getByTestId('pickup-date-input')).getByText('20 Dis 2026')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pickup-drum-check'));
+    await act(async () => fireEvent.press(screen.getByTestId('pickup-submit-btn')));
+    expect(alerts.titles()).toEqual(['Sila isi maklumat yang diperlukan: ']);
+    expect(alerts.messages()).toEqual([
+      'Kuantiti Dokumen, \nBerat Dokumen, \nKuantiti Bungkusan, \nBerat Bungkusan, \nPengangkutan, \nSedia Pada, \nBerat / Dimensi Dram',
+    ]);
+    expect(api.createPickup).not.toHaveBeenCalled();
+  });
 });

@@ -5,7 +5,7 @@ import { recordSystemAlerts } from '../../../components/testUtils';
 import { createFakeBiometrics, type FakeBiometrics } from '../../../platform/fakeBiometrics';
 import { Login } from '../Login';
 import { leavable } from '../../../testUtils/leavable';
-import { demoUser, renderAccount, storedSession } from '../testUtils/renderAccount';
+import { demoUser, inMalay, renderAccount, storedSession } from '../testUtils/renderAccount';
 
 jest.mock('../../../api', () => ({ tovaroLogin: jest.fn() }));
 let mockFacility: FakeBiometrics;
@@ -234,4 +234,33 @@ test('sign-out ends the session, goes back, and keeps the biometric record', asy
   jest.useRealTimers();
   await waitFor(async () => expect(await storedSession()).toBeNull());
   expect(await AsyncStorage.getItem('BIOMETRIC_METADATA')).not.toBeNull();
+});
+
+describe('in Malay', () => {
+  inMalay();
+
+  test('the password view, its notices and the eye read in Malay', async () => {
+    tovaroLogin.mockResolvedValueOnce({ ok: true, value: answer });
+    await renderAccount(<Login {...props} />);
+    expect(screen.getByTestId('login-welcome-text')).toHaveTextContent('Selamat datang! Mari bermula!');
+    expect(screen.getByTestId('login-email-input').props.placeholder).toBe('E-mel');
+    expect(screen.getByTestId('login-password-input').props.placeholder).toBe('Kata laluan');
+    expect(screen.getByTestId('login-btn')).toHaveTextContent('Log masuk');
+    expect(screen.getByLabelText('Tunjukkan kata laluan')).toBeTruthy();
+    await typeAndLogin('demo@tovaro.my', '');
+    expect(showNotice).toHaveBeenLastCalledWith('Sila isi semua maklumat yang diperlukan');
+    await typeAndLogin('demo@tovaro.my', 'demo1234');
+    expect(showNotice).toHaveBeenLastCalledWith('Berjaya log masuk');
+  });
+
+  test.each([
+    ['FaceID', 'Sediakan FaceID'],
+    ['Biometrics', 'Sediakan Biometrik'],
+  ] as const)('the %s set-up names its kind in Malay', async (biometryType, title) => {
+    mockFacility = createFakeBiometrics({ sensor: { available: true, biometryType }, keys: true });
+    await renderAccount(<Login {...props} />, demoUser);
+    expect(await screen.findByTestId('login-welcome-text')).toHaveTextContent('Selamat kembali,  demo@tovaro.my');
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByTestId('logout-btn')).toHaveTextContent('Log keluar');
+  });
 });

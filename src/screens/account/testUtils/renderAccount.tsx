@@ -6,8 +6,9 @@ import { AlertHost } from '../../../components/appAlert';
 import { tovaroSessionKey } from '../../../constants/storeKeys';
 import { AppConfigProvider } from '../../../context/AppConfigProvider';
 import { LoadingProvider } from '../../../context/LoadingProvider';
-import { SESSION_ENDED_NOTICE, type TovaroUser } from '../../../context/session';
+import type { TovaroUser } from '../../../context/session';
 import { TovaroSessionProvider } from '../../../context/TovaroSessionProvider';
+import { showLanguage } from '../../../i18n';
 import { store } from '../../../platform/store';
 
 export const demoUser: TovaroUser = {
@@ -49,6 +50,16 @@ export async function refusedToken() {
 /** A session ended under an account screen: stored "null", sign-in opened in its place, the reason told after. */
 export async function expectSentToSignIn(noticeAfterNavigation: jest.Mock, dispatch: jest.Mock) {
   expect(await storedSession()).toBeNull();
-  expect(noticeAfterNavigation).toHaveBeenCalledWith(SESSION_ENDED_NOTICE);
+  expect(noticeAfterNavigation).toHaveBeenCalledWith('Your session has ended. Please log in again.');
   expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: { name: 'Login' } }));
+}
+
+/** Shows the app in Malay during each test of the calling block, and in English again after it. */
+export function inMalay(): void {
+  beforeEach(async () => {
+    await act(() => showLanguage('ms'));
+  });
+  afterEach(async () => {
+    await act(() => showLanguage('en'));
+  });
 }

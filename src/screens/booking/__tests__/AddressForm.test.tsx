@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../app/navigationTypes';
 import { bookRecipientAddressKey, bookSenderAddressKey } from '../../../constants/storeKeys';
+import { showLanguage } from '../../../i18n';
 import { Recipient } from '../Recipient';
 import { Sender } from '../Sender';
 
@@ -262,5 +263,46 @@ describe('the address book', () => {
     fillKedah({ address2: 'Taman Ria' });
     await press('save-address-btn');
     expect((await stored(bookSenderAddressKey)).slice(1)).toEqual([7, good, null]);
+  });
+});
+
+describe('in Malay', () => {
+  beforeEach(async () => {
+    await act(() => showLanguage('ms'));
+  });
+  afterEach(async () => {
+    await act(() => showLanguage('en'));
+  });
+
+  test('a recipient form: headings, field labels, links and main button', async () => {
+    await open('Recipient');
+    expect(screen.getByText('Alamat Penerima')).toBeTruthy();
+    expect(screen.getByText('Maklumat Penerima')).toBeTruthy();
+    expect(within(screen.getByTestId('save-recipient-btn')).getByText('Simpan Maklumat Penerima')).toBeTruthy();
+    expect(within(screen.getByTestId('receipient-dropddown-input')).getByText('Pilih Negeri')).toBeTruthy();
+    const placeholders = ['address1', 'address2', 'postcode', 'town', 'name', 'company', 'phone'].map(
+      (field) => screen.getByTestId(`${field}-input`).props.placeholder,
+    );
+    expect(placeholders).toEqual(['Alamat 1', 'Alamat 2 (pilihan)', 'Poskod', 'Bandar', 'Nama', 'Nama Syarikat (pilihan)', 'Nombor Telefon']);
+    for (const link of ['Guna dari buku alamat', 'Simpan alamat', 'Set Semula']) expect(screen.getByText(link)).toBeTruthy();
+  });
+
+  test('a sender form: the postcode ranges alert, the notices and the empty address book', async () => {
+    await open('Sender');
+    await press('save-sender-btn');
+    expect(showNotice).toHaveBeenLastCalledWith('Sila lengkapkan semua maklumat yang diperlukan');
+    fillKedah({ postcode: '07000' });
+    await press('save-sender-btn');
+    expect(showAlert).toHaveBeenCalledWith('Poskod Tidak Sah', 'Masukkan poskod berdasarkan julat berikut : \n\n05000 - 06999\n08000 - 09999');
+    expect(handBack).not.toHaveBeenCalled();
+    type('address2', 'Taman Ria');
+    await press('save-address-btn');
+    expect(showNotice).toHaveBeenLastCalledWith('Alamat pengirim disimpan');
+    await press('save-address-btn');
+    expect(showNotice).toHaveBeenLastCalledWith('Alamat pengirim sudah wujud');
+    await AsyncStorage.clear();
+    await press('use-address-book-btn');
+    expect(within(screen.getByTestId('address-book-panel')).getByText('Pilih Alamat Pengirim')).toBeTruthy();
+    expect(screen.getByText('Tiada data')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import { Pressable, Text } from 'react-native';
 import type { RootStackParamList } from '../../../app/navigationTypes';
 import { bookHistoryKey } from '../../../constants/storeKeys';
 import { pressTwiceAtOnce } from '../../../components/testUtils';
+import { showLanguage } from '../../../i18n';
 import { Book } from '../Book';
 
 jest.mock('../../../api', () => ({
@@ -328,5 +329,49 @@ describe('Scan QR code', () => {
     expect(title).toBe('Successfully added 1 ref');
     act(() => buttons[0].onPress?.());
     expect(await screen.findByText('branch finder')).toBeTruthy();
+  });
+});
+
+describe('in Malay', () => {
+  beforeEach(async () => {
+    await act(() => showLanguage('ms'));
+  });
+  afterEach(async () => {
+    await act(() => showLanguage('en'));
+  });
+
+  test('the areas, the buttons, the notice, the summary and the created alert read in Malay', async () => {
+    await renderBook();
+    expect(within(screen.getByTestId('btn-book-now')).getByText('Tempah Sekarang')).toBeTruthy();
+    expect(within(screen.getByTestId('btn-scan-qr')).getByText('Imbas kod QR')).toBeTruthy();
+    expect(within(screen.getByTestId('sender-address-main')).getByText('Alamat Pengirim')).toBeTruthy();
+    expect(within(screen.getByTestId('recipient-address-main')).getByText('Alamat Penerima')).toBeTruthy();
+    expect(within(screen.getByTestId('shipment-info-main')).getByText('Maklumat Penghantaran (pilihan)')).toBeTruthy();
+    expect(within(screen.getByTestId('book-reset-btn')).getByText('Set Semula')).toBeTruthy();
+
+    await pressBook();
+    expect(showNotice).toHaveBeenCalledWith('Sila isi alamat pengirim dan penerima sebelum menempah');
+
+    await fillDraft();
+    const shipmentArea = within(screen.getByTestId('shipment-info-main'));
+    expect(shipmentArea.getByText('Bungkusan')).toBeTruthy();
+    expect(shipmentArea.getByText('07 unit')).toBeTruthy();
+    expect(screen.getByTestId('shipment-info-main').props.accessibilityLabel).toBe(
+      'Maklumat Penghantaran (pilihan): Bungkusan, 2.50 kg , 07 unit ',
+    );
+    await pressBook();
+    expect(showAlert).toHaveBeenCalledWith(
+      'Berjaya dibuat',
+      'Nombor Rujukan: DDB1\nAnda boleh menyemak semua nombor rujukan anda di tab Sejarah',
+    );
+  });
+
+  test('a tab already shown in English reads in Malay once the language changes', async () => {
+    await act(() => showLanguage('en'));
+    await renderBook();
+    expect(screen.getByText('Book Shipment Now')).toBeTruthy();
+    await act(() => showLanguage('ms'));
+    expect(screen.getByText('Tempah Sekarang')).toBeTruthy();
+    expect(screen.queryByText('Book Shipment Now')).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import { Path } from 'react-native-svg';
 import { SAMPLE_BOOKING_REQUEST } from '../../../../dev-service/fixtures/bookings';
 import { onStackStateChange } from '../../../app/DefaultNavigation';
 import { NAVIGATION_SETTLE_MS } from '../../../components/notice';
-import { CLOSE_DELAY_MS, NO_REF_MESSAGE, BookDetail } from '../BookDetail';
+import { CLOSE_DELAY_MS, BookDetail } from '../BookDetail';
 
 jest.mock('../../../api', () => ({ getBookShipment: jest.fn(), getStateList: jest.fn() }));
 jest.mock('../../../components/appAlert', () => ({ showAlert: jest.fn() }));
@@ -154,7 +154,7 @@ test('without a reference: the screen closes 150 ms later, then the alert says w
     expect(screen.queryByTestId('book-detail-empty')).toBeNull();
     // Shown after the going back, not before it (the navigation would take it away).
     act(() => jest.advanceTimersByTime(NAVIGATION_SETTLE_MS));
-    expect(showAlert).toHaveBeenCalledWith('', NO_REF_MESSAGE);
+    expect(showAlert).toHaveBeenCalledWith('', 'Unable to get ref number. Going back ...');
   } finally {
     jest.useRealTimers();
   }

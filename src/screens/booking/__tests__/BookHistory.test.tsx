@@ -2,10 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { bookHistoryKey } from '../../../constants/storeKeys';
-import { BookHistory, SEARCH_PLACEHOLDER } from '../BookHistory';
+import { showLanguage } from '../../../i18n';
+import { BookHistory } from '../BookHistory';
+
+const SEARCH_PLACEHOLDER = 'Ref Number, Recipient Name / Address ';
 
 jest.mock('../../../api', () => ({ getBookShipment: jest.fn(), getStateList: jest.fn() }));
 jest.mock('../../../api/booking', () => ({ getBookShipment: jest.requireMock('../../../api').getBookShipment }));
@@ -198,4 +201,23 @@ test('a list with bad elements shows and searches the good ones; a delete keeps 
   await waitFor(async () =>
     expect(JSON.parse((await AsyncStorage.getItem(bookHistoryKey)) ?? '')).toEqual([odd[0], HISTORY[0], odd[1], odd[2], HISTORY[2]]),
   );
+});
+
+test('in Malay (switched while shown): search, rows with Malay month names, row labels and the empty label', async () => {
+  await renderHistory();
+  await act(() => showLanguage('ms'));
+  try {
+    expect(screen.getByPlaceholderText('No. Rujukan, Nama / Alamat Penerima ')).toBeTruthy();
+    expect(screen.getByText('Penerima: Jessica Liew')).toBeTruthy();
+    expect(screen.getAllByText('Tarikh luput: 23 Dis 2026')).toHaveLength(2);
+    expect(screen.getByTestId('history-status-1')).toHaveTextContent('Status: Sah');
+    expect(screen.getByTestId('history-status-2')).toHaveTextContent('Status: Luput');
+    expect(screen.getByLabelText('Padam DDB10000002')).toBeTruthy();
+    expect(screen.getByLabelText('DDB10000003, Penerima: Nurul Aina, Tarikh luput: 24 Dis 2026, Status: Sah')).toBeTruthy();
+    expect(within(screen.getByTestId('book-history-scan-btn')).getByText('Imbas kod QR')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('book-history-search'), 'tiada padanan');
+    expect(screen.getByTestId('book-history-empty')).toHaveTextContent(' Tiada Data ', { normalizer: (t) => t });
+  } finally {
+    await act(() => showLanguage('en'));
+  }
 });

@@ -1,5 +1,5 @@
 import type { BookingRecord } from '../bookHistory';
-import { DATE_NOT_AVAILABLE, formatBookingDate, parseBookingDate } from '../bookingDates';
+import { formatBookingDate, parseBookingDate } from '../bookingDates';
 import { arraySearch, deleteBooking, isBookingValid, shownFor } from '../historyLogic';
 
 const rec = (RefNum: string, over: Partial<Record<string, unknown>> = {}): BookingRecord => ({
@@ -115,7 +115,7 @@ describe('validity and dates', () => {
 
   test('shown as DD MMM YYYY in local time; an unreadable date shows a placeholder and counts as expired', () => {
     expect(formatBookingDate('2026-01-05 00:30:00')).toBe('05 Jan 2026');
-    expect(formatBookingDate('garbage')).toBe(DATE_NOT_AVAILABLE);
+    expect(formatBookingDate('garbage')).toBe('Not available');
     expect(isBookingValid(rec('A', { ExpiredDate: 'garbage' }), 0)).toBe(false);
   });
 });

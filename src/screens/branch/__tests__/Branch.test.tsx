@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { BranchRecord } from '../../../api/types';
 import type { RootScreenProps } from '../../../app/navigationTypes';
-import { Branch, BRANCH_FAILED_NOTICE } from '../Branch';
+import { showLanguage } from '../../../i18n';
+import { Branch } from '../Branch';
 
 jest.mock('../../../api', () => ({
   getBranchResult: jest.fn(),
@@ -133,7 +134,7 @@ describe('a failed load', () => {
     api.getBranchResult.mockResolvedValueOnce({ ok: false, failure });
     render(<Branch {...props} />);
     fireEvent.press(await screen.findByTestId('state-labuan'));
-    await waitFor(() => expect(showNotice).toHaveBeenCalledWith(BRANCH_FAILED_NOTICE));
+    await waitFor(() => expect(showNotice).toHaveBeenCalledWith('No outlets could be loaded for this state, please try again'));
     expect(screen.getByTestId('branch-state-list-init')).toBeTruthy();
     expect(screen.queryByTestId('branch-dropddown-input')).toBeNull();
   });
@@ -199,5 +200,53 @@ describe('the outlet detail', () => {
     fireEvent.press(second.getByTestId('branch-google-map-btn'));
     await new Promise((r) => setImmediate(r));
     expect(openURL).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('in Malay', () => {
+  beforeEach(() => act(() => showLanguage('ms')));
+  afterEach(() => act(() => showLanguage('en')));
+
+  test('the intro, the categories, the empty list and the failure notice are in Malay; outlets stay as given', async () => {
+    render(<Branch {...props} />);
+    expect(await screen.findByText('Cari Cawangan, Pusat Walk In dan \nEjen Brelto')).toBeTruthy();
+    api.getBranchResult.mockResolvedValueOnce({ ok: true, value: johor });
+    fireEvent.press(screen.getByTestId('state-johor'));
+    await screen.findByTestId('branch-dropddown-input');
+    expect([0, 1, 2, 3].map((i) => screen.getByTestId(`branch-category-${i}`).props.accessibilityLabel)).toEqual([
+      'Cawangan',
+      'Pusat Walk In',
+      'Ejen Walk In',
+      'Hab Kurier',
+    ]);
+    expect(screen.getByText('BRELTO Johor Bahru')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('branch-category-3'));
+    expect(screen.getByText('Tiada')).toBeTruthy();
+
+    api.getBranchResult.mockResolvedValueOnce({ ok: false, failure: null });
+    fireEvent.press(sheetList().getByTestId('state-Perlis'));
+    await waitFor(() => expect(showNotice).toHaveBeenCalledWith('Outlet bagi negeri ini tidak dapat dimuatkan, sila cuba lagi'));
+  });
+
+  test("the detail's headings and map buttons are in Malay", async () => {
+    api.getBranchResult.mockResolvedValueOnce({
+      ok: true,
+      value: [
+        outlet({ Type: 'Station', Location: 'Muar', latitude: '1.1', longitude: '2.2' }),
+        outlet({ Type: 'Station', Location: 'Batu Pahat' }),
+      ],
+    });
+    render(<Branch {...props} />);
+    fireEvent.press(await screen.findByTestId('state-johor'));
+    fireEvent.press(await screen.findByTestId('result-0'));
+    const detail = within(await screen.findByTestId('branch-detail'));
+    for (const heading of ['Alamat', 'Waktu Operasi', 'Lokasi']) expect(detail.getByText(heading)).toBeTruthy();
+    expect(detail.getByTestId('branch-google-map-btn')).toHaveProp('accessibilityLabel', 'Google Maps (tiada)');
+    expect(detail.getByTestId('branch-waze-btn')).toHaveProp('accessibilityLabel', 'Buka dalam Waze');
+
+    fireEvent.press(detail.getByTestId('branch-detail-close'));
+    fireEvent.press(await screen.findByTestId('result-1'));
+    const second = within(await screen.findByTestId('branch-detail'));
+    expect(second.getByTestId('branch-detail-no-location').props.children).toBe(' Tiada ');
   });
 });

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { getContactInfo } from '../../../api';
 import type { ContactInfo, ServiceResult } from '../../../api/types';
 import type { RootScreenProps } from '../../../app/navigationTypes';
+import { showLanguage } from '../../../i18n';
 import { ContactUs } from '../ContactUs';
 
 jest.mock('../../../api', () => ({ getContactInfo: jest.fn() }));
@@ -83,4 +84,23 @@ test('an answer that comes after the screen closed changes nothing', async () =>
   screen.unmount();
   await answer({ ok: false, failure: null });
   expect(navigation.goBack).not.toHaveBeenCalled();
+});
+
+test('in Malay the headings and the phone row are in Malay; the social pages keep their names', async () => {
+  await act(() => showLanguage('ms'));
+  try {
+    const answer = deferred();
+    setup();
+    expect(screen.getByText('Kami ingin mendengar daripada anda')).toBeTruthy();
+    expect(screen.getByText('Hubungi kami atau ikuti kami di media sosial untuk maklumat terkini')).toBeTruthy();
+    await answer({ ok: true, value: { telephone: '1300 88 1234', facebook: '', instagram: '', youtube: '' } });
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Telefon Kami',
+      'Facebook',
+      'Instagram',
+      'Youtube',
+    ]);
+  } finally {
+    await act(() => showLanguage('en'));
+  }
 });

@@ -7,6 +7,7 @@ import { recordSystemAlerts } from '../../../components/testUtils';
 import { AppConfigProvider } from '../../../context/AppConfigProvider';
 import { defaultConfig } from '../../../context/appConfig';
 import { theme } from '../../../constants/theme';
+import { showLanguage } from '../../../i18n';
 import { Home, REFRESH_INDICATOR_MS } from '../Home';
 
 jest.mock('../../../api', () => ({ getSliderImageList: jest.fn(), getVersioning: jest.fn() }));
@@ -191,4 +192,45 @@ test('About tiles: contact opens its screen, the guides open their pages, questi
   expect(openURL.mock.calls.map((c) => c[0])).toEqual([tiles.PackagingGuide.url, tiles.TermsAndConditions.url]);
   fireEvent.press(screen.getByText(tiles.ContactUs.title));
   expect(await screen.findByText('route ContactUs')).toBeTruthy();
+});
+
+describe('in Malay', () => {
+  afterEach(() => act(() => showLanguage('en')));
+
+  test('the tiles, headings and About tiles follow a change of language on the open screen', async () => {
+    await renderHome();
+    expect(screen.getByTestId('track-main-btn')).toHaveTextContent('Track');
+    await act(() => showLanguage('ms'));
+    const tileNames = ['track-main-btn', 'book-main-btn', 'rate-main-btn', 'branch-main-btn'].map(
+      (id) => screen.getByTestId(id).props.accessibilityLabel,
+    );
+    expect(tileNames).toEqual(['Jejak', 'Tempah', 'Kadar', 'Cawangan']);
+    const texts = ['Jejak', 'Teroka', 'Maklumat', 'Hubungi\nKami', 'Soalan Lazim', 'Panduan\nBungkusan', 'Terma dan\nSyarat'];
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('home-login-btn')).toHaveProp('accessibilityLabel', 'Log Masuk Untuk Meneruskan');
+    expect(screen.getByTestId('pickup-booking-btn')).toHaveProp('accessibilityLabel', 'Tempahan Pengambilan');
+    expect(screen.queryByText('Explore')).toBeNull();
+  });
+
+  test('the login note and the update dialog are in Malay; the version stays as given', async () => {
+    await act(() => showLanguage('ms'));
+    api.getVersioning.mockResolvedValue(compulsory);
+    await renderHome();
+    expect(alerts.messages()).toEqual(['Versi baharu tersedia (v1.1.0). Sila kemas kini untuk meneruskan.']);
+    expect(alerts.buttons()).toEqual(['Kemas Kini']);
+    alerts.press('Kemas Kini');
+    fireEvent.press(screen.getByTestId('pickup-booking-btn'));
+    expect(alerts.titles().at(-1)).toBe('Makluman');
+    expect(alerts.messages().at(-1)).toBe('Sila log masuk ke Tovaro untuk meneruskan.');
+  });
+
+  test('a signed-in user is greeted in Malay, with the name as it is; the pictures are named in Malay', async () => {
+    mockUser = { name: 'Aminah Binti Yusof', expired: Date.now() + 60_000 };
+    api.getSliderImageList.mockResolvedValue(slides(2));
+    await act(() => showLanguage('ms'));
+    await renderHome();
+    expect(screen.getByTestId('home-login-text')).toHaveTextContent('Hai, Aminah Binti Yusof');
+    expect(screen.getByTestId('home-login-btn')).toHaveProp('accessibilityLabel', 'Hai, Aminah Binti Yusof');
+    expect(screen.getByLabelText('Gambar 2 daripada 2')).toBeTruthy();
+  });
 });

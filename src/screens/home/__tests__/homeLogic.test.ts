@@ -1,4 +1,6 @@
-import { updateMessage } from '../homeLogic';
+import { defaultConfig } from '../../../context/appConfig';
+import { showLanguage } from '../../../i18n';
+import { aboutTitle, updateMessage } from '../homeLogic';
 
 const msg = (v: string) => `New version available (v${v}). Please update to continue.`;
 
@@ -15,4 +17,19 @@ test.each([
   ['no answer', null, null],
 ])('%s', (_name, info, expected) => {
   expect(updateMessage(info as never, '1.0.0')).toBe(expected);
+});
+
+describe('About tile titles', () => {
+  const own = defaultConfig.defaultList.Home;
+  afterAll(() => showLanguage('en'));
+
+  test.each([
+    ['the app\'s own title, in Malay', 'PackagingGuide', own.PackagingGuide, 'Panduan\nBungkusan'],
+    ['a title the configuration set, as given', 'ContactUs', { ...own.ContactUs, title: 'Talian Bantuan' }, 'Talian Bantuan'],
+    ['another tile\'s default title, as given', 'Questions', { ...own.Questions, title: own.ContactUs.title }, own.ContactUs.title],
+    ['no tile: no title', 'TermsAndConditions', undefined, ''],
+  ] as const)('%s', async (_name, name, tile, expected) => {
+    await showLanguage('ms');
+    expect(aboutTitle(name, tile)).toBe(expected);
+  });
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { showLanguage } from '../../../i18n';
 import { DefaultRate } from '../DefaultRate';
 
 jest.mock('../../../api', () => ({
@@ -104,4 +105,42 @@ test('Reset empties every field, un-highlights the type and drops the quote', as
   for (const id of ['domestic-from-postcode', 'domestic-to-postcode', 'domestic-weight', 'domestic-length']) {
     expect(screen.getByTestId(id)).toHaveProp('value', '');
   }
+});
+
+describe('in Malay', () => {
+  beforeEach(async () => {
+    // An answer queued but not asked for by an earlier test is not this test's.
+    api.getDomesticRateCSS.mockReset();
+    await act(() => showLanguage('ms'));
+  });
+  afterEach(async () => {
+    await act(() => showLanguage('en'));
+  });
+
+  test('the form reads in Malay; the quote rows too, their amounts as received', async () => {
+    api.getDomesticRateCSS.mockResolvedValueOnce({
+      ok: true,
+      value: { basePrice: 8.5, sstPrice: '0.51', totalPrice: '9.01', remarks: ['Chargeable weight: 0.5 kg'] },
+    });
+    render(<DefaultRate />);
+    for (const label of ['Poskod Asal', 'Poskod Destinasi', 'Berat', 'Dimensi', '(pilihan)', 'Jenis Penghantaran', 'Dokumen', 'Bungkusan']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(screen.getByTestId('domestic-weight')).toHaveProp('placeholder', 'Berat (kg)');
+    expect(screen.getByTestId('domestic-length')).toHaveProp('placeholder', 'Panjang');
+    expect(screen.getByTestId('domestic-calculate-btn')).toHaveTextContent('Kira Kadar Domestik');
+    expect(screen.getByTestId('domestic-reset-btn')).toHaveTextContent('Set Semula');
+
+    await calculate();
+    expect(showNotice).toHaveBeenLastCalledWith('Sila isi semua maklumat yang diperlukan');
+    fillForm();
+    await calculate();
+    const quote = screen.getByTestId('domestic-quote');
+    expect(within(quote).getByText(' Caj Asas ', { exact: true, normalizer: (s) => s })).toBeTruthy();
+    expect(within(quote).getByText(' SST (6%) ', { exact: true, normalizer: (s) => s })).toBeTruthy();
+    expect(within(quote).getByText(' Jumlah Harga ', { exact: true, normalizer: (s) => s })).toBeTruthy();
+    expect(screen.getByTestId('domestic-quote-totalPrice')).toHaveTextContent('RM 9.01');
+    // The service's remarks stay as received.
+    expect(within(quote).getByText('Chargeable weight: 0.5 kg')).toBeTruthy();
+  });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { RateTabScreenProps } from '../../../app/navigationTypes';
+import { showLanguage } from '../../../i18n';
 import { International } from '../International';
 
 jest.mock('../../../api', () => ({
@@ -197,4 +198,46 @@ test('another region after a quote clears the form below it and loads the countr
   expect(screen.getByTestId('international-weight')).toHaveProp('value', '');
   expect(screen.getByTestId('international-type-parcel')).not.toBeSelected();
   expect(screen.getByTestId('international-region-wm')).toBeSelected();
+});
+
+describe('in Malay', () => {
+  beforeEach(async () => {
+    await act(() => showLanguage('ms'));
+  });
+  afterEach(async () => {
+    await act(() => showLanguage('en'));
+  });
+
+  test('the region tiles, fields, sheets and notices read in Malay; the region code stays', async () => {
+    api.getCountryList.mockResolvedValueOnce({ ok: false, failure: [] }).mockResolvedValueOnce(COUNTRIES);
+    api.getRemoteAreaPostcode.mockResolvedValueOnce({ ok: false, failure: [] });
+    api.getInternationalRate.mockResolvedValueOnce(QUOTE);
+    render(<International {...props} />);
+    expect(screen.getByText('Rantau Asal')).toBeTruthy();
+    expect(screen.getByTestId('international-region-em')).toHaveTextContent('Malaysia Timur');
+    expect(screen.getByTestId('international-region-wm')).toHaveTextContent('Semenanjung');
+    fieldShows('international-country', 'Pilih Negara');
+    fieldShows('international-destination', 'Destinasi');
+    expect(screen.getByText('Dimensi (cm)')).toBeTruthy();
+    expect(Object.keys(mockSheets).sort()).toEqual(['Pilih Negara', 'Pilih Satu']);
+
+    await press('international-country');
+    expect(showNotice).toHaveBeenLastCalledWith('Sila pilih rantau dahulu.');
+    await press('international-destination');
+    expect(showNotice).toHaveBeenLastCalledWith('Sila pilih negara dahulu.');
+    await press('international-region-em');
+    expect(showNotice).toHaveBeenLastCalledWith('Tidak dapat mendapatkan senarai negara - EM');
+
+    await press('international-region-wm');
+    await chooseCountry(0);
+    fieldShows('international-destination', 'Tiada');
+    type('international-weight', '1');
+    await press('international-type-parcel');
+    await press('international-calculate-btn');
+    const quote = screen.getByTestId('international-quote');
+    for (const label of ['Caj Asas', 'Surcaj Antarabangsa', 'Surcaj Kawasan Pedalaman', 'Jumlah Harga']) {
+      expect(within(quote).getByText(label)).toBeTruthy();
+    }
+    expect(screen.getByTestId('international-quote-internationalSurcharge')).toHaveTextContent('RM 22.66');
+  });
 });

@@ -1,4 +1,5 @@
 import type { OdaAnswer } from '../../../api/types';
+import { showLanguage } from '../../../i18n';
 import {
   areaNoticeOf,
   automaticWeight,
@@ -7,6 +8,7 @@ import {
   countFilter,
   emptyTovaroForm,
   freshPackages,
+  notANumberNotice,
   packageEdited,
   piecesLeft,
   resetForm,
@@ -171,3 +173,15 @@ test.each<[string, OdaAnswer, ReturnType<typeof areaNoticeOf>]>([
   expect(areaNoticeOf(answer)).toEqual(notice);
 });
 
+
+test('in Malay, the area notices and the package field notice are Malay; the remarks stay as received', async () => {
+  await showLanguage('ms');
+  try {
+    expect(areaNoticeOf({ type: 'NSA', remarks: 'Collect at Tawau.' })).toEqual({ kind: 'NSA', message: 'Kawasan Tiada Perkhidmatan:\nCollect at Tawau.' });
+    expect(areaNoticeOf({ type: 'ODA', url: 'u' })).toMatchObject({ message: 'Dalam Kawasan Penghantaran Pedalaman' });
+    expect(notANumberNotice('width')).toBe('Lebar mestilah nombor, contohnya 1.5');
+  } finally {
+    await showLanguage('en');
+  }
+  expect(notANumberNotice('weight')).toBe('Weight must be a number, such as 1.5');
+});

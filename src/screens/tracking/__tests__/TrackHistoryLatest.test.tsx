@@ -7,10 +7,13 @@ import { Share } from 'react-native';
 import type { TrackingEvent } from '../../../api/types';
 import { trackHistoryKey, trackLatestKey } from '../../../constants/storeKeys';
 import { theme } from '../../../constants/theme';
-import { NAME_EDITOR_TITLE, NAME_FAILED_TEXT } from '../NameEditor';
+import { showLanguage } from '../../../i18n';
 import { Track } from '../Track';
 import { TrackHistory } from '../TrackHistory';
 import type { LatestStatus } from '../trackLatest';
+
+const NAME_EDITOR_TITLE = 'Name this parcel';
+const NAME_FAILED_TEXT = 'The name could not be saved, please try again';
 
 jest.mock('../../../api', () => ({
   getTrackResultNew: jest.fn(),
@@ -121,6 +124,47 @@ describe('rows', () => {
     expect(api.getTrackResultNew).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(2 * MIN));
     expect(row(0).getByText('checked 7 min ago')).toBeTruthy();
+  });
+});
+
+describe('rows in Malay', () => {
+  afterEach(() => act(() => showLanguage('en')));
+
+  test('switched while shown: status line with the Malay month, age, sentence and icon names; service texts as received', async () => {
+    await seed(['QX1MY', 'C3'], {
+      QX1MY: { name: 'Shoes from Ali', latest: status({ status: 'Delivered', time: '14:05', location: 'Shah Alam', tone: 'pod' }) },
+    });
+    await renderTabs();
+    await screen.findByText('checked 5 min ago');
+    await act(() => showLanguage('ms'));
+
+    expect(row(0).getByText('Delivered · 20 Dis 2026 14:05 · Shah Alam')).toBeTruthy();
+    expect(row(0).getByText('disemak 5 min lalu')).toBeTruthy();
+    expect(screen.getByTestId('track-history-item-0')).toHaveProp(
+      'accessibilityLabel',
+      'Shoes from Ali, QX1MY, Delivered, 20 Disember 2026 14:05, Shah Alam, disemak 5 minit lalu',
+    );
+    expect(screen.getByTestId('track-history-item-0')).toHaveProp('accessibilityHint', 'Menjejak nombor ini semula');
+    expect(screen.getByLabelText('Namakan C3')).toBeTruthy();
+    expect(screen.getByLabelText('Padam C3')).toBeTruthy();
+    expect(screen.getByText('*Sehingga 20 nombor penjejakan sahaja')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('track-history-rename-0'));
+    expect(await screen.findByText('Namakan bungkusan ini')).toBeTruthy();
+    expect(screen.getByText('14/40 · biarkan kosong untuk membuang nama')).toBeTruthy();
+    expect(screen.getByText('Simpan')).toBeTruthy();
+  });
+
+  test('a failed check says "tidak dikemas kini", on screen and to screen readers', async () => {
+    await act(() => showLanguage('ms'));
+    await seed(['A'], { A: { latest: status({ checkedAt: NOW - 3 * 24 * 60 * MIN }) } });
+    const service = heldService();
+    await renderTabs();
+    await waitFor(() => expect(sent()).toEqual(['A']));
+    await service.answer('A', null);
+    expect(row(0).getByText('In Transit · 20 Dis 2026 09:10 · Sepang')).toBeTruthy();
+    expect(row(0).getByText('disemak 3 hari lalu · tidak dikemas kini')).toBeTruthy();
+    expect(screen.getByTestId('track-history-item-0').props.accessibilityLabel).toMatch(/, disemak 3 hari lalu, tidak dikemas kini$/);
   });
 });
 

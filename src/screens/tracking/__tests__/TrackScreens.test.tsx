@@ -8,8 +8,15 @@ import type { TrackingEvent, TrackingResult } from '../../../api/types';
 import type { RootScreenProps } from '../../../app/navigationTypes';
 import { theme } from '../../../constants/theme';
 import { trackHistoryKey } from '../../../constants/storeKeys';
-import { EMPTY_NUMBER_NOTICE, HISTORY_FAILED_NOTICE, NO_EVENTS_NOTICE, Track, TRACK_FAILED_NOTICE } from '../Track';
-import { TrackHistory, UNREADABLE_HISTORY_TEXT } from '../TrackHistory';
+import { showLanguage } from '../../../i18n';
+import { Track } from '../Track';
+import { TrackHistory } from '../TrackHistory';
+
+const EMPTY_NUMBER_NOTICE = 'Please fill up AWB / Scan barcode before continue';
+const TRACK_FAILED_NOTICE = 'This AWB number could not be tracked right now, please try again';
+const NO_EVENTS_NOTICE = 'No tracking events were found for this AWB number';
+const HISTORY_FAILED_NOTICE = 'This number could not be saved in the tracking history';
+const UNREADABLE_HISTORY_TEXT = 'The stored tracking history cannot be read';
 
 jest.mock('../../../api', () => ({
   getTrackResultNew: jest.fn(),
@@ -284,6 +291,51 @@ async function openHistory() {
   fireEvent.press(screen.getByTestId('tab-history'));
   await screen.findByText('*Up to 20 tracking number only');
 }
+
+describe('Track in Malay', () => {
+  beforeEach(() => act(() => showLanguage('ms')));
+  afterEach(() => act(() => showLanguage('en')));
+
+  test('an empty number asks for one in Malay', async () => {
+    await renderTracking();
+    expect(screen.getByPlaceholderText('Nombor Penjejakan')).toBeTruthy();
+    expect(screen.getByText(' Masukkan AWB penjejakan untuk meneruskan ')).toBeTruthy();
+    fireEvent.press(screen.getByText('Jejak'));
+    expect(showNotice).toHaveBeenCalledWith('Sila isi AWB / Imbas kod bar sebelum meneruskan');
+  });
+
+  test('the result card: labels, dates and image links in Malay, the service\'s status and events as received', async () => {
+    mockUser = { email: 'a@b.my', jwtToken: 't' };
+    serviceKnows({ A100: [ev('Delivered', 'ODA', 3), ev('Picked Up', '', 1)] });
+    await renderTracking();
+    await trackTyped('A100');
+
+    expect(card().getByText('Delivered')).toBeTruthy();
+    expect(card().getByLabelText('Telah dihantar')).toHaveProp('testID', 'track-delivered-icon');
+    expect(card().getByText('13/12/2026 pukul 03:00')).toBeTruthy();
+    for (const label of [' Tarikh Penghantaran ', ' Maklumat ', ' Imej AWB ', ' Imej POD ']) expect(card().getByText(label)).toBeTruthy();
+    expect(card().getByText('Outskirt area: 2 more days')).toBeTruthy();
+    expect(card().getAllByText('Lihat Imej')).toHaveLength(4);
+    expect(card().getByLabelText('Lihat Imej, imej AWB')).toBeTruthy();
+    expect(card().getByLabelText('Lihat Imej, imej POD 2 daripada 3')).toHaveProp('testID', 'pod-image-link-1');
+    expect(card().getByLabelText('Kongsi penjejakan')).toBeTruthy();
+    expect(screen.getByText('Sejarah Penjejakan')).toBeTruthy();
+    expect(within(screen.getByTestId('track-event-1')).getByText('11/12/2026 pukul 01:00')).toBeTruthy();
+    expect(within(screen.getByTestId('track-event-1')).getByText('Event 1 | Place 1')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tab-history'));
+    expect(await screen.findByLabelText('Semak semua sekarang')).toBeTruthy();
+  });
+
+  test('without a session the image rows read "Tiada"; a service refusal is shown as received', async () => {
+    serviceKnows({ IMG: [ev('POD')] });
+    await renderTracking();
+    await trackTyped('IMG');
+    expect(card().getAllByText('Tiada')).toHaveLength(2);
+    await trackTyped('NOPE');
+    expect(showNotice).toHaveBeenCalledWith('No record found');
+  });
+});
 
 describe('TrackHistory', () => {
   test('20 stored numbers show as 20 rows, newest first', async () => {

@@ -7,9 +7,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppState, Share, Text } from 'react-native';
 import type { TrackingEvent } from '../../../api/types';
 import type { TrackTabParamList } from '../../../app/navigationTypes';
-import { BAD_LINK_NOTICE } from '../../../app/trackLink';
-import { SHARE_FAILED_NOTICE } from '../ShareTracking';
 import { Track } from '../Track';
+
+const SHARE_FAILED_NOTICE = 'The tracking could not be shared, please try again';
+const BAD_LINK_NOTICE = {
+  empty: 'This tracking link has no AWB number',
+  tooLong: 'The AWB number in this link is longer than 30 characters',
+  unreadable: 'This tracking link could not be read',
+};
 
 jest.mock('../../../api', () => ({
   getTrackResultNew: jest.fn(),

@@ -1,4 +1,5 @@
 import type { TrackingEvent } from '../../../api/types';
+import { showLanguage } from '../../../i18n';
 import { pasteCandidate } from '../pasteRule';
 import { trackingShareText } from '../trackShareText';
 
@@ -33,6 +34,18 @@ describe('trackingShareText', () => {
       `Shoes from Ali\nAWB: X1\nStatus: Delivered, 19/12/2026 at 16:03\n${SITE}/track/X1`,
     );
     expect(trackingShareText('X1', [], SITE, '')).toBe(`AWB: X1\n${SITE}/track/X1`);
+  });
+
+  test('in Malay: the app\'s words in Malay, the service\'s status as received', async () => {
+    await showLanguage('ms');
+    try {
+      expect(trackingShareText('X1', [ev('Delivered')], SITE, 'Kasut')).toBe(
+        `Kasut\nAWB: X1\nStatus: Delivered, 19/12/2026 pukul 16:03\n${SITE}/track/X1`,
+      );
+      expect(trackingShareText('X1', [ev('Delivered', '', '16:03')], SITE)).toBe(`AWB: X1\nStatus: Delivered, 16:03\n${SITE}/track/X1`);
+    } finally {
+      await showLanguage('en');
+    }
   });
 
   test('a website setting with a trailing slash gives one slash', () => {

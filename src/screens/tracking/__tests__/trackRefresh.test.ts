@@ -2,6 +2,7 @@ import type { TrackingEvent } from '../../../api/types';
 import type { LatestStatus, TrackLatestEntry } from '../trackLatest';
 import { createRefresher, dueNumbers, needsRefresh, REFRESH_AFTER_MS } from '../trackRefresh';
 import { checkedText, checkedWords, rowSentence, statusDate, statusLine } from '../trackLatestText';
+import { showLanguage } from '../../../i18n';
 
 const NOW = Date.UTC(2026, 11, 20, 6, 5);
 const MIN = 60_000;
@@ -140,6 +141,37 @@ describe('row texts', () => {
   ])('%p ms ago', (ago, shown, spoken) => {
     expect(checkedText(NOW - ago, NOW)).toBe(shown);
     expect(checkedWords(NOW - ago, NOW)).toBe(spoken);
+  });
+
+  test.each<[string, string, string]>([
+    ['20/12/2026', '20 Dis 2026', '20 Disember 2026'],
+    ['3/3/2027', '03 Mac 2027', '03 Mac 2027'],
+    ['31/8/2026', '31 Ogs 2026', '31 Ogos 2026'],
+    ['20/13/2026', '20/13/2026', '20/13/2026'],
+  ])('in Malay, statusDate(%p)', async (date, shown, spoken) => {
+    await showLanguage('ms');
+    try {
+      expect(statusDate(date)).toBe(shown);
+      expect(statusDate(date, true)).toBe(spoken);
+    } finally {
+      await showLanguage('en');
+    }
+  });
+
+  test.each<[number, string, string]>([
+    [0, 'disemak sebentar tadi', 'disemak sebentar tadi'],
+    [MIN, 'disemak 1 min lalu', 'disemak 1 minit lalu'],
+    [2 * 60 * MIN, 'disemak 2 jam lalu', 'disemak 2 jam lalu'],
+    [24 * 60 * MIN, 'disemak 1 hari lalu', 'disemak 1 hari lalu'],
+    [3 * 24 * 60 * MIN, 'disemak 3 hari lalu', 'disemak 3 hari lalu'],
+  ])('in Malay, %p ms ago', async (ago, shown, spoken) => {
+    await showLanguage('ms');
+    try {
+      expect(checkedText(NOW - ago, NOW)).toBe(shown);
+      expect(checkedWords(NOW - ago, NOW)).toBe(spoken);
+    } finally {
+      await showLanguage('en');
+    }
   });
 
   test('the row sentence', () => {

@@ -1,0 +1,85 @@
+export const common = {
+  headers: {
+    login: 'Login',
+    tracking: 'Track',
+    bookShipment: 'Book Shipment',
+    sender: 'Sender',
+    recipient: 'Recipient',
+    bookDetail: 'Book Detail',
+    shipmentInfo: 'Shipment Info',
+    rate: 'Rate',
+    branch: 'Branch',
+    contactUs: 'Contact Us',
+    pickupBooking: 'Pickup Booking',
+    changeAddress: 'Change Address',
+  },
+  tabs: {
+    track: 'Track',
+    history: 'History',
+    book: 'Book',
+    domestic: 'Domestic',
+    international: 'International',
+    create: 'Create',
+  },
+  placeholder: {
+    notAvailable: 'This screen is not available yet.',
+  },
+  errorBoundary: {
+    title: 'Something went wrong',
+    message: 'This screen could not be shown. Your saved data is safe.',
+    tryAgain: 'Try again',
+    backToHome: 'Back to Home',
+  },
+  alert: {
+    ok: 'OK',
+  },
+  back: 'Back',
+  close: 'Close',
+  loading: 'Loading',
+  sheet: {
+    choices: 'Choices',
+  },
+  dropdown: {
+    chosen: '{{placeholder}}: {{value}}',
+  },
+  scanBarcode: 'Scan barcode',
+  barcode: {
+    label: 'Barcode {{value}}',
+    notAvailable: 'Barcode not available',
+  },
+  scanner: {
+    close: 'Close scanner',
+    status: 'Camera status: {{status}} ',
+    permission: {
+      notDetermined: 'not-determined',
+      denied: 'denied',
+      authorized: 'authorized',
+      restricted: 'restricted',
+    },
+    steps: '1. Open Settings \n2. Allow Camera permission / usage',
+    openSettings: 'Open Settings',
+    torchOn: 'Torch on',
+    torchOff: 'Torch off',
+  },
+  links: {
+    refused: 'This link cannot be opened',
+    failed: 'No app on this device could open this link',
+    browserCameraTitle: 'Allow the camera',
+    browserCameraSteps:
+      "1. Open this site's settings in your browser (the icon beside the address)\n" +
+      '2. Allow the camera\n3. Come back to this page',
+  },
+  session: {
+    ended: 'Your session has ended. Please log in again.',
+  },
+  picker: {
+    selectDate: 'Select date',
+    selectTime: 'Select time',
+    cancel: 'Cancel',
+    confirm: 'Confirm',
+  },
+  biometricPrompt: {
+    cancel: 'Cancel',
+    usePasscode: 'Use Passcode',
+  },
+} as const;

@@ -1,0 +1,25 @@
+import type { Catalogue } from '../catalogue';
+
+export const branch: Catalogue['branch'] = {
+  finder: {
+    intro: 'Cari Cawangan, Pusat Walk In dan \nEjen Brelto',
+    state: 'Negeri',
+    selectState: 'Pilih Negeri',
+    failed: 'Outlet bagi negeri ini tidak dapat dimuatkan, sila cuba lagi',
+    empty: 'Tiada',
+  },
+  categories: {
+    branch: 'Cawangan',
+    walkInCentre: 'Pusat Walk In',
+    walkInAgent: 'Ejen Walk In',
+    courierHub: 'Hab\nKurier',
+  },
+  detail: {
+    address: 'Alamat',
+    hours: 'Waktu Operasi',
+    location: 'Lokasi',
+    noLocation: ' Tiada ',
+    openIn: 'Buka dalam {{map}}',
+    mapUnavailable: '{{map}} (tiada)',
+  },
+};

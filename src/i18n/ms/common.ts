@@ -1,0 +1,87 @@
+import type { Catalogue } from '../catalogue';
+
+export const common: Catalogue['common'] = {
+  headers: {
+    login: 'Log masuk',
+    tracking: 'Jejak',
+    bookShipment: 'Tempah Penghantaran',
+    sender: 'Pengirim',
+    recipient: 'Penerima',
+    bookDetail: 'Butiran Tempahan',
+    shipmentInfo: 'Maklumat Penghantaran',
+    rate: 'Kadar',
+    branch: 'Cawangan',
+    contactUs: 'Hubungi Kami',
+    pickupBooking: 'Tempahan Pengambilan',
+    changeAddress: 'Tukar Alamat',
+  },
+  tabs: {
+    track: 'Jejak',
+    history: 'Sejarah',
+    book: 'Tempah',
+    domestic: 'Domestik',
+    international: 'Antarabangsa',
+    create: 'Cipta',
+  },
+  placeholder: {
+    notAvailable: 'Skrin ini belum tersedia.',
+  },
+  errorBoundary: {
+    title: 'Berlaku masalah',
+    message: 'Skrin ini tidak dapat dipaparkan. Data simpanan anda selamat.',
+    tryAgain: 'Cuba lagi',
+    backToHome: 'Kembali ke Laman Utama',
+  },
+  alert: {
+    ok: 'OK',
+  },
+  back: 'Kembali',
+  close: 'Tutup',
+  loading: 'Memuatkan',
+  sheet: {
+    choices: 'Pilihan',
+  },
+  dropdown: {
+    chosen: '{{placeholder}}: {{value}}',
+  },
+  scanBarcode: 'Imbas kod bar',
+  barcode: {
+    label: 'Kod bar {{value}}',
+    notAvailable: 'Kod bar tiada',
+  },
+  scanner: {
+    close: 'Tutup pengimbas',
+    status: 'Status kamera: {{status}} ',
+    permission: {
+      notDetermined: 'belum ditentukan',
+      denied: 'ditolak',
+      authorized: 'dibenarkan',
+      restricted: 'terhad',
+    },
+    steps: '1. Buka Tetapan \n2. Benarkan akses Kamera',
+    openSettings: 'Buka Tetapan',
+    torchOn: 'Lampu suluh hidup',
+    torchOff: 'Lampu suluh mati',
+  },
+  links: {
+    refused: 'Pautan ini tidak dapat dibuka',
+    failed: 'Tiada aplikasi pada peranti ini yang dapat membuka pautan ini',
+    browserCameraTitle: 'Benarkan kamera',
+    browserCameraSteps:
+      '1. Buka tetapan laman ini dalam pelayar anda (ikon di sebelah alamat)\n' +
+      '2. Benarkan kamera\n3. Kembali ke halaman ini',
+  },
+  session: {
+    ended: 'Sesi anda telah tamat. Sila log masuk semula.',
+  },
+  picker: {
+    selectDate: 'Pilih tarikh',
+    selectTime: 'Pilih masa',
+    cancel: 'Batal',
+    confirm: 'Sahkan',
+  },
+  biometricPrompt: {
+    cancel: 'Batal',
+    usePasscode: 'Guna Kod Laluan',
+  },
+};
