@@ -16,7 +16,7 @@ import { Row } from '../../components/Row';
 import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
 import { useServiceRequest } from '../../context/useServiceRequest';
-import { keepNewBooking, type BookHistoryRead } from './bookHistory';
+import { keepNewBooking, type BookHistoryRead } from './bookHistoryStore';
 import { useBookingScan } from './useBookingScan';
 import { useDraftHandBacks, type DraftHandBacks } from './useDraftHandBacks';
 import { useHistoryOnFocus } from './useHistoryOnFocus';
@@ -43,7 +43,7 @@ const senderIcon = require('../../assets/misc/icon-sender.png');
 const recipientIcon = require('../../assets/misc/icon-recipient.png');
 const shipmentIcon = require('../../assets/misc/icon-shipment.png');
 
-export { HISTORY_NOT_SAVED_NOTICE } from './bookHistory';
+export { HISTORY_NOT_SAVED_NOTICE } from './bookHistoryStore';
 
 const noticeIfUnreadable = (read: BookHistoryRead) => {
   const notice = read.ok ? read.notice : read.failure;

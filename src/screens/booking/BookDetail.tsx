@@ -18,7 +18,7 @@ import { moderateScale } from '../../components/scale';
 import { theme } from '../../constants/theme';
 import { useServiceRequest } from '../../context/useServiceRequest';
 import { log } from '../../platform/logger';
-import { textOf } from './bookHistory';
+import { textOf } from './bookHistoryStore';
 import {
   bookAgainRecord,
   expiryLine,

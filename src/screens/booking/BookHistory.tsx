@@ -21,7 +21,7 @@ import {
   writeBookHistory,
   type BookHistoryRead,
   type BookingRecord,
-} from './bookHistory';
+} from './bookHistoryStore';
 import { formatBookingDate } from './bookingDates';
 import { deleteBooking, isBookingValid, shownFor } from './historyLogic';
 import { useBookingScan } from './useBookingScan';

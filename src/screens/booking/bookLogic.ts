@@ -1,6 +1,6 @@
 // The booking draft: its parts, the create request made from it, and the record kept after a creation.
 import type { BookShipmentRequest, ServiceBooking } from '../../api/types';
-import { textOf, type BookingRecord } from './bookHistory';
+import { textOf, type BookingRecord } from './bookHistoryStore';
 
 export type SenderAddress = {
   address1: string;

@@ -24,7 +24,7 @@ import { log } from '../../platform/logger';
 import { PodImageViewer } from '../../components/lazyParts';
 import { hasAreaInfo, isDelivered, isPodStatus, statusFlags, type StatusFlags } from './trackFlags';
 import { arrivalStep } from './trackArrival';
-import { storeHistoryData } from './trackHistory';
+import { storeHistoryData } from './trackHistoryStore';
 import { recordLatestStatus } from './trackLatest';
 import { PasteSuggestion } from './PasteSuggestion';
 import { ShareTracking } from './ShareTracking';

@@ -20,7 +20,7 @@ import {
   UnreadableHistoryError,
   writeTrackHistory,
   type TrackHistoryEntry,
-} from './trackHistory';
+} from './trackHistoryStore';
 import { TrackHistoryRow } from './TrackHistoryRow';
 import { useLatestStatuses } from './useLatestStatuses';
 

@@ -10,7 +10,7 @@ import {
   keepNewBooking,
   readBookHistory,
   textOf,
-} from '../bookHistory';
+} from '../bookHistoryStore';
 
 jest.mock('../../../api/booking', () => ({ getBookShipment: jest.fn() }));
 jest.mock('../../../components/appAlert', () => ({ showAlert: jest.fn() }));
