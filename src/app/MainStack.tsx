@@ -19,8 +19,8 @@ const BookTopTabsNavigator = lazyScreen(loadTabs, requireTabs, (m) => m.BookTopT
 const RateTopTabsNavigator = lazyScreen(loadTabs, requireTabs, (m) => m.RateTopTabsNavigator);
 const PickupBookingTopTabsNavigator = lazyScreen(loadTabs, requireTabs, (m) => m.PickupBookingTopTabsNavigator);
 // Both scanners come from one file, so the camera and its decoder sit in that file alone.
-const loadScanners = () => import('../components/Camera/scanners');
-const requireScanners = Platform.OS === 'web' ? null : () => require('../components/Camera/scanners');
+const loadScanners = () => import('../screens/scanner/scanners');
+const requireScanners = Platform.OS === 'web' ? null : () => require('../screens/scanner/scanners');
 const BarcodeScanner = lazyScreen(loadScanners, requireScanners, (m) => m.BarcodeScanner);
 const QRCodeScanner = lazyScreen(loadScanners, requireScanners, (m) => m.QRCodeScanner);
 const Login = lazyScreen(
