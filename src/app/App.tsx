@@ -7,7 +7,7 @@ import { FontDisplay, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AlertHost } from '../components/appAlert';
+import { AlertHost } from '../ui/appAlert';
 import { IOSHeader } from '../components/IOSHeader';
 import { PhoneColumn } from '../components/PhoneColumn';
 import { theme, ThemeProvider } from '../constants/theme';
@@ -16,7 +16,7 @@ import { LoadingProvider } from '../context/LoadingProvider';
 import { TovaroSessionProvider } from '../context/TovaroSessionProvider';
 import { DefaultNavigation } from './DefaultNavigation';
 import { GestureRoot } from './GestureRoot';
-import { lazyComponent, preloadWhenIdle } from './lazy';
+import { lazyComponent, preloadWhenIdle } from '../lib/lazy';
 
 // Texts draw at once in a fallback face and change to Open Sans when it arrives (the browser's
 // default hides them until then). The files are not preloaded: on a slow link they would hold back

@@ -4,10 +4,10 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { Platform } from 'react-native';
 import { BackButton } from '../components/BackButton';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
-import { moderateScale } from '../components/scale';
+import { moderateScale } from '../ui/scale';
 import { theme } from '../constants/theme';
 import { Home } from '../screens/home/Home';
-import { lazyScreen } from './lazy';
+import { lazyScreen } from '../lib/lazy';
 import type { RootStackParamList } from './navigationTypes';
 
 // Every route but Home loads when first opened (see lazy.tsx); the tab containers first, as the

@@ -3,7 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
-import { moderateScale } from '../components/scale';
+import { moderateScale } from '../ui/scale';
 import { theme } from '../constants/theme';
 
 export interface TabScreen {

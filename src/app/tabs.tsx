@@ -1,7 +1,7 @@
 // The four tab containers of the main stack. Each tab loads when first shown (see lazy.tsx).
 /* eslint-disable @typescript-eslint/no-require-imports -- phones load the lazy files with require (see lazy.tsx) */
 import { Platform } from 'react-native';
-import { lazyScreen } from './lazy';
+import { lazyScreen } from '../lib/lazy';
 import { TabBarContainer, type TabScreen } from './TabBarContainer';
 
 const Track = lazyScreen(

@@ -3,7 +3,7 @@ import MaterialIcons from './icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { TouchableOpacity } from 'react-native';
 import { theme } from '../constants/theme';
-import { moderateScale } from './scale';
+import { moderateScale } from '../ui/scale';
 
 export function BackButton() {
   const navigation = useNavigation();

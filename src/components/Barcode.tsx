@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { theme } from '../constants/theme';
 import { AppText } from './AppText';
-import { computeBarcode } from './barcodeLogic';
-import { moderateScale } from './scale';
+import { computeBarcode } from '../lib/barcodeLogic';
+import { moderateScale } from '../ui/scale';
 
 export interface BarcodeProps {
   value?: string;

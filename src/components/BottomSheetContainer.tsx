@@ -11,8 +11,8 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { Keyboard, Platform, StyleSheet, View, type AccessibilityRole, type LayoutChangeEvent } from 'react-native';
 import { theme } from '../constants/theme';
 import { AppText } from './AppText';
-import { useCloseOnBack } from './closeOnBack';
-import { moderateScale } from './scale';
+import { useCloseOnBack } from '../ui/closeOnBack';
+import { moderateScale } from '../ui/scale';
 
 export interface BottomSheetHandle {
   expand: () => void;

@@ -6,7 +6,7 @@ import { theme } from '../constants/theme';
 import { log } from '../platform/logger';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
-import { moderateScale } from './scale';
+import { moderateScale } from '../ui/scale';
 
 export const SCREEN_ERROR_TITLE = 'Something went wrong';
 export const SCREEN_ERROR_MESSAGE = 'This screen could not be shown. Your saved data is safe.';

@@ -4,7 +4,7 @@ import { tovaroSessionKey } from '../../constants/storeKeys';
 import { store } from '../../platform/store';
 import { AppConfigProvider } from '../AppConfigProvider';
 import { reportTokenRefused } from '../../api/client';
-import { getTokenManually, SESSION_ENDED_NOTICE, type TovaroUser } from '../session';
+import { getTokenManually, SESSION_ENDED_NOTICE, type TovaroUser } from '../../api/session';
 import { TovaroSessionProvider, useTovaroSession } from '../TovaroSessionProvider';
 
 let appStateListener: (state: string) => void = () => {};
@@ -116,7 +116,7 @@ test('getTokenManually reads the store: an expired but not yet ended record give
 });
 
 test('a token the service refuses ends the session as its expiry would, and says so after the navigation', async () => {
-  const notice = jest.requireMock<Record<'noticeAfterNavigation', jest.Mock>>('../../components/notice').noticeAfterNavigation;
+  const notice = jest.requireMock<Record<'noticeAfterNavigation', jest.Mock>>('../../ui/notice').noticeAfterNavigation;
   notice.mockClear();
   await start(JSON.stringify(record(NOW + 60_000)));
   expect(shown()).toBe('Aisyah Rahman');

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { AlertHost } from '../../components/appAlert';
+import { AlertHost } from '../../ui/appAlert';
 import {
   BROWSER_CAMERA_STEPS,
   FAILED_LINK_NOTICE,
@@ -12,7 +12,7 @@ import {
   type LinkUse,
 } from '../links';
 
-jest.unmock('../../components/notice');
+jest.unmock('../../ui/notice');
 
 const openURL = jest.spyOn(Linking, 'openURL');
 const notice = jest.spyOn(Toast, 'show').mockImplementation(() => {});

@@ -1,8 +1,8 @@
 // The pickup request form: its fields, the completeness test, the request and the clearing.
 import dayjs from 'dayjs';
 import type { CreatePickupRequest, TovaroAccDetailAnswer } from '../../api/types';
-import type { TovaroUser } from '../../context/session';
-import type { ChosenAccount, TovaroAccountRow } from '../../components/tovaroAccounts';
+import type { TovaroUser } from '../../api/session';
+import type { ChosenAccount, TovaroAccountRow } from '../../lib/tovaroAccounts';
 
 export const READY_BY_SLOTS = [
   '9am - 10am',

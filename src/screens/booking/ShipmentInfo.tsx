@@ -8,10 +8,10 @@ import { AppInput } from '../../components/AppInput';
 import { AppText } from '../../components/AppText';
 import { Box } from '../../components/Box';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
-import { showNotice } from '../../components/notice';
+import { showNotice } from '../../ui/notice';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
-import { moderateScale } from '../../components/scale';
+import { moderateScale } from '../../ui/scale';
 import { theme } from '../../constants/theme';
 import { toShipment } from './bookLogic';
 

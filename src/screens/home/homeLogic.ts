@@ -1,6 +1,6 @@
 // Decisions of the Home screen, kept apart from the drawing.
 import type { VersionInfo } from '../../api/types';
-import type { HomeMenuEntry } from '../../components/HomeHeader';
+import type { HomeMenuEntry } from './HomeHeader';
 
 export const menuList: HomeMenuEntry[] = [
   { path: require('../../assets/misc/icon-track.png'), label: 'Track', nav: 'Tracking', testID: 'track-main-btn' },

@@ -10,7 +10,7 @@ import { EmptyDataLabel } from '../../components/EmptyDataLabel';
 import { IconButton } from '../../components/IconButton';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
-import { moderateScale } from '../../components/scale';
+import { moderateScale } from '../../ui/scale';
 import { theme } from '../../constants/theme';
 import { log } from '../../platform/logger';
 import { NameEditor } from './NameEditor';

@@ -2,11 +2,11 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { reportTokenRefused } from '../../../api/client';
-import { AlertHost } from '../../../components/appAlert';
+import { AlertHost } from '../../../ui/appAlert';
 import { tovaroSessionKey } from '../../../constants/storeKeys';
 import { AppConfigProvider } from '../../../context/AppConfigProvider';
 import { LoadingProvider } from '../../../context/LoadingProvider';
-import { SESSION_ENDED_NOTICE, type TovaroUser } from '../../../context/session';
+import { SESSION_ENDED_NOTICE, type TovaroUser } from '../../../api/session';
 import { TovaroSessionProvider } from '../../../context/TovaroSessionProvider';
 import { store } from '../../../platform/store';
 

@@ -3,9 +3,9 @@
 import { useSyncExternalStore } from 'react';
 import { Alert, Platform, StyleSheet, View } from 'react-native';
 import { theme } from '../constants/theme';
-import { AppText } from './AppText';
-import { Box } from './Box';
-import { Panel } from './Panel';
+import { AppText } from '../components/AppText';
+import { Box } from '../components/Box';
+import { Panel } from '../components/Panel';
 import { moderateScale } from './scale';
 
 export interface AlertButton {

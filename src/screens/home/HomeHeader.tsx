@@ -1,16 +1,16 @@
 // The top of Home: the sign-in area, the illustration and the card of feature tiles.
-import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
-import MaterialIcons from './icons/MaterialIcons';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useDeferredValue } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import type { RootRouteName } from '../app/navigationTypes';
-import { theme } from '../constants/theme';
-import { useTovaroSession } from '../context/TovaroSessionProvider';
-import { AppText } from './AppText';
-import { Box } from './Box';
-import { Row } from './Row';
-import { moderateScale } from './scale';
+import type { RootRouteName } from '../../app/navigationTypes';
+import { theme } from '../../constants/theme';
+import { useTovaroSession } from '../../context/TovaroSessionProvider';
+import { AppText } from '../../components/AppText';
+import { Box } from '../../components/Box';
+import { Row } from '../../components/Row';
+import { moderateScale } from '../../ui/scale';
 
 export interface HomeMenuEntry {
   path: ImageSourcePropType;
@@ -24,7 +24,7 @@ export interface HomeHeaderProps {
   login: () => void;
 }
 
-const illustration = require('../assets/misc/home-header.png') as number;
+const illustration = require('../../assets/misc/home-header.png') as number;
 
 export function HomeHeader({ menuList, login }: HomeHeaderProps) {
   const { user } = useTovaroSession();
