@@ -7,7 +7,7 @@ import { FontDisplay, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AlertHost } from '../ui/appAlert';
+import { AlertHost } from '../components/AlertHost';
 import { IOSHeader } from '../components/IOSHeader';
 import { PhoneColumn } from '../components/PhoneColumn';
 import { theme, ThemeProvider } from '../constants/theme';

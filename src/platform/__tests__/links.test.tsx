@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { AlertHost } from '../../ui/appAlert';
+import { AlertHost } from '../../components/AlertHost';
 import {
   BROWSER_CAMERA_STEPS,
   FAILED_LINK_NOTICE,

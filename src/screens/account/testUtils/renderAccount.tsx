@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { reportTokenRefused } from '../../../api/client';
-import { AlertHost } from '../../../ui/appAlert';
+import { AlertHost } from '../../../components/AlertHost';
 import { tovaroSessionKey } from '../../../constants/storeKeys';
 import { AppConfigProvider } from '../../../context/AppConfigProvider';
 import { LoadingProvider } from '../../../context/LoadingProvider';
