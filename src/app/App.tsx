@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../components/AlertHost';
+import { Loader } from '../components/Loader';
 import { IOSHeader } from '../components/IOSHeader';
 import { PhoneColumn } from '../components/PhoneColumn';
 import { theme, ThemeProvider } from '../constants/theme';
@@ -50,7 +51,7 @@ export default function App() {
         <SafeAreaProvider>
           <AppConfigProvider>
             <ThemeProvider value={theme}>
-              <LoadingProvider>
+              <LoadingProvider spinner={<Loader />}>
                 <TovaroSessionProvider>
                   <IOSHeader />
                   {/* The page's one main landmark (in the browser): the screens. */}
