@@ -2,7 +2,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- phones load the lazy files with require (see lazy.tsx) */
 import { Platform } from 'react-native';
 import { lazyScreen } from '../lib/lazy';
-import { TabBarContainer, type TabScreen } from './TabBarContainer';
+import type { BookTabParamList, PickupTabParamList, RateTabParamList, TrackTabParamList } from './navigationTypes';
+import { tabBarContainer, type TabScreen } from './TabBarContainer';
 
 const Track = lazyScreen(
   () => import('../screens/tracking/Track'),
@@ -45,24 +46,24 @@ const PickupBookingHistory = lazyScreen(
   (m) => m.PickupBookingHistory,
 );
 
-const trackTabs: TabScreen[] = [
+const trackTabs: TabScreen<TrackTabParamList>[] = [
   { name: 'Track', label: 'Track', component: Track },
   { name: 'TrackHistory', label: 'History', component: TrackHistory },
 ];
-const bookTabs: TabScreen[] = [
+const bookTabs: TabScreen<BookTabParamList>[] = [
   { name: 'Book', label: 'Book', component: Book },
   { name: 'History', label: 'History', component: BookHistory },
 ];
-const rateTabs: TabScreen[] = [
+const rateTabs: TabScreen<RateTabParamList>[] = [
   { name: 'Domestic', label: 'Domestic', component: Domestic },
   { name: 'International', label: 'International', component: International },
 ];
-const pickupTabs: TabScreen[] = [
+const pickupTabs: TabScreen<PickupTabParamList>[] = [
   { name: 'Create', label: 'Create', component: Create },
   { name: 'History', label: 'History', component: PickupBookingHistory },
 ];
 
-export const TrackTopTabsNavigator = () => <TabBarContainer screens={trackTabs} />;
-export const BookTopTabsNavigator = () => <TabBarContainer screens={bookTabs} />;
-export const RateTopTabsNavigator = () => <TabBarContainer screens={rateTabs} />;
-export const PickupBookingTopTabsNavigator = () => <TabBarContainer screens={pickupTabs} />;
+export const TrackTopTabsNavigator = tabBarContainer(trackTabs);
+export const BookTopTabsNavigator = tabBarContainer(bookTabs);
+export const RateTopTabsNavigator = tabBarContainer(rateTabs);
+export const PickupBookingTopTabsNavigator = tabBarContainer(pickupTabs);
