@@ -2,21 +2,19 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../constants/theme';
-import { closeAlert, firstAlert, subscribeAlerts, usesSystemAlert, type AlertButton } from '../ui/appAlert';
+import { alertQueue } from '../ui/appAlert';
 import { moderateScale } from '../ui/scale';
 import { AppText } from './AppText';
 import { Box } from './Box';
 import { Panel } from './Panel';
 
-const buttonTestId = (b: AlertButton) => b.testID ?? `alert-${b.text.toLowerCase().replace(/\W+/g, '-')}-btn`;
-
 /** Draws the first waiting dialog on the web; mounted once near the root of the app. */
 export function AlertHost() {
-  const head = useSyncExternalStore(subscribeAlerts, firstAlert);
-  const current = usesSystemAlert() ? null : head;
+  const head = useSyncExternalStore(alertQueue.subscribe, alertQueue.first);
+  const current = alertQueue.usesSystemAlert() ? null : head;
   if (!current) return null;
   const cancel = () => {
-    if (current.cancelable) closeAlert(current.id);
+    if (current.cancelable) alertQueue.close(current.id);
   };
   // The panel takes the back key (Escape), so it reaches the dialog, not a sheet or panel under it.
   return (
@@ -40,10 +38,10 @@ export function AlertHost() {
               key={`${i}-${b.text}`}
               pressable
               style={styles.button}
-              testID={buttonTestId(b)}
+              testID={alertQueue.buttonTestId(b)}
               accessibilityLabel={b.text}
               onPress={() => {
-                closeAlert(current.id);
+                alertQueue.close(current.id);
                 b.onPress?.();
               }}
             >

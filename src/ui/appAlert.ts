@@ -15,7 +15,7 @@ export interface AlertOptions {
   cancelable?: boolean;
 }
 
-export interface AlertEntry {
+interface AlertEntry {
   id: number;
   title: string;
   message: string;
@@ -28,7 +28,7 @@ let queue: readonly AlertEntry[] = [];
 const listeners = new Set<() => void>();
 
 /** Phones: the system alert; the web: the dialog drawn by `AlertHost`. */
-export const usesSystemAlert = () => Platform.OS !== 'web';
+const usesSystemAlert = () => Platform.OS !== 'web';
 
 /** The id of the entry handed to the system alert, while it is up. */
 let presented: number | null = null;
@@ -44,12 +44,12 @@ function presentSystemAlert() {
       text: b.text,
       style: b.style,
       onPress: () => {
-        closeAlert(head.id);
+        close(head.id);
         b.onPress?.();
       },
     })),
     // Android only: a tap outside or the back key closes a cancelable alert without a button.
-    { cancelable: head.cancelable, onDismiss: () => closeAlert(head.id) },
+    { cancelable: head.cancelable, onDismiss: () => close(head.id) },
   );
 }
 
@@ -59,8 +59,7 @@ function setQueue(next: readonly AlertEntry[]) {
   if (usesSystemAlert()) presentSystemAlert();
 }
 
-/** Calls `listener` on every change of the waiting dialogs. */
-export function subscribeAlerts(listener: () => void) {
+function subscribe(listener: () => void) {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
@@ -85,11 +84,18 @@ export function isAlertOpen(id: number): boolean {
   return queue.some((e) => e.id === id);
 }
 
-/** Closes (or drops from the queue) the dialog with this id. */
-export function closeAlert(id: number) {
+function close(id: number) {
   if (presented === id) presented = null;
   setQueue(queue.filter((e) => e.id !== id));
 }
 
-/** The dialog showing (or next to show), or null. */
-export const firstAlert = (): AlertEntry | null => queue[0] ?? null;
+const buttonTestId = (b: AlertButton) => b.testID ?? `alert-${b.text.toLowerCase().replace(/\W+/g, '-')}-btn`;
+
+/** What the browser's dialog (components/AlertHost) reads and does. */
+export const alertQueue = {
+  subscribe,
+  first: () => queue[0] ?? null,
+  close,
+  usesSystemAlert,
+  buttonTestId,
+};
