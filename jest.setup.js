@@ -69,10 +69,10 @@ const ghDir = require('node:path').dirname(require.resolve('react-native-gesture
 for (const face of ['src', 'lib/module']) {
   jest.mock(`${ghDir}/${face}/handlers/gestures/installUIRuntimeBindings`, () => ({ installUIRuntimeBindings: () => {} }));
 }
-// Notices are recorded, not drawn: a test asks jest.requireMock('…/components/notice').showNotice what
+// Notices are recorded, not drawn: a test asks jest.requireMock('…/ui/notice').showNotice what
 // was shown. The notice's own tests (and those that watch the notice library) unmock it.
-jest.mock('./src/components/notice', () => ({
-  ...jest.requireActual('./src/components/notice'),
+jest.mock('./src/ui/notice', () => ({
+  ...jest.requireActual('./src/ui/notice'),
   showNotice: jest.fn(),
   hideNotice: jest.fn(),
   noticeAfterNavigation: jest.fn(),

@@ -21,7 +21,7 @@ import { chromium } from '@playwright/test';
 import { SAMPLE_BOOKING_REQUEST } from '../dev-service/fixtures/bookings';
 import { chromiumPath } from '../e2e/harness/chromium';
 import { pickPort, webBuildFor } from '../e2e/harness/webBuild';
-import { computeBarcode } from '../src/components/barcodeLogic';
+import { computeBarcode } from '../src/lib/barcodeLogic';
 import { searchMatcher } from '../src/screens/booking/searchPattern';
 import { bookHistoryKey } from '../src/constants/storeKeys';
 import { log, median, PHONE_CONTEXT, startBenchService } from './common';

@@ -1,4 +1,4 @@
-// The browser-test fixture: import { test, expect } from './fixtures' in e2e/<feature>.spec.ts.
+// The browser-test fixture: import { test, expect } from './fixtures' in e2e/<feature>.e2e.ts.
 // Each test gets its own service session (own faults, bookings, pickups), so tests run in parallel.
 import { test as base, expect, type Page } from '@playwright/test';
 

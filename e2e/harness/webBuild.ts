@@ -81,7 +81,7 @@ export async function webBuildFor(port: number, log: (line: string) => void): Pr
   await dropOldBuilds();
   const tmp = `${dir}.tmp-${process.pid}`;
   log(`[e2e] exporting the web build for http://127.0.0.1:${port} ...`);
-  // Source maps let e2e/startPath.spec.ts see which libraries each file carries.
+  // Source maps let e2e/startPath.e2e.ts see which libraries each file carries.
   await exportWeb(`http://127.0.0.1:${port}`, tmp, { quiet: true, sourceMaps: true });
   await fs.rm(dir, { recursive: true, force: true });
   await fs.rename(tmp, dir);

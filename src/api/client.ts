@@ -1,7 +1,7 @@
 // One generic call for every service operation: builds the envelope, sends it,
 // and turns every outcome into a success or a failure value. Never throws.
 import { BASE_URL, isAllowedServiceOrigin } from '../constants/settings';
-import { getTokenManually } from '../context/session';
+import { getTokenManually } from './session';
 import { t } from '../i18n';
 import { codeForStatus, httpPost, type HttpOutcome } from '../platform/http';
 import { log } from '../platform/logger';

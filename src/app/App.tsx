@@ -7,7 +7,8 @@ import { FontDisplay, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AlertHost } from '../components/appAlert';
+import { AlertHost } from '../components/AlertHost';
+import { Loader } from '../components/Loader';
 import { IOSHeader } from '../components/IOSHeader';
 import { PhoneColumn } from '../components/PhoneColumn';
 import { theme, ThemeProvider } from '../constants/theme';
@@ -17,7 +18,7 @@ import { TovaroSessionProvider } from '../context/TovaroSessionProvider';
 import { followPreferredLanguages, startLanguage, startLanguageShown } from '../i18n';
 import { DefaultNavigation } from './DefaultNavigation';
 import { GestureRoot } from './GestureRoot';
-import { lazyComponent, preloadWhenIdle } from './lazy';
+import { lazyComponent, preloadWhenIdle } from '../lib/lazy';
 
 // Texts draw at once in a fallback face and change to Open Sans when it arrives (the browser's
 // default hides them until then). The files are not preloaded: on a slow link they would hold back
@@ -58,7 +59,7 @@ export default function App() {
         <SafeAreaProvider>
           <AppConfigProvider>
             <ThemeProvider value={theme}>
-              <LoadingProvider>
+              <LoadingProvider spinner={<Loader />}>
                 <TovaroSessionProvider>
                   <IOSHeader />
                   {/* The page's one main landmark (in the browser): the screens. */}

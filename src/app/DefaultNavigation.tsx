@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { useState } from 'react';
 import { LogBox, Platform } from 'react-native';
-import { hideNotice, navigationChanged } from '../components/notice';
+import { hideNotice, navigationChanged } from '../ui/notice';
 import { WEBSITE_URL } from '../constants/settings';
 import { theme } from '../constants/theme';
 import { useTovaroSession } from '../context/TovaroSessionProvider';

@@ -4,11 +4,11 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { Platform } from 'react-native';
 import { BackButton } from '../components/BackButton';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
-import { moderateScale } from '../components/scale';
+import { moderateScale } from '../ui/scale';
 import { theme } from '../constants/theme';
 import { useTexts } from '../i18n';
 import { Home } from '../screens/home/Home';
-import { lazyScreen } from './lazy';
+import { lazyScreen } from '../lib/lazy';
 import type { RootStackParamList } from './navigationTypes';
 
 // Every route but Home loads when first opened (see lazy.tsx); the tab containers first, as the
@@ -20,8 +20,8 @@ const BookTopTabsNavigator = lazyScreen(loadTabs, requireTabs, (m) => m.BookTopT
 const RateTopTabsNavigator = lazyScreen(loadTabs, requireTabs, (m) => m.RateTopTabsNavigator);
 const PickupBookingTopTabsNavigator = lazyScreen(loadTabs, requireTabs, (m) => m.PickupBookingTopTabsNavigator);
 // Both scanners come from one file, so the camera and its decoder sit in that file alone.
-const loadScanners = () => import('../components/Camera/scanners');
-const requireScanners = Platform.OS === 'web' ? null : () => require('../components/Camera/scanners');
+const loadScanners = () => import('../screens/scanner/scanners');
+const requireScanners = Platform.OS === 'web' ? null : () => require('../screens/scanner/scanners');
 const BarcodeScanner = lazyScreen(loadScanners, requireScanners, (m) => m.BarcodeScanner);
 const QRCodeScanner = lazyScreen(loadScanners, requireScanners, (m) => m.QRCodeScanner);
 const Login = lazyScreen(

@@ -1,28 +1,21 @@
 // The one top-tab bar shared by the four tab containers.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { CommonActions, type ParamListBase } from '@react-navigation/native';
 import type { ParseKeys } from 'i18next';
 import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
-import { moderateScale } from '../components/scale';
+import { moderateScale } from '../ui/scale';
 import { theme } from '../constants/theme';
 import { useTexts } from '../i18n';
 
-export interface TabScreen {
-  name: string;
+/** One tab of a container whose routes are `L`. */
+export interface TabScreen<L extends ParamListBase> {
+  name: keyof L & string;
   /** The catalogue key of the tab's title. */
   label: ParseKeys;
   component: ComponentType<never>;
 }
-
-const Tab = createMaterialTopTabNavigator();
-
-/** Each tab inside its own error boundary; its way out goes to Home in the stack. */
-const screenLayout: NonNullable<ComponentProps<typeof Tab.Navigator>['screenLayout']> = ({ children, route, navigation }) => (
-  <ScreenErrorBoundary name={route.name} isHome={false} onHome={() => navigation.navigate('Home' as never)}>
-    {children}
-  </ScreenErrorBoundary>
-);
 
 const ACTIVE_TINT = theme.colors.black;
 
@@ -38,36 +31,48 @@ function TabLabel({ color, text }: { color: string; text: string }) {
   );
 }
 
-export function TabBarContainer({ screens }: { screens: readonly TabScreen[] }) {
-  const t = useTexts();
-  return (
-    <Tab.Navigator
-      screenLayout={screenLayout}
-      // Back leaves the container (the stack removes it) instead of selecting the first tab.
-      backBehavior="none"
-      screenOptions={{
-        tabBarStyle: { backgroundColor: theme.colors.white },
-        tabBarActiveTintColor: ACTIVE_TINT,
-        tabBarInactiveTintColor: theme.colors.grey1,
-        tabBarIndicatorStyle: { backgroundColor: theme.colors.primary, height: 3 },
-        tabBarPressColor: theme.colors.grey4,
-        tabBarBounces: true,
-      }}
-    >
-      {screens.map((s) => (
-        <Tab.Screen
-          key={s.name}
-          name={s.name}
-          component={s.component as ComponentType}
-          options={{
-            tabBarLabel: ({ color }) => <TabLabel color={color} text={t(s.label)} />,
-            tabBarAccessibilityLabel: t(s.label),
-            tabBarButtonTestID: `tab-${s.name.toLowerCase()}`,
-          }}
-        />
-      ))}
-    </Tab.Navigator>
+/** A tab container over the routes `L`, with a navigator of its own. */
+export function tabBarContainer<L extends ParamListBase>(screens: readonly TabScreen<L>[]) {
+  const Tab = createMaterialTopTabNavigator<L>();
+
+  /** Each tab inside its own error boundary; its way out goes to Home in the stack. */
+  const screenLayout: NonNullable<ComponentProps<typeof Tab.Navigator>['screenLayout']> = ({ children, route, navigation }) => (
+    <ScreenErrorBoundary name={route.name} isHome={false} onHome={() => navigation.dispatch(CommonActions.navigate('Home'))}>
+      {children}
+    </ScreenErrorBoundary>
   );
+
+  return function TabBarContainer() {
+    const t = useTexts();
+    return (
+      <Tab.Navigator
+        screenLayout={screenLayout}
+        // Back leaves the container (the stack removes it) instead of selecting the first tab.
+        backBehavior="none"
+        screenOptions={{
+          tabBarStyle: { backgroundColor: theme.colors.white },
+          tabBarActiveTintColor: ACTIVE_TINT,
+          tabBarInactiveTintColor: theme.colors.grey1,
+          tabBarIndicatorStyle: { backgroundColor: theme.colors.primary, height: 3 },
+          tabBarPressColor: theme.colors.grey4,
+          tabBarBounces: true,
+        }}
+      >
+        {screens.map((s) => (
+          <Tab.Screen
+            key={s.name}
+            name={s.name}
+            component={s.component as ComponentType}
+            options={{
+              tabBarLabel: ({ color }) => <TabLabel color={color} text={t(s.label)} />,
+              tabBarAccessibilityLabel: t(s.label),
+              tabBarButtonTestID: `tab-${s.name.toLowerCase()}`,
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    );
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,9 @@
 // The four tab containers of the main stack. Each tab loads when first shown (see lazy.tsx).
 /* eslint-disable @typescript-eslint/no-require-imports -- phones load the lazy files with require (see lazy.tsx) */
 import { Platform } from 'react-native';
-import { lazyScreen } from './lazy';
-import { TabBarContainer, type TabScreen } from './TabBarContainer';
+import { lazyScreen } from '../lib/lazy';
+import type { BookTabParamList, PickupTabParamList, RateTabParamList, TrackTabParamList } from './navigationTypes';
+import { tabBarContainer, type TabScreen } from './TabBarContainer';
 
 const Track = lazyScreen(
   () => import('../screens/tracking/Track'),
@@ -45,24 +46,24 @@ const PickupBookingHistory = lazyScreen(
   (m) => m.PickupBookingHistory,
 );
 
-const trackTabs: TabScreen[] = [
+const trackTabs: TabScreen<TrackTabParamList>[] = [
   { name: 'Track', label: 'common.tabs.track', component: Track },
   { name: 'TrackHistory', label: 'common.tabs.history', component: TrackHistory },
 ];
-const bookTabs: TabScreen[] = [
+const bookTabs: TabScreen<BookTabParamList>[] = [
   { name: 'Book', label: 'common.tabs.book', component: Book },
   { name: 'History', label: 'common.tabs.history', component: BookHistory },
 ];
-const rateTabs: TabScreen[] = [
+const rateTabs: TabScreen<RateTabParamList>[] = [
   { name: 'Domestic', label: 'common.tabs.domestic', component: Domestic },
   { name: 'International', label: 'common.tabs.international', component: International },
 ];
-const pickupTabs: TabScreen[] = [
+const pickupTabs: TabScreen<PickupTabParamList>[] = [
   { name: 'Create', label: 'common.tabs.create', component: Create },
   { name: 'History', label: 'common.tabs.history', component: PickupBookingHistory },
 ];
 
-export const TrackTopTabsNavigator = () => <TabBarContainer screens={trackTabs} />;
-export const BookTopTabsNavigator = () => <TabBarContainer screens={bookTabs} />;
-export const RateTopTabsNavigator = () => <TabBarContainer screens={rateTabs} />;
-export const PickupBookingTopTabsNavigator = () => <TabBarContainer screens={pickupTabs} />;
+export const TrackTopTabsNavigator = tabBarContainer(trackTabs);
+export const BookTopTabsNavigator = tabBarContainer(bookTabs);
+export const RateTopTabsNavigator = tabBarContainer(rateTabs);
+export const PickupBookingTopTabsNavigator = tabBarContainer(pickupTabs);

@@ -2,7 +2,7 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { AppText } from './AppText';
 import { Box } from './Box';
-import { moderateScale } from './scale';
+import { moderateScale } from '../ui/scale';
 import { theme } from '../constants/theme';
 
 export interface AboutTileProps {

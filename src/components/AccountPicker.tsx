@@ -6,8 +6,8 @@ import { AppText } from './AppText';
 import { Box } from './Box';
 import { EmptyDataLabel } from './EmptyDataLabel';
 import { ModalPanel } from './ModalPanel';
-import { moderateScale } from './scale';
-import type { TovaroAccountRow } from './tovaroAccounts';
+import { moderateScale } from '../ui/scale';
+import type { TovaroAccountRow } from '../lib/tovaroAccounts';
 
 export interface AccountPickerProps {
   visible: boolean;

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { theme } from '../constants/theme';
 import { AppText } from './AppText';
-import { moderateScale } from './scale';
+import { moderateScale } from '../ui/scale';
 
 export interface AppButtonProps {
   title: string;

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { theme } from '../constants/theme';
-import { moderateScale } from './scale';
+import { moderateScale } from '../ui/scale';
 
 export interface AppInputProps extends TextInputProps {
   leftIcon?: ReactNode;

@@ -1,7 +1,7 @@
 // The app's one text component: base 14 regular, combined with size and face flags.
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 import { fontFaces, theme } from '../constants/theme';
-import { moderateScale } from './scale';
+import { moderateScale } from '../ui/scale';
 
 export interface TextFlags {
   small?: boolean;

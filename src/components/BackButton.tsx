@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { TouchableOpacity } from 'react-native';
 import { theme } from '../constants/theme';
 import { useTexts } from '../i18n';
-import { moderateScale } from './scale';
+import { moderateScale } from '../ui/scale';
 
 export function BackButton() {
   const navigation = useNavigation();

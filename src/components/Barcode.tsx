@@ -5,8 +5,8 @@ import Svg, { Path } from 'react-native-svg';
 import { theme } from '../constants/theme';
 import { useTexts } from '../i18n';
 import { AppText } from './AppText';
-import { computeBarcode } from './barcodeLogic';
-import { moderateScale } from './scale';
+import { computeBarcode } from '../lib/barcodeLogic';
+import { moderateScale } from '../ui/scale';
 
 export interface BarcodeProps {
   value?: string;

@@ -6,7 +6,7 @@ import { theme } from '../constants/theme';
 import { AppText } from './AppText';
 import { Box } from './Box';
 import { Row } from './Row';
-import { moderateScale } from './scale';
+import { moderateScale } from '../ui/scale';
 
 export interface BookAreaInputProps {
   placeholder: string;

@@ -12,8 +12,8 @@ import { Keyboard, Platform, StyleSheet, View, type AccessibilityRole, type Layo
 import { theme } from '../constants/theme';
 import { useTexts } from '../i18n';
 import { AppText } from './AppText';
-import { useCloseOnBack } from './closeOnBack';
-import { moderateScale } from './scale';
+import { useCloseOnBack } from '../ui/closeOnBack';
+import { moderateScale } from '../ui/scale';
 
 export interface BottomSheetHandle {
   expand: () => void;

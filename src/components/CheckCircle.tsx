@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { theme } from '../constants/theme';
 import { AppText } from './AppText';
 import { Box } from './Box';
-import { moderateScale } from './scale';
+import { moderateScale } from '../ui/scale';
 
 export interface CheckCircleProps {
   checked: boolean;

@@ -3,7 +3,7 @@ import MaterialIcons from './icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../constants/theme';
 import { AppText } from './AppText';
-import { moderateScale } from './scale';
+import { moderateScale } from '../ui/scale';
 
 export function EmptyDataLabel({ title, testID }: { title: string; testID?: string }) {
   return (

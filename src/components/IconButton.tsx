@@ -3,7 +3,7 @@ import MaterialIcons from './icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { theme } from '../constants/theme';
-import { moderateScale } from './scale';
+import { moderateScale } from '../ui/scale';
 
 type IconName =
   | { family?: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }

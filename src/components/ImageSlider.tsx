@@ -12,7 +12,7 @@ import {
 import type { SliderItem } from '../api/types';
 import { theme } from '../constants/theme';
 import { AppText } from './AppText';
-import { moderateScale } from './scale';
+import { moderateScale } from '../ui/scale';
 import { Row } from './Row';
 import { screenSize } from '../platform/device';
 import { useTexts } from '../i18n';

@@ -2,7 +2,7 @@
 import { ActivityIndicator, Platform } from 'react-native';
 import { theme } from '../constants/theme';
 import { useTexts } from '../i18n';
-import { moderateScale } from './scale';
+import { moderateScale } from '../ui/scale';
 
 const iosScale = Platform.OS === 'ios' ? 3 : 1;
 

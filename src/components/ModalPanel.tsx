@@ -8,7 +8,7 @@ import { AppText } from './AppText';
 import { IconButton } from './IconButton';
 import { Panel } from './Panel';
 import { Row } from './Row';
-import { moderateScale } from './scale';
+import { moderateScale } from '../ui/scale';
 
 export interface ModalPanelProps {
   visible: boolean;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { theme } from '../constants/theme';
-import { useCloseOnBack } from './closeOnBack';
+import { useCloseOnBack } from '../ui/closeOnBack';
 import { toastConfig } from './toastConfig';
 
 export interface PanelProps {

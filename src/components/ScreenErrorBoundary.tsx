@@ -7,7 +7,7 @@ import { useTexts } from '../i18n';
 import { log } from '../platform/logger';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
-import { moderateScale } from './scale';
+import { moderateScale } from '../ui/scale';
 
 interface Props {
   children: ReactNode;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { theme } from '../constants/theme';
 import { AppText } from './AppText';
 import { Box } from './Box';
-import { moderateScale } from './scale';
+import { moderateScale } from '../ui/scale';
 
 export interface ShipmentTypeProps {
   title: string;

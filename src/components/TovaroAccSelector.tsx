@@ -5,7 +5,7 @@ import { theme } from '../constants/theme';
 import { useTexts } from '../i18n';
 import { AppText } from './AppText';
 import { Box } from './Box';
-import { moderateScale } from './scale';
+import { moderateScale } from '../ui/scale';
 
 export interface TovaroAccSelectorProps {
   title: string;

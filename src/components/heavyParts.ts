@@ -4,5 +4,5 @@
 export { BranchPicture, MapPinPicture, NavigateArrowPicture } from '../assets/misc/branchArt';
 export { Barcode } from './Barcode';
 export { BottomSheetContainer } from './BottomSheetContainer';
-export { PodImageViewer } from '../screens/tracking/PodImageViewer';
+export { PodImageViewer } from './PodImageViewer';
 export { default as QRCode } from 'react-native-qrcode-svg';

@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- phones load the lazy files with require (see lazy.tsx) */
-// Heavy shared parts, loaded when first drawn (see src/app/lazy.tsx). Screens import these parts from
+// Heavy shared parts, loaded when first drawn (see src/lib/lazy.tsx). Screens import these parts from
 // here: a screen that imported ./BottomSheetContainer itself would carry the sheet's libraries into
 // its own file, and two such screens into the file that loads at start. A new part built on a heavy
 // library is exported from ./heavyParts and wrapped here.
 import { Platform } from 'react-native';
-import { lazyComponent } from '../app/lazy';
+import { lazyComponent } from '../lib/lazy';
 
 const loadParts = () => import('./heavyParts');
 const requireParts = Platform.OS === 'web' ? null : () => require('./heavyParts');

@@ -1,7 +1,7 @@
 // Brand colours, the default looks of buttons, inputs, icons and dialogs, and the theme holder.
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
-import { moderateScale } from '../components/scale';
+import { moderateScale } from '../ui/scale';
 
 export interface ThemeColors {
   primary: string;

@@ -1,6 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { Loader } from '../components/Loader';
 import { useTexts } from '../i18n';
 
 interface LoadingValue {
@@ -11,8 +10,8 @@ interface LoadingValue {
 
 const LoadingContext = createContext<LoadingValue>({ showLoading: () => {}, hideLoading: () => {}, loading: false });
 
-/** One shared flag: the first hide removes the overlay, whoever showed it. */
-export function LoadingProvider({ children }: { children: ReactNode }) {
+/** One shared flag: the first hide removes the overlay, whoever showed it. `spinner` is drawn on the overlay. */
+export function LoadingProvider({ children, spinner = null }: { children: ReactNode; spinner?: ReactNode }) {
   const t = useTexts();
   const [loading, setLoading] = useState(false);
   const showLoading = useCallback(() => setLoading(true), []);
@@ -24,7 +23,7 @@ export function LoadingProvider({ children }: { children: ReactNode }) {
       {/* The label names the dialog (in the browser the modal layer is the dialog element). */}
       <Modal visible={loading} transparent animationType="fade" statusBarTranslucent aria-label={t('common.loading')}>
         <View style={styles.backdrop} testID="loading-overlay">
-          <Loader />
+          {spinner}
         </View>
       </Modal>
     </LoadingContext.Provider>

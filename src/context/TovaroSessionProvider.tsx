@@ -1,11 +1,11 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { onTokenRefused } from '../api/client';
-import { noticeAfterNavigation } from '../components/notice';
+import { noticeAfterNavigation } from '../ui/notice';
 import { tovaroSessionKey } from '../constants/storeKeys';
 import { log } from '../platform/logger';
 import { readStored, store } from '../platform/store';
 import { useAppConfig } from './AppConfigProvider';
-import { decodeSession, hasEnded, restorable, sessionEndedNotice, type TovaroUser } from './session';
+import { decodeSession, hasEnded, restorable, sessionEndedNotice, type TovaroUser } from '../api/session';
 
 interface TovaroSessionValue {
   user: TovaroUser | null;

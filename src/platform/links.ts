@@ -2,8 +2,8 @@
 // outside (the service, the store) can never run code or read files; a refused or failed
 // opening tells the user instead of doing nothing.
 import { Linking, Platform } from 'react-native';
-import { showAlert } from '../components/appAlert';
-import { showNotice } from '../components/notice';
+import { showAlert } from '../ui/appAlert';
+import { showNotice } from '../ui/notice';
 import { t } from '../i18n';
 import { log } from './logger';
 

@@ -5,10 +5,10 @@ import { tovaroSessionKey } from '../../constants/storeKeys';
 import { AppConfigProvider } from '../../context/AppConfigProvider';
 import { TovaroSessionProvider, useTovaroSession } from '../../context/TovaroSessionProvider';
 import { store } from '../../platform/store';
-import { AFTER_NAVIGATION_WAIT_MS, NAVIGATION_SETTLE_MS, noticeAfterNavigation } from '../../components/notice';
+import { AFTER_NAVIGATION_WAIT_MS, NAVIGATION_SETTLE_MS, noticeAfterNavigation } from '../../ui/notice';
 import { DefaultNavigation, navigationRef } from '../DefaultNavigation';
 
-jest.unmock('../../components/notice');
+jest.unmock('../../ui/notice');
 
 // Screens are stood in for: this test is about the stack, not their content.
 jest.mock('../../screens/home/Home', () => ({ Home: () => null }));
@@ -20,7 +20,7 @@ jest.mock('../../screens/tracking/TrackHistory', () => ({
     /* eslint-disable @typescript-eslint/no-require-imports */
     const { useFocusEffect } = require('@react-navigation/native');
     const { useCallback } = require('react');
-    const { noticeAfterNavigation } = require('../../components/notice');
+    const { noticeAfterNavigation } = require('../../ui/notice');
     /* eslint-enable @typescript-eslint/no-require-imports */
     useFocusEffect(useCallback(() => noticeAfterNavigation('Please select an account.'), [noticeAfterNavigation]));
     return null;

@@ -2,7 +2,7 @@
 import { theme } from '../../constants/theme';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
-import { moderateScale } from '../scale';
+import { moderateScale } from '../../ui/scale';
 import type { Rect } from './addBarcode';
 
 export const SCAN_LINE_COLOUR = theme.accents.scanLine;

@@ -12,7 +12,7 @@ import { useAppWindow } from '../../platform/device';
 import { openAppSettings } from '../../platform/links';
 import { log } from '../../platform/logger';
 import { AppText } from '../AppText';
-import { moderateScale } from '../scale';
+import { moderateScale } from '../../ui/scale';
 import { addBarcode, type Rect } from './addBarcode';
 import { BarcodeMask } from './BarcodeMask';
 

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { theme } from '../../constants/theme';
 import { IconButton } from '../IconButton';
 import MaterialIcons from '../icons/MaterialIcons';
-import { moderateScale } from '../scale';
+import { moderateScale } from '../../ui/scale';
 
 const iconSize = () => screen.UNSAFE_getByType(MaterialIcons).props.size;
 

@@ -6,8 +6,9 @@ import { useEffect } from 'react';
 import { LoadingProvider, useLoadingConfig } from '../../context/LoadingProvider';
 import { showLanguage } from '../../i18n';
 import { openAppSettings } from '../../platform/links';
-import { AlertHost } from '../appAlert';
+import { AlertHost } from '../AlertHost';
 import { DropdownInput } from '../DropdownInput';
+import { Loader } from '../Loader';
 import { ModalPanel } from '../ModalPanel';
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
 
@@ -22,7 +23,7 @@ function Busy() {
 
 test('the loading overlay, a chosen value and a panel speak Malay', () => {
   render(
-    <LoadingProvider>
+    <LoadingProvider spinner={<Loader />}>
       <Busy />
       <ModalPanel visible onClose={() => {}} title="Pilih negeri" closeTestID="panel-close" />
     </LoadingProvider>,

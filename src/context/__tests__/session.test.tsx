@@ -4,8 +4,8 @@ import { tovaroSessionKey } from '../../constants/storeKeys';
 import { store } from '../../platform/store';
 import { AppConfigProvider } from '../AppConfigProvider';
 import { reportTokenRefused } from '../../api/client';
+import { getTokenManually, type TovaroUser } from '../../api/session';
 import { showLanguage } from '../../i18n';
-import { getTokenManually, type TovaroUser } from '../session';
 import { TovaroSessionProvider, useTovaroSession } from '../TovaroSessionProvider';
 
 let appStateListener: (state: string) => void = () => {};
@@ -121,7 +121,7 @@ test.each([
   ['ms', 'Sesi anda telah tamat. Sila log masuk semula.'],
 ] as const)('a token the service refuses ends the session as its expiry would, and says so after the navigation (%s)', async (language, said) => {
   await act(() => showLanguage(language));
-  const notice = jest.requireMock<Record<'noticeAfterNavigation', jest.Mock>>('../../components/notice').noticeAfterNavigation;
+  const notice = jest.requireMock<Record<'noticeAfterNavigation', jest.Mock>>('../../ui/notice').noticeAfterNavigation;
   notice.mockClear();
   await start(JSON.stringify(record(NOW + 60_000)));
   expect(shown()).toBe('Aisyah Rahman');

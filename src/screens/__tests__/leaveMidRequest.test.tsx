@@ -36,7 +36,7 @@ jest.mock('../../api', () => {
 });
 jest.mock('../../platform/device', () => ({ ...jest.requireActual('../../platform/device'), subscribeAppState: () => () => {} }));
 
-const notices = jest.requireMock('../../components/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
+const notices = jest.requireMock('../../ui/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
 
 const navigation = { ...mockNav, setParams: jest.fn(), isFocused: () => true, addListener: () => () => {} };
 const props = (params?: object) => ({ navigation, route: { key: 'r', name: 'r', params } }) as unknown as { navigation: never; route: never };

@@ -5,21 +5,21 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { createPickup } from '../../api';
 import type { PickupTabScreenProps } from '../../app/navigationTypes';
 import { AccountPicker } from '../../components/AccountPicker';
-import { showAlert } from '../../components/appAlert';
+import { showAlert } from '../../ui/appAlert';
 import { AppText } from '../../components/AppText';
 import { BottomSheetContainer, type BottomSheetHandle } from '../../components/lazyParts';
 import { CheckCircle } from '../../components/CheckCircle';
 import { DropdownInput } from '../../components/DropdownInput';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
-import { moderateScale } from '../../components/scale';
+import { moderateScale } from '../../ui/scale';
 import { TovaroAccSelector } from '../../components/TovaroAccSelector';
-import { chosenAccount, hasAccount, type ChosenAccount, type TovaroAccountRow } from '../../components/tovaroAccounts';
+import { chosenAccount, hasAccount, type ChosenAccount, type TovaroAccountRow } from '../../lib/tovaroAccounts';
 import { useSessionDraft } from '../../context/sessionDrafts';
 import { pickupBooking3PMText, pickupBookingDisclaimer } from '../../constants/texts';
 import { theme } from '../../constants/theme';
 import { useTexts } from '../../i18n';
-import { DateTimePicker } from '../../platform/pickerView';
+import { DateTimePicker } from '../../components/pickerView';
 import {
   addressLine,
   buildPickupRequest,

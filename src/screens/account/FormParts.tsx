@@ -7,7 +7,7 @@ import { AppText } from '../../components/AppText';
 import { BottomButtons } from '../../components/BottomButtons';
 import { Box } from '../../components/Box';
 import { Row } from '../../components/Row';
-import { moderateScale } from '../../components/scale';
+import { moderateScale } from '../../ui/scale';
 import { theme } from '../../constants/theme';
 import { useTexts } from '../../i18n';
 

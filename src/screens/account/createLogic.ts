@@ -1,8 +1,8 @@
 // The pickup request form: its fields, the completeness test, the request and the clearing.
 import dayjs from 'dayjs';
 import type { CreatePickupRequest, TovaroAccDetailAnswer } from '../../api/types';
-import type { TovaroUser } from '../../context/session';
-import type { ChosenAccount, TovaroAccountRow } from '../../components/tovaroAccounts';
+import type { TovaroUser } from '../../api/session';
+import type { ChosenAccount, TovaroAccountRow } from '../../lib/tovaroAccounts';
 import { t } from '../../i18n';
 
 export const READY_BY_SLOTS = [

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import { tovaroLogin } from '../../api';
 import type { TovaroLoginAnswer } from '../../api/types';
-import type { TovaroUser } from '../../context/session';
+import type { TovaroUser } from '../../api/session';
 import type { BiometricFacility, BiometryType } from '../../platform/biometrics';
 import { BIOMETRY_TYPES } from '../../platform/biometrics';
 import { t } from '../../i18n';

@@ -2,9 +2,9 @@
 import { useCallback } from 'react';
 import { failureText, tovaroAccDetail } from '../../api';
 import type { ServiceResult, TovaroAccDetailAnswer } from '../../api/types';
-import { showAlert } from '../../components/appAlert';
-import type { ChosenAccount } from '../../components/tovaroAccounts';
-import type { TovaroUser } from '../../context/session';
+import { showAlert } from '../../ui/appAlert';
+import type { ChosenAccount } from '../../lib/tovaroAccounts';
+import type { TovaroUser } from '../../api/session';
 import { useServiceRequest } from '../../context/useServiceRequest';
 
 export function useAccountRequests(activeUser: () => TovaroUser | null) {

@@ -2,8 +2,8 @@
 // (in their own place in the stack), and no request leaves with an ended session.
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { noticeAfterNavigation } from '../../components/notice';
-import { hasEnded, sessionEndedNotice, type TovaroUser } from '../../context/session';
+import { noticeAfterNavigation } from '../../ui/notice';
+import { hasEnded, sessionEndedNotice, type TovaroUser } from '../../api/session';
 import { useTovaroSession } from '../../context/TovaroSessionProvider';
 
 export function useAccountSession() {

@@ -8,18 +8,18 @@ import type { RootScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
 import { BottomButtons } from '../../components/BottomButtons';
 import { AppText } from '../../components/AppText';
-import { showAlert } from '../../components/appAlert';
+import { showAlert } from '../../ui/appAlert';
 import { Barcode, QRCode } from '../../components/lazyParts';
 import MaterialIcons from '../../components/icons/MaterialIcons';
-import { afterNavigation } from '../../components/notice';
+import { afterNavigation } from '../../ui/notice';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
-import { moderateScale } from '../../components/scale';
+import { moderateScale } from '../../ui/scale';
 import { theme } from '../../constants/theme';
 import { useServiceRequest } from '../../context/useServiceRequest';
 import { i18n, useTexts } from '../../i18n';
 import { log } from '../../platform/logger';
-import { textOf } from './bookHistory';
+import { textOf } from './bookHistoryStore';
 import {
   bookAgainRecord,
   expiryLine,

@@ -7,10 +7,10 @@ import { AppInput } from '../../components/AppInput';
 import { AppText } from '../../components/AppText';
 import { BottomButtons } from '../../components/BottomButtons';
 import MaterialIcons from '../../components/icons/MaterialIcons';
-import { showNotice } from '../../components/notice';
+import { showNotice } from '../../ui/notice';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
-import { moderateScale } from '../../components/scale';
+import { moderateScale } from '../../ui/scale';
 import { theme } from '../../constants/theme';
 import { useTexts } from '../../i18n';
 import { log } from '../../platform/logger';
@@ -22,7 +22,7 @@ import {
   writeBookHistory,
   type BookHistoryRead,
   type BookingRecord,
-} from './bookHistory';
+} from './bookHistoryStore';
 import { formatBookingDate } from './bookingDates';
 import { deleteBooking, isBookingValid, shownFor } from './historyLogic';
 import { useBookingScan } from './useBookingScan';

@@ -1,7 +1,7 @@
 // The booking draft: its parts, the create request made from it, and the record kept after a creation.
 import type { BookShipmentRequest, ServiceBooking } from '../../api/types';
 import { t } from '../../i18n';
-import { textOf, type BookingRecord } from './bookHistory';
+import { textOf, type BookingRecord } from './bookHistoryStore';
 
 export type SenderAddress = {
   address1: string;

@@ -1,5 +1,5 @@
 // The booking history list: search, validity and delete, as plain functions.
-import { textOf, type BookingRecord } from './bookHistory';
+import { textOf, type BookingRecord } from './bookHistoryStore';
 import { parseBookingDate } from './bookingDates';
 import { searchMatcher } from './searchPattern';
 

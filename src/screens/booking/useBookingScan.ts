@@ -5,7 +5,7 @@ import { useCallback, type RefObject } from 'react';
 import type { StateEntry } from '../../api/types';
 import type { RootStackParamList } from '../../app/navigationTypes';
 import { useServiceRequest } from '../../context/useServiceRequest';
-import { insertIntoHistory, parseScannedRefs, showInvalidBookingQrAlert } from './bookHistory';
+import { insertIntoHistory, parseScannedRefs, showInvalidBookingQrAlert } from './bookHistoryStore';
 
 /** Opens the scanner; `afterAdding` runs once scanned bookings are in, still behind the overlay. */
 export function useBookingScan(states: RefObject<readonly StateEntry[]>, afterAdding?: () => Promise<void>) {

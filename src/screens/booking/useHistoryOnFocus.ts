@@ -6,7 +6,7 @@ import { getStateList } from '../../api';
 import type { StateEntry } from '../../api/types';
 import { useServiceRequest } from '../../context/useServiceRequest';
 import { log } from '../../platform/logger';
-import { readBookHistory, type BookHistoryRead } from './bookHistory';
+import { readBookHistory, type BookHistoryRead } from './bookHistoryStore';
 
 /** `onRead` must be stable (a new one runs the focus work again). Gives the kept state list. */
 export function useHistoryOnFocus(onRead: (read: BookHistoryRead) => void): RefObject<StateEntry[]> {

@@ -6,7 +6,7 @@ import { AppText } from '../../components/AppText';
 import { Box } from '../../components/Box';
 import { ModalPanel } from '../../components/ModalPanel';
 import { Row } from '../../components/Row';
-import { moderateScale } from '../../components/scale';
+import { moderateScale } from '../../ui/scale';
 import { theme } from '../../constants/theme';
 import { useTexts } from '../../i18n';
 import { openMapUrl } from '../../platform/links';

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { Box } from '../../components/Box';
-import { moderateScale } from '../../components/scale';
+import { moderateScale } from '../../ui/scale';
 
 export interface ContactButtonProps {
   title: string;

@@ -8,7 +8,7 @@ import type { RootScreenProps } from '../../app/navigationTypes';
 import { AppText } from '../../components/AppText';
 import { Box } from '../../components/Box';
 import { RootContainer } from '../../components/RootContainer';
-import { moderateScale } from '../../components/scale';
+import { moderateScale } from '../../ui/scale';
 import { theme } from '../../constants/theme';
 import { useTexts } from '../../i18n';
 import { openDialler, openWebUrl } from '../../platform/links';

@@ -1,6 +1,6 @@
 // Decisions of the Home screen, kept apart from the drawing.
 import type { VersionInfo } from '../../api/types';
-import type { HomeMenuEntry } from '../../components/HomeHeader';
+import type { HomeMenuEntry } from './HomeHeader';
 import { defaultConfig, type TileEntry } from '../../context/appConfig';
 import { t } from '../../i18n';
 

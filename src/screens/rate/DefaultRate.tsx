@@ -2,8 +2,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { getDomesticRateCSS } from '../../api';
-import { moderateScale } from '../../components/scale';
-import { showNotice } from '../../components/notice';
+import { moderateScale } from '../../ui/scale';
+import { showNotice } from '../../ui/notice';
 import { useTexts } from '../../i18n';
 import { PostcodeRows, QuoteBlock, RateButtons, ShipmentRows } from './RateControls';
 import {

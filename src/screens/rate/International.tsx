@@ -7,8 +7,8 @@ import { AppText } from '../../components/AppText';
 import { BottomSheetContainer, type BottomSheetHandle } from '../../components/lazyParts';
 import { Box } from '../../components/Box';
 import { DropdownInput } from '../../components/DropdownInput';
-import { moderateScale } from '../../components/scale';
-import { showNotice } from '../../components/notice';
+import { moderateScale } from '../../ui/scale';
+import { showNotice } from '../../ui/notice';
 import { useServiceRequest } from '../../context/useServiceRequest';
 import { useTexts } from '../../i18n';
 import {

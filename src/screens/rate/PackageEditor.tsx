@@ -4,7 +4,7 @@ import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { ModalPanel } from '../../components/ModalPanel';
 import { Row } from '../../components/Row';
-import { moderateScale } from '../../components/scale';
+import { moderateScale } from '../../ui/scale';
 import { theme } from '../../constants/theme';
 import { useTexts } from '../../i18n';
 import { RateField } from './RateControls';

@@ -6,7 +6,7 @@ import { AppInput } from '../../components/AppInput';
 import { AppText } from '../../components/AppText';
 import { Row } from '../../components/Row';
 import { ShipmentType } from '../../components/ShipmentType';
-import { moderateScale } from '../../components/scale';
+import { moderateScale } from '../../ui/scale';
 import { theme } from '../../constants/theme';
 import { useTexts } from '../../i18n';
 import { FIELD_MAX, SHIPMENT_KINDS, type DimensionName, type QuoteView, type ShipmentKind, type TextKey } from './rateLogic';

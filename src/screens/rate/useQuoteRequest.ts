@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollViewInstance } from 'react-native';
 import { failureText, type ServiceResult } from '../../api';
-import { showNotice } from '../../components/notice';
+import { showNotice } from '../../ui/notice';
 import type { DomesticQuote, InternationalQuote } from '../../api/types';
 import { useServiceRequest } from '../../context/useServiceRequest';
 import { quoteView, type QuoteFields, type QuoteView } from './rateLogic';

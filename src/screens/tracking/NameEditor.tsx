@@ -6,7 +6,7 @@ import { AppInput } from '../../components/AppInput';
 import { AppText } from '../../components/AppText';
 import { ModalPanel } from '../../components/ModalPanel';
 import { Row } from '../../components/Row';
-import { moderateScale } from '../../components/scale';
+import { moderateScale } from '../../ui/scale';
 import { theme } from '../../constants/theme';
 import { useTexts } from '../../i18n';
 import { PARCEL_NAME_MAX } from './trackLatest';

@@ -2,7 +2,7 @@
 import { useRef } from 'react';
 import type { TrackingEvent } from '../../api/types';
 import { IconButton } from '../../components/IconButton';
-import { showNotice } from '../../components/notice';
+import { showNotice } from '../../ui/notice';
 import { theme } from '../../constants/theme';
 import { t, useTexts } from '../../i18n';
 import { shareText } from '../../platform/share';

@@ -10,7 +10,7 @@ import { EmptyDataLabel } from '../../components/EmptyDataLabel';
 import { IconButton } from '../../components/IconButton';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
-import { moderateScale } from '../../components/scale';
+import { moderateScale } from '../../ui/scale';
 import { theme } from '../../constants/theme';
 import { useTexts } from '../../i18n';
 import { log } from '../../platform/logger';
@@ -21,7 +21,7 @@ import {
   UnreadableHistoryError,
   writeTrackHistory,
   type TrackHistoryEntry,
-} from './trackHistory';
+} from './trackHistoryStore';
 import { TrackHistoryRow } from './TrackHistoryRow';
 import { useLatestStatuses } from './useLatestStatuses';
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { IconButton } from '../../components/IconButton';
 import { Row } from '../../components/Row';
-import { moderateScale } from '../../components/scale';
+import { moderateScale } from '../../ui/scale';
 import { theme } from '../../constants/theme';
 import { useTexts } from '../../i18n';
 import type { StatusTone, TrackLatestEntry } from './trackLatest';

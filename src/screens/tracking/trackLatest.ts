@@ -12,7 +12,7 @@ import { asText, decode, goodValues, num, record, ShapeError, text, type Decoder
 import { trackLatestKey } from '../../constants/storeKeys';
 import { log } from '../../platform/logger';
 import { readStored, store } from '../../platform/store';
-import { readTrackHistory, type TrackHistoryEntry } from './trackHistory';
+import { readTrackHistory, type TrackHistoryEntry } from './trackHistoryStore';
 import { statusFlags } from './trackFlags';
 
 export const PARCEL_NAME_MAX = 40;

@@ -1,7 +1,7 @@
 // Background refresh of the History's statuses: which numbers are due, and a small scheduler
 // that checks them a few at a time and can be called off.
 import type { TrackingEvent } from '../../api/types';
-import type { TrackHistoryEntry } from './trackHistory';
+import type { TrackHistoryEntry } from './trackHistoryStore';
 import { isDelivered } from './trackFlags';
 import type { TrackLatest, TrackLatestEntry } from './trackLatest';
 

@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { TrackTabParamList } from '../../app/navigationTypes';
 import { badLinkNotice } from '../../app/trackLink';
-import { noticeAfterNavigation } from '../../components/notice';
+import { noticeAfterNavigation } from '../../ui/notice';
 
 type Params = TrackTabParamList['Track'];
 

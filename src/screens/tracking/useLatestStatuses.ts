@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getTrackResultNew } from '../../api';
 import type { TrackingEvent } from '../../api/types';
 import { log } from '../../platform/logger';
-import type { TrackHistoryEntry } from './trackHistory';
+import type { TrackHistoryEntry } from './trackHistoryStore';
 import {
   latestFromEvents,
   pruneTrackLatest,

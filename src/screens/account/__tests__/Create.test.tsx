@@ -20,7 +20,7 @@ jest.mock('../../../platform/device', () => ({
   subscribeAppState: () => () => {},
 }));
 // The pickers as a plain element while open: the test confirms a date through its props.
-jest.mock('../../../platform/pickerView', () => {
+jest.mock('../../../components/pickerView', () => {
   const { View } = jest.requireActual('react-native');
   return {
     DateTimePicker: (p: { visible: boolean; testID: string }) => (p.visible ? <View {...p} /> : null),
@@ -28,7 +28,7 @@ jest.mock('../../../platform/pickerView', () => {
 });
 
 const api = jest.requireMock('../../../api') as Record<'tovaroAccList' | 'tovaroAccDetail' | 'createPickup', jest.Mock>;
-const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../components/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
+const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../ui/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
 
 const accounts = [
   { accNo: 'TV0010231', custTypeLabel: 'Corporate', station: 'KUL', pickupStation: 'KUL' },

@@ -20,7 +20,7 @@ jest.mock('../../../platform/device', () => ({
 }));
 
 const { tovaroLogin } = jest.requireMock('../../../api') as { tovaroLogin: jest.Mock };
-const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../components/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
+const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../ui/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
 
 const answer = { name: 'Siti', stationAssigned: 'KUL', customerId: 10231, exp: 1893456000, jwtToken: 'jwt-1' };
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };

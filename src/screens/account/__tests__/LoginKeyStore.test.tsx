@@ -9,7 +9,7 @@ import { Login } from '../Login';
 import { demoUser, renderAccount } from '../testUtils/renderAccount';
 
 jest.mock('../../../api', () => ({ tovaroLogin: jest.fn() }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
+jest.mock('../../../ui/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 jest.mock('../../../platform/device', () => ({
   ...jest.requireActual('../../../platform/device'),
   subscribeAppState: () => () => {},

@@ -26,7 +26,7 @@ jest.mock('../../../platform/device', () => ({
 }));
 
 const api = jest.requireMock('../../../api') as Record<'tovaroAccList' | 'tovaroAccDetail' | 'createChangeAddress', jest.Mock>;
-const { noticeAfterNavigation } = jest.requireMock('../../../components/notice') as { noticeAfterNavigation: jest.Mock };
+const { noticeAfterNavigation } = jest.requireMock('../../../ui/notice') as { noticeAfterNavigation: jest.Mock };
 
 const complete: ChangeAddressForm = {
   ...emptyChangeAddressForm,

@@ -15,13 +15,13 @@ jest.mock('../../../platform/device', () => ({
   ...jest.requireActual('../../../platform/device'),
   subscribeAppState: () => () => {},
 }));
-jest.mock('../../../platform/pickerView', () => {
+jest.mock('../../../components/pickerView', () => {
   const { View } = jest.requireActual('react-native');
   return { DateTimePicker: (p: { visible: boolean }) => (p.visible ? <View {...p} /> : null) };
 });
 
 const { getPickupHistory } = jest.requireMock('../../../api') as { getPickupHistory: jest.Mock };
-const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../components/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
+const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../ui/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
 
 describe('the default range: the last seven days, local time', () => {
   test.each([

@@ -10,7 +10,7 @@ import { useAccountPicker } from '../useAccountPicker';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-navigation/native', () => require('../testUtils/navMock').navigationModule());
 jest.mock('../../../api', () => ({ tovaroAccList: jest.fn() }));
-const { noticeAfterNavigation } = jest.requireMock('../../../components/notice') as { noticeAfterNavigation: jest.Mock };
+const { noticeAfterNavigation } = jest.requireMock('../../../ui/notice') as { noticeAfterNavigation: jest.Mock };
 
 const api = jest.requireMock('../../../api') as { tovaroAccList: jest.Mock };
 const picker: { load?: () => Promise<boolean> } = {};

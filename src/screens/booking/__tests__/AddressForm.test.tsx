@@ -7,11 +7,11 @@ import { Recipient } from '../Recipient';
 import { Sender } from '../Sender';
 
 jest.mock('../../../api', () => ({ getPostcodeRange: jest.fn(), getStateList: jest.fn() }));
-jest.mock('../../../components/appAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../ui/appAlert', () => ({ showAlert: jest.fn() }));
 
 const api = jest.requireMock('../../../api') as { getPostcodeRange: jest.Mock; getStateList: jest.Mock };
-const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
-const { showAlert } = jest.requireMock('../../../components/appAlert') as { showAlert: jest.Mock };
+const { showNotice } = jest.requireMock('../../../ui/notice') as { showNotice: jest.Mock };
+const { showAlert } = jest.requireMock('../../../ui/appAlert') as { showAlert: jest.Mock };
 
 const RANGES: Record<string, { postcode_start: string; postcode_end: string }[]> = {
   Kedah: [

@@ -18,13 +18,13 @@ jest.mock('../../../api', () => ({
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
 jest.mock('../../../api/booking', () => ({ getBookShipment: jest.requireMock('../../../api').getBookShipment }));
-jest.mock('../../../components/appAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../ui/appAlert', () => ({ showAlert: jest.fn() }));
 const mockLoading = { showLoading: jest.fn(), hideLoading: jest.fn(), loading: false };
 jest.mock('../../../context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
 
 const api = jest.requireMock('../../../api') as Record<'createBookShipment' | 'getBookShipment' | 'getStateList', jest.Mock>;
-const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
-const { showAlert } = jest.requireMock('../../../components/appAlert') as { showAlert: jest.Mock };
+const { showNotice } = jest.requireMock('../../../ui/notice') as { showNotice: jest.Mock };
+const { showAlert } = jest.requireMock('../../../ui/appAlert') as { showAlert: jest.Mock };
 
 const SENDER = {
   address1: 'No. 1, Jalan Kristal', address2: '', postcode: '40000', town: 'Shah Alam', state: 'Selangor',

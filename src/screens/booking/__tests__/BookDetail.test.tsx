@@ -5,16 +5,16 @@ import { Pressable, Text } from 'react-native';
 import { Path } from 'react-native-svg';
 import { SAMPLE_BOOKING_REQUEST } from '../../../../dev-service/fixtures/bookings';
 import { onStackStateChange } from '../../../app/DefaultNavigation';
-import { NAVIGATION_SETTLE_MS } from '../../../components/notice';
+import { NAVIGATION_SETTLE_MS } from '../../../ui/notice';
 import { CLOSE_DELAY_MS, BookDetail } from '../BookDetail';
 
 jest.mock('../../../api', () => ({ getBookShipment: jest.fn(), getStateList: jest.fn() }));
-jest.mock('../../../components/appAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../ui/appAlert', () => ({ showAlert: jest.fn() }));
 const mockLoading = { showLoading: jest.fn(), hideLoading: jest.fn(), loading: false };
 jest.mock('../../../context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
 
 const api = jest.requireMock('../../../api') as Record<'getBookShipment' | 'getStateList', jest.Mock>;
-const { showAlert } = jest.requireMock('../../../components/appAlert') as { showAlert: jest.Mock };
+const { showAlert } = jest.requireMock('../../../ui/appAlert') as { showAlert: jest.Mock };
 
 const BOOKING = {
   ...SAMPLE_BOOKING_REQUEST,

@@ -12,13 +12,13 @@ const SEARCH_PLACEHOLDER = 'Ref Number, Recipient Name / Address ';
 
 jest.mock('../../../api', () => ({ getBookShipment: jest.fn(), getStateList: jest.fn() }));
 jest.mock('../../../api/booking', () => ({ getBookShipment: jest.requireMock('../../../api').getBookShipment }));
-jest.mock('../../../components/appAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../ui/appAlert', () => ({ showAlert: jest.fn() }));
 const mockLoading = { showLoading: jest.fn(), hideLoading: jest.fn(), loading: false };
 jest.mock('../../../context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
 
 const api = jest.requireMock('../../../api') as Record<'getBookShipment' | 'getStateList', jest.Mock>;
-const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
-const { showAlert } = jest.requireMock('../../../components/appAlert') as { showAlert: jest.Mock };
+const { showNotice } = jest.requireMock('../../../ui/notice') as { showNotice: jest.Mock };
+const { showAlert } = jest.requireMock('../../../ui/appAlert') as { showAlert: jest.Mock };
 
 const NOW = new Date(2026, 11, 23, 10, 0, 0).getTime();
 const at = (ms: number) => {

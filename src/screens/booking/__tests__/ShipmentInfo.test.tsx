@@ -3,7 +3,7 @@ import type { RootScreenProps } from '../../../app/navigationTypes';
 import { theme } from '../../../constants/theme';
 import { ShipmentInfo } from '../ShipmentInfo';
 
-const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
+const { showNotice } = jest.requireMock('../../../ui/notice') as { showNotice: jest.Mock };
 
 const goBack = jest.fn();
 const getShipmentData = jest.fn();

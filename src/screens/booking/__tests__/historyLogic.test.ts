@@ -1,4 +1,4 @@
-import type { BookingRecord } from '../bookHistory';
+import type { BookingRecord } from '../bookHistoryStore';
 import { formatBookingDate, parseBookingDate } from '../bookingDates';
 import { arraySearch, deleteBooking, isBookingValid, shownFor } from '../historyLogic';
 

@@ -11,7 +11,7 @@ jest.mock('../../../api', () => ({
 }));
 
 const api = jest.requireMock('../../../api') as { getBranchResult: jest.Mock };
-const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
+const { showNotice } = jest.requireMock('../../../ui/notice') as { showNotice: jest.Mock };
 
 const outlet = (over: Partial<BranchRecord>): BranchRecord => ({
   Type: 'Station',

@@ -8,7 +8,7 @@ jest.mock('../../../api', () => ({
 }));
 
 const api = jest.requireMock('../../../api') as { getDomesticRateCSS: jest.Mock };
-const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
+const { showNotice } = jest.requireMock('../../../ui/notice') as { showNotice: jest.Mock };
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 

@@ -27,7 +27,7 @@ jest.mock('../../../components/BottomSheetContainer', () => {
 });
 
 const api = jest.requireMock('../../../api') as Record<'getCountryList' | 'getRemoteAreaPostcode' | 'getInternationalRate', jest.Mock>;
-const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
+const { showNotice } = jest.requireMock('../../../ui/notice') as { showNotice: jest.Mock };
 
 const COUNTRIES = { ok: true, value: [{ ToCountry: 'Singapore' }, { ToCountry: 'Australia' }, { ToCountry: 'Indonesia' }] };
 const AUSTRALIA = { ok: true, value: [{ Id: 501, RemoteArea: 'Northern Territory (0800 - 0899)' }] };

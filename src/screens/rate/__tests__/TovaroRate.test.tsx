@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useEffect } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import type { RateTabScreenProps } from '../../../app/navigationTypes';
-import type { TovaroUser } from '../../../context/session';
+import type { TovaroUser } from '../../../api/session';
 import { TovaroSessionProvider, useTovaroSession } from '../../../context/TovaroSessionProvider';
 import { Domestic } from '../Domestic';
 
@@ -16,7 +16,7 @@ jest.mock('../../../api', () => ({
 }));
 
 const api = jest.requireMock('../../../api') as Record<'tovaroAccList' | 'odaList' | 'getDomesticRateTovaro', jest.Mock>;
-const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../components/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
+const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../ui/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 
 const NOW = new Date('2026-12-22T10:00:00+08:00').getTime();

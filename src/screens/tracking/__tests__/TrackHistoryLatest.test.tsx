@@ -19,7 +19,7 @@ jest.mock('../../../api', () => ({
   getTrackResultNew: jest.fn(),
   noticeText: jest.requireActual('../../../api/client').noticeText,
 }));
-jest.mock('../../../components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
+jest.mock('../../../ui/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 jest.mock('../../../context/TovaroSessionProvider', () => ({ useTovaroSession: () => ({ user: null }) }));
 const mockLoading = { showLoading: jest.fn(), hideLoading: jest.fn(), loading: false };
 jest.mock('../../../context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));

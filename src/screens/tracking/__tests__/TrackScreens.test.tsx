@@ -31,7 +31,7 @@ const mockLoading = { showLoading: jest.fn(), hideLoading: jest.fn(), loading: f
 jest.mock('../../../context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
 
 const api = jest.requireMock('../../../api') as { getTrackResultNew: jest.Mock };
-const { showNotice } = jest.requireMock('../../../components/notice') as { showNotice: jest.Mock };
+const { showNotice } = jest.requireMock('../../../ui/notice') as { showNotice: jest.Mock };
 const { openWebUrl } = jest.requireMock('../../../platform/links') as { openWebUrl: jest.Mock };
 
 // ---- fixtures ----

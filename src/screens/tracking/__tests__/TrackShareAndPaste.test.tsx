@@ -26,7 +26,7 @@ const mockLoading = { showLoading: jest.fn(), hideLoading: jest.fn(), loading: f
 jest.mock('../../../context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
 
 const api = jest.requireMock('../../../api') as { getTrackResultNew: jest.Mock };
-const { showNotice, hideNotice, noticeAfterNavigation } = jest.requireMock('../../../components/notice') as {
+const { showNotice, hideNotice, noticeAfterNavigation } = jest.requireMock('../../../ui/notice') as {
   showNotice: jest.Mock;
   hideNotice: jest.Mock;
   noticeAfterNavigation: jest.Mock;

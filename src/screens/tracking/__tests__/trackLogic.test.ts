@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { trackHistoryKey } from '../../../constants/storeKeys';
 import { hasAreaInfo, isDelivered, isPodStatus, statusFlags } from '../trackFlags';
-import { storeHistoryData, UnreadableHistoryError } from '../trackHistory';
+import { storeHistoryData, UnreadableHistoryError } from '../trackHistoryStore';
 
 const entry = (awb: string) => ({ awb, event: '', notify: false });
 const numbers = (n: number) => Array.from({ length: n }, (_, i) => `N${n - i}`); // newest first

@@ -1,13 +1,7 @@
 // Modal alert dialogs: a title, a message and labelled buttons. One shows at a time; later ones wait.
 // Phones show the system's alert; the browser, where React Native's Alert does nothing, a drawn one.
-import { useSyncExternalStore } from 'react';
-import { Alert, Platform, StyleSheet, View } from 'react-native';
-import { theme } from '../constants/theme';
+import { Alert, Platform } from 'react-native';
 import { t } from '../i18n';
-import { AppText } from './AppText';
-import { Box } from './Box';
-import { Panel } from './Panel';
-import { moderateScale } from './scale';
 
 export interface AlertButton {
   text: string;
@@ -98,64 +92,11 @@ function close(id: number) {
 
 const buttonTestId = (b: AlertButton) => b.testID ?? `alert-${b.text.toLowerCase().replace(/\W+/g, '-')}-btn`;
 
-/** Draws the first waiting dialog on the web; mounted once near the root of the app. */
-export function AlertHost() {
-  const head = useSyncExternalStore(subscribe, () => queue[0] ?? null);
-  const current = usesSystemAlert() ? null : head;
-  if (!current) return null;
-  const cancel = () => {
-    if (current.cancelable) close(current.id);
-  };
-  // The panel takes the back key (Escape), so it reaches the dialog, not a sheet or panel under it.
-  return (
-    <Panel
-      visible
-      onClose={cancel}
-      label={current.title || current.message}
-      backdropTestID="alert-backdrop"
-      dim={0.4}
-    >
-      <View style={styles.card} accessibilityRole="alert" accessibilityLabel={current.title || current.message}>
-        {current.title !== '' && (
-          <AppText style={theme.looks.dialog.title} gutterBottom>
-            {current.title}
-          </AppText>
-        )}
-        <AppText color={theme.colors.grey0}>{current.message}</AppText>
-        <View style={styles.buttons}>
-          {current.buttons.map((b, i) => (
-            <Box
-              key={`${i}-${b.text}`}
-              pressable
-              style={styles.button}
-              testID={buttonTestId(b)}
-              accessibilityLabel={b.text}
-              onPress={() => {
-                close(current.id);
-                b.onPress?.();
-              }}
-            >
-              <AppText semibold color={theme.colors.primary} style={theme.looks.dialog.buttonTitle}>
-                {b.text}
-              </AppText>
-            </Box>
-          ))}
-        </View>
-      </View>
-    </Panel>
-  );
-}
-
-const styles = StyleSheet.create({
-  card: {
-    width: '80%',
-    maxWidth: moderateScale(340),
-    backgroundColor: theme.colors.white,
-    borderRadius: moderateScale(6),
-    paddingTop: moderateScale(20),
-    paddingHorizontal: moderateScale(20),
-    paddingBottom: moderateScale(8),
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: moderateScale(12) },
-  button: { paddingVertical: moderateScale(10), paddingHorizontal: moderateScale(12) },
-});
+/** What the browser's dialog (components/AlertHost) reads and does. */
+export const alertQueue = {
+  subscribe,
+  first: () => queue[0] ?? null,
+  close,
+  usesSystemAlert,
+  buttonTestId,
+};

@@ -1,5 +1,5 @@
-import { num, numText, orElse, record, text, type Decoder } from '../api/decode';
-import type { NumText } from '../api/types';
+import { num, numText, orElse, record, text, type Decoder } from './decode';
+import type { NumText } from './types';
 import { tovaroSessionKey } from '../constants/storeKeys';
 import { t } from '../i18n';
 import { readStored } from '../platform/store';

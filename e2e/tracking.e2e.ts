@@ -1,5 +1,5 @@
 // Tracking: numbers from the local service, the History tab, the POD viewer, arrival by address.
-// The camera scan is in tracking-scan.spec.ts (its own browser launch).
+// The camera scan is in tracking-scan.e2e.ts (its own browser launch).
 import type { Page } from '@playwright/test';
 import { AWB, UNKNOWN_AWB_STATUS } from '../dev-service/fixtures/tracking';
 import { expect, openApp, test, track } from './fixtures';

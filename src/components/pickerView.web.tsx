@@ -1,14 +1,14 @@
 // The browser: a panel with the browser's own date or time input, and Cancel and Confirm.
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppButton } from '../components/AppButton';
-import { AppText } from '../components/AppText';
-import { ModalPanel } from '../components/ModalPanel';
-import { Row } from '../components/Row';
-import { moderateScale } from '../components/scale';
+import { AppButton } from './AppButton';
+import { AppText } from './AppText';
+import { ModalPanel } from './ModalPanel';
+import { Row } from './Row';
+import { moderateScale } from '../ui/scale';
 import { fontFaces, theme } from '../constants/theme';
 import { useTexts } from '../i18n';
-import { dateInputText, fromInputText, timeInputText, type DateTimePickerProps } from './pickers';
+import { dateInputText, fromInputText, timeInputText, type DateTimePickerProps } from '../platform/pickers';
 
 export function DateTimePicker({ visible, mode, value, minimumDate, maximumDate, onConfirm, onCancel, testID }: DateTimePickerProps) {
   const t = useTexts();

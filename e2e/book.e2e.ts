@@ -1,5 +1,5 @@
 // Booking: a shipment booked from a fresh draft, a postcode outside the state's ranges, the address book.
-// The QR import is in book-scan.spec.ts (its own browser launch).
+// The QR import is in book-scan.e2e.ts (its own browser launch).
 import type { Page } from '@playwright/test';
 import { FIRST_NEW_REF_SEQ } from '../dev-service/fixtures/bookings';
 import { bookHistoryKey } from '../src/constants/storeKeys';

@@ -1,7 +1,7 @@
 // Phones: the system date and time pickers in a modal, with confirm and cancel.
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import { useTexts } from '../i18n';
-import type { DateTimePickerProps } from './pickers';
+import type { DateTimePickerProps } from '../platform/pickers';
 
 export function DateTimePicker({ visible, mode, value, minimumDate, maximumDate, onConfirm, onCancel, testID }: DateTimePickerProps) {
   const t = useTexts();

@@ -1,6 +1,6 @@
 import type { RootScreenProps } from '../../app/navigationTypes';
 import { ALL_CODE_FORMATS } from '../../platform/camera';
-import { CodeScanner } from './CodeScanner';
+import { CodeScanner } from '../../components/Camera/CodeScanner';
 
 const torchTop = (viewHeight: number) => viewHeight / 2;
 

@@ -10,13 +10,13 @@ import {
   keepNewBooking,
   readBookHistory,
   textOf,
-} from '../bookHistory';
+} from '../bookHistoryStore';
 
 jest.mock('../../../api/booking', () => ({ getBookShipment: jest.fn() }));
-jest.mock('../../../components/appAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../ui/appAlert', () => ({ showAlert: jest.fn() }));
 
 const { getBookShipment } = jest.requireMock('../../../api/booking') as { getBookShipment: jest.Mock };
-const { showAlert } = jest.requireMock('../../../components/appAlert') as { showAlert: jest.Mock };
+const { showAlert } = jest.requireMock('../../../ui/appAlert') as { showAlert: jest.Mock };
 
 const STATES: StateEntry[] = [
   { name: 'Selangor', value: 'Selangor' },
