@@ -2,8 +2,8 @@
 // The app's texts: one catalogue per language through i18next. English loads with the app; Malay
 // loads when the user's preferred languages choose it, at start and at each return to the app.
 import dayjs from 'dayjs';
-import { createInstance } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { createInstance, type TFunction } from 'i18next';
+import { useMemo, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { subscribeAppState } from '../platform/device';
 import { log } from '../platform/logger';
@@ -20,7 +20,7 @@ declare module 'i18next' {
 }
 
 export const i18n = createInstance();
-void i18n.use(initReactI18next).init({
+void i18n.init({
   lng: 'en',
   fallbackLng: 'en',
   supportedLngs: ['en', 'ms'],
@@ -65,7 +65,13 @@ export function followPreferredLanguages(): () => void {
 /** The text of `key` in the language shown now (for code outside components). */
 export const t = i18n.t.bind(i18n);
 
-/** The texts for a component: it draws again when the language changes. */
-export function useTexts() {
-  return useTranslation().t;
+function subscribeLanguage(onChange: () => void): () => void {
+  i18n.on('languageChanged', onChange);
+  return () => i18n.off('languageChanged', onChange);
+}
+
+/** The texts for a component: it draws again (with a new function) when the language changes. */
+export function useTexts(): TFunction {
+  const language = useSyncExternalStore(subscribeLanguage, () => i18n.language);
+  return useMemo(() => i18n.getFixedT(language), [language]);
 }
