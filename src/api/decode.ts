@@ -131,11 +131,20 @@ function isObject(v: unknown): v is Record<string, unknown> {
 type Fields = Record<string, Decoder<unknown>>;
 type Out<F extends Fields> = { [K in keyof F]: ReturnType<F[K]> };
 
+/**
+ * An object's own members, without "__proto__": JSON can hold it as a plain member, but copied by
+ * assignment it would become the copy's prototype, through which a missing field reads undecoded.
+ */
+function memberEntries(v: Record<string, unknown>): [string, unknown][] {
+  return Object.entries(v).filter(([k]) => k !== '__proto__');
+}
+
 /** An object with these members decoded; members it does not name are kept as they are. */
 export function record<F extends Fields>(fields: F): Decoder<Out<F> & Record<string, unknown>> {
   return (v) => {
     if (!isObject(v)) throw new ShapeError('object');
-    const out: Record<string, unknown> = { ...v };
+    const out: Record<string, unknown> = {};
+    for (const [k, value] of memberEntries(v)) out[k] = value;
     for (const [k, d] of Object.entries(fields)) {
       const value = d(v[k]);
       if (value === undefined) delete out[k];
@@ -150,7 +159,7 @@ export function dict<T>(d: Decoder<T>): Decoder<Record<string, T>> {
   return (v) => {
     if (!isObject(v)) throw new ShapeError('object');
     const out: Record<string, T> = {};
-    for (const [k, value] of Object.entries(v)) out[k] = d(value);
+    for (const [k, value] of memberEntries(v)) out[k] = d(value);
     return out;
   };
 }

@@ -1,5 +1,5 @@
 // Display members of an answer are read as texts; containers and identifying members must have their shape.
-import { decode } from '../decode';
+import { decode, optional, record, text } from '../decode';
 import { loginAnswer, accList, branchList, countryList, pickupList, postcodeRanges, remoteAreas, serviceBooking, stateList, trackingResult } from '../shapes';
 
 test.each<[string, Parameters<typeof decode>[0], unknown, unknown]>([
@@ -95,4 +95,12 @@ test.each<[string, Parameters<typeof decode>[0], unknown]>([
   ).map(([what, answer]): [string, Parameters<typeof decode>[0], unknown] => [`a sign-in answer with ${what}`, loginAnswer, answer]),
 ])('%s is a wrong shape', (_case, decoder, answer) => {
   expect(decode(decoder, answer)).toEqual({ ok: false });
+});
+
+test('a "__proto__" member is dropped: a missing optional field cannot be read through it undecoded', () => {
+  const decoded = decode(record({ name: text, note: optional(text) }), JSON.parse('{"name":"Ali","__proto__":{"note":{"x":1}}}'));
+  expect(decoded.ok).toBe(true);
+  const value = decoded.ok ? (decoded.value as Record<string, unknown>) : {};
+  expect(value.note).toBeUndefined();
+  expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
 });
