@@ -49,11 +49,13 @@ export async function showLanguage(language: Language): Promise<void> {
   if (i18n.language !== language) await i18n.changeLanguage(language);
 }
 
+const startChoice = pickLanguage(preferredLanguages());
+
 /** The language chosen at start: shown once its catalogue is in (at once for English and on phones). */
-export const startLanguage: Promise<void> = showLanguage(pickLanguage(preferredLanguages()));
+export const startLanguage: Promise<void> = showLanguage(startChoice);
 
 /** Whether the start language is shown already (English, or a catalogue required synchronously). */
-export const startLanguageShown = (): boolean => i18n.language === pickLanguage(preferredLanguages());
+export const startLanguageShown = (): boolean => i18n.language === startChoice;
 
 /** Follows the preferred languages at each return to the foreground. */
 export function followPreferredLanguages(): () => void {

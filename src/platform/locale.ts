@@ -1,7 +1,6 @@
-// The user's preferred languages, most preferred first: the device's (with the app's own language
-// setting where the OS has one) or the browser's.
+// The user's preferred languages, most preferred first: the device's, with the app's own language
+// setting where the OS has one.
 import { getLocales } from 'expo-localization';
-import { Platform } from 'react-native';
 import { log } from './logger';
 
 export function preferredLanguages(): string[] {
@@ -13,7 +12,5 @@ export function preferredLanguages(): string[] {
   }
 }
 
-/** Tells the page which language it shows (screen readers and the browser read it); phones need nothing. */
-export function markLanguage(language: string): void {
-  if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = language;
-}
+/** Tells the page which language it shows; phones have no page. */
+export function markLanguage(_language: string): void {}
