@@ -82,6 +82,8 @@ const config: ExpoConfig = {
       : {}),
   },
   web: { bundler: 'metro', output: 'single', name: 'DededoDo', favicon: './assets/favicon.png' },
+  // The phone's own texts (permission prompts) in Malay; English stays in the base Info.plist.
+  locales: { ms: './locales/ms.json' },
   plugins: [
     'expo-font',
     'expo-secure-store',
