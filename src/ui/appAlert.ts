@@ -90,6 +90,7 @@ function close(id: number) {
   setQueue(queue.filter((e) => e.id !== id));
 }
 
+// A button without its own id gets one from its text: callers whose texts change with the language pass one.
 const buttonTestId = (b: AlertButton) => b.testID ?? `alert-${b.text.toLowerCase().replace(/\W+/g, '-')}-btn`;
 
 /** What the browser's dialog (components/AlertHost) reads and does. */

@@ -148,11 +148,14 @@ function showScanResultAlert(groups: ScanGroups, openBranch: () => void): void {
     showAlert(
       t('booking.scan.addedTitle', { number: added.length }),
       t('booking.scan.addedMessage', { refs: added.join(',') }),
-      [{ text: t('booking.scan.findCentre'), onPress: openBranch }, { text: t('booking.scan.ok') }],
+      [
+        { text: t('booking.scan.findCentre'), testID: 'alert-find-walk-in-centre-btn', onPress: openBranch },
+        { text: t('booking.scan.ok'), testID: 'alert-ok-btn' },
+      ],
     );
   } else if (duplicate.length > 0) {
     showAlert(t('booking.scan.duplicateTitle', { number: duplicate.length }), t('booking.scan.refs', { refs: duplicate.join(',') }), [
-      { text: t('booking.scan.ok') },
+      { text: t('booking.scan.ok'), testID: 'alert-ok-btn' },
     ]);
   } else if (refused.length > 0) {
     showAlert(t('booking.scan.fetchFailedTitle'), t('booking.scan.refs', { refs: refused.join(',') }));
