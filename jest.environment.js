@@ -1,6 +1,7 @@
-// The test environments: jest-expo's (the default) and Node's (for files that speak real HTTP), each
-// keeping Node's own fetch as `originalfetch`. Expo's set-up swaps the global fetch for its native-module
-// one, and on Jest 30 (where Node's globals are lazy getters) it no longer keeps the original itself.
+// The test environments: jest-expo's (the default) and Node's (for files that speak real HTTP). Each
+// keeps Node's own fetch as `originalfetch` (Expo's set-up swaps the global fetch for its native-module
+// one, and on Jest 30, where Node's globals are lazy getters, no longer keeps the original itself), and
+// holds React's act flag to each test's own code.
 const NodeEnvironment = require('jest-environment-node').TestEnvironment;
 const ExpoEnvironment = require('jest-expo/src/preset/nativeEnvironment.js');
 

@@ -95,9 +95,6 @@ export function internationalReducer(form: InternationalForm, action: Internatio
   }
 }
 
-/** Whether a region change starts a load of the country list. */
-export const regionChanges = (form: InternationalForm, region: Region) => form.region !== region;
-
 /** 'open', or the notice that says why a field does not open its sheet. */
 export type TapVerdict = 'open' | (string & {});
 

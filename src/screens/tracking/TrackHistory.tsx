@@ -31,9 +31,9 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
   const [stored, setStored] = useState<Slot<TrackHistoryEntry>[]>([]);
   const list = useMemo(() => goodValues(stored), [stored]);
   // The latest list at once, so that two deletes in one task both count.
-  const latest = useRef(stored);
+  const storedNow = useRef(stored);
   const keep = useCallback((next: Slot<TrackHistoryEntry>[]) => {
-    latest.current = next;
+    storedNow.current = next;
     setStored(next);
   }, []);
   // The stored text is not a list: shown as such, and replaced only when the user asks.
@@ -70,7 +70,7 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
     (index: number) => {
       const entry = list[index];
       if (!entry) return;
-      const next = withoutValue(latest.current, entry);
+      const next = withoutValue(storedNow.current, entry);
       keep(next);
       writeTrackHistory(next)
         .then(prune)
