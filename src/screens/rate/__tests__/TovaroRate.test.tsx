@@ -7,13 +7,17 @@ import type { TovaroUser } from '../../../api/session';
 import { TovaroSessionProvider, useTovaroSession } from '../../../context/TovaroSessionProvider';
 import { Domestic } from '../Domestic';
 
-jest.mock('../../../api', () => ({
-  tovaroAccList: jest.fn(),
-  odaList: jest.fn(),
-  getDomesticRateTovaro: jest.fn(),
-  getDomesticRateCSS: jest.fn(),
-  failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
-}));
+jest.mock('../../../api', () => {
+  const { failureText, noticeText } = jest.requireActual<typeof import('../../../api/client')>('../../../api/client');
+  return {
+    failureText,
+    noticeText,
+    tovaroAccList: jest.fn(),
+    odaList: jest.fn(),
+    getDomesticRateTovaro: jest.fn(),
+    getDomesticRateCSS: jest.fn(),
+  };
+});
 
 const api = jest.requireMock('../../../api') as Record<'tovaroAccList' | 'odaList' | 'getDomesticRateTovaro', jest.Mock>;
 const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../ui/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
