@@ -162,3 +162,28 @@ test('a Tovaro holder without accounts is told so and leaves the rate calculator
   await expect(page.getByText('Unable to get Tovaro account list. Going back ...')).toBeVisible();
   await expect(page.getByTestId('track-main-btn')).toBeVisible();
 });
+
+test('after a Domestic quote, the International country sheet leaves the tab container in place', async ({ page }) => {
+  await openApp(page, '/Rate');
+  await page.getByTestId('domestic-from-postcode').fill('40000');
+  await page.getByTestId('domestic-to-postcode').fill('47300');
+  await page.getByTestId('domestic-weight').fill('0.5');
+  await page.getByTestId('domestic-type-document').click();
+  await page.getByTestId('domestic-calculate-btn').click();
+  await expectNoOverlay(page);
+  await expect(page.getByTestId('domestic-quote-totalPrice')).toHaveText('RM 5.30');
+
+  await page.getByRole('tab', { name: 'International' }).click();
+  await page.getByTestId('international-region-wm').click();
+  await expectNoOverlay(page);
+  await page.getByTestId('international-country').click();
+  await expect(page.getByTestId('international-country-list').getByText('Australia', { exact: true })).toBeVisible();
+  // Give a sheet's scroll time to happen.
+  await page.waitForTimeout(500);
+  const width = page.viewportSize()!.width;
+  const bar = (await page.getByRole('tablist').boundingBox())!;
+  expect([bar.x, bar.width]).toEqual([0, width]);
+  const form = (await page.getByTestId('international-weight').boundingBox())!;
+  expect(form.x).toBeGreaterThan(0);
+  expect(form.x + form.width).toBeLessThanOrEqual(width);
+});
