@@ -2,6 +2,7 @@
 // account's quote to an outskirt postcode for two packages.
 import { expect, expectNoOverlay, openApp, test } from './fixtures';
 import { openedAddresses, recordOpenedAddresses } from './openedAddresses';
+import { quoteDomestic } from './rateForm';
 
 // A short window, so the quote block lies below the fold until the form scrolls to it.
 const SHORT_WINDOW = { width: 390, height: 600 };
@@ -165,13 +166,7 @@ test('a Tovaro holder without accounts is told so and leaves the rate calculator
 
 test('after a Domestic quote, the International country sheet leaves the tab container in place', async ({ page }) => {
   await openApp(page, '/Rate');
-  await page.getByTestId('domestic-from-postcode').fill('40000');
-  await page.getByTestId('domestic-to-postcode').fill('47300');
-  await page.getByTestId('domestic-weight').fill('0.5');
-  await page.getByTestId('domestic-type-document').click();
-  await page.getByTestId('domestic-calculate-btn').click();
-  await expectNoOverlay(page);
-  await expect(page.getByTestId('domestic-quote-totalPrice')).toHaveText('RM 5.30');
+  await quoteDomestic(page);
 
   await page.getByRole('tab', { name: 'International' }).click();
   await page.getByTestId('international-region-wm').click();
