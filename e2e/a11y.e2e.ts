@@ -3,6 +3,7 @@ import { SEEDED_REF } from '../dev-service/fixtures/bookings';
 import { AWB } from '../dev-service/fixtures/tracking';
 import { expectAccessible } from './axe';
 import { expect, expectNoOverlay, openApp, test } from './fixtures';
+import { quoteDomestic } from './rateForm';
 
 test('Home, signed out and signed in, and the alert dialog', async ({ page, service }) => {
   await openApp(page);
@@ -134,12 +135,7 @@ test('Tovaro: sign-in, the account view, pickup booking with its account list an
 
 test('Rate: a domestic quote, the international tab with its country list, and the Tovaro form', async ({ page, service }) => {
   await openApp(page, '/Rate');
-  await page.getByTestId('domestic-from-postcode').fill('40000');
-  await page.getByTestId('domestic-to-postcode').fill('47300');
-  await page.getByTestId('domestic-weight').fill('0.5');
-  await page.getByTestId('domestic-type-document').click();
-  await page.getByTestId('domestic-calculate-btn').click();
-  await expect(page.getByTestId('domestic-quote-totalPrice')).toHaveText('RM 5.30');
+  await quoteDomestic(page);
   await expectAccessible(page);
 
   await page.getByRole('tab', { name: 'International' }).click();

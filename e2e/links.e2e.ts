@@ -31,6 +31,8 @@ for (const [what, path, notice] of [
   ['without a number', '/track/', 'This tracking link has no AWB number'],
   ['with 31 characters', `/track/${'7'.repeat(31)}`, TOO_LONG],
   ['by route name with 31 characters', `/Tracking/Track?awb=${'7'.repeat(31)}`, TOO_LONG],
+  ['by route name with an empty number', '/Tracking/Track?awb=', 'This tracking link has no AWB number'],
+  ['by route name with two numbers', `/Tracking/Track?awb=${AWB.problem}&awb=${AWB.deliveredThreePods}`, 'This tracking link holds more than one AWB number'],
 ] as const) {
   test(`a link ${what} opens Track with a notice and tracks nothing`, async ({ page }) => {
     let requests = 0;

@@ -220,3 +220,24 @@ test('Tovaro rate: the pill, long amounts and remarks, and a package of long wei
   expect(colons).toHaveLength(3);
   expect(new Set(colons).size).toBe(1);
 });
+
+test('branch detail: a 3,000-character outlet name keeps the close icon and the map buttons on screen', async ({ page }) => {
+  const name = `${WORD} ${'Kedai Serbaneka Bandar Baru '.repeat(110)}`.slice(0, 3000);
+  await lengthenService(page, { getBranchResult: (member) => (member === 'Location' ? name : undefined) });
+  await openApp(page, '/Branch');
+  await page.getByTestId('branch-state-list-init').getByTestId('state-johor').click();
+  await expectNoOverlay(page);
+  await page.getByTestId('result-0').click();
+  await settled(page, 'branch-detail');
+  const viewport = page.viewportSize()!;
+  for (const id of ['branch-detail-close', 'branch-google-map-btn', 'branch-waze-btn']) {
+    const box = (await page.getByTestId(id).boundingBox())!;
+    expect(box.y + box.height, id).toBeLessThanOrEqual(viewport.height);
+    expect(box.x + box.width, id).toBeLessThanOrEqual(viewport.width);
+  }
+  await page.getByTestId('branch-waze-btn').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('branch-waze-btn')).toBeInViewport();
+  await expectNothingOffScreen(page, 'branch-detail-long-name');
+  await page.getByTestId('branch-detail-close').click();
+  await expect(page.getByTestId('branch-detail')).toHaveCount(0);
+});

@@ -2,6 +2,7 @@
 // account's quote to an outskirt postcode for two packages.
 import { expect, expectNoOverlay, openApp, test } from './fixtures';
 import { openedAddresses, recordOpenedAddresses } from './openedAddresses';
+import { quoteDomestic } from './rateForm';
 
 // A short window, so the quote block lies below the fold until the form scrolls to it.
 const SHORT_WINDOW = { width: 390, height: 600 };
@@ -161,4 +162,23 @@ test('a Tovaro holder without accounts is told so and leaves the rate calculator
   await page.getByTestId('rate-main-btn').click();
   await expect(page.getByText('Unable to get Tovaro account list. Going back ...')).toBeVisible();
   await expect(page.getByTestId('track-main-btn')).toBeVisible();
+});
+
+test('after a Domestic quote, the International country sheet leaves the tab container in place', async ({ page }) => {
+  await openApp(page, '/Rate');
+  await quoteDomestic(page);
+
+  await page.getByRole('tab', { name: 'International' }).click();
+  await page.getByTestId('international-region-wm').click();
+  await expectNoOverlay(page);
+  await page.getByTestId('international-country').click();
+  await expect(page.getByTestId('international-country-list').getByText('Australia', { exact: true })).toBeVisible();
+  // Give a sheet's scroll time to happen.
+  await page.waitForTimeout(500);
+  const width = page.viewportSize()!.width;
+  const bar = (await page.getByRole('tablist').boundingBox())!;
+  expect([bar.x, bar.width]).toEqual([0, width]);
+  const form = (await page.getByTestId('international-weight').boundingBox())!;
+  expect(form.x).toBeGreaterThan(0);
+  expect(form.x + form.width).toBeLessThanOrEqual(width);
 });

@@ -3,7 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { CommonActions, type ParamListBase } from '@react-navigation/native';
 import type { ParseKeys } from 'i18next';
 import type { ComponentProps, ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { moderateScale } from '../ui/scale';
 import { theme } from '../constants/theme';
@@ -49,6 +49,7 @@ export function tabBarContainer<L extends ParamListBase>(screens: readonly TabSc
         screenLayout={screenLayout}
         // Back leaves the container (the stack removes it) instead of selecting the first tab.
         backBehavior="none"
+        style={styles.container}
         screenOptions={{
           tabBarStyle: { backgroundColor: theme.colors.white },
           tabBarActiveTintColor: ACTIVE_TINT,
@@ -76,5 +77,8 @@ export function tabBarContainer<L extends ParamListBase>(screens: readonly TabSc
 }
 
 const styles = StyleSheet.create({
+  // In a browser the container (which clips the neighbouring tab) must not scroll: a sheet or a focus
+  // that asks for it would slide the whole container sideways. Where `clip` is not known, `hidden` stays.
+  container: Platform.OS === 'web' ? ({ overflowX: 'clip' } as unknown as ViewStyle) : {},
   label: { fontFamily: 'OpenSans-Regular', fontSize: moderateScale(14), textAlign: 'center' },
 });

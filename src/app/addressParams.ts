@@ -3,25 +3,29 @@
 // screen a text where it expects a function or a record.
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-/** Route parameters that may be written to and read from an address. */
-export const ADDRESS_PARAM_NAMES: readonly string[] = ['awb', 'refNum'];
+/** The parameters each route may write to and read from an address; other routes take none. */
+export const ADDRESS_PARAM_NAMES: Readonly<Record<string, readonly string[]>> = { Track: ['awb'], BookDetail: ['refNum'] };
 
 type Params = Record<string, unknown>;
 
+const namesOf = (route: string): readonly string[] =>
+  Object.prototype.hasOwnProperty.call(ADDRESS_PARAM_NAMES, route) ? ADDRESS_PARAM_NAMES[route] : [];
+
 /**
- * The parameters kept for an address: the named texts that are not empty, and a nested target
- * (`screen` with its own `params`, filtered the same way). Gives undefined when nothing is left.
+ * The parameters of route `route` kept for an address: its own named texts that are not empty, and a
+ * nested target (`screen` with its own `params`, filtered for that screen). Gives undefined when nothing is left.
  */
-export function addressParams(params: unknown): Params | undefined {
+export function addressParams(params: unknown, route: string): Params | undefined {
   if (params === null || typeof params !== 'object' || Array.isArray(params)) return undefined;
   const kept: Params = {};
+  const names = namesOf(route);
   for (const [name, value] of Object.entries(params as Params)) {
-    if (ADDRESS_PARAM_NAMES.includes(name) && typeof value === 'string' && value !== '') kept[name] = value;
+    if (names.includes(name) && typeof value === 'string' && value !== '') kept[name] = value;
   }
   const { screen, params: nested } = params as Params;
   if (typeof screen === 'string') {
     kept.screen = screen;
-    const inner = addressParams(nested);
+    const inner = addressParams(nested, screen);
     if (inner) kept.params = inner;
   }
   return Object.keys(kept).length > 0 ? kept : undefined;
@@ -42,7 +46,7 @@ export function withAddressParams<S extends AnyState>(state: S): S {
       path?: string;
     };
     const next: Record<string, unknown> = { ...rest };
-    const kept = addressParams(params);
+    const kept = addressParams(params, route.name);
     if (kept) next.params = kept;
     if (child) next.state = withAddressParams(child);
     return next;

@@ -8,7 +8,7 @@ import { APP_NAME } from './identity';
 /** The longest number the Track input takes. */
 export const AWB_MAX_LENGTH = 30;
 
-export type BadLinkReason = 'empty' | 'tooLong' | 'unreadable';
+export type BadLinkReason = 'empty' | 'tooLong' | 'unreadable' | 'repeated';
 
 export type TrackLink = { kind: 'track'; awb: string } | { kind: 'bad'; reason: BadLinkReason };
 
@@ -16,6 +16,7 @@ const BAD_LINK_TEXTS = {
   empty: 'tracking.link.empty',
   tooLong: 'tracking.link.tooLong',
   unreadable: 'tracking.link.unreadable',
+  repeated: 'tracking.link.repeated',
 } as const satisfies Record<BadLinkReason, string>;
 
 /** The notice the Track tab shows for a tracking link it cannot use; null for a reason it does not know. */
@@ -83,32 +84,38 @@ export function trackLinkState(path: string) {
 
 type LinkState = ReturnType<typeof getStateFromPath>;
 
-/** Whether a raw query holds an `awb` whose encoding is broken (the route-name form, /Tracking/Track?awb=...). */
-export function hasBrokenAwbQuery(path: string): boolean {
+/**
+ * What is wrong with the `awb` of a raw query (the route-name form, /Tracking/Track?awb=...), read
+ * before the navigator parses it: given twice, empty, or a broken encoding. Null when it is fine or absent.
+ */
+export function awbQueryProblem(path: string): BadLinkReason | null {
   const query = /\?([^#]*)/.exec(path)?.[1] ?? '';
-  return query.split('&').some((pair) => {
-    const [name, ...rest] = pair.split('=');
-    if (name !== 'awb' || rest.length === 0) return false;
-    try {
-      decodeURIComponent(rest.join('=').replace(/\+/g, ' '));
-      return false;
-    } catch {
-      return true;
-    }
-  });
+  const values = query
+    .split('&')
+    .map((pair) => pair.split('='))
+    .filter(([name]) => name === 'awb')
+    .map(([, ...rest]) => rest.join('='));
+  if (values.length === 0) return null;
+  if (values.length > 1) return 'repeated';
+  try {
+    if (decodeURIComponent(values[0].replace(/\+/g, ' ')) === '') return 'empty';
+  } catch {
+    return 'unreadable';
+  }
+  return null;
 }
 
-/** The route-name form (/Tracking/Track?awb=...) keeps to the rules of a tracking link: encoding and length. */
-function checkTrackNumber(state: LinkState, broken: boolean): LinkState {
+/** The route-name form (/Tracking/Track?awb=...) keeps to the rules of a tracking link. */
+function checkTrackNumber(state: LinkState, problem: BadLinkReason | null): LinkState {
   if (!state) return state;
   const routes = state.routes.map((route) => {
     if (route.name === 'Track') {
       const awb = (route.params as { awb?: unknown } | undefined)?.awb;
-      if (broken) return { ...route, params: { badLink: 'unreadable' } };
+      if (problem) return { ...route, params: { badLink: problem } };
       if (typeof awb === 'string' && awb.length > AWB_MAX_LENGTH) return { ...route, params: { badLink: 'tooLong' } };
       return route;
     }
-    return route.state ? { ...route, state: checkTrackNumber(route.state as LinkState, broken) } : route;
+    return route.state ? { ...route, state: checkTrackNumber(route.state as LinkState, problem) } : route;
   });
   return { ...state, routes } as LinkState;
 }
@@ -119,6 +126,6 @@ export function withTrackLinks<P extends object>(linking: LinkingOptions<P>): Li
   return {
     ...linking,
     getStateFromPath: (path, options) =>
-      trackLinkState(path) ?? checkTrackNumber(others(path, options), hasBrokenAwbQuery(path)),
+      trackLinkState(path) ?? checkTrackNumber(others(path, options), awbQueryProblem(path)),
   };
 }

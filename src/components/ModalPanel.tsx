@@ -10,6 +10,9 @@ import { Panel } from './Panel';
 import { Row } from './Row';
 import { moderateScale } from '../ui/scale';
 
+/** The most lines a panel's title takes; the rest is cut with an ellipsis. */
+const TITLE_LINES = 3;
+
 export interface ModalPanelProps {
   visible: boolean;
   onClose: () => void;
@@ -67,11 +70,13 @@ export function ModalPanel({
         {title !== undefined && (
           <>
             <Row style={styles.titleRow}>
+              {/* However long the title, the close icon and the content stay in the card. */}
               <AppText
                 medium
                 bold={bold}
                 semibold={!bold}
                 style={styles.title}
+                numberOfLines={TITLE_LINES}
                 testID={titleTestID}
                 accessibilityRole="header"
               >

@@ -25,32 +25,35 @@ export function forgetDrafts() {
 }
 
 /**
- * A form's draft across a session end: `current` is kept when the session ends while the form is
- * open, and a draft kept for the signed-in holder is handed to `restore` once the stored session
- * has been read. Gives whether that check has been made (until then the form should wait).
+ * Keeps `draft()` for the holder when the session ends (the user goes while they were signed in).
+ * For a form that is drawn only while signed in, its screen keeps it; null keeps nothing.
  */
-export function useSessionDraft<T>(
-  form: string,
-  session: { user: TovaroUser | null; ready: boolean },
-  current: T,
-  restore: (draft: T) => void,
-): boolean {
-  const { user, ready } = session;
-  const latest = useRef(current);
+export function useKeptAtSessionEnd<T>(form: string, user: TovaroUser | null, draft: () => T | null) {
   const holder = useRef(user);
-  const restoreRef = useRef(restore);
+  const get = useRef(draft);
   useEffect(() => {
-    latest.current = current;
-    restoreRef.current = restore;
+    get.current = draft;
   });
   useEffect(() => {
     if (user) holder.current = user;
     else if (holder.current) {
-      keepDraft(form, holder.current, latest.current);
+      const current = get.current();
+      if (current !== null) keepDraft(form, holder.current, current);
       holder.current = null;
     }
   }, [form, user]);
+}
 
+/**
+ * A draft kept for the signed-in holder is handed to `restore` once the stored session has been read.
+ * Gives whether that check has been made (until then the form should wait).
+ */
+export function useDraftRestored<T>(form: string, session: { user: TovaroUser | null; ready: boolean }, restore: (draft: T) => void): boolean {
+  const { user, ready } = session;
+  const restoreRef = useRef(restore);
+  useEffect(() => {
+    restoreRef.current = restore;
+  });
   const [checked, setChecked] = useState(false);
   useEffect(() => {
     if (checked || !ready) return;
@@ -61,4 +64,23 @@ export function useSessionDraft<T>(
     setChecked(true);
   }, [checked, ready, user, form]);
   return checked;
+}
+
+/**
+ * A form's draft across a session end: `current` is kept when the session ends while the form is
+ * open, and a draft kept for the signed-in holder is handed to `restore` once the stored session
+ * has been read. Gives whether that check has been made (until then the form should wait).
+ */
+export function useSessionDraft<T>(
+  form: string,
+  session: { user: TovaroUser | null; ready: boolean },
+  current: T,
+  restore: (draft: T) => void,
+): boolean {
+  const latest = useRef(current);
+  useEffect(() => {
+    latest.current = current;
+  });
+  useKeptAtSessionEnd(form, session.user, () => latest.current);
+  return useDraftRestored(form, session, restore);
 }

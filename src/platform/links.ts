@@ -50,14 +50,20 @@ async function openThroughSystem(url: string): Promise<boolean> {
   }
 }
 
-/** Opens `url` when its scheme belongs to `use`; otherwise a notice. Gives whether it opened. */
-export async function openLink(url: unknown, use: LinkUse): Promise<boolean> {
+/** `url` trimmed when its scheme belongs to `use`; otherwise null, after telling the user. */
+export function allowedLink(url: unknown, use: LinkUse): string | null {
   if (!mayOpen(url, use)) {
     log.warn('refused to open an address', { use, scheme: schemeOf(url) });
     showNotice(t('common.links.refused'));
-    return false;
+    return null;
   }
-  return openThroughSystem(url.trim());
+  return url.trim();
+}
+
+/** Opens `url` when its scheme belongs to `use`; otherwise a notice. Gives whether it opened. */
+export async function openLink(url: unknown, use: LinkUse): Promise<boolean> {
+  const allowed = allowedLink(url, use);
+  return allowed === null ? false : openThroughSystem(allowed);
 }
 
 /** A web page (http or https). */

@@ -1,5 +1,6 @@
 // One-line notices at the bottom of the screen.
 import Toast from 'react-native-toast-message';
+import { log } from '../platform/logger';
 
 // The notice host is drawn just after the first frame: a notice asked for before then is kept and
 // shown once the host is there (unless hidden meanwhile).
@@ -18,6 +19,11 @@ export function dropNoticeLift(owner: object) {
 }
 
 export function showNotice(text1: string) {
+  // A notice that says nothing is never drawn: the caller has no text for what happened.
+  if (text1.trim() === '') {
+    log.warn('an empty notice was not shown');
+    return;
+  }
   if (!hostDrawn) early = text1;
   Toast.show({ type: 'info', text1, position: 'bottom', ...(lift ? { bottomOffset: lift.offset } : null) });
 }

@@ -8,18 +8,23 @@ const handBack = (text: string) => text;
 
 describe('addressParams', () => {
   test.each([
-    ['a text awb', { awb: 'EX123' }, { awb: 'EX123' }],
-    ['a hand-back function', { barcodeValue: handBack }, undefined],
-    ['a record and its hand-back', { senderData: { name: 'A' }, getSenderData: handBack }, undefined],
-    ['a text under a name that is not an address one', { barcodeValue: 'e=>{}' }, undefined],
-    ['a number where a text is expected', { awb: 42 }, undefined],
-    ['an empty text (a number already used)', { awb: '' }, undefined],
-    ['a nested target with a text', { screen: 'Track', params: { awb: 'EX1', extra: handBack } }, { screen: 'Track', params: { awb: 'EX1' } }],
-    ['a nested target with only a record', { screen: 'Book', params: { bookAgainData: { RefNum: 'R' } } }, { screen: 'Book' }],
-    ['no parameters', undefined, undefined],
-    ['a list', ['awb'], undefined],
-  ])('%s', (_name, params, expected) => {
-    expect(addressParams(params)).toEqual(expected);
+    ['a text awb', 'Track', { awb: 'EX123' }, { awb: 'EX123' }],
+    ['a hand-back function', 'BarcodeScanner', { barcodeValue: handBack }, undefined],
+    ['a record and its hand-back', 'Sender', { senderData: { name: 'A' }, getSenderData: handBack }, undefined],
+    ['a text under a name that is not an address one', 'BarcodeScanner', { barcodeValue: 'e=>{}' }, undefined],
+    ['a number where a text is expected', 'Track', { awb: 42 }, undefined],
+    ['an empty text (a number already used)', 'Track', { awb: '' }, undefined],
+    ['a nested target with a text', 'Tracking', { screen: 'Track', params: { awb: 'EX1', extra: handBack } }, { screen: 'Track', params: { awb: 'EX1' } }],
+    ['a nested target with only a record', 'BookShipment', { screen: 'Book', params: { bookAgainData: { RefNum: 'R' } } }, { screen: 'Book' }],
+    ['no parameters', 'Track', undefined, undefined],
+    ['a list', 'Track', ['awb'], undefined],
+    // Each route keeps only its own names.
+    ['another route\'s name', 'ContactUs', { awb: 'EX1', refNum: 'R1' }, undefined],
+    ['a number on the booking detail', 'BookDetail', { refNum: 'R1', awb: 'EX1' }, { refNum: 'R1' }],
+    ['a reference on the Track tab', 'Tracking', { screen: 'Track', params: { refNum: 'R1' } }, { screen: 'Track' }],
+    ['a name inherited from Object', 'constructor', { awb: 'EX1' }, undefined],
+  ])('%s', (_name, route, params, expected) => {
+    expect(addressParams(params, route)).toEqual(expected);
   });
 });
 
@@ -34,6 +39,7 @@ describe('web addresses', () => {
     ['BarcodeScanner', { barcodeValue: handBack }, '/BarcodeScanner'],
     ['Sender', { senderData: { name: 'A' }, getSenderData: handBack }, '/Sender'],
     ['BookDetail', { refNum: 'BK1' }, '/BookDetail?refNum=BK1'],
+    ['ContactUs', { awb: 'EX1' }, '/ContactUs'],
   ])('%s is written without its hand-back or record', (name, params, path) => {
     expect(webLinking.getPathFromState!(stackWith(name, params) as never, config)).toBe(path);
   });

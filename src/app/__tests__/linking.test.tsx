@@ -60,6 +60,9 @@ test.each([
   ['dededodo://Tracking/Track?awb=%ZZ', { badLink: 'unreadable' }],
   ['dededodo://Tracking/Track?awb=%E0%A4%A', { badLink: 'unreadable' }],
   ['dededodo://Tracking/Track?awb=A%20B', { awb: 'A B' }],
+  ['dededodo://Tracking/Track?awb=', { badLink: 'empty' }],
+  ['dededodo://Tracking/Track?awb=A1&awb=B2', { badLink: 'repeated' }],
+  ['dededodo://Tracking/Track?awb=A1&x=1', { awb: 'A1' }],
   ['dededodo://Tracking/Track?badLink=__proto__&x=1', undefined],
 ])('a cold start from %s lands on Track with Home below', async (url, params) => {
   await startWith(url);

@@ -59,6 +59,7 @@ describe('badLinkNotice', () => {
     ['empty', 'This tracking link has no AWB number', 'Pautan penjejakan ini tiada nombor AWB'],
     ['tooLong', 'The AWB number in this link is longer than 30 characters', 'Nombor AWB dalam pautan ini melebihi 30 aksara'],
     ['unreadable', 'This tracking link could not be read', 'Pautan penjejakan ini tidak dapat dibaca'],
+    ['repeated', 'This tracking link holds more than one AWB number', 'Pautan penjejakan ini mengandungi lebih daripada satu nombor AWB'],
     ['toString', null, null],
     ['other', null, null],
   ])('%s', async (reason, english, malay) => {

@@ -16,3 +16,10 @@ test('notices asked for before the host is drawn: the last one not hidden shows 
   await act(async () => showNotice('Later'));
   expect(screen.getByTestId('notice-text')).toHaveTextContent(' Later ');
 });
+
+test.each(['', '   '])('a notice with no text (%p) is not drawn: the one shown stays', async (blank) => {
+  render(<NoticeHost />);
+  await act(async () => showNotice('Shown'));
+  await act(async () => showNotice(blank));
+  expect(screen.getByTestId('notice-text')).toHaveTextContent(' Shown ');
+});

@@ -1,4 +1,5 @@
 export const rate = {
+  notCalculated: 'This rate could not be calculated, please try again',
   form: {
     fromPostcode: 'From\nPostcode',
     fromPostcodePlaceholder: 'From Postcode',

@@ -1,6 +1,7 @@
 import type { Catalogue } from '../catalogue';
 
 export const rate: Catalogue['rate'] = {
+  notCalculated: 'Kadar ini tidak dapat dikira, sila cuba lagi',
   form: {
     fromPostcode: 'Poskod\nAsal',
     fromPostcodePlaceholder: 'Poskod Asal',

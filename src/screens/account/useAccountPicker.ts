@@ -38,15 +38,18 @@ export function useAccountList(activeUser: () => TovaroUser | null, { overlay, l
     [],
   );
 
-  /** Whether the list's answer came to this screen (false: no session, busy, or dropped, so ask again later). */
-  const load = useCallback(async (): Promise<boolean> => {
+  /**
+   * Whether the list's answer came to this screen (false: no session, busy, or dropped, so ask again
+   * later). The picker opens with the list unless `show` is false.
+   */
+  const load = useCallback(async ({ show = true }: { show?: boolean } = {}): Promise<boolean> => {
     const user = activeUser();
     if (!user) return false;
     const result = await run('accounts', () => tovaroAccList(user.customerId), { overlay });
     if (!result) return false;
     if (result.ok) {
       setAccounts(result.value);
-      setVisible(true);
+      if (show) setVisible(true);
       return true;
     }
     leaveTimer.current = setTimeout(() => {

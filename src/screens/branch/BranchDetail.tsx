@@ -42,7 +42,7 @@ function DetailBody({ outlet }: { outlet: BranchRecord }) {
   const google = googleMapUrl(outlet);
   const waze = wazeUrl(outlet);
   return (
-      <ScrollView>
+      <ScrollView style={styles.body}>
         <AppText semibold gutterBottom>
           {t('branch.detail.address')}
         </AppText>
@@ -117,6 +117,8 @@ function MapButton({ label, url, testID, picture }: MapButtonProps) {
 }
 
 const styles = StyleSheet.create({
+  // The body scrolls within the card, below the title.
+  body: { flexShrink: 1 },
   divider: { height: 1, backgroundColor: theme.colors.grey4, marginVertical: moderateScale(12) },
   mapRow: { gap: moderateScale(12) },
   mapButton: { alignItems: 'center', paddingVertical: moderateScale(6) },

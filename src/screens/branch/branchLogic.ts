@@ -55,10 +55,11 @@ export function hasLocation(r: BranchRecord): boolean {
 
 export const wazeOrigin = 'https://waze.com';
 
-/** Waze's navigation link, with the coordinates as the service wrote them; null without both. */
+/** Waze's navigation link, with the coordinates as the service wrote them (encoded); null without both. */
 export function wazeUrl(r: BranchRecord): string | null {
   if (isBlank(r.latitude) || isBlank(r.longitude)) return null;
-  return `${wazeOrigin}/ul?ll=${text(r.latitude)},${text(r.longitude)}&navigate=yes`;
+  const at = (v: unknown) => encodeURIComponent(text(v).trim());
+  return `${wazeOrigin}/ul?ll=${at(r.latitude)},${at(r.longitude)}&navigate=yes`;
 }
 
 /** The Google Maps link, or null when the outlet has none. */

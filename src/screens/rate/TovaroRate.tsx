@@ -12,6 +12,7 @@ import { chosenAccount, type ChosenAccount, type TovaroAccountRow } from '../../
 import { moderateScale } from '../../ui/scale';
 import { showNotice } from '../../ui/notice';
 import { theme } from '../../constants/theme';
+import { useDraftRestored } from '../../context/sessionDrafts';
 import { useServiceRequest } from '../../context/useServiceRequest';
 import type { TovaroUser } from '../../api/session';
 import { useTexts } from '../../i18n';
@@ -32,10 +33,12 @@ import {
   piecesLeft,
   resetForm,
   tovaroRequest,
+  TOVARO_RATE_DRAFT,
   typeChosen,
   validateParams,
   visiblePackages,
   type AreaNotice,
+  type TovaroRateDraft,
   type PackageRecord,
   type TovaroForm,
 } from './tovaroRateLogic';
@@ -47,9 +50,11 @@ export interface TovaroRateProps {
   focusCount: number;
   /** Leaves the rate calculator (after the account list failed). */
   leave: () => void;
+  /** Told what the form holds at each change, to be kept if the session ends under it. */
+  onDraft: (draft: TovaroRateDraft) => void;
 }
 
-export function TovaroRate({ user, focusCount, leave }: TovaroRateProps) {
+export function TovaroRate({ user, focusCount, leave, onDraft }: TovaroRateProps) {
   const t = useTexts();
   const [account, setAccount] = useState<ChosenAccount | null>(null);
   const [form, setForm] = useState<TovaroForm>(emptyTovaroForm);
@@ -61,17 +66,26 @@ export function TovaroRate({ user, focusCount, leave }: TovaroRateProps) {
   const activeUser = useCallback(() => user, [user]);
   const picker = useAccountList(activeUser, { overlay: true, leave });
 
-  // The accounts, once per showing of the form, when the tab is first shown; a list dropped because
-  // the tab was left meanwhile is asked again at its next focus.
+  // What was typed when an earlier session of this holder ended here comes back.
+  const draftChecked = useDraftRestored<TovaroRateDraft>(TOVARO_RATE_DRAFT, { user, ready: true }, (kept) => {
+    setAccount(kept.account);
+    setForm(kept.form);
+  });
+  useEffect(() => onDraft({ account, form }), [account, form, onDraft]);
+
+  // The accounts, once per showing of the form, when the tab is first shown (the picker opens unless
+  // an account came back with the draft); a list dropped because the tab was left meanwhile is asked
+  // again at its next focus.
   const asked = useRef(false);
   const loadAccounts = picker.load;
+  const hasAccount = account !== null;
   useEffect(() => {
-    if (focusCount === 0 || asked.current) return;
+    if (focusCount === 0 || asked.current || !draftChecked) return;
     asked.current = true;
-    void loadAccounts().then((answered) => {
+    void loadAccounts({ show: !hasAccount }).then((answered) => {
       if (!answered) asked.current = false;
     });
-  }, [focusCount, loadAccounts]);
+  }, [focusCount, loadAccounts, draftChecked, hasAccount]);
 
   const pickAccount = (a: TovaroAccountRow) => {
     setAccount(chosenAccount(a));

@@ -29,6 +29,15 @@ export interface TovaroForm {
   packages: PackageRecord[] | null;
 }
 
+/** What the form keeps when the session ends under it, for the same holder's next sign-in. */
+export interface TovaroRateDraft {
+  account: ChosenAccount | null;
+  form: TovaroForm;
+}
+
+/** The name the Tovaro rate form's draft is kept under. */
+export const TOVARO_RATE_DRAFT = 'tovaroRate';
+
 export const emptyTovaroForm: TovaroForm = {
   type: null,
   fromPostcode: '',

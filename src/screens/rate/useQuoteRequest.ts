@@ -2,7 +2,8 @@
 // the quote handed over and the form scrolled to its end, where the quote block is drawn.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollViewInstance } from 'react-native';
-import { failureText, type ServiceResult } from '../../api';
+import { noticeText, type ServiceResult } from '../../api';
+import { t } from '../../i18n';
 import { showNotice } from '../../ui/notice';
 import type { DomesticQuote, InternationalQuote } from '../../api/types';
 import { useServiceRequest } from '../../context/useServiceRequest';
@@ -48,7 +49,7 @@ export function useQuoteRequest(fields: QuoteFields) {
       const result = await run('quote', send);
       if (!result) return;
       if (!result.ok) {
-        showNotice(failureText(result.failure));
+        showNotice(noticeText(result.failure, t('rate.notCalculated')));
         return;
       }
       onQuote(quoteView(result.value, fields));

@@ -19,7 +19,7 @@ import { moderateScale } from '../../ui/scale';
 import { theme } from '../../constants/theme';
 import { useServiceRequest } from '../../context/useServiceRequest';
 import { useTovaroSession } from '../../context/TovaroSessionProvider';
-import { openWebUrl } from '../../platform/links';
+import { allowedLink, openWebUrl } from '../../platform/links';
 import { log } from '../../platform/logger';
 import { t, useTexts } from '../../i18n';
 import { PodImageViewer } from '../../components/lazyParts';
@@ -208,7 +208,11 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
                 areaLabel={areaLabel}
                 awbImages={user ? imagesOf(images?.[trackedNumber]?.AWB) : []}
                 podImages={user ? imagesOf(images?.[trackedNumber]?.Signature) : []}
-                onPod={(uri) => setViewer({ visible: true, uri })}
+                onPod={(url) => {
+                  // The viewer loads only what a web link may open.
+                  const uri = allowedLink(url, 'web');
+                  if (uri !== null) setViewer({ visible: true, uri });
+                }}
               />
               <AppText semibold medium style={styles.heading}>
                 {texts('tracking.track.eventsHeading')}
@@ -238,7 +242,7 @@ interface ResultCardProps {
   /** Empty without a signed-in Tovaro user. */
   awbImages: TrackingImage[];
   podImages: TrackingImage[];
-  onPod: (uri: string) => void;
+  onPod: (url: string) => void;
 }
 
 function ResultCard({ number, events, newest, flags, areaInfo, areaLabel, awbImages, podImages, onPod }: ResultCardProps) {

@@ -63,6 +63,8 @@ describe('map links', () => {
     [{ latitude: 3.139, longitude: 101.6869 }, 'https://waze.com/ul?ll=3.139,101.6869&navigate=yes'],
     [{ latitude: '-0.50', longitude: '0' }, 'https://waze.com/ul?ll=-0.50,0&navigate=yes'],
     [{ latitude: '1.49', longitude: '' }, null],
+    // Whatever the service wrote stays inside the one parameter.
+    [{ latitude: '1.4&navigate=no', longitude: ' 103#x ' }, 'https://waze.com/ul?ll=1.4%26navigate%3Dno,103%23x&navigate=yes'],
     [{ GoogleMap: 'https://maps.example/x' }, null],
   ])('wazeUrl %#', (fields, url) => {
     expect(wazeUrl(rec(fields))).toBe(url);

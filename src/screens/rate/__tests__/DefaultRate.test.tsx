@@ -2,10 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { showLanguage } from '../../../i18n';
 import { DefaultRate } from '../DefaultRate';
 
-jest.mock('../../../api', () => ({
-  getDomesticRateCSS: jest.fn(),
-  failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
-}));
+jest.mock('../../../api', () => {
+  const { failureText, noticeText } = jest.requireActual<typeof import('../../../api/client')>('../../../api/client');
+  return {
+    failureText,
+    noticeText,
+    getDomesticRateCSS: jest.fn(),
+  };
+});
 
 const api = jest.requireMock('../../../api') as { getDomesticRateCSS: jest.Mock };
 const { showNotice } = jest.requireMock('../../../ui/notice') as { showNotice: jest.Mock };
@@ -64,7 +68,7 @@ test('an incomplete form shows the notice and sends nothing', async () => {
   expect(api.getDomesticRateCSS).not.toHaveBeenCalled();
 });
 
-test('a failure shows its text, or an empty notice, and the quote held before stays', async () => {
+test('a failure shows its text, or says the rate could not be calculated, and the quote held before stays', async () => {
   api.getDomesticRateCSS
     .mockResolvedValueOnce({ ok: true, value: { basePrice: '5.00', sstPrice: '0.30', totalPrice: '5.30' } })
     .mockResolvedValueOnce({ ok: false, failure: 'Unable to get domestic quote - 201' })
@@ -75,7 +79,7 @@ test('a failure shows its text, or an empty notice, and the quote held before st
   await calculate();
   expect(showNotice).toHaveBeenLastCalledWith('Unable to get domestic quote - 201');
   await calculate();
-  expect(showNotice).toHaveBeenLastCalledWith('');
+  expect(showNotice).toHaveBeenLastCalledWith('This rate could not be calculated, please try again');
   expect(screen.getByTestId('domestic-quote-totalPrice')).toHaveTextContent('RM 5.30');
 });
 

@@ -3,12 +3,16 @@ import type { RateTabScreenProps } from '../../../app/navigationTypes';
 import { showLanguage } from '../../../i18n';
 import { International } from '../International';
 
-jest.mock('../../../api', () => ({
-  getCountryList: jest.fn(),
-  getRemoteAreaPostcode: jest.fn(),
-  getInternationalRate: jest.fn(),
-  failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
-}));
+jest.mock('../../../api', () => {
+  const { failureText, noticeText } = jest.requireActual<typeof import('../../../api/client')>('../../../api/client');
+  return {
+    failureText,
+    noticeText,
+    getCountryList: jest.fn(),
+    getRemoteAreaPostcode: jest.fn(),
+    getInternationalRate: jest.fn(),
+  };
+});
 
 // The sheets draw their rows at once; the test sees which sheet was opened and how.
 const mockSheets: Record<string, { snapPoints: unknown; expand: jest.Mock }> = {};
@@ -145,8 +149,8 @@ test('a country without remote areas reads "Not Available", is disabled, and sen
   await press('international-type-document');
   await press('international-calculate-btn');
   expect(api.getInternationalRate.mock.calls[0][0]).toMatchObject({ ToCountry: 'Singapore', RemoteAreaPostcode: '' });
-  // The service's refusal carries an empty list: an empty notice.
-  expect(showNotice).toHaveBeenLastCalledWith('');
+  // The service's refusal carries an empty list: it says the rate could not be calculated.
+  expect(showNotice).toHaveBeenLastCalledWith('This rate could not be calculated, please try again');
 });
 
 test('another country clears the destination chosen for the previous one', async () => {

@@ -4,16 +4,21 @@ import { useEffect } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import type { RateTabScreenProps } from '../../../app/navigationTypes';
 import type { TovaroUser } from '../../../api/session';
+import { forgetDrafts } from '../../../context/sessionDrafts';
 import { TovaroSessionProvider, useTovaroSession } from '../../../context/TovaroSessionProvider';
 import { Domestic } from '../Domestic';
 
-jest.mock('../../../api', () => ({
-  tovaroAccList: jest.fn(),
-  odaList: jest.fn(),
-  getDomesticRateTovaro: jest.fn(),
-  getDomesticRateCSS: jest.fn(),
-  failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
-}));
+jest.mock('../../../api', () => {
+  const { failureText, noticeText } = jest.requireActual<typeof import('../../../api/client')>('../../../api/client');
+  return {
+    failureText,
+    noticeText,
+    tovaroAccList: jest.fn(),
+    odaList: jest.fn(),
+    getDomesticRateTovaro: jest.fn(),
+    getDomesticRateCSS: jest.fn(),
+  };
+});
 
 const api = jest.requireMock('../../../api') as Record<'tovaroAccList' | 'odaList' | 'getDomesticRateTovaro', jest.Mock>;
 const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../ui/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
@@ -108,6 +113,7 @@ async function pickFirstAccount() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  forgetDrafts();
   api.tovaroAccList.mockResolvedValue(ACCOUNTS);
 });
 
@@ -351,4 +357,31 @@ test('signing out replaces the Tovaro form by the standard one, empty', async ()
   await settle();
   expect(screen.queryByTestId('tovaro-from-postcode')).toBeNull();
   expect(screen.getByTestId('domestic-from-postcode')).toHaveProp('value', '');
+});
+
+test('a session that ends under the form keeps it for the same holder, not for another', async () => {
+  await pickFirstAccount();
+  await press('tovaro-account-selector');
+  await press('tovaro-account-1');
+  type('tovaro-from-postcode', '50000');
+  type('tovaro-to-postcode', '51000');
+  await act(async () => session.logout());
+  await settle();
+  expect(screen.getByTestId('domestic-from-postcode')).toHaveProp('value', '');
+
+  // The same holder: the account and the fields come back, and the picker stays closed.
+  await act(async () => session.login(USER));
+  await settle();
+  expect(within(screen.getByTestId('tovaro-account-selector')).getByText('TV0010232')).toBeTruthy();
+  expect(screen.getByTestId('tovaro-from-postcode')).toHaveProp('value', '50000');
+  expect(screen.getByTestId('tovaro-to-postcode')).toHaveProp('value', '51000');
+  expect(screen.queryByTestId('tovaro-account-0')).toBeNull();
+
+  // Ended again, then another holder signs in: an empty form with the picker open.
+  await act(async () => session.logout());
+  await settle();
+  await act(async () => session.login({ ...USER, email: 'other@tovaro.my', customerId: 555 }));
+  await settle();
+  expect(screen.getByTestId('tovaro-from-postcode')).toHaveProp('value', '');
+  expect(screen.getByTestId('tovaro-account-0')).toBeTruthy();
 });

@@ -22,7 +22,11 @@ jest.mock('../../../api', () => ({
   getTrackResultNew: jest.fn(),
   noticeText: jest.requireActual('../../../api/client').noticeText,
 }));
-jest.mock('../../../platform/links', () => ({ openWebUrl: jest.fn(async () => true), openAppSettings: jest.fn() }));
+jest.mock('../../../platform/links', () => ({
+  ...jest.requireActual('../../../platform/links'),
+  openWebUrl: jest.fn(async () => true),
+  openAppSettings: jest.fn(),
+}));
 jest.mock('react-native-zoom-toolkit', () => ({ ResumableZoom: ({ children }: { children: unknown }) => children }));
 
 let mockUser: object | null = null;
@@ -211,6 +215,18 @@ describe('Track', () => {
     expect(screen.getByTestId('pod-image')).toHaveProp('source', { uri: 'https://img.example/pod-2.png' });
     fireEvent.press(screen.getByTestId('image-viewer-close-btn'));
     expect(screen.queryByTestId('pod-image')).toBeNull();
+  });
+
+  test('a POD address that is not a web address opens no viewer and says so', async () => {
+    mockUser = { email: 'a@b.my', jwtToken: 't' };
+    api.getTrackResultNew.mockResolvedValue(
+      answer('BAD', [ev('POD')], { TrackingImages: { BAD: { AWB: [], Signature: [{ ImgUrl: 'javascript:alert(1)' }] } } }),
+    );
+    await renderTracking();
+    await trackTyped('BAD');
+    fireEvent.press(card().getByTestId('pod-image-link-0'));
+    expect(screen.queryByTestId('pod-image')).toBeNull();
+    expect(showNotice).toHaveBeenCalledWith('This link cannot be opened');
   });
 
   test('a refusal shows the service status, records nothing and leaves the empty state', async () => {
