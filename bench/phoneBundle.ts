@@ -1,7 +1,9 @@
 // npm run bench:phone-bundle: the size of this app's Android bundle against a blank Expo app's.
 //
-// Exports both for Android as `.ci/run` does (plain `expo export`, offline) and prints their bytes and
-// the ratio (target: at most 3.2 times the blank app's). Then, unless BENCH_PACKAGES=0, exports this
+// Exports this app and the blank Expo SDK 58 TypeScript template (at this app's Expo and React Native
+// versions; bench/blankApp.ts) for Android as `.ci/run` does (plain `expo export`, offline) and
+// prints their bytes and the ratio (target: at most 3.2 times the blank app's), and the ratio to the
+// blank app with this app's navigators (the start benchmark's reference) for comparison. Then, unless BENCH_PACKAGES=0, exports this
 // app again with source maps and prints the packages with the most bytecode (bytes of compiled code,
 // from the map; Hermes's string and other tables are not attributed) and their source size. A map's
 // bundle is a little smaller than the plain one: compare plain with plain.
@@ -40,14 +42,19 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 async function main() {
   const tmp = mkdtempSync(path.join(os.tmpdir(), 'dededodo-phone-bundle-'));
   try {
-    const blankDir = await blankApp(log);
-    log('[bench] exporting the blank app for Android ...');
-    const blank = statSync(await exportAndroid(blankDir, path.join(tmp, 'blank'))).size;
+    const sizes: Record<string, number> = {};
+    for (const kind of ['template', 'navigators'] as const) {
+      const dir = await blankApp(log, kind);
+      log(`[bench] exporting the blank app (${kind}) for Android ...`);
+      sizes[kind] = statSync(await exportAndroid(dir, path.join(tmp, kind))).size;
+    }
     log('[bench] exporting this app for Android ...');
     const app = statSync(await exportAndroid(REPO_ROOT, path.join(tmp, 'app'))).size;
-    const ratio = app / blank;
-    log(`Android bundle: ${app.toLocaleString('en')} B, blank app ${blank.toLocaleString('en')} B`);
+    const ratio = app / sizes.template;
+    const B = (n: number) => `${n.toLocaleString('en')} B`;
+    log(`Android bundle: ${B(app)}; blank app ${B(sizes.template)}, with the navigators ${B(sizes.navigators)}`);
     log(`ratio ${ratio.toFixed(2)}× (target ≤ ${TARGET_RATIO}×): ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'}`);
+    log(`ratio to the blank app with the navigators ${(app / sizes.navigators).toFixed(2)}×`);
 
     if (process.env.BENCH_PACKAGES !== '0') {
       log('[bench] exporting this app for Android with source maps ...');
