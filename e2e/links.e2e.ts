@@ -46,7 +46,7 @@ for (const [what, path, notice] of [
 }
 
 // A sentence's full stop caught in a link ("… see https://…/track/700100000044."), or a dot inside.
-const DOT = 'The AWB number in this link has a full stop (".") in it and cannot be tracked: check the link';
+const DOT = 'The AWB number in this link cannot hold a full stop (".")';
 for (const path of [`/track/${AWB.problem}.`, `/track/${AWB.problem.slice(0, 4)}.${AWB.problem.slice(4)}`, `/Tracking/Track?awb=${AWB.problem}.`]) {
   test(`a link whose number holds a full stop (${path}) opens Track and says why it cannot track`, async ({ page }) => {
     let requests = 0;

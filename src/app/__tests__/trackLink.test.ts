@@ -68,8 +68,8 @@ describe('badLinkNotice', () => {
     ['unreadable', 'This tracking link could not be read', 'Pautan penjejakan ini tidak dapat dibaca'],
     [
       'dot',
-      'The AWB number in this link has a full stop (".") in it and cannot be tracked: check the link',
-      'Nombor AWB dalam pautan ini mengandungi noktah (".") dan tidak dapat dijejaki: semak pautan itu',
+      'The AWB number in this link cannot hold a full stop (".")',
+      'Nombor AWB dalam pautan ini tidak boleh mengandungi noktah (".")',
     ],
     ['toString', null, null],
     ['other', null, null],

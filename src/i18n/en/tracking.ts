@@ -74,6 +74,6 @@ export const tracking = {
     empty: 'This tracking link has no AWB number',
     tooLong: 'The AWB number in this link is longer than {{max}} characters',
     unreadable: 'This tracking link could not be read',
-    dot: 'The AWB number in this link has a full stop (".") in it and cannot be tracked: check the link',
+    dot: 'The AWB number in this link cannot hold a full stop (".")',
   },
 } as const;

@@ -76,6 +76,6 @@ export const tracking: Catalogue['tracking'] = {
     empty: 'Pautan penjejakan ini tiada nombor AWB',
     tooLong: 'Nombor AWB dalam pautan ini melebihi {{max}} aksara',
     unreadable: 'Pautan penjejakan ini tidak dapat dibaca',
-    dot: 'Nombor AWB dalam pautan ini mengandungi noktah (".") dan tidak dapat dijejaki: semak pautan itu',
+    dot: 'Nombor AWB dalam pautan ini tidak boleh mengandungi noktah (".")',
   },
 };
