@@ -36,7 +36,7 @@ export async function decryptText(keyHex: string, cipherText: string, ivHex: str
   const sealedBytes = bytesOf(cipherText, null, 'cipher text');
   if (sealedBytes.length < TAG_BYTES) throw new Error('bad cipher text');
   const plain = await aesDecryptAsync(AESSealedData.fromParts(iv, sealedBytes, TAG_BYTES), key, { output: 'bytes' });
-  return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+  return new TextDecoder().decode(plain);
 }
 
 export const keyToHex = (bytes: Uint8Array): string => {
