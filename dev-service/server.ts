@@ -115,7 +115,7 @@ function namesThisService(req: IncomingMessage): boolean {
 }
 
 /** How deep arrays and objects nest in a parsed JSON value, counted without recursion; stops past `limit`. */
-export function nestingDepth(value: unknown, limit: number): number {
+function nestingDepth(value: unknown, limit: number): number {
   let deepest = 0;
   const stack: [unknown, number][] = [[value, 0]];
   while (stack.length > 0) {
