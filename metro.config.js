@@ -1,7 +1,9 @@
 // The bundler as Expo sets it up, shipping the icon fonts cut down to the app's glyphs
-// (scripts/iconFonts.js) wherever a family's full font is required. The cut fonts are made when the
-// bundler starts: restart it after changing a glyph list.
+// (scripts/iconFonts.js) wherever a family's full font is required, and a few modules swapped for
+// lighter stand-ins (scripts/bundleAliases.js). The cut fonts are made when the bundler starts:
+// restart it after changing a glyph list.
 const { getDefaultConfig } = require('expo/metro-config');
+const { aliasFor } = require('./scripts/bundleAliases');
 const { iconFontSubsets } = require('./scripts/iconFonts');
 
 module.exports = async () => {
@@ -9,6 +11,8 @@ module.exports = async () => {
   const { swaps } = await iconFontSubsets();
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const alias = aliasFor(context.originModulePath, moduleName, platform);
+    if (alias) return { type: 'sourceFile', filePath: alias };
     const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
     if (resolved.type !== 'assetFiles') return resolved;
     return { ...resolved, filePaths: resolved.filePaths.map((file) => swaps.get(file) ?? file) };

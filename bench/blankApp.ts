@@ -103,13 +103,27 @@ export function run(cmd: string, args: string[], cwd: string, env: Record<string
   });
 }
 
-/** Makes (once) the blank app and its web export; returns the export's folder. */
-export async function blankWebBuild(log: (line: string) => void): Promise<string> {
-  const versions = Object.fromEntries(SAME_AS_APP.map((n) => [n, installedVersion(n)]));
-  const key = createHash('sha256').update(JSON.stringify({ TEMPLATE, versions, APP_TSX })).digest('hex').slice(0, 12);
-  const dir = path.join(cacheRoot(), `blank-${key}`);
-  const dist = path.join(dir, 'dist');
-  if (existsSync(path.join(dist, 'index.html'))) return dist;
+/** Packages the plain template gets at this app's versions: no more than the template has. */
+const TEMPLATE_SAME_AS_APP = ['expo', 'react', 'react-native'];
+
+/**
+ * `navigators`: the template with the same navigators as this app (the start benchmark's reference);
+ * `template`: the template as it is, at this app's Expo and React Native versions.
+ */
+export type BlankKind = 'navigators' | 'template';
+
+function blankAppKey(kind: BlankKind): { dir: string; versions: Record<string, string> } {
+  const names = kind === 'navigators' ? SAME_AS_APP : TEMPLATE_SAME_AS_APP;
+  const versions = Object.fromEntries(names.map((n) => [n, installedVersion(n)]));
+  const app = kind === 'navigators' ? APP_TSX : null;
+  const key = createHash('sha256').update(JSON.stringify({ TEMPLATE, versions, APP_TSX: app })).digest('hex').slice(0, 12);
+  return { dir: path.join(cacheRoot(), `${kind === 'navigators' ? 'blank' : 'template'}-${key}`), versions };
+}
+
+/** Makes (once) a blank app with its packages installed; returns its folder. */
+export async function blankApp(log: (line: string) => void, kind: BlankKind = 'navigators'): Promise<string> {
+  const { dir, versions } = blankAppKey(kind);
+  if (existsSync(path.join(dir, 'node_modules', '.bin', 'expo'))) return dir;
 
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
@@ -122,17 +136,29 @@ export async function blankWebBuild(log: (line: string) => void): Promise<string
   pkg.name = 'blank-bench';
   pkg.dependencies = { ...pkg.dependencies, ...versions };
   writeFileSync(pkgFile, JSON.stringify(pkg, null, 2));
-  writeFileSync(path.join(dir, 'App.tsx'), APP_TSX);
+  if (kind === 'navigators') writeFileSync(path.join(dir, 'App.tsx'), APP_TSX);
   log('[bench] installing its packages (npm) ...');
   await run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], dir);
-  log('[bench] exporting the blank app for the web ...');
-  const tmp = path.join(dir, '.metro-tmp');
+  return dir;
+}
+
+/** Runs `expo export` in an app's folder, offline, with a temporary folder of its own. */
+export async function expoExport(dir: string, args: string[], tmp = path.join(dir, '.metro-tmp')): Promise<void> {
   mkdirSync(tmp, { recursive: true });
-  await run(path.join(dir, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--source-maps', '--output-dir', dist], dir, {
+  await run(path.join(dir, 'node_modules', '.bin', 'expo'), ['export', ...args], dir, {
     TMPDIR: tmp,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
   });
+}
+
+/** Makes (once) the blank app and its web export; returns the export's folder. */
+export async function blankWebBuild(log: (line: string) => void): Promise<string> {
+  const dist = path.join(blankAppKey('navigators').dir, 'dist');
+  if (existsSync(path.join(dist, 'index.html'))) return dist;
+  const dir = await blankApp(log);
+  log('[bench] exporting the blank app for the web ...');
+  await expoExport(dir, ['--platform', 'web', '--source-maps', '--output-dir', dist]);
   return dist;
 }

@@ -22,7 +22,6 @@ export const HEAVY_PACKAGES = [
   'react-native-qrcode-svg',
   'qrcode',
   'jsbarcode',
-  '@noble/ciphers',
   'expo-crypto',
   'expo-local-authentication',
   '@react-native-community/datetimepicker',

@@ -53,6 +53,10 @@ export interface DevService {
 }
 
 const MAX_BODY_BYTES = 1024 * 1024;
+/** The app's requests are flat records (a list at most inside): anything nested deeper is refused. */
+const MAX_BODY_DEPTH = 16;
+
+export const WRONG_HOST_STATUS = 'Send the request to 127.0.0.1, localhost or [::1] (or the address this service listens on)';
 
 const OPERATION_BY_PATH = new Map<string, OperationName>(
   (Object.keys(OPERATIONS) as OperationName[]).map((op) => [API_PREFIX + OPERATIONS[op].path, op]),
@@ -89,6 +93,40 @@ const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
 function hostNameOf(hostAndPort: string): string {
   const m = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(?::\d{1,5})?$/.exec(hostAndPort);
   return m ? m[1].toLowerCase() : '';
+}
+
+/** How an address the socket reports is written in a URL or a Host header (IPv6 in brackets). */
+function addressLiteral(address: string): string {
+  const v4 = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address)?.[1];
+  if (v4) return v4;
+  return address.includes(':') ? `[${address.toLowerCase()}]` : address;
+}
+
+/**
+ * Whether a request names this service: a loopback name, or the address it arrived at (a phone on
+ * the network when bound to 0.0.0.0). Any other name (a rebound DNS name pointing here, a tunnel's)
+ * is refused: a page under such a name would be same-origin with the answers.
+ */
+function namesThisService(req: IncomingMessage): boolean {
+  const name = hostNameOf(req.headers.host ?? '');
+  if (LOOPBACK_NAMES.has(name)) return true;
+  const local = req.socket.localAddress;
+  return name !== '' && local !== undefined && name === addressLiteral(local);
+}
+
+/** How deep arrays and objects nest in a parsed JSON value, counted without recursion; stops past `limit`. */
+function nestingDepth(value: unknown, limit: number): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    const here = depth + 1;
+    if (here > deepest) deepest = here;
+    if (deepest > limit) return deepest;
+    for (const child of Object.values(item)) stack.push([child, here]);
+  }
+  return deepest;
 }
 
 /** A page on a loopback name (a development server on another port, say). */
@@ -165,9 +203,10 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   /** Where the service (and the web build it serves) answers: its own address and any named in the options. */
   const ownOrigins = () => [fallbackOrigin, ...(options.appOrigins ?? [])];
 
+  /** The origin answers name (image and page addresses): the address and port the request arrived at. */
   const originOf = (req: IncomingMessage): string => {
-    const host = req.headers.host ?? '';
-    return /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\])(?::\d{1,5})?$/.test(host) ? `http://${host}` : fallbackOrigin;
+    const { localAddress, localPort } = req.socket;
+    return localAddress && localPort ? `http://${addressLiteral(localAddress)}:${localPort}` : fallbackOrigin;
   };
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, op: OperationName) {
@@ -235,6 +274,9 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
         return refuse('Request body is not valid JSON');
       }
       if (body === null || typeof body !== 'object' || Array.isArray(body)) return refuse('Request body must be a JSON object');
+      if (nestingDepth(body, MAX_BODY_DEPTH) > MAX_BODY_DEPTH) {
+        return refuse(`Request body nested deeper than ${MAX_BODY_DEPTH} levels`);
+      }
       const fields = body as Record<string, unknown>;
       if (info.action !== null && fields.Action !== info.action) {
         return refuse(`Invalid Action ${JSON.stringify(fields.Action ?? null)}: this path expects "${info.action}"`);
@@ -376,7 +418,9 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
       if (await fs.stat(inner).then((s) => s.isFile()).catch(() => false)) return serveFile(req, res, inner);
     }
     // Deep links (/ContactUs, /Tracking/Track?awb=...) load the app; a missing file stays missing.
-    if (path.posix.extname(url.pathname) === '' && (await hasIndex())) return serveFile(req, res, index);
+    // A tracking link always loads it, whatever its number holds (a full stop: /track/700100000044.).
+    const deepLink = path.posix.extname(url.pathname) === '' || /^\/track\//i.test(url.pathname);
+    if (deepLink && (await hasIndex())) return serveFile(req, res, index);
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Not found\n');
   }
@@ -388,6 +432,11 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
       if (url.pathname.startsWith('/__dev/')) return handleControl(req, res, url);
       const op = OPERATION_BY_PATH.get(url.pathname);
       const isApi = url.pathname.startsWith(`${API_PREFIX}/`);
+      if (isApi && !namesThisService(req)) {
+        req.resume();
+        log(`${url.pathname} -> refused: Host ${JSON.stringify(req.headers.host ?? '')} names another service`);
+        return sendJson(res, 403, { code: 403, status: WRONG_HOST_STATUS, data: null });
+      }
       if (isApi && req.method === 'OPTIONS') {
         res.writeHead(204, CORS_HEADERS);
         return void res.end();

@@ -47,6 +47,21 @@ for (const [what, path, notice] of [
   });
 }
 
+// A sentence's full stop caught in a link ("… see https://…/track/700100000044."), or a dot inside.
+const DOT = 'The AWB number in this link cannot hold a full stop (".")';
+for (const path of [`/track/${AWB.problem}.`, `/track/${AWB.problem.slice(0, 4)}.${AWB.problem.slice(4)}`, `/Tracking/Track?awb=${AWB.problem}.`]) {
+  test(`a link whose number holds a full stop (${path}) opens Track and says why it cannot track`, async ({ page }) => {
+    let requests = 0;
+    page.on('request', (r) => void (r.url().endsWith('/track_new.php') && requests++));
+    await openApp(page, path);
+    await expect(page.getByTestId('notice-text')).toHaveText(DOT);
+    await expect(page.getByTestId('track-empty')).toBeVisible();
+    await expect(page.getByTestId('track-input')).toHaveValue('');
+    expect(requests).toBe(0);
+    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/Tracking/Track');
+  });
+}
+
 const UNREADABLE = 'This tracking link could not be read';
 for (const path of ['/track/%E0%A4%A', '/track/%ZZ', '/track/%', '/Tracking/Track?awb=%ZZ']) {
   test(`a link with a broken encoding (${path}) opens Track and says it cannot be read`, async ({ page }) => {

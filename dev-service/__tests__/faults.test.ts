@@ -1,5 +1,6 @@
 /** @jest-environment ./jest.node-environment.js */
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { networkInterfaces, tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -139,6 +140,18 @@ describe('start faults and the control endpoint', () => {
       expect(res.status).toBe(403);
       const api = await callOperation(`http://${lanAddress}:${port}`, 'getContactInfo', {});
       expect(api.status).toBe(200);
+      // A phone on the network gets image addresses it can reach: the address the request came in on.
+      const slides = await callOperation(`http://${lanAddress}:${port}`, 'getSliderImageList', {});
+      const paths = (slides.json as { data: { imagePath: string }[] }).data.map((d) => d.imagePath);
+      expect(paths.every((p) => p.startsWith(`http://${lanAddress}:${port}/dev-assets/`))).toBe(true);
+      const loopback = await callOperation(service.url, 'getSliderImageList', {});
+      expect((loopback.json as { data: { imagePath: string }[] }).data[0].imagePath).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+      const rebound = await send(`http://${lanAddress}:${port}/dededodo/api/v1/contact_us.php`, {
+        method: 'POST',
+        headers: { Host: `rebind.example:${port}`, 'Content-Type': 'application/json' },
+        body: '{"Action":"Contact"}',
+      });
+      expect(rebound.status).toBe(403);
     } finally {
       await service.close();
     }
@@ -169,6 +182,11 @@ describe('web build', () => {
     ['/track/%E0%A4%A', 200, 'text/html; charset=utf-8', '<!doctype html>'],
     ['/track/%ZZ', 200, 'text/html; charset=utf-8', '<!doctype html>'],
     ['/track/%', 200, 'text/html; charset=utf-8', '<!doctype html>'],
+    // A tracking link loads the app whatever its number holds: a sentence's full stop, a dot inside.
+    ['/track/700100000044.', 200, 'text/html; charset=utf-8', '<!doctype html>'],
+    ['/track/7001.00000044', 200, 'text/html; charset=utf-8', '<!doctype html>'],
+    ['/TRACK/700100000044.', 200, 'text/html; charset=utf-8', '<!doctype html>'],
+    ['/_expo/app.js.', 404, 'text/plain; charset=utf-8', 'Not found'],
   ])('GET %s gives %i', async (url, status, type, start) => {
     const res = await send(service.url + url);
     expect(res.status).toBe(status);
@@ -205,6 +223,56 @@ describe('web build', () => {
   ])('the control endpoint, Host: %s', async (_case, host, status) => {
     const res = await send(`${service.url}/__dev/faults`, { headers: { Host: host(service.port) } });
     expect(res.status).toBe(status);
+  });
+
+  // A page under a rebound DNS name is same-origin with what it asks for: operations answer only
+  // under a name of this service, and the addresses in their answers never come from the Host sent.
+  test.each([
+    ['127.0.0.1 with its port', (port: number) => `127.0.0.1:${port}`, 200],
+    ['localhost', () => 'localhost', 200],
+    ['LOCALHOST with a port', (port: number) => `LOCALHOST:${port}`, 200],
+    ['[::1]', (port: number) => `[::1]:${port}`, 200],
+    ['a tunnel name', () => 'abc.tunnel.example', 403],
+    ['a rebound DNS name', (port: number) => `rebind.example:${port}`, 403],
+    ['a name ending like localhost', () => 'evil.localhost.example', 403],
+    ['another address', (port: number) => `10.1.2.3:${port}`, 403],
+  ])('operations, Host: %s', async (_case, host, status) => {
+    const res = await send(`${service.url}/dededodo/api/v1/slider_image.php`, {
+      method: 'POST',
+      headers: { Host: host(service.port), 'Content-Type': 'application/json' },
+      body: '{"Action":"SliderImage"}',
+    });
+    expect(res.status).toBe(status);
+    const answer = JSON.parse(res.body.toString()) as { code: number; data: { imagePath: string }[] | null };
+    if (status === 403) {
+      expect(answer).toEqual({ code: 403, status: expect.stringContaining('127.0.0.1, localhost or [::1]'), data: null });
+    } else {
+      expect(answer.data?.length).toBeGreaterThan(0);
+      for (const image of answer.data ?? []) expect(image.imagePath.startsWith(`${service.url}/dev-assets/`)).toBe(true);
+    }
+  });
+
+  test('an HTTP/1.0 request without a Host is refused', async () => {
+    const body = '{"Action":"SliderImage"}';
+    const head = await new Promise<string>((resolve, reject) => {
+      const socket = connect(service.port, '127.0.0.1', () =>
+        socket.end(`POST /dededodo/api/v1/slider_image.php HTTP/1.0\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`),
+      );
+      let text = '';
+      socket.on('data', (d: Buffer) => (text += d.toString()));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(head).toMatch(/^HTTP\/1\.1 403 /);
+  });
+
+  test('a refused Host reaches no operation: a preflight and an unknown path are refused alike', async () => {
+    const headers = { Host: 'rebind.example', Origin: 'http://rebind.example', 'Content-Type': 'application/json' };
+    for (const [method, route] of [['OPTIONS', 'contact_us.php'], ['POST', 'nothing.php'], ['GET', 'contact_us.php']]) {
+      const res = await send(`${service.url}/dededodo/api/v1/${route}`, { method, headers, body: method === 'POST' ? '{}' : undefined });
+      expect(res.status).toBe(403);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
   });
 
   test('a GET on an operation is refused', async () => {

@@ -397,4 +397,39 @@ describe('stored data', () => {
     const res = await call('createPickup', { ...PICKUP, ...change }, { token: await signIn() });
     expect(envelope(res.json)).toMatchObject({ code: 400, status });
   });
+
+  // A field nested thousands of levels deep would be stored and then fail every answer that holds it.
+  const nested = (levels: number, open = '[', close = ']') => `${open.repeat(levels)}${close.repeat(levels)}`;
+  const post = (op: OperationName, body: string, headers: Record<string, string> = {}) =>
+    send(service.url + API_PREFIX + OPERATIONS[op].path, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body });
+  const stateNow = async () => JSON.parse((await send(`${service.url}/__dev/state`)).body.toString()) as { bookings: Item[]; addressChanges: Item[] };
+
+  test.each<[string, string]>([
+    ['5,000 lists', nested(5000)],
+    ['100,000 lists', nested(100_000)],
+    ['5,000 objects', `${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`],
+    ['17 lists, one more than the app could ever send', nested(16)],
+  ])('a booking with a field of %s is refused and stores nothing', async (_name, field) => {
+    const body = JSON.stringify({ Action: OPERATIONS.createBookShipment.action, ...BOOKING }).replace(/}$/, `,"ShipperAdd2":${field}}`);
+    const before = (await stateNow()).bookings.length;
+    const res = await post('createBookShipment', body);
+    expect(res.status).toBe(200);
+    expect(JSON.parse(res.body.toString())).toEqual({ code: 400, status: 'Request body nested deeper than 16 levels', data: null });
+    expect((await stateNow()).bookings).toHaveLength(before);
+    const next = envelope((await call('createBookShipment', BOOKING)).json).data;
+    expect(next.RefNum).toBe('DDB10000101');
+    expect(envelope((await call('getBookShipment', { RefNum: next.RefNum })).json).code).toBe(200);
+  });
+
+  test('a change of address with a deep field is refused before it is kept; a shallow list still reaches the checks', async () => {
+    const token = await signIn();
+    const body = (field: string) =>
+      JSON.stringify({ Action: OPERATIONS.createChangeAddress.action, ...CHANGE_ADDRESS }).replace(/}$/, `,"Remark":${field}}`);
+    const deep = await post('createChangeAddress', body(nested(3000)), { Authorization: `Bearer ${token}` });
+    expect(JSON.parse(deep.body.toString())).toMatchObject({ code: 400, status: 'Request body nested deeper than 16 levels' });
+    expect((await stateNow()).addressChanges).toEqual([]);
+    const shallow = await post('createChangeAddress', body(nested(15)), { Authorization: `Bearer ${token}` });
+    expect(JSON.parse(shallow.body.toString())).toMatchObject({ code: 200 });
+    expect((await stateNow()).addressChanges).toHaveLength(1);
+  });
 });

@@ -8,7 +8,7 @@ import { APP_NAME } from './identity';
 /** The longest number the Track input takes. */
 export const AWB_MAX_LENGTH = 30;
 
-export type BadLinkReason = 'empty' | 'tooLong' | 'unreadable' | 'repeated';
+export type BadLinkReason = 'empty' | 'tooLong' | 'unreadable' | 'repeated' | 'dot';
 
 export type TrackLink = { kind: 'track'; awb: string } | { kind: 'bad'; reason: BadLinkReason };
 
@@ -17,6 +17,7 @@ const BAD_LINK_TEXTS = {
   tooLong: 'tracking.link.tooLong',
   unreadable: 'tracking.link.unreadable',
   repeated: 'tracking.link.repeated',
+  dot: 'tracking.link.dot',
 } as const satisfies Record<BadLinkReason, string>;
 
 /** The notice the Track tab shows for a tracking link it cannot use; null for a reason it does not know. */
@@ -29,6 +30,12 @@ export function badLinkNotice(reason: string): string | null {
 export const APP_SCHEME_PREFIX = `${APP_NAME}://`;
 
 const escapeRegex = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A full stop is never part of a number a link may track: it is most often a sentence's end caught
+ * in the link ("… at https://…/track/700100000044.").
+ */
+const hasDot = (awb: string) => awb.includes('.');
 
 /**
  * Reads a tracking link: a path ("/track/AB123", "track/AB123"), the app's scheme
@@ -61,6 +68,7 @@ export function parseTrackLink(link: string, websiteUrl: string = WEBSITE_URL): 
     return { kind: 'bad', reason: 'unreadable' };
   }
   if (awb === '') return { kind: 'bad', reason: 'empty' };
+  if (hasDot(awb)) return { kind: 'bad', reason: 'dot' };
   if (awb.length > AWB_MAX_LENGTH) return { kind: 'bad', reason: 'tooLong' };
   return { kind: 'track', awb };
 }
@@ -105,13 +113,14 @@ export function awbQueryProblem(path: string): BadLinkReason | null {
   return null;
 }
 
-/** The route-name form (/Tracking/Track?awb=...) keeps to the rules of a tracking link. */
+/** The route-name form (/Tracking/Track?awb=...) keeps to the rules of a tracking link: encoding, full stops and length. */
 function checkTrackNumber(state: LinkState, problem: BadLinkReason | null): LinkState {
   if (!state) return state;
   const routes = state.routes.map((route) => {
     if (route.name === 'Track') {
       const awb = (route.params as { awb?: unknown } | undefined)?.awb;
       if (problem) return { ...route, params: { badLink: problem } };
+      if (typeof awb === 'string' && hasDot(awb)) return { ...route, params: { badLink: 'dot' } };
       if (typeof awb === 'string' && awb.length > AWB_MAX_LENGTH) return { ...route, params: { badLink: 'tooLong' } };
       return route;
     }

@@ -110,13 +110,13 @@ export const biometrics: BiometricFacility = {
       await SecureStore.setItemAsync(KEY_NAME, key, { ...KEY_OPTIONS, authenticationPrompt: promptMessage });
       if (Platform.OS !== 'android' && (await readKey(promptMessage)) !== key) throw new Error('key not kept');
       await SecureStore.setItemAsync(MARK_NAME, MARK_WRITTEN);
-      return { success: true as const, ...encryptText(key, payload, Crypto.getRandomBytes(IV_BYTES)) };
+      return { success: true as const, ...(await encryptText(key, payload, Crypto.getRandomBytes(IV_BYTES))) };
     });
   },
   async decrypt(cipherText, iv, promptMessage) {
     return underPrompt(async () => {
       const key = await readKey(promptMessage);
-      return { success: true as const, text: decryptText(key, cipherText, iv) };
+      return { success: true as const, text: await decryptText(key, cipherText, iv) };
     });
   },
   async simplePrompt(promptMessage) {

@@ -32,6 +32,13 @@ describe('parseTrackLink', () => {
     ['/track/%', { kind: 'bad', reason: 'unreadable' }],
     ['/track/%E2%82', { kind: 'bad', reason: 'unreadable' }],
     ['/track/AB1/CD2', { kind: 'bad', reason: 'unreadable' }],
+    // a full stop, as a sentence's end caught in the link, or anywhere in the number
+    ['/track/700100000044.', { kind: 'bad', reason: 'dot' }],
+    [`${SITE}/track/700100000044.`, { kind: 'bad', reason: 'dot' }],
+    ['/track/7001.00000044', { kind: 'bad', reason: 'dot' }],
+    ['/track/700100000044%2E', { kind: 'bad', reason: 'dot' }],
+    ['/track/.', { kind: 'bad', reason: 'dot' }],
+    [`/track/${A30}.`, { kind: 'bad', reason: 'dot' }],
     // not tracking links: the route names and other sites
     ['/Tracking/Track?awb=AB12345678', null],
     ['dededodo://Tracking/Track?awb=AB12345678', null],
@@ -60,6 +67,11 @@ describe('badLinkNotice', () => {
     ['tooLong', 'The AWB number in this link is longer than 30 characters', 'Nombor AWB dalam pautan ini melebihi 30 aksara'],
     ['unreadable', 'This tracking link could not be read', 'Pautan penjejakan ini tidak dapat dibaca'],
     ['repeated', 'This tracking link holds more than one AWB number', 'Pautan penjejakan ini mengandungi lebih daripada satu nombor AWB'],
+    [
+      'dot',
+      'The AWB number in this link cannot hold a full stop (".")',
+      'Nombor AWB dalam pautan ini tidak boleh mengandungi noktah (".")',
+    ],
     ['toString', null, null],
     ['other', null, null],
   ])('%s', async (reason, english, malay) => {
@@ -86,4 +98,15 @@ test('withTrackLinks reads tracking links itself and hands other paths to the li
   expect(others).not.toHaveBeenCalled();
   expect(read('/ContactUs', { screens: {} })).toEqual({ routes: [{ name: 'ContactUs' }] });
   expect(others).toHaveBeenCalledWith('/ContactUs', { screens: {} });
+});
+
+test.each<[string, Record<string, unknown>]>([
+  ['/Tracking/Track?awb=700100000044.', { badLink: 'dot' }],
+  ['/Tracking/Track?awb=7001%2E1', { badLink: 'dot' }],
+  ['/Tracking/Track?awb=700100000044', { awb: '700100000044' }],
+])('the route-name form %s keeps to the same rules', (path, params) => {
+  const trackRoute = { name: 'Track', params: { awb: new URLSearchParams(path.split('?')[1]).get('awb') } };
+  const others = () => ({ routes: [{ name: 'Tracking', state: { routes: [trackRoute] } }] });
+  const read = withTrackLinks({ prefixes: [], getStateFromPath: others }).getStateFromPath!;
+  expect(read(path, { screens: {} })?.routes[0]?.state?.routes[0]?.params).toEqual(params);
 });

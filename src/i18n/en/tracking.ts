@@ -75,5 +75,6 @@ export const tracking = {
     tooLong: 'The AWB number in this link is longer than {{max}} characters',
     unreadable: 'This tracking link could not be read',
     repeated: 'This tracking link holds more than one AWB number',
+    dot: 'The AWB number in this link cannot hold a full stop (".")',
   },
 } as const;

@@ -77,5 +77,6 @@ export const tracking: Catalogue['tracking'] = {
     tooLong: 'Nombor AWB dalam pautan ini melebihi {{max}} aksara',
     unreadable: 'Pautan penjejakan ini tidak dapat dibaca',
     repeated: 'Pautan penjejakan ini mengandungi lebih daripada satu nombor AWB',
+    dot: 'Nombor AWB dalam pautan ini tidak boleh mengandungi noktah (".")',
   },
 };

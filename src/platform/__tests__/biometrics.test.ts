@@ -6,6 +6,7 @@ import * as phoneFace from '../biometricFacility';
 
 jest.mock('expo', () => ({ ...jest.requireActual<object>('expo'), isRunningInExpoGo: jest.fn(() => false) }));
 jest.mock('expo-crypto', () => ({
+  ...jest.requireActual<typeof import('../../testUtils/expoCryptoAes')>('../../testUtils/expoCryptoAes').expoCryptoAes,
   getRandomBytes: (n: number) => Uint8Array.from({ length: n }, () => Math.floor(Math.random() * 256)),
 }));
 jest.mock('expo-local-authentication', () => ({
@@ -35,23 +36,33 @@ const KEY = '00112233445566778899aabbccddeeff00112233445566778899aabbccddeeff';
 const OTHER_KEY = 'ff112233445566778899aabbccddeeff00112233445566778899aabbccddeeff';
 const IV = Uint8Array.from({ length: 12 }, (_, i) => i + 1);
 
-describe('the cipher (real AES-GCM)', () => {
-  test('decrypts what it encrypted, text of any script', () => {
-    const sealed = encryptText(KEY, 'pässwörd 密码 🔑', IV);
+describe('the cipher (AES-GCM)', () => {
+  test('decrypts what it encrypted, text of any script', async () => {
+    const sealed = await encryptText(KEY, 'pässwörd 密码 🔑', IV);
     expect(sealed.iv).toBe('0102030405060708090a0b0c');
     expect(sealed.cipherText).not.toContain('p');
-    expect(decryptText(KEY, sealed.cipherText, sealed.iv)).toBe('pässwörd 密码 🔑');
+    expect(await decryptText(KEY, sealed.cipherText, sealed.iv)).toBe('pässwörd 密码 🔑');
+  });
+
+  test('a record sealed by the earlier JavaScript cipher still opens, and the same input seals the same', async () => {
+    const key = '000102030405060708090a0b0c0d0e0f101112131415161718191a1b1c1d1e1f';
+    const record = { cipherText: 'fa600455d90d8cad346f7d38d49b6e9f8c0030ce4b889631db6105a53fe45bb67546cfab49bc', iv: 'cafebabefacedbaddecaf888' };
+    expect(await decryptText(key, record.cipherText, record.iv)).toBe('pässwörd 密码 🔑');
+    const iv = Uint8Array.from([0xca, 0xfe, 0xba, 0xbe, 0xfa, 0xce, 0xdb, 0xad, 0xde, 0xca, 0xf8, 0x88]);
+    expect(await encryptText(key, 'pässwörd 密码 🔑', iv)).toEqual(record);
   });
 
   test.each([
     ['another key', (s: { cipherText: string; iv: string }) => decryptText(OTHER_KEY, s.cipherText, s.iv)],
     ['a changed IV', (s: { cipherText: string; iv: string }) => decryptText(KEY, s.cipherText, `ff${s.iv.slice(2)}`)],
     ['a changed text', (s: { cipherText: string; iv: string }) => decryptText(KEY, `00${s.cipherText.slice(2)}`, s.iv)],
+    ['a cut text', (s: { cipherText: string; iv: string }) => decryptText(KEY, s.cipherText.slice(0, 20), s.iv)],
     ['a short IV', (s: { cipherText: string; iv: string }) => decryptText(KEY, s.cipherText, s.iv.slice(2))],
     ['a key that is not hex', (s: { cipherText: string; iv: string }) => decryptText('zz'.repeat(32), s.cipherText, s.iv)],
-  ])('%s does not open it', (_name, open) => {
-    const sealed = encryptText(KEY, 'secret', IV);
-    expect(() => open(sealed)).toThrow();
+    ['a text that is not hex', (s: { cipherText: string; iv: string }) => decryptText(KEY, `${s.cipherText.slice(1)}g`, s.iv)],
+  ])('%s does not open it', async (_name, open) => {
+    const sealed = await encryptText(KEY, 'secret', IV);
+    await expect(open(sealed)).rejects.toThrow();
   });
 });
 

@@ -16,6 +16,7 @@ jest.mock('../../../platform/device', () => ({
 }));
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
 jest.mock('expo-crypto', () => ({
+  ...jest.requireActual<typeof import('../../../testUtils/expoCryptoAes')>('../../../testUtils/expoCryptoAes').expoCryptoAes,
   getRandomBytes: (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 37 + 11) % 256),
 }));
 jest.mock('expo-local-authentication', () => ({
