@@ -75,4 +75,12 @@ export const tracking = {
     tooLong: 'The AWB number in this link is longer than {{max}} characters',
     unreadable: 'This tracking link could not be read',
   },
+  notify: {
+    label: 'Notify me about {{parcel}}',
+    refused: 'Notifications are off for DededoDo: allow them in the phone settings to be told when this parcel moves',
+    delivered: 'This parcel has been delivered: there is nothing more to tell',
+    failed: 'The notification setting could not be saved, please try again',
+    channel: 'Parcel updates',
+    inApp: '{{title}}: {{body}}',
+  },
 } as const;

@@ -77,4 +77,12 @@ export const tracking: Catalogue['tracking'] = {
     tooLong: 'Nombor AWB dalam pautan ini melebihi {{max}} aksara',
     unreadable: 'Pautan penjejakan ini tidak dapat dibaca',
   },
+  notify: {
+    label: 'Beritahu saya tentang {{parcel}}',
+    refused: 'Pemberitahuan DededoDo dimatikan: benarkannya dalam tetapan telefon untuk dimaklumkan apabila bungkusan ini bergerak',
+    delivered: 'Bungkusan ini telah dihantar: tiada apa lagi untuk dimaklumkan',
+    failed: 'Tetapan pemberitahuan tidak dapat disimpan, sila cuba lagi',
+    channel: 'Kemas kini bungkusan',
+    inApp: '{{title}}: {{body}}',
+  },
 };
