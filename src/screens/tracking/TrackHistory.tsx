@@ -15,6 +15,7 @@ import { theme } from '../../constants/theme';
 import { useTexts } from '../../i18n';
 import { log } from '../../platform/logger';
 import { NameEditor } from './NameEditor';
+import { readBells } from './parcelBells';
 import {
   readTrackHistory,
   TRACK_HISTORY_LIMIT,
@@ -53,6 +54,8 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
           setUnreadable(false);
           if (read) keep(read);
           void focus(read ? goodValues(read) : []);
+          // Another tab, or a check meanwhile, may have changed them.
+          readBells().catch((e: unknown) => log.warn('could not read the parcel bells', e));
         })
         .catch((e) => {
           if (alive && e instanceof UnreadableHistoryError) setUnreadable(true);

@@ -2,7 +2,7 @@
 // tracking history are kept: every write drops the others. Also what a check of a belled number
 // tells (the change rule).
 import { useSyncExternalStore } from 'react';
-import { goodValues, ShapeError, type Decoder } from '../../api/decode';
+import { decodeJson, goodValues, ShapeError, type Decoder } from '../../api/decode';
 import { trackNotifyKey } from '../../constants/storeKeys';
 import { t } from '../../i18n';
 import { readStored, store } from '../../platform/store';
@@ -46,10 +46,14 @@ export function useBells(): Bells {
 
 // ---- the store ----
 
-/** The stored set; empty when nothing is stored or it cannot be read (kept aside). Rejects when the store fails. */
+/**
+ * The stored set; empty when nothing is stored or it cannot be read (left as it is: the next change
+ * keeps it aside before replacing it). Rejects when the store fails.
+ */
 export async function readBells(): Promise<Bells> {
-  const stored = await readStored(trackNotifyKey, decodeBells);
-  const bells = stored.kind === 'ok' ? stored.value : new Set<string>();
+  const text = await store.read(trackNotifyKey);
+  const decoded = text === null || text === undefined ? null : decodeJson(decodeBells, text);
+  const bells = decoded?.ok ? decoded.value : new Set<string>();
   if (encodeBells(bells) !== encodeBells(known)) publish(bells);
   return bells;
 }
