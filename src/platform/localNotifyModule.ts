@@ -32,7 +32,8 @@ async function channel(name: string): Promise<void> {
 const dataOf = (response: NotificationsModule.NotificationResponse | null | undefined): unknown =>
   response?.notification?.request?.content?.data ?? null;
 
-let launchTaken = false;
+// The launch notification's identity once taken: a container mounted again does not open it twice.
+let launchTaken: string | null = null;
 
 export const localNotifier: LocalNotifier = {
   available: Platform.OS === 'android' || Platform.OS === 'ios',
@@ -86,10 +87,13 @@ export const localNotifier: LocalNotifier = {
   },
 
   launchData() {
-    if (launchTaken) return null;
-    launchTaken = true;
     try {
-      return dataOf(notifications().getLastNotificationResponse());
+      const response = notifications().getLastNotificationResponse();
+      const n = response?.notification;
+      const id = n ? `${String(n.request?.identifier)}@${String(n.date)}` : null;
+      if (id === null || id === launchTaken) return null;
+      launchTaken = id;
+      return dataOf(response);
     } catch (e) {
       log.warn('could not read the launch notification', e);
       return null;
