@@ -56,7 +56,8 @@ export interface ParcelBellProps {
 
 export function ParcelBell({ awb, name, delivered }: ParcelBellProps) {
   useTexts();
-  const on = useBells().has(awb);
+  // A delivered parcel's bell reads off at once; the next check takes it out of the store.
+  const on = useBells().has(awb) && !delivered;
   // One change at a time: a second press while the permission prompt or the write is out is let go.
   const busy = useRef(false);
   const press = () => {
@@ -72,6 +73,7 @@ export function ParcelBell({ awb, name, delivered }: ParcelBellProps) {
       testID={`track-notify-${awb}`}
       accessibilityRole="switch"
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       accessibilityLabel={bellLabel(awb, name)}
       hitSlop={moderateScale(8)}
       style={({ pressed }) => [styles.bell, pressed && { backgroundColor: theme.looks.icon.underlayColor }]}
