@@ -11,8 +11,7 @@ import { showNotice } from '../../ui/notice';
 import { checkOutcome, isDeliveredStatus, readBells, setBell, setBells, type Bells, type ParcelNotice } from './parcelBells';
 import { readTrackHistory } from './trackHistoryStore';
 import { latestFromEvents, readTrackLatest, recordLatestStatus, type TrackLatest } from './trackLatest';
-import { createRefresher, REFRESH_AFTER_MS, type CheckNumber } from './trackRefresh';
-import { checkNumber } from './useLatestStatuses';
+import { checkNumber, createRefresher, REFRESH_AFTER_MS, type CheckNumber } from './trackRefresh';
 
 /** The app's own link to a parcel's tracking, as a notification carries it. */
 export const parcelLink = (awb: string): string => `${APP_SCHEME_PREFIX}track/${encodeURIComponent(awb)}`;
