@@ -103,11 +103,21 @@ test('no bell on: nothing is sent or told', async () => {
 
 test('a store that fails: the task ends without telling', async () => {
   await seed([MOVING]);
-  const spy = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk'));
+  const getItem = AsyncStorage.getItem;
+  AsyncStorage.getItem = async () => {
+    throw new Error('disk');
+  };
   try {
     await expect(runTask()).resolves.toBe(1);
   } finally {
-    spy.mockRestore();
+    AsyncStorage.getItem = getItem;
   }
   expect(scheduled).not.toHaveBeenCalled();
+});
+
+test('the bell of a number that left the history goes, so that tracking it again does not bring it back', async () => {
+  await seed([FRESH, 'GONE']);
+  await runTask();
+  expect(mockTrack).not.toHaveBeenCalled();
+  expect(await stored(trackNotifyKey)).toEqual({ [FRESH]: true });
 });

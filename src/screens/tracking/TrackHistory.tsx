@@ -15,7 +15,7 @@ import { theme } from '../../constants/theme';
 import { useTexts } from '../../i18n';
 import { log } from '../../platform/logger';
 import { NameEditor } from './NameEditor';
-import { readBells } from './parcelBells';
+import { readBells, setBells } from './parcelBells';
 import {
   readTrackHistory,
   TRACK_HISTORY_LIMIT,
@@ -76,7 +76,11 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
       const next = withoutValue(storedNow.current, entry);
       keep(next);
       writeTrackHistory(next)
-        .then(prune)
+        .then(() => {
+          prune();
+          // The deleted number's bell goes with it.
+          return setBells([entry.awb], false);
+        })
         .catch((e) => log.warn('could not save the tracking history', e));
     },
     [list, keep, prune],
@@ -89,6 +93,7 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
         keep([]);
         setUnreadable(false);
         prune();
+        return setBells([], false);
       })
       .catch((e) => log.warn('could not clear the tracking history', e));
   };

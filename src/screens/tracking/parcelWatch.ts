@@ -64,8 +64,9 @@ async function run({ check = checkNumber, tell = tellParcel, now = Date.now }: W
   const history = goodValues((await readTrackHistory()) ?? []).map((e) => e.awb);
   const before = await readTrackLatest();
   const { moving, delivered } = watched(history, bells, before);
-  // Seen delivered elsewhere (the History, the Track tab): nothing more to tell.
-  if (delivered.length > 0) await setBells(delivered, false);
+  // Seen delivered elsewhere (the History, the Track tab): nothing more to tell. Bells of numbers
+  // that left the history go too, so that tracking one again does not bring its bell back.
+  if (delivered.length > 0 || [...bells].some((awb) => !history.includes(awb))) await setBells(delivered, false);
   // A clock moved back counts as past due, as in the History.
   const due = moving.filter((awb) => dueAt(awb, before) <= now() || (before.get(awb)?.latest?.checkedAt ?? 0) > now() + 60_000);
   let told = 0;
