@@ -120,3 +120,19 @@ test('notifications refused in the browser: the bell stays on and the change sho
   expect(sent).toHaveLength(2);
   expect(await raised(page)).toEqual([]);
 });
+
+test.describe('in Malay', () => {
+  test.use({ locale: 'ms-MY' });
+
+  test('the bell and what it tells are in the language shown', async ({ page }) => {
+    await stubNotifications(page, 'granted');
+    await page.clock.install();
+    await openApp(page, '/Tracking');
+    await track(page, MOVING);
+    const bell = page.getByRole('switch', { name: `Beritahu saya tentang ${MOVING}` });
+    await bell.click();
+    await expect(bell).toHaveAttribute('aria-checked', 'true');
+    await page.clock.fastForward(11 * 60_000);
+    await expect.poll(() => raised(page)).toEqual([{ title: MOVING, body: 'Out For Delivery · 21 Dis 2026 08:30 · Shah Alam' }]);
+  });
+});
