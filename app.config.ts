@@ -102,6 +102,7 @@ const config: ExpoConfig = {
     ],
     ['expo-local-authentication', { faceIDPermission: 'Allow DededoDo to use Face ID to sign you in.' }],
     'expo-notifications',
+    'expo-background-task',
   ],
 };
 

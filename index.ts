@@ -3,11 +3,14 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import App from './src/app/App';
 import { APP_NAME } from './src/app/identity';
+import { defineParcelTask } from './src/app/parcelNotices';
 import { initRegisterFCM } from './src/notifications/registerFCM';
 import { keepSplash } from './src/platform/splash';
 
 keepSplash();
 initRegisterFCM();
+// Phones: the system may start the script only to run the background checks.
+defineParcelTask();
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 if (Platform.OS === 'web') {

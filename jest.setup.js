@@ -96,3 +96,44 @@ jest.mock('react-native-pager-view', () => {
   }
   return { ...actual, __esModule: true, default: PagerView, PagerView };
 });
+// Notifications: nothing granted or tapped unless a test says so; scheduled ones are recorded.
+jest.mock('expo-notifications', () => {
+  const sub = () => ({ remove: jest.fn() });
+  return {
+    __esModule: true,
+    AndroidImportance: { DEFAULT: 3 },
+    getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true, status: 'undetermined' })),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: false, status: 'denied' })),
+    scheduleNotificationAsync: jest.fn(async () => 'id'),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    setNotificationHandler: jest.fn(),
+    addNotificationResponseReceivedListener: jest.fn(sub),
+    addPushTokenListener: jest.fn(sub),
+    getDevicePushTokenAsync: jest.fn(() => new Promise(() => {})),
+    getLastNotificationResponse: jest.fn(() => null),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+  };
+});
+// Background tasks: defined and registered in memory.
+jest.mock('expo-task-manager', () => {
+  const defined = new Map();
+  const registered = new Set();
+  return {
+    __esModule: true,
+    defineTask: jest.fn((name, fn) => defined.set(name, fn)),
+    isTaskRegisteredAsync: jest.fn(async (name) => registered.has(name)),
+    __defined: defined,
+    __registered: registered,
+  };
+});
+jest.mock('expo-background-task', () => {
+  const tasks = jest.requireMock('expo-task-manager').__registered;
+  return {
+    __esModule: true,
+    BackgroundTaskResult: { Success: 1, Failed: 2 },
+    BackgroundTaskStatus: { Restricted: 1, Available: 2 },
+    getStatusAsync: jest.fn(async () => 2),
+    registerTaskAsync: jest.fn(async (name) => void tasks.add(name)),
+    unregisterTaskAsync: jest.fn(async (name) => void tasks.delete(name)),
+  };
+});

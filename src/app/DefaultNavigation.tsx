@@ -7,7 +7,7 @@ import {
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { LogBox, Platform } from 'react-native';
 import { hideNotice, navigationChanged } from '../ui/notice';
 import { WEBSITE_URL } from '../constants/settings';
@@ -17,6 +17,7 @@ import { firstScreenDrawn } from '../platform/splash';
 import { withAddressParams, withDraftOpener } from './addressParams';
 import { IGNORED_LOGS } from './ignoredLogs';
 import { MainStack } from './MainStack';
+import { useParcelWatch, withNotificationLinks } from './parcelNotices';
 import type { RootStackParamList } from './navigationTypes';
 import { APP_SCHEME_PREFIX, withTrackLinks } from './trackLink';
 
@@ -64,7 +65,7 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
  * through the app's scheme, and through the website once it links to the app.
  */
 const webLinks = withTrackLinks(webLinking);
-const phoneLinks = withTrackLinks({ ...webLinking, prefixes: [APP_SCHEME_PREFIX, WEBSITE_URL] });
+const phoneLinks = withNotificationLinks(withTrackLinks({ ...webLinking, prefixes: [APP_SCHEME_PREFIX, WEBSITE_URL] }));
 
 /**
  * Runs on every change of the stack's state: hide the notice, show one that waited for this
@@ -89,6 +90,11 @@ export function DefaultNavigation() {
   const { expireIfEnded } = useTovaroSession();
   // Before the container reads the address.
   useState(dropAddressFragment);
+  // A tapped parcel notification in the browser: its Track tab, as its link would open it.
+  const openTracking = useCallback((awb: string) => {
+    if (navigationRef.isReady()) navigationRef.navigate('Tracking', { screen: 'Track', params: { awb } });
+  }, []);
+  useParcelWatch(openTracking);
   return (
     <NavigationContainer
       ref={navigationRef}

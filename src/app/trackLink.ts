@@ -138,3 +138,14 @@ export function withTrackLinks<P extends object>(linking: LinkingOptions<P>): Li
       trackLinkState(path) ?? checkTrackNumber(others(path, options), awbQueryProblem(path)),
   };
 }
+
+/**
+ * The tracking link a tapped notification carries in its data's `url`: the app's scheme or the
+ * website's /track/ address. Null for anything else (another route, a relative path, no url).
+ */
+export function notificationTrackLink(data: unknown, websiteUrl: string = WEBSITE_URL): string | null {
+  if (data === null || typeof data !== 'object') return null;
+  const url: unknown = Object.prototype.hasOwnProperty.call(data, 'url') ? (data as { url: unknown }).url : undefined;
+  if (typeof url !== 'string' || !/^[a-z][a-z0-9+.-]*:\/\//i.test(url)) return null;
+  return parseTrackLink(url, websiteUrl) ? url : null;
+}

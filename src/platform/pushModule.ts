@@ -3,6 +3,7 @@
 import { isRunningInExpoGo } from 'expo';
 import type * as NotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
+import { isLocalNotice } from './localNotifyModule';
 import { log } from './logger';
 import type { PushFacility, PushToken } from './push';
 
@@ -26,6 +27,9 @@ const showNothing: NotificationsModule.NotificationBehavior = {
   shouldPlaySound: false,
   shouldSetBadge: false,
 };
+
+/** The app's own notifications (a parcel moved) show while the app is open too. */
+const showOwn: NotificationsModule.NotificationBehavior = { ...showNothing, shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true };
 
 function tokenOf(token: NotificationsModule.DevicePushToken): PushToken {
   return { type: Platform.OS === 'ios' ? 'apns' : 'fcm', data: String(token.data) };
@@ -63,7 +67,7 @@ export const push: PushFacility = {
       n.setNotificationHandler({
         handleNotification: async (notification) => {
           handler(notification);
-          return showNothing;
+          return isLocalNotice(notification) ? showOwn : showNothing;
         },
       });
       // A notification that launched the app.

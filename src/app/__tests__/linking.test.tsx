@@ -1,5 +1,6 @@
 // Links on phones: the app's scheme opens the Track tab with Home below it, at start and while running.
 import { act, render } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 import { AppConfigProvider } from '../../context/AppConfigProvider';
 import { TovaroSessionProvider } from '../../context/TovaroSessionProvider';
@@ -11,6 +12,10 @@ jest.mock('../../screens/tracking/Track', () => ({ Track: () => null }));
 jest.mock('../../screens/tracking/TrackHistory', () => ({ TrackHistory: () => null }));
 
 const linking = Linking as jest.Mocked<typeof Linking>;
+const notifications = Notifications as jest.Mocked<typeof Notifications>;
+let taps = 0;
+const tapped = (data: unknown) =>
+  ({ notification: { date: ++taps, request: { identifier: 'n', content: { data } } } }) as unknown as Notifications.NotificationResponse;
 
 async function startWith(url: string | null) {
   let onUrl: ((e: { url: string }) => void) | undefined;
@@ -78,4 +83,44 @@ test('a link while the app runs brings the tracking container back with the new 
   });
   await open('dededodo://track/XY987');
   expect(where()).toEqual({ routes: ['Home', 'Tracking'], tab: 'Track', params: { awb: 'XY987' } });
+});
+
+describe('a tapped notification', () => {
+  afterEach(() => notifications.getLastNotificationResponse.mockReturnValue(null));
+
+  test.each<[string, unknown, string[]]>([
+    ['a parcel notification', { kind: 'parcel', url: 'dededodo://track/AB%20123' }, ['Home', 'Tracking']],
+    ['a pushed one with the website link', { url: 'https://www.dededodo.com.my/track/AB 123' }, ['Home', 'Tracking']],
+    ['a pushed one with another route', { url: 'dededodo://ContactUs' }, ['Home']],
+    ['a pushed one with no link', { message: 'Hello' }, ['Home']],
+  ])('that started the app: %s', async (_case, data, routes) => {
+    notifications.getLastNotificationResponse.mockReturnValue(tapped(data));
+    await startWith(null);
+    expect(where().routes).toEqual(routes);
+    if (routes.length > 1) expect(where()).toMatchObject({ tab: 'Track', params: { awb: 'AB 123' } });
+  });
+
+  test('while the app runs: its tracking opens; a link from the system still comes first at start', async () => {
+    let onTap: ((r: Notifications.NotificationResponse) => void) | undefined;
+    notifications.addNotificationResponseReceivedListener.mockImplementation((cb) => {
+      onTap = cb;
+      return { remove: () => {} };
+    });
+    notifications.getLastNotificationResponse.mockReturnValue(tapped({ url: 'dededodo://track/OLD' }));
+    await startWith('dededodo://track/FIRST');
+    expect(where().params).toEqual({ awb: 'FIRST' });
+    await act(async () => {
+      navigationRef.navigate('ContactUs');
+    });
+    await act(async () => {
+      onTap?.(tapped({ url: 'dededodo://ContactUs' }));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(where().routes).toEqual(['Home', 'Tracking', 'ContactUs']);
+    await act(async () => {
+      onTap?.(tapped({ kind: 'parcel', url: 'dededodo://track/XY987' }));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(where()).toEqual({ routes: ['Home', 'Tracking'], tab: 'Track', params: { awb: 'XY987' } });
+  });
 });

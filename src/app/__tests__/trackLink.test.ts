@@ -1,5 +1,5 @@
 import { showLanguage } from '../../i18n';
-import { badLinkNotice, parseTrackLink, trackLinkPath, trackLinkState, withTrackLinks } from '../trackLink';
+import { badLinkNotice, notificationTrackLink, parseTrackLink, trackLinkPath, trackLinkState, withTrackLinks } from '../trackLink';
 
 const SITE = 'https://www.dededodo.com.my';
 const A30 = 'A'.repeat(30);
@@ -109,4 +109,24 @@ test.each<[string, Record<string, unknown>]>([
   const others = () => ({ routes: [{ name: 'Tracking', state: { routes: [trackRoute] } }] });
   const read = withTrackLinks({ prefixes: [], getStateFromPath: others }).getStateFromPath!;
   expect(read(path, { screens: {} })?.routes[0]?.state?.routes[0]?.params).toEqual(params);
+});
+
+describe('notificationTrackLink: what a tapped notification opens', () => {
+  test.each<[string, unknown, string | null]>([
+    ['the app scheme', { url: 'dededodo://track/AB1' }, 'dededodo://track/AB1'],
+    ['the website', { url: `${SITE}/track/AB1`, other: 1 }, `${SITE}/track/AB1`],
+    ['a bad tracking link still opens Track (which says why)', { url: 'dededodo://track/' }, 'dededodo://track/'],
+    ['another route of the app', { url: 'dededodo://ContactUs' }, null],
+    ['another site', { url: 'https://evil.example/track/AB1' }, null],
+    ['a look-alike host', { url: 'https://www.dededodo.com.my.evil.example/track/AB1' }, null],
+    ['a relative path', { url: '/track/AB1' }, null],
+    ['javascript', { url: 'javascript:alert(1)//track/AB1' }, null],
+    ['no url', { awb: 'AB1' }, null],
+    ['a url that is not a text', { url: ['dededodo://track/AB1'] }, null],
+    ['an inherited url', Object.create({ url: 'dededodo://track/AB1' }), null],
+    ['no data', null, null],
+    ['a text', 'dededodo://track/AB1', null],
+  ])('%s', (_case, data, expected) => {
+    expect(notificationTrackLink(data, SITE)).toBe(expected);
+  });
 });

@@ -77,4 +77,12 @@ export const tracking = {
     repeated: 'This tracking link holds more than one AWB number',
     dot: 'The AWB number in this link cannot hold a full stop (".")',
   },
+  notify: {
+    label: 'Notify me about {{parcel}}',
+    refused: 'Notifications are off for DededoDo: allow them in the phone settings to be told when this parcel moves',
+    delivered: 'This parcel has been delivered: there is nothing more to tell',
+    failed: 'The notification setting could not be saved, please try again',
+    channel: 'Parcel updates',
+    inApp: '{{title}}: {{body}}',
+  },
 } as const;

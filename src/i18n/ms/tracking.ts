@@ -79,4 +79,12 @@ export const tracking: Catalogue['tracking'] = {
     repeated: 'Pautan penjejakan ini mengandungi lebih daripada satu nombor AWB',
     dot: 'Nombor AWB dalam pautan ini tidak boleh mengandungi noktah (".")',
   },
+  notify: {
+    label: 'Beritahu saya tentang {{parcel}}',
+    refused: 'Pemberitahuan DededoDo dimatikan: benarkannya dalam tetapan telefon untuk dimaklumkan apabila bungkusan ini bergerak',
+    delivered: 'Bungkusan ini telah dihantar: tiada apa lagi untuk dimaklumkan',
+    failed: 'Tetapan pemberitahuan tidak dapat disimpan, sila cuba lagi',
+    channel: 'Kemas kini bungkusan',
+    inApp: '{{title}}: {{body}}',
+  },
 };

@@ -26,7 +26,8 @@ import { PodImageViewer } from '../../components/lazyParts';
 import { hasAreaInfo, isDelivered, isPodStatus, statusFlags, type StatusFlags } from './trackFlags';
 import { arrivalStep } from './trackArrival';
 import { storeHistoryData } from './trackHistoryStore';
-import { recordLatestStatus } from './trackLatest';
+import { parcelName, recordLatestStatus } from './trackLatest';
+import { ParcelBell } from './ParcelBell';
 import { PasteSuggestion } from './PasteSuggestion';
 import { ShareTracking } from './ShareTracking';
 import { useBadLinkNotice } from './useBadLinkNotice';
@@ -72,9 +73,12 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
   const [events, setEvents] = useState<EventsMap | null>(null);
   const [images, setImages] = useState<ImagesMap | null>(null);
   const [areaLabel, setAreaLabel] = useState('');
+  // The user's name for the tracked parcel, "" for none.
+  const [parcel, setParcel] = useState('');
   const [viewer, setViewer] = useState({ visible: false, uri: '' });
 
   const inputRef = useRef(input);
+  const trackedRef = useRef('');
   useEffect(() => {
     inputRef.current = input;
   }, [input]);
@@ -90,7 +94,9 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
       if (busy('track')) return;
       setEvents(null);
       setImages(null);
+      setParcel('');
       setTrackedNumber(number);
+      trackedRef.current = number;
       const result = await run('track', async () => {
         const answer = await getTrackResultNew(number);
         return answer.ok ? { ok: true as const, value: { answer: answer.value, recorded: await recordTracking(number, answer.value) } } : answer;
@@ -107,6 +113,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
         return;
       }
       setAreaLabel(ODALabel ?? '');
+      if (result.value.recorded) void parcelName(number).then((name) => trackedRef.current === number && setParcel(name));
       setEvents(TrackingEvents);
       // A result without images still shows its card, with no image links.
       setImages(TrackingImages ?? {});
@@ -201,6 +208,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
             <>
               <ResultCard
                 number={trackedNumber}
+                parcel={parcel}
                 events={list}
                 newest={list[0]}
                 flags={flags}
@@ -234,6 +242,8 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
 
 interface ResultCardProps {
   number: string;
+  /** The user's name for it, "" for none. */
+  parcel: string;
   events: TrackingEvent[];
   newest: TrackingEvent;
   flags: StatusFlags;
@@ -245,7 +255,7 @@ interface ResultCardProps {
   onPod: (url: string) => void;
 }
 
-function ResultCard({ number, events, newest, flags, areaInfo, areaLabel, awbImages, podImages, onPod }: ResultCardProps) {
+function ResultCard({ number, parcel, events, newest, flags, areaInfo, areaLabel, awbImages, podImages, onPod }: ResultCardProps) {
   const texts = useTexts();
   const barColour = flags.pod ? theme.colors.success : flags.problem ? theme.colors.primary : theme.colors.grey4;
   return (
@@ -257,6 +267,7 @@ function ResultCard({ number, events, newest, flags, areaInfo, areaLabel, awbIma
           <AppText bold medium testID="track-result-number" style={styles.value}>
             {number}
           </AppText>
+          <ParcelBell awb={number} name={parcel} delivered={flags.pod || isDelivered(newest?.Status)} />
           <ShareTracking awb={number} events={events} />
         </Row>
         <Row style={styles.statusRow}>

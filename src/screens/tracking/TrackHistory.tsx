@@ -15,6 +15,7 @@ import { theme } from '../../constants/theme';
 import { useTexts } from '../../i18n';
 import { log } from '../../platform/logger';
 import { NameEditor } from './NameEditor';
+import { readBells, setBells } from './parcelBells';
 import {
   readTrackHistory,
   TRACK_HISTORY_LIMIT,
@@ -53,6 +54,8 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
           setUnreadable(false);
           if (read) keep(read);
           void focus(read ? goodValues(read) : []);
+          // Another tab, or a check meanwhile, may have changed them.
+          readBells().catch((e: unknown) => log.warn('could not read the parcel bells', e));
         })
         .catch((e) => {
           if (alive && e instanceof UnreadableHistoryError) setUnreadable(true);
@@ -73,7 +76,11 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
       const next = withoutValue(storedNow.current, entry);
       keep(next);
       writeTrackHistory(next)
-        .then(prune)
+        .then(() => {
+          prune();
+          // The deleted number's bell goes with it.
+          return setBells([entry.awb], false);
+        })
         .catch((e) => log.warn('could not save the tracking history', e));
     },
     [list, keep, prune],
@@ -86,6 +93,7 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
         keep([]);
         setUnreadable(false);
         prune();
+        return setBells([], false);
       })
       .catch((e) => log.warn('could not clear the tracking history', e));
   };

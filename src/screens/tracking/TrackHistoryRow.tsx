@@ -8,6 +8,8 @@ import { Row } from '../../components/Row';
 import { moderateScale } from '../../ui/scale';
 import { theme } from '../../constants/theme';
 import { useTexts } from '../../i18n';
+import { isDeliveredStatus } from './parcelBells';
+import { ParcelBell } from './ParcelBell';
 import type { StatusTone, TrackLatestEntry } from './trackLatest';
 import { checkedText, notUpdatedText, rowSentence, statusLine } from './trackLatestText';
 
@@ -102,6 +104,7 @@ export const TrackHistoryRow = memo(function TrackHistoryRow({
           </Pressable>
         )}
       </View>
+      <ParcelBell awb={awb} name={name} delivered={isDeliveredStatus(latest)} />
       <IconButton
         name="edit"
         size={22}

@@ -1,5 +1,6 @@
 // Background refresh of the History's statuses: which numbers are due, and a small scheduler
 // that checks them a few at a time and can be called off.
+import { getTrackResultNew } from '../../api';
 import type { TrackingEvent } from '../../api/types';
 import type { TrackHistoryEntry } from './trackHistoryStore';
 import { isDelivered } from './trackFlags';
@@ -26,6 +27,14 @@ export function dueNumbers(history: readonly TrackHistoryEntry[], latest: TrackL
 
 /** The events of one number, or null when the check failed. */
 export type CheckNumber = (awb: string) => Promise<readonly TrackingEvent[] | null>;
+
+/** A tracking of one number in the background (no overlay): its events, or null. */
+export async function checkNumber(awb: string): Promise<readonly TrackingEvent[] | null> {
+  const result = await getTrackResultNew(awb);
+  if (!result.ok) return null;
+  const events = result.value.TrackingEvents?.[awb];
+  return Array.isArray(events) && events.length > 0 ? events : null;
+}
 
 export interface Refresher {
   /** Queues the numbers not already queued or being checked. */

@@ -1,8 +1,6 @@
 // The History tab's latest statuses: read at focus, stale ones checked in the background (no
 // overlay, a few at a time, called off when the tab is left), names saved.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { getTrackResultNew } from '../../api';
-import type { TrackingEvent } from '../../api/types';
 import { log } from '../../platform/logger';
 import type { TrackHistoryEntry } from './trackHistoryStore';
 import {
@@ -14,19 +12,11 @@ import {
   withStatus,
   type TrackLatest,
 } from './trackLatest';
-import { createRefresher, dueNumbers } from './trackRefresh';
+import { checkNumber, createRefresher, dueNumbers } from './trackRefresh';
 
 /** The rows' "checked … ago" moves on while the tab is shown. */
 const TICK_MS = 60_000;
 const clock = () => Date.now();
-
-/** A tracking of one number in the background: its events, or null. */
-export async function checkNumber(awb: string): Promise<readonly TrackingEvent[] | null> {
-  const result = await getTrackResultNew(awb);
-  if (!result.ok) return null;
-  const events = result.value.TrackingEvents?.[awb];
-  return Array.isArray(events) && events.length > 0 ? events : null;
-}
 
 const without = (set: ReadonlySet<string>, awb: string) => {
   if (!set.has(awb)) return set;

@@ -1,0 +1,136 @@
+// The parcels whose bell is on, under "@track_notify": { "<awb>": true }. Only numbers of the
+// tracking history are kept: every write drops the others. Also what a check of a belled number
+// tells (the change rule).
+import { useSyncExternalStore } from 'react';
+import { decodeJson, goodValues, ShapeError, type Decoder } from '../../api/decode';
+import { trackNotifyKey } from '../../constants/storeKeys';
+import { t } from '../../i18n';
+import { readStored, store } from '../../platform/store';
+import { readTrackHistory } from './trackHistoryStore';
+import { isDelivered } from './trackFlags';
+import type { LatestStatus } from './trackLatest';
+import { statusLine } from './trackLatestText';
+
+export type Bells = ReadonlySet<string>;
+
+/** The numbers whose value is `true`; anything else is no bell. */
+export const decodeBells: Decoder<Bells> = (v) => {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new ShapeError('object');
+  return new Set(Object.entries(v).flatMap(([awb, on]) => (on === true ? [awb] : [])));
+};
+
+export const encodeBells = (bells: Bells): string => JSON.stringify(Object.fromEntries([...bells].map((awb) => [awb, true])));
+
+// ---- what the screens show: the last read or written set, shared by every bell ----
+
+let known: Bells = new Set();
+const listeners = new Set<() => void>();
+
+function publish(next: Bells) {
+  known = next;
+  for (const listener of listeners) listener();
+}
+
+/** Called with every change of the set this app holds. */
+export function subscribeBells(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export const knownBells = (): Bells => known;
+
+/** The bells as last read or written: the component draws again when they change. */
+export function useBells(): Bells {
+  return useSyncExternalStore(subscribeBells, knownBells);
+}
+
+// ---- the store ----
+
+/**
+ * The stored set; empty when nothing is stored or it cannot be read (left as it is: the next change
+ * keeps it aside before replacing it). Rejects when the store fails.
+ */
+export async function readBells(): Promise<Bells> {
+  const text = await store.read(trackNotifyKey);
+  const decoded = text === null || text === undefined ? null : decodeJson(decodeBells, text);
+  const bells = decoded?.ok ? decoded.value : new Set<string>();
+  if (encodeBells(bells) !== encodeBells(known)) publish(bells);
+  return bells;
+}
+
+let queue: Promise<unknown> = Promise.resolve();
+
+/**
+ * Turns the numbers' bells on or off and writes the set, kept to the numbers of the history. Gives
+ * the set after it; rejects (writing nothing) when the store fails or the history cannot be read.
+ */
+export function setBells(numbers: readonly string[], on: boolean): Promise<Bells> {
+  const op = async (): Promise<Bells> => {
+    const inHistory = new Set(goodValues((await readTrackHistory()) ?? []).map((e) => e.awb));
+    const stored = await readStored(trackNotifyKey, decodeBells);
+    const current = stored.kind === 'ok' ? stored.value : new Set<string>();
+    const next = new Set([...current].filter((awb) => inHistory.has(awb)));
+    for (const awb of numbers) {
+      if (on && inHistory.has(awb)) next.add(awb);
+      else next.delete(awb);
+    }
+    const written = encodeBells(next);
+    if (stored.kind !== 'ok' || written !== encodeBells(current)) await store.write(trackNotifyKey, written);
+    publish(next);
+    return next;
+  };
+  const result = queue.then(op, op);
+  queue = result.catch(() => undefined);
+  return result;
+}
+
+export const setBell = (awb: string, on: boolean): Promise<Bells> => setBells([awb], on);
+
+// ---- the change rule ----
+
+export const isDeliveredStatus = (latest: LatestStatus | undefined): boolean =>
+  latest !== undefined && (latest.tone === 'pod' || isDelivered(latest.status));
+
+const sameStatus = (a: LatestStatus, b: LatestStatus) =>
+  a.status === b.status && a.date === b.date && a.time === b.time && a.location === b.location;
+
+export interface ParcelNotice {
+  awb: string;
+  title: string;
+  body: string;
+}
+
+export interface CheckFacts {
+  awb: string;
+  /** The user's name for the parcel, "" or undefined for none. */
+  name?: string;
+  bellOn: boolean;
+  /** The status stored before this check; undefined when it was never checked here. */
+  stored: LatestStatus | undefined;
+  /** What the check found; null when it failed. */
+  found: LatestStatus | null;
+}
+
+export interface CheckOutcome {
+  /** The notification to raise, or null. */
+  tell: ParcelNotice | null;
+  /** The bell turns itself off: the parcel is delivered. */
+  bellOff: boolean;
+}
+
+/**
+ * A belled number's check tells when its status differs from the stored one (in the language
+ * shown now); a delivered parcel's bell goes off. A failed check, a bell that is off, and a first
+ * status (nothing stored to differ from) tell nothing.
+ */
+export function checkOutcome({ awb, name, bellOn, stored, found }: CheckFacts): CheckOutcome {
+  if (!bellOn || !found) return { tell: null, bellOff: false };
+  const bellOff = isDeliveredStatus(found);
+  if (!stored || sameStatus(stored, found)) return { tell: null, bellOff };
+  const title = name && name !== '' ? name : awb;
+  return { tell: { awb, title, body: statusLine(found) }, bellOff };
+}
+
+/** The bell's label: "Notify me about" and the parcel's name or number. */
+export const bellLabel = (awb: string, name?: string): string =>
+  t('tracking.notify.label', { parcel: name && name !== '' ? name : awb });
