@@ -1,9 +1,10 @@
 // The biometric sign-in record under "BIOMETRIC_METADATA": the account's e-mail and its
 // password as the device's biometric facility encrypted it. At most one record exists.
-import { appConfigKey, BiometricKey } from '../../constants/storeKeys';
+import { BiometricKey } from '../../constants/storeKeys';
+import { configStore } from '../../context/appConfig';
 import type { BiometricFacility, BiometryType } from '../../platform/biometrics';
 import { ShapeError, type Decoder } from '../../api/decode';
-import { readStored, store } from '../../platform/store';
+import { storedKey } from '../../platform/store';
 
 export interface BiometricRecord {
   email: string;
@@ -28,15 +29,12 @@ const storedRecord: Decoder<BiometricRecord> = (v) => {
   return record;
 };
 
-/** Only the configuration's flag: false turns the offer off. */
-const offerTurnedOff: Decoder<boolean> = (v) => {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new ShapeError('configuration');
-  return (v as { promptBiometric?: unknown }).promptBiometric === false;
-};
+/** "BIOMETRIC_METADATA" (or another key, for tests). */
+const biometricStore = (key: string) => storedKey(key, storedRecord);
 
 /** The stored record; fails when none is stored, or the text is not a record (kept aside then). */
 export async function getBiometricMetadata(key: string = BiometricKey): Promise<BiometricRecord> {
-  const stored = await readStored(key, storedRecord);
+  const stored = await biometricStore(key).read();
   if (stored.kind === 'missing') throw new Error(NO_RECORD_MESSAGE);
   if (stored.kind === 'bad') throw new Error(BAD_RECORD_MESSAGE);
   return stored.value;
@@ -47,12 +45,12 @@ export async function setBiometricMetadata(
   key: string = BiometricKey,
 ): Promise<BiometricRecord> {
   const clean: BiometricRecord = { email: record.email, encryptedPassword: record.encryptedPassword, iv: record.iv };
-  await store.write(key, JSON.stringify(clean));
+  await biometricStore(key).write(clean);
   return clean;
 }
 
 export async function removeBiometricMetadata(key: string = BiometricKey): Promise<true> {
-  await store.remove(key);
+  await biometricStore(key).remove();
   return true;
 }
 
@@ -67,10 +65,10 @@ export async function promptSetupBiometricIfAvailable(
   key: string = BiometricKey,
 ): Promise<void> {
   try {
-    const config = await readStored(appConfigKey, offerTurnedOff);
-    if (config.kind === 'bad' || (config.kind === 'ok' && config.value)) return;
+    const config = await configStore.read();
+    if (config.kind === 'bad' || (config.kind === 'ok' && config.value.promptBiometric === false)) return;
     // A record that cannot be read (kept aside) cannot sign in either: setting up again replaces it.
-    const stored = await readStored(key, storedRecord);
+    const stored = await biometricStore(key).read();
     const sensor = await facility.isSensorAvailable();
     if (sensor.available && sensor.biometryType && !sensor.error && stored.kind !== 'ok') {
       offer(sensor.biometryType);
