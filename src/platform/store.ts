@@ -136,14 +136,14 @@ export function storedKey<T>(key: string, decoder: Decoder<T>, encode: (value: T
 /**
  * A stored list as its owner sees it:
  * - 'ok': the elements, one slot each (elements that do not decode are kept as they came); empty
- *   when nothing is stored. `setAside`: the stored value could not be read, was kept aside by this
- *   operation, and the list starts afresh.
+ *   when nothing is stored. `startsAfresh`: the stored value cannot be read and was kept aside, so
+ *   the list is a new one; `setAside`: this operation kept it aside (the one to tell the user).
  * - 'locked': the stored value cannot be read and could not be kept aside. Nothing replaces it until
  *   the user says so (`startAfresh`); the changes made meanwhile are held here, in `held`.
  * - 'failed': the store itself failed; nothing was written.
  */
 export type ListState<T> =
-  | { kind: 'ok'; list: Slot<T>[]; setAside: boolean }
+  | { kind: 'ok'; list: Slot<T>[]; setAside: boolean; startsAfresh: boolean }
   | { kind: 'locked'; held: Slot<T>[] }
   | { kind: 'failed' };
 
@@ -162,11 +162,11 @@ export function storedList<T>(key: string, element: Decoder<T>): StoredList<T> {
   // Changes made while the stored value is locked: in memory until the user starts afresh.
   let held: Slot<T>[] = [];
 
-  const stateOf = (current: StoredValue<Slot<T>[]>): ListState<T> => {
-    if (current.kind === 'ok') return { kind: 'ok', list: current.value, setAside: false };
-    if (current.kind === 'missing') return { kind: 'ok', list: [], setAside: false };
+  const stateOf = (current: StoredValue<Slot<T>[]>): Exclude<ListState<T>, { kind: 'failed' }> => {
+    if (current.kind === 'ok') return { kind: 'ok', list: current.value, setAside: false, startsAfresh: false };
+    if (current.kind === 'missing') return { kind: 'ok', list: [], setAside: false, startsAfresh: false };
     if (current.aside === 'failed') return { kind: 'locked', held };
-    return { kind: 'ok', list: [], setAside: current.aside === 'now' };
+    return { kind: 'ok', list: [], setAside: current.aside === 'now', startsAfresh: true };
   };
 
   const run = async (op: () => Promise<ListState<T>>): Promise<ListState<T>> => {
@@ -191,8 +191,8 @@ export function storedList<T>(key: string, element: Decoder<T>): StoredList<T> {
             state = { kind: 'locked', held };
             return null;
           }
-          const list = change(before.kind === 'ok' ? before.list : []);
-          state = { kind: 'ok', list, setAside: before.kind === 'ok' && before.setAside };
+          const list = change(before.list);
+          state = { kind: 'ok', list, setAside: before.setAside, startsAfresh: false };
           return { set: list };
         });
         return state;
@@ -202,7 +202,7 @@ export function storedList<T>(key: string, element: Decoder<T>): StoredList<T> {
         let state: ListState<T> = { kind: 'failed' };
         await bound.update((current) => {
           const list = current.kind === 'ok' ? [...held, ...current.value] : held;
-          state = { kind: 'ok', list, setAside: false };
+          state = { kind: 'ok', list, setAside: false, startsAfresh: false };
           return { set: list };
         });
         held = [];

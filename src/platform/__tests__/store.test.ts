@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ShapeError, slotOf } from '../../api/decode';
 import { log } from '../logger';
+import { noRoomAside } from '../../testUtils/storeRoom';
 import { createStore, store, storedKey, storedList, unreadableKey, withoutStored, type KeyValueBackend } from '../store';
 
 /** A backend whose operations finish after the given delays, so that earlier ones could land last. */
@@ -131,11 +132,7 @@ describe('storedList', () => {
     const big = `[${'"x",'.repeat(10)}`;
     await AsyncStorage.setItem('@list', big);
     // The store has no room for a second copy of it.
-    const setItem = jest
-      .spyOn(AsyncStorage, 'setItem')
-      .mockImplementation((key, value) =>
-        key === '@list.unreadable' ? Promise.reject(new Error('QuotaExceededError')) : AsyncStorage.multiSet([[key, value]]),
-      );
+    const room = noRoomAside('@list');
     await expect(list.read()).resolves.toEqual({ kind: 'locked', held: [] });
     await list.update((l) => [slotOf('made meanwhile'), ...l]);
     await list.update((l) => [slotOf('second'), ...l]);
@@ -144,7 +141,7 @@ describe('storedList', () => {
     expect(await AsyncStorage.getItem('@list')).toBe(big);
 
     await expect(list.startAfresh()).resolves.toMatchObject({ kind: 'ok', list: [slotOf('made meanwhile')] });
-    setItem.mockRestore();
+    room.restore();
     expect(await stored()).toEqual(['made meanwhile']);
     await expect(list.read()).resolves.toMatchObject({ kind: 'ok', list: [slotOf('made meanwhile')] });
   });

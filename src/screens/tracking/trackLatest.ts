@@ -149,7 +149,8 @@ export async function readTrackLatest(): Promise<TrackLatest> {
  */
 async function update(change: (latest: TrackLatest, inHistory: (awb: string) => boolean) => TrackLatest): Promise<TrackLatest> {
   const read = await trackHistory.read();
-  if (read.kind === 'failed') throw new Error('the tracking history could not be read');
+  // Without a readable history (kept aside, or locked) nothing is pruned.
+  if (read.kind !== 'ok' || read.startsAfresh) throw new Error('the tracking history could not be read');
   const history = entriesOf(read);
   const numbers = new Set(history.map((e) => e.awb));
   let next: TrackLatest = new Map();
