@@ -1,7 +1,6 @@
 // The biometric sign-in record under "BIOMETRIC_METADATA": the account's e-mail and its
 // password as the device's biometric facility encrypted it. At most one record exists.
-import { BiometricKey } from '../../constants/storeKeys';
-import { configStore } from '../../context/appConfig';
+import { appConfigKey, BiometricKey } from '../../constants/storeKeys';
 import type { BiometricFacility, BiometryType } from '../../platform/biometrics';
 import { ShapeError, type Decoder } from '../../api/decode';
 import { storedKey } from '../../platform/store';
@@ -28,6 +27,12 @@ const storedRecord: Decoder<BiometricRecord> = (v) => {
   if (!record) throw new ShapeError('biometric record');
   return record;
 };
+
+/** Only the configuration's flag, read as its owner stores it: false turns the offer off. */
+const offerTurnedOff = storedKey<boolean>(appConfigKey, (v) => {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new ShapeError('configuration');
+  return (v as { promptBiometric?: unknown }).promptBiometric === false;
+});
 
 /** "BIOMETRIC_METADATA" (or another key, for tests). */
 const biometricStore = (key: string) => storedKey(key, storedRecord);
@@ -65,8 +70,8 @@ export async function promptSetupBiometricIfAvailable(
   key: string = BiometricKey,
 ): Promise<void> {
   try {
-    const config = await configStore.read();
-    if (config.kind === 'bad' || (config.kind === 'ok' && config.value.promptBiometric === false)) return;
+    const config = await offerTurnedOff.read();
+    if (config.kind === 'bad' || (config.kind === 'ok' && config.value)) return;
     // A record that cannot be read (kept aside) cannot sign in either: setting up again replaces it.
     const stored = await biometricStore(key).read();
     const sensor = await facility.isSensorAvailable();

@@ -97,7 +97,7 @@ describe('reading the history and keepNewBooking', () => {
   const read = () => bookHistory.read();
 
   test('nothing stored: an empty list; a new booking makes the list, later ones go in front', async () => {
-    expect(await read()).toEqual({ kind: 'ok', list: [], setAside: false });
+    expect(await read()).toEqual({ kind: 'ok', list: [], setAside: false, startsAfresh: false });
     expect(await keepNewBooking({ RefNum: 'A' })).toBeNull();
     expect(await keepNewBooking({ RefNum: 'B' })).toBeNull();
     expect(await stored()).toEqual([{ RefNum: 'B' }, { RefNum: 'A' }]);
@@ -107,8 +107,8 @@ describe('reading the history and keepNewBooking', () => {
     'a stored %p is kept aside once, reads as empty, and a new booking starts a new list',
     async (text) => {
       await AsyncStorage.setItem(bookHistoryKey, text);
-      expect(await read()).toEqual({ kind: 'ok', list: [], setAside: true });
-      expect(await read()).toEqual({ kind: 'ok', list: [], setAside: false });
+      expect(await read()).toEqual({ kind: 'ok', list: [], setAside: true, startsAfresh: true });
+      expect(await read()).toEqual({ kind: 'ok', list: [], setAside: false, startsAfresh: false });
       expect(await AsyncStorage.getItem(`${bookHistoryKey}.unreadable`)).toBe(text);
       expect(await keepNewBooking({ RefNum: 'NEW' })).toBeNull();
       expect(await stored()).toEqual([{ RefNum: 'NEW' }]);
