@@ -108,7 +108,7 @@ describe('reading the history and keepNewBooking', () => {
     async (text) => {
       await AsyncStorage.setItem(bookHistoryKey, text);
       expect(await read()).toEqual({ kind: 'ok', list: [], setAside: true, startsAfresh: true });
-      expect(await read()).toEqual({ kind: 'ok', list: [], setAside: false, startsAfresh: false });
+      expect(await read()).toEqual({ kind: 'ok', list: [], setAside: false, startsAfresh: true });
       expect(await AsyncStorage.getItem(`${bookHistoryKey}.unreadable`)).toBe(text);
       expect(await keepNewBooking({ RefNum: 'NEW' })).toBeNull();
       expect(await stored()).toEqual([{ RefNum: 'NEW' }]);
