@@ -133,6 +133,9 @@ export function withName(latest: TrackLatest, awb: string, name: string): Map<st
 
 const latestStore = storedKey<TrackLatest>(trackLatestKey, decodeTrackLatest, encodeTrackLatest);
 
+/** Another tab changed the stored statuses or names. */
+export const onTrackLatestChangedElsewhere = (listener: () => void) => latestStore.onChangedElsewhere(listener);
+
 /**
  * The stored map: empty when nothing is stored, or when the stored value cannot be read (it is kept
  * aside, and the next change starts a new one). Rejects when the store fails.
