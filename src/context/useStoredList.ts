@@ -2,7 +2,7 @@
 // tab changes it; every change goes to the list as stored now. An unreadable value is reported one
 // way everywhere: kept aside, a notice, and a new list; one that cannot be kept aside locks the list
 // until the user starts afresh (after a confirmation), and the changes made meanwhile are kept.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { goodValues, type Slot } from '../api/decode';
 import { t } from '../i18n';
 import { withoutStored, type ListState, type StoredList } from '../platform/store';
@@ -123,5 +123,6 @@ export function useStoredList<T>(stored: StoredList<T>, options: StoredListOptio
     };
   }, [stored, track]);
 
-  return { state, values: goodValues(slotsOf(state)), reload, update, remove, startAfresh };
+  const values = useMemo(() => goodValues(slotsOf(state)), [state]);
+  return { state, values, reload, update, remove, startAfresh };
 }
