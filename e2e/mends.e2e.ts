@@ -101,20 +101,14 @@ test('without a camera, "Open Settings" says how to allow it in the browser', as
   await expect(page.getByText("1. Open this site's settings in your browser")).toBeVisible();
 });
 
-test('an unreadable stored history: tracking still shows its result; History offers to clear it', async ({ page }) => {
+test('an unreadable stored history is kept aside: tracking shows its result and starts a new history', async ({ page }) => {
   await seedStore(page, { [trackHistoryKey]: '{broken' });
   await openApp(page, '/Tracking');
   await track(page, AWB.podSingle);
   await expect(page.getByTestId('track-result-number')).toHaveText(AWB.podSingle);
-  await expect(page.getByTestId('notice-text')).toHaveText('This number could not be saved in the tracking history');
+  await expect(page.getByTestId('notice-text')).toHaveText('The saved list could not be read. It was kept aside and a new list is started');
+  expect(await page.evaluate((key) => localStorage.getItem(`${key}.unreadable`), trackHistoryKey)).toBe('{broken');
 
-  await page.getByTestId('tab-trackhistory').click();
-  await expect(page.getByText('The stored tracking history cannot be read')).toBeVisible();
-  await page.getByTestId('track-history-clear-btn').click();
-  await expect(page.getByText('No recent tracking history')).toBeVisible();
-
-  await page.getByTestId('tab-track').click();
-  await track(page, AWB.podSingle);
   await page.getByTestId('tab-trackhistory').click();
   await expect(page.getByTestId('track-history-number-0')).toHaveText(AWB.podSingle);
 });

@@ -31,10 +31,11 @@ test('a typed /ShipmentInfo opens above the Book tab and Proceed fills its shipm
   await expect(page.getByTestId('track-main-btn')).toBeVisible();
 });
 
-test('a damaged address book shows empty, is kept aside, and saving writes the new entry', async ({ page }) => {
+test('a damaged address book is kept aside, says so, shows empty, and saving writes the new entry', async ({ page }) => {
   await seedStore(page, { [bookSenderAddressKey]: '{"name": "X"' });
   await openApp(page, '/Sender');
   await page.getByTestId('use-address-book-btn').click();
+  await expect(page.getByTestId('notice-text')).toHaveText('The saved list could not be read. It was kept aside and a new list is started');
   await expect(page.getByText('No data available')).toBeVisible();
   await page.getByTestId('address-book-close').click();
   await fillSender(page);
@@ -42,6 +43,23 @@ test('a damaged address book shows empty, is kept aside, and saving writes the n
   await expect(page.getByTestId('notice-text')).toHaveText('Sender address saved');
   expect(JSON.parse((await stored(page, bookSenderAddressKey)) ?? '[]')).toHaveLength(1);
   expect(await stored(page, `${bookSenderAddressKey}.unreadable`)).toBe('{"name": "X"');
+});
+
+test('a damaged address book too big to keep aside: a saved address is kept, and the book offers to start afresh', async ({ page }) => {
+  const damaged = `[${'{"name":"Old entry 0000000"},'.repeat(95_000)}`;
+  await seedStore(page, { [bookSenderAddressKey]: damaged });
+  await openApp(page, '/Sender');
+  await fillSender(page);
+  await page.getByTestId('save-address-btn').click();
+  await expect(page.getByTestId('notice-text')).toContainText('the saved address book cannot be read');
+  await page.getByTestId('use-address-book-btn').click();
+  await expect(page.getByText('The saved data cannot be read')).toBeVisible();
+  await expect(page.getByTestId('address-book-item-0')).toContainText('Aminah Yusof');
+  await page.getByTestId('address-book-unreadable-afresh-btn').click();
+  await page.getByRole('alert', { name: 'Start afresh?' }).getByTestId('alert-start-afresh-btn').click();
+  await expect(page.getByText('The saved data cannot be read')).toHaveCount(0);
+  await expect(page.getByTestId('address-book-item-0')).toContainText('Aminah Yusof');
+  expect(JSON.parse((await stored(page, bookSenderAddressKey)) ?? '[]')).toEqual([expect.objectContaining({ name: 'Aminah Yusof' })]);
 });
 
 test('a booking history with one bad element lists the good bookings', async ({ page }) => {

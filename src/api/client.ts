@@ -1,7 +1,7 @@
 // One generic call for every service operation: builds the envelope, sends it,
 // and turns every outcome into a success or a failure value. Never throws.
 import { BASE_URL, isAllowedServiceOrigin } from '../constants/settings';
-import { getTokenManually } from './session';
+import { getTokenManually, storedSession, type TovaroUser } from './session';
 import { t } from '../i18n';
 import { codeForStatus, httpPost, type HttpOutcome } from '../platform/http';
 import { log } from '../platform/logger';
@@ -121,8 +121,15 @@ export async function call<Op extends OperationName>(
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   let token: string | undefined;
   if (info.authenticated) {
-    token = await getTokenManually();
-    headers.Authorization = `Bearer ${token ?? ''}`;
+    const session = await storedSession();
+    // Never sent without a token, nor with one holder's token for another holder's customer id.
+    if (!session || !forHolder(fields, session)) {
+      log.info('an account request was not sent: no session of its holder is stored', { operation });
+      reportTokenRefused(null);
+      return { ok: false, failure: rule.otherFailure !== undefined ? rule.otherFailure : null, sessionEnded: true };
+    }
+    token = session.jwtToken;
+    headers.Authorization = `Bearer ${token}`;
   } else if (info.tokenWhenSignedIn) {
     token = await getTokenManually();
     if (token) headers.Authorization = `Bearer ${token}`;
@@ -132,7 +139,7 @@ export async function call<Op extends OperationName>(
     const result = interpret(rule, outcome);
     if (!result.ok && token !== undefined && refusesToken(outcome)) {
       log.warn('the service refused the session token', { operation });
-      reportTokenRefused();
+      reportTokenRefused(token);
       return { ...result, sessionEnded: true };
     }
     return result;
@@ -146,19 +153,31 @@ export async function call<Op extends OperationName>(
 // HTTP 401, or an answer whose `code` is 401, to a request that carried the session's token: the
 // session is no longer valid at the service, and whoever listens ends it.
 
-const refusedListeners = new Set<() => void>();
+// An account request finding no session of its holder in the store is not sent, and is reported
+// with null: the session shown is out of date.
 
-/** Called whenever the service refuses the session's token; gives the unsubscribe. */
-export function onTokenRefused(listener: () => void): () => void {
+/** The refused token, or null when the store held no session for the request. */
+type RefusedListener = (token: string | null) => void;
+
+const refusedListeners = new Set<RefusedListener>();
+
+/** Called whenever the service refuses a session's token; gives the unsubscribe. */
+export function onTokenRefused(listener: RefusedListener): () => void {
   refusedListeners.add(listener);
   return () => {
     refusedListeners.delete(listener);
   };
 }
 
-/** Tells every listener that the service refused the session's token. */
-export function reportTokenRefused() {
-  for (const listener of [...refusedListeners]) listener();
+/** Tells every listener that the service refused `token` (null: no session of the request's holder is stored). */
+export function reportTokenRefused(token: string | null) {
+  for (const listener of [...refusedListeners]) listener(token);
+}
+
+/** A request naming a customer id is for that holder only. */
+function forHolder(fields: object, session: TovaroUser): boolean {
+  const named = (fields as { CustomerId?: unknown }).CustomerId;
+  return named === undefined || String(named) === String(session.customerId);
 }
 
 function refusesToken(outcome: HttpOutcome): boolean {

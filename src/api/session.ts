@@ -2,7 +2,7 @@ import { num, numText, orElse, record, text, type Decoder } from './decode';
 import type { NumText } from './types';
 import { tovaroSessionKey } from '../constants/storeKeys';
 import { t } from '../i18n';
-import { readStored } from '../platform/store';
+import { store, storedKey, unreadableKey } from '../platform/store';
 
 /** Shown when a session ends under the user (its expiry passed, or the service refused its token). */
 export const sessionEndedNotice = (): string => t('common.session.ended');
@@ -54,12 +54,37 @@ export function hasEnded(user: TovaroUser, now: number): boolean {
   return now > user.expired;
 }
 
-/** The stored session's bearer token, read from the store each time; no expiry test. */
-export async function getTokenManually(): Promise<string | undefined> {
+/** The same account holder (a new sign-in of one holder keeps the holder, with a new token). */
+export const sameHolder = (a: TovaroUser, b: TovaroUser): boolean =>
+  a.email === b.email && String(a.customerId) === String(b.customerId);
+
+/** "@tovaro_session": a session record, or null (the stored "null") when nobody is signed in. */
+export const sessionStore = storedKey<TovaroUser | null>(tovaroSessionKey, (v) => (v === null ? null : decodeSession(v)));
+
+/** The stored session, read from the store each time (no expiry test); undefined when none can be read. */
+export async function storedSession(): Promise<TovaroUser | undefined> {
   try {
-    const stored = await readStored(tovaroSessionKey, decodeSession);
-    return stored.kind === 'ok' && stored.value.jwtToken !== '' ? stored.value.jwtToken : undefined;
+    const stored = await sessionStore.read();
+    return stored.kind === 'ok' && stored.value !== null && stored.value.jwtToken !== '' ? stored.value : undefined;
   } catch {
     return undefined;
   }
+}
+
+/** The stored session's bearer token, read from the store each time; no expiry test. */
+export async function getTokenManually(): Promise<string | undefined> {
+  return (await storedSession())?.jwtToken;
+}
+
+/**
+ * Ends the stored session: "null" is stored and the copy of an unreadable session (which can hold a
+ * token) is removed. With `token`, only while the store still holds that session: a newer one
+ * signed in meanwhile (in another tab) stays.
+ */
+export async function endStoredSession(token?: string): Promise<void> {
+  await sessionStore.update((current) => {
+    if (token === undefined) return { set: null };
+    return current.kind === 'ok' && current.value?.jwtToken === token ? { set: null } : null;
+  });
+  await store.remove(unreadableKey(tovaroSessionKey));
 }

@@ -1,9 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { appConfigKey } from '../constants/storeKeys';
 import { subscribeAppState, type AppStateValue } from '../platform/device';
 import { log } from '../platform/logger';
-import { readStored, store } from '../platform/store';
-import { decodeConfig, defaultConfig, type AppConfig } from './appConfig';
+import { configStore, defaultConfig, type AppConfig } from './appConfig';
 
 interface AppConfigValue {
   config: AppConfig;
@@ -27,9 +25,12 @@ export function AppConfigProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let alive = true;
-    readStored(appConfigKey, decodeConfig)
+    configStore
+      .read()
       .then((res) => {
-        // A record that does not parse or has the wrong shape leaves the defaults in use.
+        // A record that does not parse or has the wrong shape leaves the defaults in use; one that
+        // could not be kept aside is not written over either.
+        if (res.kind === 'bad' && res.aside === 'failed') readFailed.current = true;
         if (alive && res.kind === 'ok') setConfig(res.value);
       })
       .catch((e) => {
@@ -57,7 +58,7 @@ export function AppConfigProvider({ children }: { children: ReactNode }) {
       readFailed.current = false;
       return;
     }
-    store.write(appConfigKey, JSON.stringify(config)).catch((e) => log.warn('could not save the app configuration', e));
+    configStore.write(config).catch((e) => log.warn('could not save the app configuration', e));
   }, [config, loaded]);
 
   const value = useMemo(() => ({ config, setConfig, appState }), [config, appState]);

@@ -1,5 +1,7 @@
 import { bool, optional, record, text, type Decoder } from '../api/decode';
 import { WEBSITE_URL } from '../constants/settings';
+import { appConfigKey } from '../constants/storeKeys';
+import { storedKey } from '../platform/store';
 
 export interface TileEntry {
   disabled: boolean;
@@ -45,3 +47,6 @@ export const decodeConfig: Decoder<AppConfig> = record({
   }),
   promptBiometric: optional(bool),
 });
+
+/** "@app_config": the configuration record. */
+export const configStore = storedKey(appConfigKey, decodeConfig);

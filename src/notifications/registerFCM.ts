@@ -4,12 +4,16 @@ import { pushNotificationRegisteredTokenKey } from '../constants/storeKeys';
 import { log } from '../platform/logger';
 import type { PushFacility, PushToken } from '../platform/push';
 import { push } from '../platform/pushModule';
-import { store } from '../platform/store';
+import { storedKey } from '../platform/store';
+import { text } from '../api/decode';
+
+/** "@push_notification_registered_token_key": the token as a JSON string. */
+const pushTokenStore = storedKey(pushNotificationRegisteredTokenKey, text);
 
 function saveToken(token: string): void {
   // Not awaited: the store keeps writes to one key in order.
-  store
-    .write(pushNotificationRegisteredTokenKey, JSON.stringify(token))
+  pushTokenStore
+    .write(token)
     .catch((e: unknown) => log.warn('could not save the push token', e));
 }
 

@@ -52,10 +52,13 @@ afterAll(async () => {
   await new Promise((r) => server.close(r));
 });
 
+/** A signed-in holder, customer 1: account requests go out only with a session stored. */
+const SIGNED_IN = JSON.stringify({ email: 'e', name: 'n', customerId: 1, jwtToken: 'tok', expired: 1 });
+
 beforeEach(async () => {
   seen = [];
   reply = { status: 200, body: '{}' };
-  await store.write('@tovaro_session', 'null');
+  await store.write('@tovaro_session', SIGNED_IN);
 });
 
 const ok = (data: unknown, code: unknown = 200) => JSON.stringify({ code, status: 'Success', data });
@@ -75,7 +78,7 @@ const table: [string, () => Promise<unknown>, string, unknown, unknown, unknown]
   ['getPickupHistory', () => api.getPickupHistory({} as never), '/tovaro/pickup_history.php', [{ refNo: 'P1' }], [{ refNo: 'P1' }], []],
   ['odaList', () => api.odaList('90000'), '/tovaro/oda_list.php', { type: 'ODA', url: 'https://x.my' }, { type: 'ODA', url: 'https://x.my' }, null],
   ['tovaroAccDetail', () => api.tovaroAccDetail({} as never), '/tovaro/acc_detail.php', { accNo: 'A1', accName: 'N' }, { accNo: 'A1', accName: 'N' }, {}],
-  ['tovaroAccList', () => api.tovaroAccList(7), '/tovaro/acc_list.php', [account], [{ ...account, custTypeLabel: '' }], {}],
+  ['tovaroAccList', () => api.tovaroAccList(1), '/tovaro/acc_list.php', [account], [{ ...account, custTypeLabel: '' }], {}],
   ['tovaroLogin', () => api.tovaroLogin({ Email: 'e', Password: 'p' }), '/tovaro/tovaro_login.php', login, login, {}],
   ['getBranchResult', () => api.getBranchResult('Johor'), '/branch.php', [{ Type: 'WIC' }], [{ Type: 'WIC' }], 'Success'],
   ['getStateList', () => api.getStateList(), '/state_list.php', [{ name: 'Johor', value: 'Johor' }], [{ name: 'Johor', value: 'Johor' }], 'Success'],
@@ -219,18 +222,27 @@ describe('the envelope', () => {
     expect(seen[2].body).toBe('{"apnsToken":"apns-1"}');
   });
 
-  test('authenticated operations read the bearer token from the store at each call', async () => {
+  test('authenticated operations read the bearer token from the store at each call, and are not sent without one', async () => {
     reply = { status: 200, body: ok([{ accNo: 'A1' }]) };
-    await api.tovaroAccList(1);
-    expect(seen[0].headers.authorization).toBe('Bearer'); // the header value is trimmed on the wire
-    await store.write('@tovaro_session', JSON.stringify({ email: 'e', name: 'n', jwtToken: 'tok-1', expired: 1 }));
-    await api.tovaroAccList(1);
-    expect(seen[1].headers.authorization).toBe('Bearer tok-1');
-    await store.write('@tovaro_session', 'null');
-    await api.tovaroAccList(1);
-    expect(seen[2].headers.authorization).toBe('Bearer'); // the header value is trimmed on the wire
-    await api.getStateList();
-    expect(seen[3].headers.authorization).toBeUndefined();
+    const refused = jest.fn();
+    const stop = api.onTokenRefused(refused);
+    try {
+      await store.write('@tovaro_session', JSON.stringify({ email: 'e', name: 'n', customerId: 1, jwtToken: 'tok-1', expired: 1 }));
+      await api.tovaroAccList(1);
+      expect(seen[0].headers.authorization).toBe('Bearer tok-1');
+      await store.write('@tovaro_session', 'null');
+      await expect(api.tovaroAccList(1)).resolves.toMatchObject({ ok: false, sessionEnded: true });
+      // Another holder's session: its token never goes with this customer id.
+      await store.write('@tovaro_session', JSON.stringify({ email: 'x', name: 'x', customerId: 2, jwtToken: 'tok-2', expired: 1 }));
+      await expect(api.tovaroAccList(1)).resolves.toMatchObject({ ok: false, sessionEnded: true });
+      expect(seen).toHaveLength(1);
+      // The session shown is told that the store holds none for it.
+      expect(refused.mock.calls).toEqual([[null], [null]]);
+      await api.getStateList();
+      expect(seen[1].headers.authorization).toBeUndefined();
+    } finally {
+      stop();
+    }
   });
 
   test("the account's own rates carry the bearer token only while a session is stored", async () => {
@@ -239,6 +251,7 @@ describe('the envelope', () => {
       api.getDomesticRateTovaro({
         AccNumber: 'A1', AccOrigin: 'KUL', ShipmentType: 'Parcel', FromPostcode: '50000', ToPostcode: '80000', Pieces: '1', Weight: '1',
       });
+    await store.write('@tovaro_session', 'null');
     await quote();
     expect(seen[0].headers.authorization).toBeUndefined();
     await store.write('@tovaro_session', JSON.stringify({ email: 'e', name: 'n', jwtToken: 'tok-2', expired: 1 }));
@@ -248,18 +261,18 @@ describe('the envelope', () => {
 });
 
 describe('a refused token', () => {
-  const SESSION = JSON.stringify({ email: 'e', name: 'n', jwtToken: 'tok-old', expired: 1 });
+  const SESSION = JSON.stringify({ email: 'e', name: 'n', customerId: 1, jwtToken: 'tok-old', expired: 1 });
   const UNAUTHORIZED = JSON.stringify({ code: 401, status: 'Unauthorized: token expired', data: null });
 
-  // [case, stored session, HTTP status, body, operation, the session ends]
-  test.each<[string, string, number, string, () => Promise<unknown>, boolean]>([
-    ['HTTP 401 to a request with the token', SESSION, 401, UNAUTHORIZED, () => api.tovaroAccList(1), true],
-    ['code 401 in an HTTP 200 answer', SESSION, 200, UNAUTHORIZED, () => api.createPickup({} as never), true],
-    ['HTTP 401 to the account rates sent with the token', SESSION, 401, UNAUTHORIZED, () => api.getDomesticRateTovaro({} as never), true],
-    ['HTTP 401 without a stored session: the usual failure only', 'null', 401, UNAUTHORIZED, () => api.tovaroAccList(1), false],
-    ['HTTP 401 to an operation without a token', SESSION, 401, UNAUTHORIZED, () => api.getStateList(), false],
-    ['another refusal with the token', SESSION, 200, JSON.stringify({ code: 403, status: 'Customer does not match' }), () => api.tovaroAccList(1), false],
-  ])('%s', async (_case, stored, status, body, run, ends) => {
+  // [case, stored session, HTTP status, body, operation, the token reported refused]
+  test.each<[string, string, number, string, () => Promise<unknown>, string | null | undefined]>([
+    ['HTTP 401 to a request with the token', SESSION, 401, UNAUTHORIZED, () => api.tovaroAccList(1), 'tok-old'],
+    ['code 401 in an HTTP 200 answer', SESSION, 200, UNAUTHORIZED, () => api.createPickup({} as never), 'tok-old'],
+    ['HTTP 401 to the account rates sent with the token', SESSION, 401, UNAUTHORIZED, () => api.getDomesticRateTovaro({} as never), 'tok-old'],
+    ['no stored session: nothing sent', 'null', 401, UNAUTHORIZED, () => api.tovaroAccList(1), null],
+    ['HTTP 401 to an operation without a token', SESSION, 401, UNAUTHORIZED, () => api.getStateList(), undefined],
+    ['another refusal with the token', SESSION, 200, JSON.stringify({ code: 403, status: 'Customer does not match' }), () => api.tovaroAccList(1), undefined],
+  ])('%s', async (_case, stored, status, body, run, reported) => {
     await store.write('@tovaro_session', stored);
     reply = { status, body };
     const refused = jest.fn();
@@ -267,8 +280,8 @@ describe('a refused token', () => {
     try {
       const result = (await run()) as { ok: boolean; sessionEnded?: true };
       expect(result.ok).toBe(false);
-      expect(result.sessionEnded === true).toBe(ends);
-      expect(refused).toHaveBeenCalledTimes(ends ? 1 : 0);
+      expect(result.sessionEnded === true).toBe(reported !== undefined);
+      expect(refused.mock.calls).toEqual(reported === undefined ? [] : [[reported]]);
     } finally {
       stop();
     }

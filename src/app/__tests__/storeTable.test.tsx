@@ -1,11 +1,14 @@
-// Every store key holding a damaged value: the app still starts on Home, and only the two
+// Every store key holding a damaged value: the app still starts on Home (twice), and only the two
 // records that are rewritten at start (the configuration and the session) are replaced, after
-// their text was kept aside. What each list's screen shows and writes is in its own tests.
-import { act, render, screen } from '@testing-library/react-native';
+// their text was kept aside (the parcel bells, read at start, are kept aside and stay); a value too big to keep aside is never replaced at start. What each list's screen shows and writes is in its own tests.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import * as storeKeys from '../../constants/storeKeys';
 import { defaultConfig } from '../../context/appConfig';
 import { store, unreadableKey } from '../../platform/store';
 import App from '../App';
+import { TovaroSessionProvider, useTovaroSession } from '../../context/TovaroSessionProvider';
+import { noRoomAside } from '../../testUtils/storeRoom';
 
 // The service is never reached here: Home's loads fail quietly.
 jest.mock('../../api/home', () => ({
@@ -44,6 +47,9 @@ const REWRITTEN: Record<string, string> = {
   [storeKeys.tovaroSessionKey]: 'null',
 };
 
+/** Keys read at start without being rewritten: a damaged value is kept aside by that read and stays. */
+const READ_AT_START: readonly string[] = [storeKeys.trackNotifyKey];
+
 const cases = keys.flatMap((key) => [
   [key, 'invalid JSON', '{"unfinished": [1, 2'],
   [key, 'wrong shape', WRONG_SHAPE[key] ?? OTHER_WRONG_SHAPE],
@@ -58,8 +64,7 @@ test('every key of the store is covered', () => {
   expect(new Set(cases.map(([key]) => key))).toEqual(new Set(keys));
 });
 
-test.each(cases)('%s holding %s: Home shows and the value stays unless rewritten at start', async (key, _kind, value) => {
-  await store.write(key, value);
+async function startApp() {
   render(<App />);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(10);
@@ -68,10 +73,59 @@ test.each(cases)('%s holding %s: Home shows and the value stays unless rewritten
   // Signed out, and the built-in tile titles, whatever was stored.
   expect(screen.getByLabelText('Login To Continue')).toBeTruthy();
   expect(screen.getByText(defaultConfig.defaultList.Home.ContactUs.title)).toBeTruthy();
-  expect(await store.read(key)).toBe(REWRITTEN[key] ?? value);
-  // A value that a start rewrites was kept aside first; the others are not touched at start.
-  expect(await store.read(unreadableKey(key))).toBe(REWRITTEN[key] ? value : null);
   screen.unmount();
+}
+
+afterEach(async () => {
+  await AsyncStorage.clear();
+});
+
+test.each(cases)('%s holding %s, started twice: Home shows and the value stays unless rewritten at start', async (key, _kind, value) => {
+  await store.write(key, value);
+  for (const start of [1, 2]) {
+    await startApp();
+    expect([start, await store.read(key)]).toEqual([start, REWRITTEN[key] ?? value]);
+    // A value that a start rewrites, or reads, was kept aside first, and the second start keeps that
+    // copy (it never copies the "null" it wrote); the others are not touched at start.
+    const copied = REWRITTEN[key] !== undefined || READ_AT_START.includes(key);
+    expect([start, await store.read(unreadableKey(key))]).toEqual([start, copied ? value : null]);
+  }
   await store.remove(key);
   await store.remove(unreadableKey(key));
+});
+
+test.each(keys)('%s too big to keep aside: Home shows, nothing is written over it and no copy is made', async (key) => {
+  await store.write(key, THREE_MB);
+  const room = noRoomAside(key);
+  try {
+    await startApp();
+    expect(await store.read(key)).toBe(THREE_MB);
+    expect(await store.read(unreadableKey(key))).toBeNull();
+  } finally {
+    room.restore();
+    await store.remove(key);
+  }
+});
+
+test('the signed-out "null", started twice, is never kept aside', async () => {
+  await store.write(storeKeys.tovaroSessionKey, 'null');
+  await startApp();
+  await startApp();
+  expect(await store.read(storeKeys.tovaroSessionKey)).toBe('null');
+  expect(await store.read(unreadableKey(storeKeys.tovaroSessionKey))).toBeNull();
+});
+
+test('logout removes the copy of an unreadable session (it can hold a token)', async () => {
+  const damaged = '{"jwtToken":"old-token", "name": ';
+  await store.write(storeKeys.tovaroSessionKey, damaged);
+  await startApp();
+  expect(await store.read(unreadableKey(storeKeys.tovaroSessionKey))).toBe(damaged);
+  const { result } = renderHook(() => useTovaroSession(), {
+    wrapper: ({ children }) => <TovaroSessionProvider>{children}</TovaroSessionProvider>,
+  });
+  await act(async () => {});
+  await act(async () => result.current.login({ ...JSON.parse(WRONG_SHAPE[storeKeys.tovaroSessionKey]), name: 'Siti' }));
+  await act(async () => result.current.logout());
+  expect(await store.read(storeKeys.tovaroSessionKey)).toBe('null');
+  expect(await store.read(unreadableKey(storeKeys.tovaroSessionKey))).toBeNull();
 });

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { tovaroSessionKey } from '../../constants/storeKeys';
-import { store } from '../../platform/store';
+import { store, unreadableKey } from '../../platform/store';
 import { AppConfigProvider } from '../AppConfigProvider';
 import { reportTokenRefused } from '../../api/client';
 import { getTokenManually, type TovaroUser } from '../../api/session';
@@ -9,6 +9,15 @@ import { showLanguage } from '../../i18n';
 import { TovaroSessionProvider, useTovaroSession } from '../TovaroSessionProvider';
 
 let appStateListener: (state: string) => void = () => {};
+// Another tab's change of the store, as the browser reports it.
+let storeChanged: (key: string | null) => void = () => {};
+jest.mock('../../platform/storeEvents', () => ({
+  onStoreChangedElsewhere: (l: (key: string | null) => void) => {
+    storeChanged = l;
+    return () => {};
+  },
+}));
+
 jest.mock('../../platform/device', () => ({
   subscribeAppState: (l: (s: string) => void) => {
     appStateListener = l;
@@ -125,11 +134,61 @@ test.each([
   notice.mockClear();
   await start(JSON.stringify(record(NOW + 60_000)));
   expect(shown()).toBe('Aisyah Rahman');
-  await act(async () => reportTokenRefused());
+  await act(async () => reportTokenRefused('token-abc'));
   expect(shown()).toBe('nobody');
   expect(await store.read(tovaroSessionKey)).toBe('null');
   expect(notice).toHaveBeenCalledWith(said);
   await act(() => showLanguage('en'));
+});
+
+describe('whose session ends', () => {
+  const other = (over: Partial<TovaroUser>): TovaroUser => ({ ...record(NOW + 60_000), ...over });
+
+  test('a late refusal of an older token leaves the session signed in since', async () => {
+    await start(JSON.stringify(record(NOW + 60_000)));
+    await act(async () => current().login(other({ jwtToken: 'token-new' })));
+    await act(async () => reportTokenRefused('token-abc'));
+    expect(current().user?.jwtToken).toBe('token-new');
+    expect(JSON.parse((await store.read(tovaroSessionKey))!)).toMatchObject({ jwtToken: 'token-new' });
+  });
+
+  test('another tab: a sign-out there signs out here at once, with the notice; another holder is followed', async () => {
+    const notice = jest.requireMock<Record<'noticeAfterNavigation', jest.Mock>>('../../ui/notice').noticeAfterNavigation;
+    notice.mockClear();
+    await start(JSON.stringify(record(NOW + 60_000)));
+    await act(async () => current().setAccPicked('8800123'));
+
+    const siti = other({ email: 'siti@example.my', name: 'Siti', customerId: 2002, jwtToken: 'token-siti' });
+    await store.write(tovaroSessionKey, JSON.stringify(siti));
+    await act(async () => storeChanged(tovaroSessionKey));
+    expect(current().user).toEqual(siti);
+    // An account chosen by the one before is not used with this session.
+    expect(current().accPicked).toBe('');
+    expect(notice).not.toHaveBeenCalled();
+
+    await store.write(tovaroSessionKey, 'null');
+    await act(async () => storeChanged(tovaroSessionKey));
+    expect(shown()).toBe('nobody');
+    expect(notice).toHaveBeenCalledWith('Your session has ended. Please log in again.');
+  });
+
+  test('a request that finds no session stored ends the one shown', async () => {
+    await start(JSON.stringify(record(NOW + 60_000)));
+    await store.write(tovaroSessionKey, 'null');
+    await act(async () => reportTokenRefused(null));
+    expect(shown()).toBe('nobody');
+  });
+
+  test.each([
+    ['Logout', () => current().logout()],
+    ['a refusal', () => reportTokenRefused('token-abc')],
+  ])('%s removes the kept-aside copy of an unreadable session', async (_case, end) => {
+    await store.write(unreadableKey(tovaroSessionKey), '{"jwtToken":"old-token"');
+    await start(JSON.stringify(record(NOW + 60_000)));
+    await act(async () => end());
+    expect(await store.read(unreadableKey(tovaroSessionKey))).toBeNull();
+    expect(await store.read(tovaroSessionKey)).toBe('null');
+  });
 });
 
 test('setAccPicked is held in memory and survives logout', async () => {

@@ -30,6 +30,14 @@ export const common = {
     tryAgain: 'Try again',
     backToHome: 'Back to Home',
   },
+  storedList: {
+    setAside: 'The saved list could not be read. It was kept aside and a new list is started',
+    unreadable: 'The saved data cannot be read',
+    afresh: 'Start afresh',
+    afreshTitle: 'Start afresh?',
+    afreshMessage: 'The saved data that cannot be read will be discarded. What you added since is kept.',
+    cancel: 'Cancel',
+  },
   alert: {
     ok: 'OK',
   },

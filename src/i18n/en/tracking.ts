@@ -23,8 +23,6 @@ export const tracking = {
     dateAtTime: '{{date}} at {{time}}',
   },
   history: {
-    unreadable: 'The stored tracking history cannot be read',
-    clear: 'Clear History',
     checkAll: 'Check all now',
     limitNote: '*Up to 20 tracking number only',
     empty: 'No recent tracking history',

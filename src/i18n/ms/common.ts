@@ -32,6 +32,14 @@ export const common: Catalogue['common'] = {
     tryAgain: 'Cuba lagi',
     backToHome: 'Kembali ke Laman Utama',
   },
+  storedList: {
+    setAside: 'Senarai yang disimpan tidak dapat dibaca. Ia telah diketepikan dan senarai baharu dimulakan',
+    unreadable: 'Data yang disimpan tidak dapat dibaca',
+    afresh: 'Mula semula',
+    afreshTitle: 'Mula semula?',
+    afreshMessage: 'Data yang disimpan yang tidak dapat dibaca akan dibuang. Apa yang anda tambah sejak itu disimpan.',
+    cancel: 'Batal',
+  },
   alert: {
     ok: 'OK',
   },

@@ -25,8 +25,6 @@ export const tracking: Catalogue['tracking'] = {
     dateAtTime: '{{date}} pukul {{time}}',
   },
   history: {
-    unreadable: 'Sejarah penjejakan yang disimpan tidak dapat dibaca',
-    clear: 'Kosongkan Sejarah',
     checkAll: 'Semak semua sekarang',
     limitNote: '*Sehingga 20 nombor penjejakan sahaja',
     empty: 'Tiada sejarah penjejakan terkini',

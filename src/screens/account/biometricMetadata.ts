@@ -3,7 +3,7 @@
 import { appConfigKey, BiometricKey } from '../../constants/storeKeys';
 import type { BiometricFacility, BiometryType } from '../../platform/biometrics';
 import { ShapeError, type Decoder } from '../../api/decode';
-import { readStored, store } from '../../platform/store';
+import { storedKey } from '../../platform/store';
 
 export interface BiometricRecord {
   email: string;
@@ -28,15 +28,18 @@ const storedRecord: Decoder<BiometricRecord> = (v) => {
   return record;
 };
 
-/** Only the configuration's flag: false turns the offer off. */
-const offerTurnedOff: Decoder<boolean> = (v) => {
+/** Only the configuration's flag, read as its owner stores it: false turns the offer off. */
+const offerTurnedOff = storedKey<boolean>(appConfigKey, (v) => {
   if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new ShapeError('configuration');
   return (v as { promptBiometric?: unknown }).promptBiometric === false;
-};
+});
+
+/** "BIOMETRIC_METADATA" (or another key, for tests). */
+const biometricStore = (key: string) => storedKey(key, storedRecord);
 
 /** The stored record; fails when none is stored, or the text is not a record (kept aside then). */
 export async function getBiometricMetadata(key: string = BiometricKey): Promise<BiometricRecord> {
-  const stored = await readStored(key, storedRecord);
+  const stored = await biometricStore(key).read();
   if (stored.kind === 'missing') throw new Error(NO_RECORD_MESSAGE);
   if (stored.kind === 'bad') throw new Error(BAD_RECORD_MESSAGE);
   return stored.value;
@@ -47,12 +50,12 @@ export async function setBiometricMetadata(
   key: string = BiometricKey,
 ): Promise<BiometricRecord> {
   const clean: BiometricRecord = { email: record.email, encryptedPassword: record.encryptedPassword, iv: record.iv };
-  await store.write(key, JSON.stringify(clean));
+  await biometricStore(key).write(clean);
   return clean;
 }
 
 export async function removeBiometricMetadata(key: string = BiometricKey): Promise<true> {
-  await store.remove(key);
+  await biometricStore(key).remove();
   return true;
 }
 
@@ -67,10 +70,10 @@ export async function promptSetupBiometricIfAvailable(
   key: string = BiometricKey,
 ): Promise<void> {
   try {
-    const config = await readStored(appConfigKey, offerTurnedOff);
+    const config = await offerTurnedOff.read();
     if (config.kind === 'bad' || (config.kind === 'ok' && config.value)) return;
     // A record that cannot be read (kept aside) cannot sign in either: setting up again replaces it.
-    const stored = await readStored(key, storedRecord);
+    const stored = await biometricStore(key).read();
     const sensor = await facility.isSensorAvailable();
     if (sensor.available && sensor.biometryType && !sensor.error && stored.kind !== 'ok') {
       offer(sensor.biometryType);

@@ -3,7 +3,7 @@
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { noticeAfterNavigation } from '../../ui/notice';
-import { hasEnded, sessionEndedNotice, type TovaroUser } from '../../api/session';
+import { hasEnded, sameHolder, sessionEndedNotice, type TovaroUser } from '../../api/session';
 import { useTovaroSession } from '../../context/TovaroSessionProvider';
 
 export function useAccountSession() {
@@ -18,13 +18,16 @@ export function useAccountSession() {
 
   const toSignIn = useCallback(() => navigation.dispatch(StackActions.replace('Login')), [navigation]);
 
-  // A session that ends while the screen is open is explained on the sign-in screen.
-  const hadUser = useRef(false);
+  // A session that ends while the screen is open is explained on the sign-in screen; so is another
+  // holder's sign-in (in another tab): what this screen holds belongs to the one before.
+  const hadUser = useRef<TovaroUser | null>(null);
   useEffect(() => {
-    if (user) hadUser.current = true;
-    if (!focused || !ready || user) return;
-    if (hadUser.current) noticeAfterNavigation(sessionEndedNotice());
-    hadUser.current = false;
+    const before = hadUser.current;
+    const otherHolder = before !== null && user !== null && !sameHolder(before, user);
+    if (user && !otherHolder) hadUser.current = user;
+    if (!focused || !ready || (user && !otherHolder)) return;
+    if (before) noticeAfterNavigation(sessionEndedNotice());
+    hadUser.current = null;
     toSignIn();
   }, [focused, ready, user, toSignIn]);
 

@@ -3,7 +3,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { getPostcodeRange, getStateList } from '../../api';
-import { goodValues, withoutValue, type Slot } from '../../api/decode';
 import type { StateEntry } from '../../api/types';
 import type { HandBack } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
@@ -24,16 +23,15 @@ import { moderateScale } from '../../ui/scale';
 import { theme } from '../../constants/theme';
 import { useServiceRequest } from '../../context/useServiceRequest';
 import { i18n, useTexts } from '../../i18n';
-import { log } from '../../platform/logger';
+import { useStoredList } from '../../context/useStoredList';
+import { UnreadableList } from '../../components/UnreadableList';
 import {
   canAccept,
   canSave,
   checkPostcode,
   entryAddressLine,
   entryOf,
-  planSave,
-  readAddressBook,
-  writeAddressBook,
+  saveToBook,
   type AddressEntry,
   type AddressField,
   type AddressKind,
@@ -53,14 +51,9 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
   const hasCompany = kind.fields.includes('company');
   const [form, setForm] = useState<AddressEntry>(() => entryOf(kind, initial));
   const [states, setStates] = useState<StateEntry[]>([]);
-  // The book as stored while the overlay is open (elements that are not entries included), else null.
-  const [book, setBookState] = useState<Slot<AddressEntry>[] | null>(null);
-  // The latest book at once, so that two deletes in one task both count.
-  const bookRef = useRef(book);
-  const setBook = (next: Slot<AddressEntry>[] | null) => {
-    bookRef.current = next;
-    setBookState(next);
-  };
+  // The book, shown while the overlay is open; it follows the store (a change in another tab too).
+  const [bookOpen, setBookOpen] = useState(false);
+  const book = useStoredList(kind.book, { failedNotice: () => i18n.t('booking.address.bookUnreadableLoad') });
   const sheet = useRef<BottomSheetHandle>(null);
   const { run } = useServiceRequest();
 
@@ -104,37 +97,22 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
       showNotice(t('booking.address.saveIncomplete'));
       return;
     }
-    const plan = planSave(kind, await readAddressBook(kind), current);
-    if (plan.write) {
-      try {
-        await writeAddressBook(kind, plan.write);
-      } catch (e) {
-        log.warn('address book write failed', e);
-        showNotice(t('booking.address.saveFailed'));
-        return;
-      }
-    }
-    showNotice(plan.notice);
+    showNotice(await saveToBook(kind, current));
   };
 
   const openBook = async () => {
-    const read = await readAddressBook(kind);
-    if (read.ok) setBook(read.list);
-    else showNotice(t('booking.address.bookUnreadableLoad'));
+    if ((await book.reload()).kind !== 'failed') setBookOpen(true);
   };
 
   const pick = (e: AddressEntry) => {
     setForm(entryOf(kind, e));
-    setBook(null);
+    setBookOpen(false);
   };
 
+  // The entry as stored now is deleted.
   const remove = (item: AddressEntry) => {
-    if (!bookRef.current) return;
-    const rest = withoutValue(bookRef.current, item);
-    setBook(rest);
-    writeAddressBook(kind, rest).catch((e) => {
-      log.warn('address book write failed', e);
-      showNotice(t('booking.address.deleteFailed'));
+    void book.remove(item).then((state) => {
+      if (state.kind === 'failed') showNotice(t('booking.address.deleteFailed'));
     });
   };
 
@@ -217,8 +195,10 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
 
       <AddressBookPanel
         title={kind.overlayTitle()}
-        list={book && goodValues(book)}
-        onClose={() => setBook(null)}
+        list={bookOpen ? book.values : null}
+        locked={book.state?.kind === 'locked'}
+        onStartAfresh={book.startAfresh}
+        onClose={() => setBookOpen(false)}
         onPick={pick}
         onDelete={remove}
       />
@@ -240,12 +220,15 @@ interface PanelProps {
   title: string;
   /** Null while closed. */
   list: AddressEntry[] | null;
+  /** The saved book cannot be read: the entries shown are the ones saved since. */
+  locked: boolean;
+  onStartAfresh: () => void;
   onClose: () => void;
   onPick: (e: AddressEntry) => void;
   onDelete: (e: AddressEntry) => void;
 }
 
-function AddressBookPanel({ title, list, onClose, onPick, onDelete }: PanelProps) {
+function AddressBookPanel({ title, list, locked, onStartAfresh, onClose, onPick, onDelete }: PanelProps) {
   const t = useTexts();
   return (
     <ModalPanel
@@ -260,6 +243,7 @@ function AddressBookPanel({ title, list, onClose, onPick, onDelete }: PanelProps
       backdropTestID="address-book-backdrop"
       accessibilityViewIsModal={false}
     >
+      {locked && <UnreadableList onStartAfresh={onStartAfresh} testID="address-book-unreadable" />}
       <FlatList
         data={list ?? []}
         keyExtractor={(_, i) => String(i)}

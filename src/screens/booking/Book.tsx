@@ -16,7 +16,8 @@ import { Row } from '../../components/Row';
 import { moderateScale } from '../../ui/scale';
 import { theme } from '../../constants/theme';
 import { useServiceRequest } from '../../context/useServiceRequest';
-import { keepNewBooking, type BookHistoryRead } from './bookHistoryStore';
+import { bookHistory, historyReadFailedNotice, keepNewBooking } from './bookHistoryStore';
+import { useStoredList } from '../../context/useStoredList';
 import { useTexts } from '../../i18n';
 import { useBookingScan } from './useBookingScan';
 import { useDraftHandBacks, type DraftHandBacks } from './useDraftHandBacks';
@@ -43,17 +44,13 @@ const senderIcon = require('../../assets/misc/icon-sender.png');
 const recipientIcon = require('../../assets/misc/icon-recipient.png');
 const shipmentIcon = require('../../assets/misc/icon-shipment.png');
 
-const noticeIfUnreadable = (read: BookHistoryRead) => {
-  const notice = read.ok ? read.notice : read.failure;
-  if (notice) showNotice(notice);
-};
-
 export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
   const t = useTexts();
   const { run } = useServiceRequest();
   const [draft, setDraft] = useState<BookingDraft>(emptyDraft);
-  // Each focus: check the stored history, then refresh the state list.
-  const states = useHistoryOnFocus(noticeIfUnreadable);
+  // Each focus: check the stored history (its notices are the list's own), then refresh the state list.
+  const { reload } = useStoredList(bookHistory, { failedNotice: historyReadFailedNotice });
+  const states = useHistoryOnFocus(reload);
 
   // A booking handed over by "Book Shipment Again" (at first show or later) becomes the draft.
   const bookAgainData = route.params?.bookAgainData;

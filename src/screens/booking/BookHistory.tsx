@@ -7,24 +7,17 @@ import { AppInput } from '../../components/AppInput';
 import { AppText } from '../../components/AppText';
 import { BottomButtons } from '../../components/BottomButtons';
 import MaterialIcons from '../../components/icons/MaterialIcons';
-import { showNotice } from '../../ui/notice';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../ui/scale';
 import { theme } from '../../constants/theme';
 import { useTexts } from '../../i18n';
-import { log } from '../../platform/logger';
-import { withoutValue, type Slot } from '../../api/decode';
-import {
-  bookingsOf,
-  readBookHistory,
-  textOf,
-  writeBookHistory,
-  type BookHistoryRead,
-  type BookingRecord,
-} from './bookHistoryStore';
+import type { ListState } from '../../platform/store';
+import { UnreadableList } from '../../components/UnreadableList';
+import { useStoredList, type StateCause } from '../../context/useStoredList';
+import { bookHistory, bookingsOf, historyReadFailedNotice, textOf, type BookingRecord } from './bookHistoryStore';
 import { formatBookingDate } from './bookingDates';
-import { deleteBooking, isBookingValid, shownFor } from './historyLogic';
+import { isBookingValid, shownAfterChange, shownFor } from './historyLogic';
 import { useBookingScan } from './useBookingScan';
 import { useHistoryOnFocus } from './useHistoryOnFocus';
 
@@ -45,34 +38,34 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
   const [full, setFull] = useState<BookingRecord[]>([]);
   const [shown, setShown] = useState<BookingRecord[]>([]);
   const [search, setSearch] = useState('');
-  // The history as stored, elements that are not bookings included; null while it could not be read
-  // (it is then never written over).
-  const stored = useRef<Slot<BookingRecord>[] | null>(null);
-
-  const applyRead = useCallback((read: BookHistoryRead) => {
-    stored.current = read.ok ? read.list : null;
-    const list = bookingsOf(read);
-    setFull(list);
-    setShown(list);
-    const notice = read.ok ? read.notice : read.failure;
-    if (notice) showNotice(notice);
-  }, []);
-
-  const states = useHistoryOnFocus(applyRead);
-
-  const handleOnChange = (text: string) => {
-    setSearch(text);
-    setShown(shownFor(full, text, shown));
-  };
-
   // Rows get these through refs, so typing re-renders only the rows whose records changed.
   const latest = useRef({ full, shown, search });
   useLayoutEffect(() => {
     latest.current = { full, shown, search };
   });
 
+  // A read the screen asked for shows the whole list; a change (here or in another tab) filters it
+  // again by the search text. A failed read empties it.
+  const onState = useCallback((state: ListState<BookingRecord>, cause: StateCause) => {
+    const list = bookingsOf(state);
+    latest.current.full = list;
+    setFull(list);
+    setShown(cause === 'read' ? list : shownAfterChange(list, latest.current.search, latest.current.shown));
+  }, []);
+  const history = useStoredList(bookHistory, { onState, failedNotice: historyReadFailedNotice });
+  const { reload, remove } = history;
+
+  const states = useHistoryOnFocus(reload);
+
+  const handleOnChange = (text: string) => {
+    latest.current.search = text;
+    setSearch(text);
+    setShown(shownFor(full, text, shown));
+  };
+
   const openBooking = useCallback(
     (record: BookingRecord) => {
+      latest.current.search = '';
       setSearch('');
       setShown(latest.current.full);
       navigation.navigate('BookDetail', { refNum: textOf(record, 'RefNum') });
@@ -80,21 +73,16 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
     [navigation],
   );
 
-  const removeBooking = useCallback((record: BookingRecord) => {
-    if (!stored.current) return;
-    const { full: f, shown: s, search: text } = latest.current;
-    const next = deleteBooking(f, s, record, text);
-    stored.current = withoutValue(stored.current, record);
-    setFull(next.full);
-    setShown(next.shown);
-    writeBookHistory(stored.current).catch((e) => log.warn('booking history write failed', e));
-  }, []);
+  // The booking as stored now is deleted; the list shown follows the store's answer.
+  const removeBooking = useCallback((record: BookingRecord) => void remove(record), [remove]);
 
-  const reload = useCallback(async () => applyRead(await readBookHistory()), [applyRead]);
   const openScanner = useBookingScan(states, reload);
 
   return (
     <RootContainer style={styles.screen}>
+      {history.state?.kind === 'locked' && (
+        <UnreadableList onStartAfresh={history.startAfresh} testID="book-history-unreadable" />
+      )}
       <AppInput
         value={search}
         onChangeText={handleOnChange}

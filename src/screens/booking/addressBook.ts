@@ -1,11 +1,10 @@
 // The sender and recipient forms: what differs between the two, the postcode range check,
 // and the address books under "@sender_address" / "@recipient_address".
-import { goodValues, rawValues, record, slotOf, slots, type Decoder, type Slot } from '../../api/decode';
+import { goodValues, record, slotOf, type Decoder } from '../../api/decode';
 import type { NumText, PostcodeRange } from '../../api/types';
 import { bookRecipientAddressKey, bookSenderAddressKey } from '../../constants/storeKeys';
 import { t } from '../../i18n';
-import { log } from '../../platform/logger';
-import { readStored, store } from '../../platform/store';
+import { storedList, type StoredList } from '../../platform/store';
 import { leadingDigits, pickTexts, RECIPIENT_FIELDS, SENDER_FIELDS } from './bookLogic';
 
 export type AddressField = (typeof RECIPIENT_FIELDS)[number];
@@ -17,7 +16,8 @@ type KindText = () => string;
 
 export interface AddressKind {
   fields: readonly AddressField[];
-  storeKey: string;
+  /** The kind's address book. */
+  book: StoredList<AddressEntry>;
   addressHeading: KindText;
   infoHeading: KindText;
   mainButton: KindText;
@@ -27,9 +27,12 @@ export interface AddressKind {
   ids: { scroll: string; stateInput: string; mainButton: string; stateList?: string };
 }
 
+/** An element of a book: an object, kept with all its members as stored; other elements are kept but not shown. */
+const storedEntry = record({}) as Decoder<AddressEntry>;
+
 export const SENDER_KIND: AddressKind = {
   fields: SENDER_FIELDS,
-  storeKey: bookSenderAddressKey,
+  book: storedList(bookSenderAddressKey, storedEntry),
   addressHeading: () => t('booking.sender.addressHeading'),
   infoHeading: () => t('booking.sender.infoHeading'),
   mainButton: () => t('booking.sender.mainButton'),
@@ -46,7 +49,7 @@ export const SENDER_KIND: AddressKind = {
 
 export const RECIPIENT_KIND: AddressKind = {
   fields: RECIPIENT_FIELDS,
-  storeKey: bookRecipientAddressKey,
+  book: storedList(bookRecipientAddressKey, storedEntry),
   addressHeading: () => t('booking.recipient.addressHeading'),
   infoHeading: () => t('booking.recipient.infoHeading'),
   mainButton: () => t('booking.recipient.mainButton'),
@@ -94,37 +97,19 @@ export function checkPostcode(postcode: string, list: readonly PostcodeRange[]):
 
 // ---- The address book ----
 
-/** The stored book, element by element (none when nothing is stored or the value was unreadable and
- *  kept aside); not ok when the store itself failed. */
-export type AddressBookRead = { ok: true; list: Slot<AddressEntry>[] } | { ok: false };
-
-/** An element of the book: an object, kept with all its members as stored; other elements are kept but not shown. */
-const storedEntries = slots(record({}) as Decoder<AddressEntry>);
-
-export async function readAddressBook(kind: AddressKind): Promise<AddressBookRead> {
-  try {
-    const stored = await readStored(kind.storeKey, storedEntries);
-    return { ok: true, list: stored.kind === 'ok' ? stored.value : [] };
-  } catch (e) {
-    log.warn('address book read failed', e);
-    return { ok: false };
-  }
-}
-
-/** Writes the book back; elements that are not entries stay as they were stored. */
-export const writeAddressBook = (kind: AddressKind, list: readonly Slot<AddressEntry>[]) =>
-  store.write(kind.storeKey, JSON.stringify(rawValues(list)));
-
 /** Entries are the same when their JSON texts are: every field, exact, in the same order. */
 export const sameEntry = (a: AddressEntry, b: AddressEntry) => JSON.stringify(a) === JSON.stringify(b);
 
-export type SavePlan = { write: Slot<AddressEntry>[] | null; notice: string };
-
-/** What "Save address" does with the stored book: the list to write (or none) and the notice. */
-export function planSave(kind: AddressKind, read: AddressBookRead, entry: AddressEntry): SavePlan {
-  if (!read.ok) return { write: null, notice: t('booking.address.bookUnreadableSave') };
-  if (goodValues(read.list).some((e) => sameEntry(e, entry))) return { write: null, notice: kind.existsNotice() };
-  return { write: [slotOf(entry), ...read.list], notice: kind.savedNotice() };
+/** What "Save address" does to the book as stored now: the entry in front, unless it is there already. Gives the notice. */
+export async function saveToBook(kind: AddressKind, entry: AddressEntry): Promise<string> {
+  let exists = false;
+  const state = await kind.book.update((list) => {
+    exists = goodValues(list).some((e) => sameEntry(e, entry));
+    return exists ? list : [slotOf(entry), ...list];
+  });
+  if (state.kind === 'failed') return t('booking.address.saveFailed');
+  if (exists) return kind.existsNotice();
+  return state.kind === 'locked' ? t('booking.address.savedHeld') : kind.savedNotice();
 }
 
 /** The second line of an overlay row. */

@@ -1,14 +1,13 @@
 // The booking history under "@book_history": booking records, newest first, and adding bookings by QR code.
 import { getBookShipment } from '../../api/booking';
 import { bookingWithTexts } from '../../api/shapes';
-import { asText, goodValues, rawValues, ShapeError, slotOf, slots, type Decoder, type Slot } from '../../api/decode';
+import { asText, goodValues, ShapeError, slotOf, type Decoder } from '../../api/decode';
 import type { ServiceBooking, StateEntry } from '../../api/types';
 import { showAlert } from '../../ui/appAlert';
 import { showNotice } from '../../ui/notice';
 import { bookHistoryKey } from '../../constants/storeKeys';
 import { t } from '../../i18n';
-import { log } from '../../platform/logger';
-import { readStored, store } from '../../platform/store';
+import { storedList, type ListState } from '../../platform/store';
 
 /** One element of @book_history (created or scanned form); readers take texts with textOf(). */
 export type BookingRecord = Record<string, unknown>;
@@ -16,18 +15,9 @@ export type BookingRecord = Record<string, unknown>;
 /** A field's text: a string as is, a finite number as its decimal text, anything else "". */
 export const textOf = (record: BookingRecord, field: string): string => asText(record?.[field]);
 
-/** What a read gives: the stored elements (none when nothing is stored or the value was unreadable),
- *  and `notice` when an unreadable value was kept aside just now. A failed store read gives `failure`,
- *  the notice line (the failure as JSON text); nothing is written over the value then. */
-export type BookHistoryRead =
-  | { ok: true; list: Slot<BookingRecord>[]; notice?: string }
-  | { ok: false; failure: string };
-
 /** A plain object (not null, not a list): the shape of a booking record. */
 export const isPlainObject = (v: unknown): v is BookingRecord =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
-
-const asJson = (message: string) => JSON.stringify(message);
 
 /** A booking the lists can show: a record with its reference as a text. The record is kept as stored. */
 const storedBooking: Decoder<BookingRecord> = (v) => {
@@ -36,41 +26,22 @@ const storedBooking: Decoder<BookingRecord> = (v) => {
 };
 
 /** "@book_history", element by element: elements that are not bookings are kept but never shown. */
-export const decodeBookHistory = slots(storedBooking);
+export const bookHistory = storedList(bookHistoryKey, storedBooking);
 
-/** Reads @book_history: absent gives an empty list; a value that is not a JSON list is kept aside and gives an empty list too. */
-export async function readBookHistory(): Promise<BookHistoryRead> {
-  try {
-    const stored = await readStored(bookHistoryKey, decodeBookHistory);
-    if (stored.kind === 'ok') return { ok: true, list: stored.value };
-    if (stored.kind === 'bad' && stored.fresh) return { ok: true, list: [], notice: asJson(t('booking.history.setAside')) };
-    return { ok: true, list: [] };
-  } catch (e) {
-    log.warn('booking history read failed', e);
-    return { ok: false, failure: asJson(t('booking.history.readFailed')) };
-  }
-}
-
-/** The bookings of a read, for showing and searching. */
-export const bookingsOf = (read: BookHistoryRead): BookingRecord[] => (read.ok ? goodValues(read.list) : []);
-
-/** Writes the whole list (JSON text); elements that are not bookings stay as they were stored. */
-export function writeBookHistory(list: readonly Slot<BookingRecord>[]): Promise<void> {
-  return store.write(bookHistoryKey, JSON.stringify(rawValues(list)));
-}
-
-/** Puts a new booking in front of the stored history. Gives the notice to show, or null. */
+/** Puts a new booking in front of the history as stored now. Gives the notice to show, or null. */
 export async function keepNewBooking(record: BookingRecord): Promise<string | null> {
-  const read = await readBookHistory();
-  if (!read.ok) return read.failure;
-  try {
-    await writeBookHistory([slotOf(record), ...read.list]);
-  } catch (e) {
-    log.warn('booking history write failed', e);
-    return t('booking.history.notSaved');
-  }
-  return read.notice ?? null;
+  const state = await bookHistory.update((list) => [slotOf(record), ...list]);
+  if (state.kind === 'failed') return t('booking.history.notSaved');
+  if (state.kind === 'locked') return t('booking.history.heldNotSaved');
+  return state.setAside ? t('common.storedList.setAside') : null;
 }
+
+/** A failed read of the history: the failure as JSON text. */
+export const historyReadFailedNotice = (): string => JSON.stringify(t('booking.history.readFailed'));
+
+/** The bookings of a state, for showing and searching: the held ones while the history is locked. */
+export const bookingsOf = (state: ListState<BookingRecord>): BookingRecord[] =>
+  goodValues(state.kind === 'ok' ? state.list : state.kind === 'locked' ? state.held : []);
 
 /** Splits a joined "town state" text with the caller's state list. */
 export function processString(text: string, part: 'state' | 'town', states: readonly StateEntry[]): string {
@@ -164,44 +135,36 @@ function showScanResultAlert(groups: ScanGroups, openBranch: () => void): void {
   }
 }
 
-/** Steps 2–4 of adding bookings by QR code: read afresh, fetch each with getBookShipment, store, one alert.
+/** Steps 2–4 of adding bookings by QR code: fetch each with getBookShipment, store, one alert.
  *  The caller shows the loading overlay before and hides it after (the History tab reloads its list first).
- *  `openBranch` is called by the alert's "Find Walk In Centre" button. An unreadable stored history (kept aside)
- *  gives a new list; a failed store read, a clear notice and nothing written. */
+ *  `openBranch` is called by the alert's "Find Walk In Centre" button. Each booking is added to the
+ *  history as stored at that moment, unless it holds the reference already. A failed store read
+ *  gives a clear notice and nothing is asked or written. */
 export async function insertIntoHistory(
   refNums: string[],
   states: readonly StateEntry[],
   openBranch: () => void,
 ): Promise<void> {
-  const read = await readBookHistory();
-  if (!read.ok) {
+  if ((await bookHistory.read()).kind === 'failed') {
     showNotice(t('booking.history.unreadableNothingAdded'));
     return;
   }
-  let history = read.list;
   const groups: ScanGroups = { added: [], duplicate: [], failed: [] };
   for (const ref of refNums) {
-    const known = goodValues(history).some((r) => r.RefNum === ref);
     const result = await getBookShipment(ref, scannedShape);
     if (!result.ok) {
       groups.failed.push(ref);
       continue;
     }
-    if (known) {
-      groups.duplicate.push(ref);
-      continue;
-    }
-    const next = [slotOf(scannedRecord(result.value, states)), ...history];
-    try {
-      await writeBookHistory(next);
-    } catch (e) {
-      // Not kept: reported with the ones that could not be added.
-      log.warn('booking history write failed', e);
-      groups.failed.push(ref);
-      continue;
-    }
-    history = next;
-    groups.added.push(ref);
+    let known = false;
+    const state = await bookHistory.update((list) => {
+      known = goodValues(list).some((r) => r.RefNum === ref);
+      return known ? list : [slotOf(scannedRecord(result.value, states)), ...list];
+    });
+    // Not kept: reported with the ones that could not be added.
+    if (state.kind === 'failed') groups.failed.push(ref);
+    else if (known) groups.duplicate.push(ref);
+    else groups.added.push(ref);
   }
   showScanResultAlert(groups, openBranch);
 }

@@ -40,18 +40,13 @@ export function isBookingValid(record: BookingRecord, now: number): boolean {
   return expiry !== null && now <= expiry;
 }
 
-export interface AfterDelete {
-  full: BookingRecord[];
-  shown: BookingRecord[];
-}
-
-/** Removes that one record (by identity) from the full list, and filters again by the search text. */
-export function deleteBooking(
+/** The shown list once the history became `full`: filtered again by the search text; with an invalid
+ *  one, the records shown before that are still there. */
+export function shownAfterChange(
   full: readonly BookingRecord[],
-  shown: readonly BookingRecord[],
-  record: BookingRecord,
   text: string,
-): AfterDelete {
-  const nextFull = full.filter((r) => r !== record);
-  return { full: nextFull, shown: shownFor(nextFull, text, shown.filter((r) => r !== record)) };
+  shown: readonly BookingRecord[],
+): BookingRecord[] {
+  const still = new Set(full);
+  return shownFor(full, text, shown.filter((r) => still.has(r)));
 }

@@ -8,7 +8,7 @@ import { useServiceRequest } from '../../context/useServiceRequest';
 import { insertIntoHistory, parseScannedRefs, showInvalidBookingQrAlert } from './bookHistoryStore';
 
 /** Opens the scanner; `afterAdding` runs once scanned bookings are in, still behind the overlay. */
-export function useBookingScan(states: RefObject<readonly StateEntry[]>, afterAdding?: () => Promise<void>) {
+export function useBookingScan(states: RefObject<readonly StateEntry[]>, afterAdding?: () => Promise<unknown>) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { run } = useServiceRequest();
 

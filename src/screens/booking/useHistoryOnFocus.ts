@@ -6,10 +6,10 @@ import { getStateList } from '../../api';
 import type { StateEntry } from '../../api/types';
 import { useServiceRequest } from '../../context/useServiceRequest';
 import { log } from '../../platform/logger';
-import { readBookHistory, type BookHistoryRead } from './bookHistoryStore';
 
-/** `onRead` must be stable (a new one runs the focus work again). Gives the kept state list. */
-export function useHistoryOnFocus(onRead: (read: BookHistoryRead) => void): RefObject<StateEntry[]> {
+/** `reload` reads the history for the screen; it must be stable (a new one runs the focus work again).
+ *  Gives the kept state list. */
+export function useHistoryOnFocus(reload: () => Promise<unknown>): RefObject<StateEntry[]> {
   const states = useRef<StateEntry[]>([]);
   const { run } = useServiceRequest();
   useFocusEffect(
@@ -17,16 +17,15 @@ export function useHistoryOnFocus(onRead: (read: BookHistoryRead) => void): RefO
       // The store read of this focus only; the state list is the request hook's.
       let focused = true;
       void (async () => {
-        const read = await readBookHistory();
+        await reload();
         if (!focused) return;
-        onRead(read);
         const result = await run('states', () => getStateList(), { overlay: false, mode: 'latest' });
         if (result?.ok) states.current = result.value;
       })().catch((e) => log.warn('booking history load failed', e));
       return () => {
         focused = false;
       };
-    }, [onRead, run]),
+    }, [reload, run]),
   );
   return states;
 }

@@ -46,21 +46,18 @@ type ImagesMap = Record<string, TrackingImageSet>;
 const imagesOf = (list: TrackingImage[] | undefined): TrackingImage[] => (Array.isArray(list) ? list : []);
 
 /**
- * Keeps a successful tracking in the tracking history; false when the history could not be
- * written (the result is shown all the same).
+ * Keeps a successful tracking in the tracking history; gives the notice to show when it was not
+ * simply kept (the result is shown all the same).
  */
-async function recordTracking(number: string, answer: TrackingResult): Promise<boolean> {
-  try {
-    await storeHistoryData(number);
-  } catch (e) {
-    log.warn('could not record the tracked number', e);
-    return false;
-  }
+/** Keeps the number in the history and its latest status; gives whether it was kept, and what to tell. */
+async function recordTracking(number: string, answer: TrackingResult): Promise<{ recorded: boolean; notice: string | null }> {
+  const state = await storeHistoryData(number);
+  if (state.kind !== 'ok') return { recorded: false, notice: t('tracking.track.historyFailed') };
   const list = answer.TrackingEvents[number];
   if (list && list.length > 0) {
     await recordLatestStatus(number, list).catch((e: unknown) => log.warn('could not record the latest status', e));
   }
-  return true;
+  return { recorded: true, notice: state.setAside ? t('common.storedList.setAside') : null };
 }
 
 export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
@@ -99,7 +96,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
       trackedRef.current = number;
       const result = await run('track', async () => {
         const answer = await getTrackResultNew(number);
-        return answer.ok ? { ok: true as const, value: { answer: answer.value, recorded: await recordTracking(number, answer.value) } } : answer;
+        return answer.ok ? { ok: true as const, value: { answer: answer.value, ...(await recordTracking(number, answer.value)) } } : answer;
       });
       if (!result) return;
       if (!result.ok) {
@@ -117,7 +114,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
       setEvents(TrackingEvents);
       // A result without images still shows its card, with no image links.
       setImages(TrackingImages ?? {});
-      if (!result.value.recorded) showNotice(t('tracking.track.historyFailed'));
+      if (result.value.notice) showNotice(result.value.notice);
     },
     [run, busy],
   );

@@ -1,10 +1,8 @@
 // The numbers tracked on this device, newest first: tap to track again, bin to delete.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { goodValues, withoutValue, type Slot } from '../../api/decode';
 import type { TrackTabScreenProps } from '../../app/navigationTypes';
-import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { EmptyDataLabel } from '../../components/EmptyDataLabel';
 import { IconButton } from '../../components/IconButton';
@@ -14,109 +12,68 @@ import { moderateScale } from '../../ui/scale';
 import { theme } from '../../constants/theme';
 import { useTexts } from '../../i18n';
 import { log } from '../../platform/logger';
+import type { ListState } from '../../platform/store';
+import { UnreadableList } from '../../components/UnreadableList';
+import { useStoredList, type StateCause } from '../../context/useStoredList';
 import { NameEditor } from './NameEditor';
 import { readBells, setBells } from './parcelBells';
-import {
-  readTrackHistory,
-  TRACK_HISTORY_LIMIT,
-  UnreadableHistoryError,
-  writeTrackHistory,
-  type TrackHistoryEntry,
-} from './trackHistoryStore';
+import { entriesOf, TRACK_HISTORY_LIMIT, trackHistory, type TrackHistoryEntry } from './trackHistoryStore';
 import { TrackHistoryRow } from './TrackHistoryRow';
 import { useLatestStatuses } from './useLatestStatuses';
 
 export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>) {
   const texts = useTexts();
-  // As stored: elements that are not entries are kept (and written back) but never shown.
-  const [stored, setStored] = useState<Slot<TrackHistoryEntry>[]>([]);
-  const list = useMemo(() => goodValues(stored), [stored]);
-  // The latest list at once, so that two deletes in one task both count.
-  const storedNow = useRef(stored);
-  const keep = useCallback((next: Slot<TrackHistoryEntry>[]) => {
-    storedNow.current = next;
-    setStored(next);
-  }, []);
-  // The stored text is not a list: shown as such, and replaced only when the user asks.
-  const [unreadable, setUnreadable] = useState(false);
   const statuses = useLatestStatuses();
   const { focus, leave, prune } = statuses;
   // The number whose name is being edited.
   const [naming, setNaming] = useState<string | null>(null);
 
-  // Read again at every focus; nothing stored, or a failed read, keeps the list held.
+  // After a change (here or in another tab) the statuses of numbers that left the history go.
+  const onState = useCallback(
+    (state: ListState<TrackHistoryEntry>, cause: StateCause) => {
+      if (state.kind !== 'failed' && cause !== 'read') prune();
+    },
+    [prune],
+  );
+  const history = useStoredList(trackHistory, { onState });
+  const { reload } = history;
+  // As stored, without the elements that are not entries (kept and written back, never shown).
+  const list = history.values;
+
+  // Read again at every focus; a failed read keeps the list held.
   useFocusEffect(
     useCallback(() => {
       let alive = true;
-      readTrackHistory()
-        .then((read) => {
-          if (!alive) return;
-          setUnreadable(false);
-          if (read) keep(read);
-          void focus(read ? goodValues(read) : []);
-          // Another tab, or a check meanwhile, may have changed them.
-          readBells().catch((e: unknown) => log.warn('could not read the parcel bells', e));
-        })
-        .catch((e) => {
-          if (alive && e instanceof UnreadableHistoryError) setUnreadable(true);
-          log.warn('could not read the tracking history', e);
-        });
+      void reload().then((state) => {
+        if (alive && state.kind !== 'failed') void focus(entriesOf(state));
+      });
+      // Another tab, or a check meanwhile, may have changed them.
+      readBells().catch((e: unknown) => log.warn('could not read the parcel bells', e));
       return () => {
         alive = false;
         leave();
       };
-    }, [keep, focus, leave]),
+    }, [reload, focus, leave]),
   );
 
-  // A row's bin: by the row's entry, from the latest list, so that two deletes in one task both count.
+  // A row's bin: the row's entry, as stored now.
+  const { remove: removeEntry } = history;
   const remove = useCallback(
     (index: number) => {
       const entry = list[index];
       if (!entry) return;
-      const next = withoutValue(storedNow.current, entry);
-      keep(next);
-      writeTrackHistory(next)
-        .then(() => {
-          prune();
-          // The deleted number's bell goes with it.
-          return setBells([entry.awb], false);
-        })
-        .catch((e) => log.warn('could not save the tracking history', e));
+      // The deleted number's bell goes with it.
+      void removeEntry(entry).then(() => setBells([entry.awb], false).catch((e: unknown) => log.warn('could not save the parcel bells', e)));
     },
-    [list, keep, prune],
+    [list, removeEntry],
   );
   const track = useCallback((awb: string) => navigation.navigate('Track', { awb }), [navigation]);
 
-  const clearHistory = () => {
-    writeTrackHistory([])
-      .then(() => {
-        keep([]);
-        setUnreadable(false);
-        prune();
-        return setBells([], false);
-      })
-      .catch((e) => log.warn('could not clear the tracking history', e));
-  };
-
-  if (unreadable) {
-    return (
-      <RootContainer>
-        <View style={styles.empty} testID="track-history-unreadable">
-          <EmptyDataLabel title={texts('tracking.history.unreadable')} />
-          <AppButton
-            title={texts('tracking.history.clear')}
-            onPress={clearHistory}
-            testID="track-history-clear-btn"
-            accessibilityLabel={texts('tracking.history.clear')}
-            containerStyle={styles.clear}
-          />
-        </View>
-      </RootContainer>
-    );
-  }
-
   return (
     <RootContainer style={styles.screen}>
+      {history.state?.kind === 'locked' && (
+        <UnreadableList onStartAfresh={history.startAfresh} testID="track-history-unreadable" />
+      )}
       <Row style={styles.noteRow}>
         {list.length > 0 && (
           <IconButton
@@ -179,6 +136,5 @@ const styles = StyleSheet.create({
   noteRow: { alignItems: 'center', paddingLeft: moderateScale(12) },
   note: { flex: 1, textAlign: 'right', paddingHorizontal: moderateScale(16), paddingVertical: moderateScale(8) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  clear: { marginTop: moderateScale(16), paddingHorizontal: moderateScale(24) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.grey3 },
 });

@@ -2,11 +2,11 @@
 // tracking history are kept: every write drops the others. Also what a check of a belled number
 // tells (the change rule).
 import { useSyncExternalStore } from 'react';
-import { decodeJson, goodValues, ShapeError, type Decoder } from '../../api/decode';
+import { ShapeError, type Decoder } from '../../api/decode';
 import { trackNotifyKey } from '../../constants/storeKeys';
 import { t } from '../../i18n';
-import { readStored, store } from '../../platform/store';
-import { readTrackHistory } from './trackHistoryStore';
+import { storedKey } from '../../platform/store';
+import { entriesOf, trackHistory } from './trackHistoryStore';
 import { isDelivered } from './trackFlags';
 import type { LatestStatus } from './trackLatest';
 import { statusLine } from './trackLatestText';
@@ -20,6 +20,8 @@ export const decodeBells: Decoder<Bells> = (v) => {
 };
 
 export const encodeBells = (bells: Bells): string => JSON.stringify(Object.fromEntries([...bells].map((awb) => [awb, true])));
+
+const bellsStored = storedKey(trackNotifyKey, decodeBells, encodeBells);
 
 // ---- what the screens show: the last read or written set, shared by every bell ----
 
@@ -47,41 +49,44 @@ export function useBells(): Bells {
 // ---- the store ----
 
 /**
- * The stored set; empty when nothing is stored or it cannot be read (left as it is: the next change
- * keeps it aside before replacing it). Rejects when the store fails.
+ * The stored set; empty when nothing is stored or it cannot be read (the read keeps an unreadable
+ * value aside, and the next change replaces it). Rejects when the store fails.
  */
 export async function readBells(): Promise<Bells> {
-  const text = await store.read(trackNotifyKey);
-  const decoded = text === null || text === undefined ? null : decodeJson(decodeBells, text);
-  const bells = decoded?.ok ? decoded.value : new Set<string>();
+  const stored = await bellsStored.read();
+  const bells = stored.kind === 'ok' ? stored.value : new Set<string>();
   if (encodeBells(bells) !== encodeBells(known)) publish(bells);
   return bells;
 }
 
-let queue: Promise<unknown> = Promise.resolve();
+/** The numbers of the tracking history; rejects when it cannot be read. */
+async function historyNumbers(): Promise<Set<string>> {
+  const state = await trackHistory.read();
+  if (state.kind === 'failed') throw new Error('the tracking history could not be read');
+  return new Set(entriesOf(state).map((e) => e.awb));
+}
 
 /**
  * Turns the numbers' bells on or off and writes the set, kept to the numbers of the history. Gives
  * the set after it; rejects (writing nothing) when the store fails or the history cannot be read.
  */
-export function setBells(numbers: readonly string[], on: boolean): Promise<Bells> {
-  const op = async (): Promise<Bells> => {
-    const inHistory = new Set(goodValues((await readTrackHistory()) ?? []).map((e) => e.awb));
-    const stored = await readStored(trackNotifyKey, decodeBells);
+export async function setBells(numbers: readonly string[], on: boolean): Promise<Bells> {
+  const inHistory = await historyNumbers();
+  let next: Set<string> = new Set();
+  await bellsStored.update((stored) => {
+    // A value that could be neither read nor kept aside is not replaced unasked.
+    if (stored.kind === 'bad' && stored.aside === 'failed') throw new Error('the parcel bells could not be kept aside');
     const current = stored.kind === 'ok' ? stored.value : new Set<string>();
-    const next = new Set([...current].filter((awb) => inHistory.has(awb)));
+    next = new Set([...current].filter((awb) => inHistory.has(awb)));
     for (const awb of numbers) {
       if (on && inHistory.has(awb)) next.add(awb);
       else next.delete(awb);
     }
-    const written = encodeBells(next);
-    if (stored.kind !== 'ok' || written !== encodeBells(current)) await store.write(trackNotifyKey, written);
-    publish(next);
-    return next;
-  };
-  const result = queue.then(op, op);
-  queue = result.catch(() => undefined);
-  return result;
+    const unchanged = encodeBells(next) === encodeBells(current);
+    return unchanged && stored.kind !== 'bad' ? null : { set: next };
+  });
+  publish(next);
+  return next;
 }
 
 export const setBell = (awb: string, on: boolean): Promise<Bells> => setBells([awb], on);

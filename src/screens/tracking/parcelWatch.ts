@@ -1,6 +1,5 @@
 // Checks the belled parcels by the History's refresh rules (one tracking each, three at a time,
 // failures quiet, each at most once in 10 minutes) and tells what moved.
-import { goodValues } from '../../api/decode';
 import type { TrackingEvent } from '../../api/types';
 import { APP_SCHEME_PREFIX } from '../../app/trackLink';
 import { t } from '../../i18n';
@@ -9,7 +8,7 @@ import { localNotifier } from '../../platform/localNotifyModule';
 import { log } from '../../platform/logger';
 import { showNotice } from '../../ui/notice';
 import { checkOutcome, isDeliveredStatus, readBells, setBell, setBells, type Bells, type ParcelNotice } from './parcelBells';
-import { readTrackHistory } from './trackHistoryStore';
+import { entriesOf, trackHistory } from './trackHistoryStore';
 import { latestFromEvents, readTrackLatest, recordLatestStatus, type TrackLatest } from './trackLatest';
 import { checkNumber, createRefresher, REFRESH_AFTER_MS, type CheckNumber } from './trackRefresh';
 
@@ -61,7 +60,9 @@ function watched(history: readonly string[], bells: Bells, latest: TrackLatest):
 async function run({ check = checkNumber, tell = tellParcel, now = Date.now }: WatchOptions): Promise<WatchRun> {
   const bells = await readBells();
   if (bells.size === 0) return { checked: 0, told: 0, nextDueAt: null };
-  const history = goodValues((await readTrackHistory()) ?? []).map((e) => e.awb);
+  const read = await trackHistory.read();
+  if (read.kind === 'failed') throw new Error('the tracking history could not be read');
+  const history = entriesOf(read).map((e) => e.awb);
   const before = await readTrackLatest();
   const { moving, delivered } = watched(history, bells, before);
   // Seen delivered elsewhere (the History, the Track tab): nothing more to tell. Bells of numbers

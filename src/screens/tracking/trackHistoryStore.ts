@@ -1,7 +1,7 @@
 // The tracking history under "@track_history": newest first, at most 20 numbers.
 import { trackHistoryKey } from '../../constants/storeKeys';
-import { bool, orElse, rawValues, record, slotOf, slots, text, type Decoder, type Slot } from '../../api/decode';
-import { readStored, store } from '../../platform/store';
+import { bool, goodValues, orElse, record, slotOf, text, type Slot } from '../../api/decode';
+import { storedList, type ListState } from '../../platform/store';
 
 export interface TrackHistoryEntry {
   awb: string;
@@ -11,30 +11,14 @@ export interface TrackHistoryEntry {
 
 export const TRACK_HISTORY_LIMIT = 20;
 
-/** The stored value is not a list: it is kept aside and left in place until the user clears it. */
-export class UnreadableHistoryError extends Error {
-  constructor() {
-    super('the stored tracking history is not a list of entries');
-    this.name = 'UnreadableHistoryError';
-  }
-}
-
 const entry = record({ awb: text, event: orElse(text, ''), notify: orElse(bool, false) });
 
 /** The list under "@track_history", element by element: an entry needs its number as a text. */
-export const decodeTrackHistory: Decoder<Slot<TrackHistoryEntry>[]> = slots(entry);
+export const trackHistory = storedList<TrackHistoryEntry>(trackHistoryKey, entry);
 
-/** The stored list, or null when nothing is stored. Rejects when the store fails or the value is not a list. */
-export async function readTrackHistory(): Promise<Slot<TrackHistoryEntry>[] | null> {
-  const stored = await readStored(trackHistoryKey, decodeTrackHistory);
-  if (stored.kind === 'bad') throw new UnreadableHistoryError();
-  return stored.kind === 'ok' ? stored.value : null;
-}
-
-/** Writes the list back; elements that are not entries stay as they were stored. */
-export function writeTrackHistory(list: readonly Slot<TrackHistoryEntry>[]): Promise<void> {
-  return store.write(trackHistoryKey, JSON.stringify(rawValues(list)));
-}
+/** The entries of a state: the ones held meanwhile while the stored list is locked. */
+export const entriesOf = (state: ListState<TrackHistoryEntry>): TrackHistoryEntry[] =>
+  goodValues(state.kind === 'ok' ? state.list : state.kind === 'locked' ? state.held : []);
 
 /**
  * The list with `awb` moved (or added) to the front; numbers are compared exactly. At most 20
@@ -46,8 +30,7 @@ export function withNumberFirst(list: readonly Slot<TrackHistoryEntry>[], awb: s
   return next.filter((s) => !s.ok || ++entries <= TRACK_HISTORY_LIMIT);
 }
 
-/** Records a tracked number at the front of the history. Rejects when it cannot be read or written. */
-export async function storeHistoryData(awb: string): Promise<void> {
-  const stored = await readTrackHistory();
-  await writeTrackHistory(withNumberFirst(stored ?? [], awb));
+/** Records a tracked number at the front of the history as stored now. */
+export function storeHistoryData(awb: string): Promise<ListState<TrackHistoryEntry>> {
+  return trackHistory.update((list) => withNumberFirst(list, awb));
 }

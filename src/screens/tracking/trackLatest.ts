@@ -8,11 +8,11 @@
 //
 // Only numbers in the tracking history are kept: every write drops the others.
 import type { TrackingEvent } from '../../api/types';
-import { asText, decode, goodValues, num, record, ShapeError, text, type Decoder } from '../../api/decode';
+import { asText, decode, num, record, ShapeError, text, type Decoder } from '../../api/decode';
 import { trackLatestKey } from '../../constants/storeKeys';
 import { log } from '../../platform/logger';
-import { readStored, store } from '../../platform/store';
-import { readTrackHistory, type TrackHistoryEntry } from './trackHistoryStore';
+import { storedKey } from '../../platform/store';
+import { entriesOf, trackHistory, type TrackHistoryEntry } from './trackHistoryStore';
 import { statusFlags } from './trackFlags';
 
 export const PARCEL_NAME_MAX = 40;
@@ -131,38 +131,40 @@ export function withName(latest: TrackLatest, awb: string, name: string): Map<st
 
 // ---- the store ----
 
+const latestStore = storedKey<TrackLatest>(trackLatestKey, decodeTrackLatest, encodeTrackLatest);
+
+/** Another tab changed the stored statuses or names. */
+export const onTrackLatestChangedElsewhere = (listener: () => void) => latestStore.onChangedElsewhere(listener);
+
 /**
  * The stored map: empty when nothing is stored, or when the stored value cannot be read (it is kept
  * aside, and the next change starts a new one). Rejects when the store fails.
  */
 export async function readTrackLatest(): Promise<TrackLatest> {
-  const stored = await readStored(trackLatestKey, decodeTrackLatest);
+  const stored = await latestStore.read();
   return stored.kind === 'ok' ? stored.value : new Map();
 }
 
-// Changes run one after another: each reads what the one before it wrote.
-let queue: Promise<unknown> = Promise.resolve();
-
 /**
- * Applies a change to the stored map and writes it, pruned to the numbers of the stored history.
- * The change sees whether a number is in the history. Nothing is written when the history cannot be
- * read (rejects).
+ * Applies a change to the map as stored now and writes it, pruned to the numbers of the stored
+ * history. The change sees whether a number is in the history. Nothing is written when the history
+ * cannot be read (rejects), nor over a value that could not be kept aside.
  */
-function update(change: (latest: TrackLatest, inHistory: (awb: string) => boolean) => TrackLatest): Promise<TrackLatest> {
-  const op = async (): Promise<TrackLatest> => {
-    const history = goodValues((await readTrackHistory()) ?? []);
+async function update(change: (latest: TrackLatest, inHistory: (awb: string) => boolean) => TrackLatest): Promise<TrackLatest> {
+  const read = await trackHistory.read();
+  // Without a readable history (kept aside, or locked) nothing is pruned.
+  if (read.kind !== 'ok' || read.startsAfresh) throw new Error('the tracking history could not be read');
+  const history = entriesOf(read);
+  const numbers = new Set(history.map((e) => e.awb));
+  let next: TrackLatest = new Map();
+  await latestStore.update((stored) => {
+    if (stored.kind === 'bad' && stored.aside === 'failed') return null;
     // An unreadable value was kept aside by the read: this change starts a new one.
-    const stored = await readStored(trackLatestKey, decodeTrackLatest);
     const current = stored.kind === 'ok' ? stored.value : new Map<string, TrackLatestEntry>();
-    const numbers = new Set(history.map((e) => e.awb));
-    const next = pruneLatest(change(current, (awb) => numbers.has(awb)), history);
-    const written = encodeTrackLatest(next);
-    if (stored.kind === 'bad' || written !== encodeTrackLatest(current)) await store.write(trackLatestKey, written);
-    return next;
-  };
-  const result = queue.then(op, op);
-  queue = result.catch(() => undefined);
-  return result;
+    next = pruneLatest(change(current, (awb) => numbers.has(awb)), history);
+    return stored.kind === 'bad' || encodeTrackLatest(next) !== encodeTrackLatest(current) ? { set: next } : null;
+  });
+  return next;
 }
 
 /**

@@ -5,6 +5,7 @@ import { log } from '../../platform/logger';
 import type { TrackHistoryEntry } from './trackHistoryStore';
 import {
   latestFromEvents,
+  onTrackLatestChangedElsewhere,
   pruneTrackLatest,
   readTrackLatest,
   recordLatestStatus,
@@ -91,6 +92,15 @@ export function useLatestStatuses() {
   }, [refresher]);
 
   useEffect(() => leave, [leave]);
+
+  // Names and statuses saved in another tab show here too.
+  useEffect(
+    () =>
+      onTrackLatestChangedElsewhere(() => {
+        readTrackLatest().then(setLatest, (e: unknown) => log.warn('could not read the latest statuses', e));
+      }),
+    [],
+  );
 
   /** Pull to refresh: every number now. */
   const refreshAll = useCallback(

@@ -6,6 +6,8 @@ import { Create } from '../Create';
 import { mockNav } from '../testUtils/navMock';
 import { demoUser, expectSentToSignIn, refusedToken, inMalay, renderAccount } from '../testUtils/renderAccount';
 import { forgetDrafts } from '../../../context/sessionDrafts';
+import { tovaroSessionKey } from '../../../constants/storeKeys';
+import { store } from '../../../platform/store';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-navigation/native', () => require('../testUtils/navMock').navigationModule());
@@ -26,6 +28,15 @@ jest.mock('../../../components/pickerView', () => {
     DateTimePicker: (p: { visible: boolean; testID: string }) => (p.visible ? <View {...p} /> : null),
   };
 });
+
+// Another tab's change of the store, as the browser reports it.
+let mockStoreChanged: (key: string | null) => void = () => {};
+jest.mock('../../../platform/storeEvents', () => ({
+  onStoreChangedElsewhere: (l: (key: string | null) => void) => {
+    mockStoreChanged = l;
+    return () => {};
+  },
+}));
 
 const api = jest.requireMock('../../../api') as Record<'tovaroAccList' | 'tovaroAccDetail' | 'createPickup', jest.Mock>;
 const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../ui/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
@@ -308,4 +319,13 @@ describe('in Malay', () => {
     ]);
     expect(api.createPickup).not.toHaveBeenCalled();
   });
+});
+
+test("another holder signed in in another tab: this holder's form is left for sign-in, told why", async () => {
+  await chooseFirst();
+  const other = { ...demoUser, email: 'ali@example.my', name: 'Ali', customerId: 20001, jwtToken: 'token-ali' };
+  await store.write(tovaroSessionKey, JSON.stringify(other));
+  await act(async () => mockStoreChanged(tovaroSessionKey));
+  expect(noticeAfterNavigation).toHaveBeenCalledWith('Your session has ended. Please log in again.');
+  expect(mockNav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: { name: 'Login' } }));
 });

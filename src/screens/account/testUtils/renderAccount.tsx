@@ -43,7 +43,7 @@ export async function storedSession(): Promise<unknown> {
 
 /** An authenticated operation's answer to a refused token, as the client gives it (the session is told). */
 export async function refusedToken() {
-  reportTokenRefused();
+  reportTokenRefused('token-abc');
   return { ok: false, failure: '{"code":401,"status":"Unauthorized: token expired"}', sessionEnded: true };
 }
 

@@ -227,9 +227,7 @@ test.each([
 ])('a stored history that is %s: kept aside with one notice, and the new booking starts a new list', async (_what, text) => {
   await AsyncStorage.setItem(bookHistoryKey, text);
   await renderBook();
-  expect(showNotice).toHaveBeenCalledWith(
-    JSON.stringify('The saved booking history could not be read. It was kept aside and a new history is started'),
-  );
+  expect(showNotice).toHaveBeenCalledWith('The saved list could not be read. It was kept aside and a new list is started');
   await fillDraft();
   showNotice.mockClear();
   await pressBook();

@@ -7,6 +7,8 @@ import { Pressable, Text } from 'react-native';
 import { bookHistoryKey } from '../../../constants/storeKeys';
 import { showLanguage } from '../../../i18n';
 import { BookHistory } from '../BookHistory';
+import { keepNewBooking } from '../bookHistoryStore';
+import { noRoomAside } from '../../../testUtils/storeRoom';
 
 const SEARCH_PLACEHOLDER = 'Ref Number, Recipient Name / Address ';
 
@@ -165,7 +167,7 @@ test('a scanned text that is not a list of references shows the clear alert and 
   expect(mockLoading.showLoading).not.toHaveBeenCalled();
 });
 
-const SET_ASIDE = JSON.stringify('The saved booking history could not be read. It was kept aside and a new history is started');
+const SET_ASIDE = 'The saved list could not be read. It was kept aside and a new list is started';
 
 test.each([
   ['not JSON', '[{"RefNum": "DDB1"'],
@@ -220,4 +222,44 @@ test('in Malay (switched while shown): search, rows with Malay month names, row 
   } finally {
     await act(() => showLanguage('en'));
   }
+});
+
+describe('the history as stored now', () => {
+  test('deletes act on the stored history: a booking another tab added stays; two deletes in one task both hold', async () => {
+    await renderHistory();
+    const added = stored('DDB90000009', 'Other Tab', NOW + 60_000);
+    await AsyncStorage.setItem(bookHistoryKey, JSON.stringify([added, ...HISTORY]));
+    const first = screen.getByTestId('history-delete-1');
+    const second = screen.getByTestId('history-delete-2');
+    await act(async () => {
+      fireEvent.press(first);
+      fireEvent.press(second);
+    });
+    expect(await storedRefs()).toEqual(['DDB90000009', 'DDB10000003']);
+    // The screen shows the history as stored after both, never a deleted booking again.
+    await waitFor(() => expect(shownRefs()).toEqual(['history-1 DDB90000009', 'history-2 DDB10000003']));
+  });
+
+  test('too big to keep aside: it says so; a booking made meanwhile shows, and stays when the user starts afresh', async () => {
+    const text = `[${'{"RefNum":"OLD"},'.repeat(20)}`;
+    await AsyncStorage.setItem(bookHistoryKey, text);
+    const room = noRoomAside(bookHistoryKey);
+    // Made on the Book tab meanwhile.
+    expect(await keepNewBooking(stored('DDB30000003', 'Made Meanwhile', NOW + 60_000))).toBe(
+      'The booking was made, but the saved History cannot be read: open History and start afresh to keep it there',
+    );
+    await renderHistory(null);
+    expect(screen.getByText('The saved data cannot be read')).toBeTruthy();
+    expect(shownRefs()).toEqual(['history-1 DDB30000003']);
+    expect(await AsyncStorage.getItem(bookHistoryKey)).toBe(text);
+
+    fireEvent.press(screen.getByTestId('book-history-unreadable-afresh-btn'));
+    const [title, message, buttons] = showAlert.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
+    expect([title, message]).toEqual(['Start afresh?', 'The saved data that cannot be read will be discarded. What you added since is kept.']);
+    await act(async () => buttons.find((b) => b.text === 'Start afresh')?.onPress?.());
+    await waitFor(() => expect(screen.queryByText('The saved data cannot be read')).toBeNull());
+    expect(await storedRefs()).toEqual(['DDB30000003']);
+    expect(shownRefs()).toEqual(['history-1 DDB30000003']);
+    room.restore();
+  });
 });

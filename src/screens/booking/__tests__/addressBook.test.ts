@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { goodValues, rawValues, slotOf } from '../../../api/decode';
+import { goodValues } from '../../../api/decode';
 import type { PostcodeRange } from '../../../api/types';
 import {
   checkPostcode,
   entryOf,
-  planSave,
-  readAddressBook,
+  saveToBook,
   RECIPIENT_KIND,
   SENDER_KIND,
   type AddressEntry,
@@ -56,7 +55,10 @@ describe('the address book', () => {
     name: 'Ravi', phone: '016',
   });
 
-  const KEY = SENDER_KIND.storeKey;
+  const KEY = SENDER_KIND.book.key;
+  const stored = async (key = KEY) => JSON.parse((await AsyncStorage.getItem(key))!) as unknown;
+  beforeEach(() => AsyncStorage.clear());
+
   test.each<[string, string | null, unknown[], boolean]>([
     // what is stored, the entries shown, whether it is kept aside
     ['nothing stored', null, [], false],
@@ -67,17 +69,14 @@ describe('the address book', () => {
     ['an object', '{"name":"A"}', [], true],
     ['a number', '5', [], true],
     ['null', 'null', [], true],
-  ])('reading %s', async (_name, text, shown, keptAside) => {
-    await AsyncStorage.clear();
+  ])('reading %s, then saving', async (_name, text, shown, keptAside) => {
     if (text !== null) await AsyncStorage.setItem(KEY, text);
-    const read = await readAddressBook(SENDER_KIND);
-    expect(read.ok && goodValues(read.list)).toEqual(shown);
+    const read = await SENDER_KIND.book.read();
+    expect(read.kind === 'ok' && goodValues(read.list)).toEqual(shown);
     expect(await AsyncStorage.getItem(`${KEY}.unreadable`)).toBe(keptAside ? text : null);
     // Saving writes the new entry in front and every stored element back in place.
-    const plan = planSave(SENDER_KIND, read, home);
-    const stored = text !== null && !keptAside ? (JSON.parse(text) as unknown[]) : [];
-    expect(plan.notice).toBe('Sender address saved');
-    expect(rawValues(plan.write ?? [])).toEqual([home, ...stored]);
+    expect(await saveToBook(SENDER_KIND, home)).toBe('Sender address saved');
+    expect(await stored()).toEqual([home, ...(text !== null && !keptAside ? (JSON.parse(text) as unknown[]) : [])]);
   });
 
   test.each<[string, AddressEntry[], AddressEntry, string | null]>([
@@ -85,32 +84,34 @@ describe('the address book', () => {
     ['the same address again', [home], { ...home }, null],
     ['only the letter case of the town differs', [home], { ...home, town: 'sungai petani' }, 'Sender address saved'],
     ['a trailing blank differs', [home], { ...home, name: 'Ravi ' }, 'Sender address saved'],
-  ])('saving: %s', (_name, list, entry, saved) => {
-    const plan = planSave(SENDER_KIND, { ok: true, list: list.map(slotOf) }, entry);
-    if (saved) {
-      expect(plan).toEqual({ write: [entry, ...list].map(slotOf), notice: saved });
-    } else {
-      expect(plan).toEqual({ write: null, notice: 'Sender address already exist' });
-    }
+    // JSON text equality: fields in another order are another entry.
+    ['the same fields in another order', [{ name: home.name, ...home }], home, 'Sender address saved'],
+  ])('saving: %s', async (_name, list, entry, saved) => {
+    await AsyncStorage.setItem(KEY, JSON.stringify(list));
+    expect(await saveToBook(SENDER_KIND, entry)).toBe(saved ?? 'Sender address already exist');
+    expect(await stored()).toEqual(saved ? [entry, ...list] : list);
   });
 
-  test('recipient entries keep company between name and phone; with and without company are two entries', () => {
+  test('recipient entries keep company between name and phone; with and without company are two entries', async () => {
     const withCo = entryOf(RECIPIENT_KIND, { phone: '1', company: 'Co', name: 'N', address1: 'A' });
     expect(Object.keys(withCo)).toEqual(['address1', 'address2', 'postcode', 'town', 'state', 'name', 'company', 'phone']);
-    const plan = planSave(RECIPIENT_KIND, { ok: true, list: [slotOf(withCo)] }, { ...withCo, company: '' });
-    expect(plan.write).toHaveLength(2);
-    expect(plan.notice).toBe('Recipient address saved');
+    await saveToBook(RECIPIENT_KIND, withCo);
+    expect(await saveToBook(RECIPIENT_KIND, { ...withCo, company: '' })).toBe('Recipient address saved');
+    expect(await stored(RECIPIENT_KIND.book.key)).toHaveLength(2);
   });
 
-  test('entries whose fields are in another order are not the same (JSON text equality)', () => {
-    const reordered = { name: home.name, ...home };
-    expect(planSave(SENDER_KIND, { ok: true, list: [slotOf(reordered)] }, home).write).toHaveLength(2);
+  test('an address saved in another tab meanwhile stays: the save goes to the book as stored now', async () => {
+    const other = { ...home, name: 'Other tab' };
+    await SENDER_KIND.book.read();
+    await AsyncStorage.setItem(KEY, JSON.stringify([other]));
+    await saveToBook(SENDER_KIND, home);
+    expect(await stored()).toEqual([home, other]);
   });
 
-  test('a book the store could not read is never overwritten', () => {
-    expect(planSave(SENDER_KIND, { ok: false }, home)).toEqual({
-      write: null,
-      notice: 'Unable to save address: the saved address book could not be read',
-    });
+  test('a book the store could not read is never overwritten', async () => {
+    await AsyncStorage.setItem(KEY, '[]');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    expect(await saveToBook(SENDER_KIND, home)).toBe('Unable to save address, please try again');
+    expect(await stored()).toEqual([]);
   });
 });

@@ -6,9 +6,9 @@ import {
   insertIntoHistory,
   parseScannedRefs,
   processString,
+  bookHistory,
   bookingsOf,
   keepNewBooking,
-  readBookHistory,
   textOf,
 } from '../bookHistoryStore';
 
@@ -92,11 +92,12 @@ describe('textOf', () => {
   });
 });
 
-describe('readBookHistory and keepNewBooking', () => {
-  const SET_ASIDE = JSON.stringify('The saved booking history could not be read. It was kept aside and a new history is started');
+describe('reading the history and keepNewBooking', () => {
+  const SET_ASIDE = 'The saved list could not be read. It was kept aside and a new list is started';
+  const read = () => bookHistory.read();
 
   test('nothing stored: an empty list; a new booking makes the list, later ones go in front', async () => {
-    expect(await readBookHistory()).toEqual({ ok: true, list: [] });
+    expect(await read()).toEqual({ kind: 'ok', list: [], setAside: false, startsAfresh: false });
     expect(await keepNewBooking({ RefNum: 'A' })).toBeNull();
     expect(await keepNewBooking({ RefNum: 'B' })).toBeNull();
     expect(await stored()).toEqual([{ RefNum: 'B' }, { RefNum: 'A' }]);
@@ -106,8 +107,8 @@ describe('readBookHistory and keepNewBooking', () => {
     'a stored %p is kept aside once, reads as empty, and a new booking starts a new list',
     async (text) => {
       await AsyncStorage.setItem(bookHistoryKey, text);
-      expect(await readBookHistory()).toEqual({ ok: true, list: [], notice: SET_ASIDE });
-      expect(await readBookHistory()).toEqual({ ok: true, list: [] });
+      expect(await read()).toEqual({ kind: 'ok', list: [], setAside: true, startsAfresh: true });
+      expect(await read()).toEqual({ kind: 'ok', list: [], setAside: false, startsAfresh: true });
       expect(await AsyncStorage.getItem(`${bookHistoryKey}.unreadable`)).toBe(text);
       expect(await keepNewBooking({ RefNum: 'NEW' })).toBeNull();
       expect(await stored()).toEqual([{ RefNum: 'NEW' }]);
@@ -115,11 +116,15 @@ describe('readBookHistory and keepNewBooking', () => {
     },
   );
 
+  test('a booking meeting an unreadable history says it was kept aside', async () => {
+    await AsyncStorage.setItem(bookHistoryKey, '{oops');
+    expect(await keepNewBooking({ RefNum: 'NEW' })).toBe(SET_ASIDE);
+  });
+
   test('elements that are not bookings are not shown, and stay in place when a booking is added', async () => {
     const list = [null, { RefNum: 'A', SendTo: ['x'] }, 7, { RefNum: 5 }, ['B'], { RefNum: 'C' }];
     await seed(list);
-    const read = await readBookHistory();
-    expect(bookingsOf(read)).toEqual([{ RefNum: 'A', SendTo: ['x'] }, { RefNum: 'C' }]);
+    expect(bookingsOf(await read())).toEqual([{ RefNum: 'A', SendTo: ['x'] }, { RefNum: 'C' }]);
     await keepNewBooking({ RefNum: 'NEW' });
     expect(await stored()).toEqual([{ RefNum: 'NEW' }, ...list]);
     expect(await AsyncStorage.getItem(`${bookHistoryKey}.unreadable`)).toBeNull();
@@ -127,11 +132,10 @@ describe('readBookHistory and keepNewBooking', () => {
 
   test('a failing store is a failure, not a throw, and the booking is not written over it', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
-    const failure = JSON.stringify('The saved booking history could not be read');
-    expect(await readBookHistory()).toEqual({ ok: false, failure });
+    expect(await read()).toEqual({ kind: 'failed' });
     await seed([{ RefNum: 'OLD' }]);
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
-    expect(await keepNewBooking({ RefNum: 'NEW' })).toBe(failure);
+    expect(await keepNewBooking({ RefNum: 'NEW' })).toBe('The booking was made but could not be saved in History');
     expect(await stored()).toEqual([{ RefNum: 'OLD' }]);
   });
 });

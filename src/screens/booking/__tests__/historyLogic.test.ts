@@ -1,6 +1,6 @@
 import type { BookingRecord } from '../bookHistoryStore';
 import { formatBookingDate, parseBookingDate } from '../bookingDates';
-import { arraySearch, deleteBooking, isBookingValid, shownFor } from '../historyLogic';
+import { arraySearch, isBookingValid, shownAfterChange, shownFor } from '../historyLogic';
 
 const rec = (RefNum: string, over: Partial<Record<string, unknown>> = {}): BookingRecord => ({
   RefNum,
@@ -64,25 +64,18 @@ test.each(['(x+x+)+y', '(x|x)+y', 'x*x*x*x*y', '(x*)*y', '(.*x){9}y', '(x*)\\1y'
   },
 );
 
-describe('delete', () => {
-  test('under a search, removes only that booking from the whole list', () => {
+describe('the shown list after a change', () => {
+  test('under a search, a deleted booking leaves only the others that match', () => {
     const shown = shownFor(list, 'ddb', list);
-    const after = deleteBooking(list, shown, shown[1], 'ddb');
-    expect(refs(after.shown)).toEqual(['DDB10000001']);
-    expect(refs(after.full)).toEqual(['DDB10000001', 'XYZ777', 'ODD1']);
+    const full = list.filter((r) => r !== shown[1]);
+    expect(refs(shownAfterChange(full, 'ddb', shown))).toEqual(['DDB10000001']);
     // Clearing the search shows all the others.
-    expect(refs(shownFor(after.full, '', after.shown))).toEqual(['DDB10000001', 'XYZ777', 'ODD1']);
+    expect(refs(shownFor(full, '', shown))).toEqual(['DDB10000001', 'XYZ777', 'ODD1']);
   });
 
-  test('a repeated reference number: only the tapped record goes', () => {
-    const twin = rec('DDB10000001');
-    const full = [list[0], twin];
-    expect(deleteBooking(full, full, twin, '').full).toEqual([list[0]]);
-  });
-
-  test('with an invalid search text the shown list stays, less the deleted one', () => {
+  test('with an invalid search text the shown list stays, less what left the history', () => {
     const shown = [list[0], list[1]];
-    expect(refs(deleteBooking(list, shown, list[0], 'ku(').shown)).toEqual(['DDB10000002']);
+    expect(refs(shownAfterChange(list.slice(1), 'ku(', shown))).toEqual(['DDB10000002']);
   });
 });
 

@@ -11,6 +11,7 @@ import { showLanguage } from '../../../i18n';
 import { Track } from '../Track';
 import { TrackHistory } from '../TrackHistory';
 import type { LatestStatus } from '../trackLatest';
+import { noRoomAside } from '../../../testUtils/storeRoom';
 
 const NAME_EDITOR_TITLE = 'Name this parcel';
 const NAME_FAILED_TEXT = 'The name could not be saved, please try again';
@@ -260,8 +261,10 @@ describe('the record of a tracking', () => {
       A1: { latest: { status: 'Problem', date: '20/12/2026', time: '14:05', location: 'Ipoh', tone: 'problem', checkedAt: expect.any(Number) } },
     });
     await AsyncStorage.setItem(trackHistoryKey, '{broken');
+    const room = noRoomAside(trackHistoryKey);
     await trackIt('B2');
     expect(Object.keys(await storedLatest())).toEqual(['A1']);
+    room.restore();
   });
 });
 

@@ -3,7 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Alert, Pressable, Text } from 'react-native';
 import type { TrackingEvent, TrackingResult } from '../../../api/types';
 import type { RootScreenProps } from '../../../app/navigationTypes';
 import { theme } from '../../../constants/theme';
@@ -11,12 +11,14 @@ import { trackHistoryKey } from '../../../constants/storeKeys';
 import { showLanguage } from '../../../i18n';
 import { Track } from '../Track';
 import { TrackHistory } from '../TrackHistory';
+import { noRoomAside } from '../../../testUtils/storeRoom';
+import { trackHistory } from '../trackHistoryStore';
 
 const EMPTY_NUMBER_NOTICE = 'Please fill up AWB / Scan barcode before continue';
 const TRACK_FAILED_NOTICE = 'This AWB number could not be tracked right now, please try again';
 const NO_EVENTS_NOTICE = 'No tracking events were found for this AWB number';
 const HISTORY_FAILED_NOTICE = 'This number could not be saved in the tracking history';
-const UNREADABLE_HISTORY_TEXT = 'The stored tracking history cannot be read';
+const UNREADABLE_HISTORY_TEXT = 'The saved data cannot be read';
 
 jest.mock('../../../api', () => ({
   getTrackResultNew: jest.fn(),
@@ -254,14 +256,25 @@ describe('Track', () => {
     expect(screen.getByTestId('track-empty')).toBeTruthy();
   });
 
-  test('an unreadable stored history: the result shows, the notice says it was not saved, the store is left alone', async () => {
+  test.each([
+    ['kept aside: a new history holds the number', false, 'The saved list could not be read. It was kept aside and a new list is started', ['A1']],
+    ['too big to keep aside: the store is left alone', true, HISTORY_FAILED_NOTICE, null],
+  ])('an unreadable stored history %s; the result shows', async (_case, noRoom, notice, numbers) => {
     await AsyncStorage.setItem(trackHistoryKey, '{broken');
+    const room = noRoom ? noRoomAside(trackHistoryKey) : null;
     serviceKnows({ A1: [ev('POD')] });
     await renderTracking();
     await trackTyped('A1');
-    expect(showNotice).toHaveBeenCalledWith(HISTORY_FAILED_NOTICE);
+    expect(showNotice).toHaveBeenCalledWith(notice);
     expect(card().getByText('A1')).toBeTruthy();
-    expect(await AsyncStorage.getItem(trackHistoryKey)).toBe('{broken');
+    room?.restore();
+    if (numbers) expect(await storedNumbers()).toEqual(numbers);
+    else {
+      expect(await AsyncStorage.getItem(trackHistoryKey)).toBe('{broken');
+      // The number is held meanwhile, and stored once the history starts afresh.
+      await trackHistory.startAfresh();
+      expect(await storedNumbers()).toEqual(['A1']);
+    }
   });
 
   test('service fields that are not texts are drawn as texts: an object as nothing, a number as its digits', async () => {
@@ -439,18 +452,28 @@ describe('TrackHistory', () => {
   });
 });
 
-describe('an unreadable stored history on the History tab', () => {
-  test('says so and is replaced only when the user clears it', async () => {
+describe('a stored history too big to keep aside, on the History tab', () => {
+  test('says so; a number tracked meanwhile shows, and is kept when the user starts afresh after confirming', async () => {
     await AsyncStorage.setItem(trackHistoryKey, '{"awb":"A"}');
+    const room = noRoomAside(trackHistoryKey);
+    const alert = jest.spyOn(Alert, 'alert');
+    serviceKnows({ B2: [ev('POD')] });
     await renderTracking();
+    await trackTyped('B2');
     await openHistory();
     expect(await screen.findByText(UNREADABLE_HISTORY_TEXT)).toBeTruthy();
-    expect(screen.queryByText('No recent tracking history')).toBeNull();
+    expect(await screen.findByTestId('track-history-number-0')).toHaveTextContent('B2');
     expect(await AsyncStorage.getItem(trackHistoryKey)).toBe('{"awb":"A"}');
-    expect(await AsyncStorage.getItem(`${trackHistoryKey}.unreadable`)).toBe('{"awb":"A"}');
 
-    fireEvent.press(screen.getByTestId('track-history-clear-btn'));
-    expect(await screen.findByText('No recent tracking history')).toBeTruthy();
-    expect(await AsyncStorage.getItem(trackHistoryKey)).toBe('[]');
+    fireEvent.press(screen.getByTestId('track-history-unreadable-afresh-btn'));
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual(['Start afresh?', 'The saved data that cannot be read will be discarded. What you added since is kept.']);
+    // Cancel keeps everything as it is.
+    expect(buttons?.map((b) => b.text)).toEqual(['Cancel', 'Start afresh']);
+    await act(async () => buttons?.[1].onPress?.());
+    await waitFor(() => expect(screen.queryByText(UNREADABLE_HISTORY_TEXT)).toBeNull());
+    expect(await storedNumbers()).toEqual(['B2']);
+    expect(screen.getByTestId('track-history-number-0')).toHaveTextContent('B2');
+    room.restore();
   });
 });

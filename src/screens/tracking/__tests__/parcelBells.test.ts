@@ -62,19 +62,20 @@ describe('the stored bells', () => {
     expect([...knownBells()]).toEqual(['B']);
   });
 
-  test('a damaged value reads as no bells, untouched, and is kept aside before the next change replaces it', async () => {
+  test('a damaged value reads as no bells and is kept aside; the next change replaces it', async () => {
     await history(['A']);
     await AsyncStorage.setItem(trackNotifyKey, '["A"]');
     expect((await readBells()).size).toBe(0);
-    expect(await AsyncStorage.getItem(unreadableKey(trackNotifyKey))).toBeNull();
+    expect(await AsyncStorage.getItem(trackNotifyKey)).toBe('["A"]');
+    expect(await AsyncStorage.getItem(unreadableKey(trackNotifyKey))).toBe('["A"]');
     await setBells(['A'], true);
     expect(await AsyncStorage.getItem(unreadableKey(trackNotifyKey))).toBe('["A"]');
     expect(await AsyncStorage.getItem(trackNotifyKey)).toBe('{"A":true}');
   });
 
-  test('a history that cannot be read writes nothing', async () => {
+  test('a history that cannot be read starts afresh, empty: no bell goes on and nothing is written', async () => {
     await AsyncStorage.setItem(trackHistoryKey, '{broken');
-    await expect(setBells(['A'], true)).rejects.toThrow();
+    expect((await setBells(['A'], true)).size).toBe(0);
     expect(await AsyncStorage.getItem(trackNotifyKey)).toBeNull();
   });
 });

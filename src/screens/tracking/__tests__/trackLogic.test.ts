@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { trackHistoryKey } from '../../../constants/storeKeys';
 import { hasAreaInfo, isDelivered, isPodStatus, statusFlags } from '../trackFlags';
-import { storeHistoryData, UnreadableHistoryError } from '../trackHistoryStore';
+import { storeHistoryData } from '../trackHistoryStore';
 
 const entry = (awb: string) => ({ awb, event: '', notify: false });
 const numbers = (n: number) => Array.from({ length: n }, (_, i) => `N${n - i}`); // newest first
@@ -28,10 +28,10 @@ describe('storeHistoryData', () => {
     expect(await stored()).toEqual(after.map(entry));
   });
 
-  test.each(['{not json', '{"awb":"A"}', 'null'])('a stored text %p that is not a list is left alone and kept aside', async (text) => {
+  test.each(['{not json', '{"awb":"A"}', 'null'])('a stored text %p that is not a list is kept aside and a new list started', async (text) => {
     await AsyncStorage.setItem(trackHistoryKey, text);
-    await expect(storeHistoryData('A1')).rejects.toBeInstanceOf(UnreadableHistoryError);
-    expect(await AsyncStorage.getItem(trackHistoryKey)).toBe(text);
+    await expect(storeHistoryData('A1')).resolves.toMatchObject({ kind: 'ok', setAside: true });
+    expect(await stored()).toEqual([entry('A1')]);
     expect(await AsyncStorage.getItem(`${trackHistoryKey}.unreadable`)).toBe(text);
   });
 
@@ -47,9 +47,9 @@ describe('storeHistoryData', () => {
     expect(await AsyncStorage.getItem(`${trackHistoryKey}.unreadable`)).toBeNull();
   });
 
-  test('a failed write rejects', async () => {
+  test('a failed write is a failure, not a throw', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(storeHistoryData('A1')).rejects.toThrow('disk full');
+    await expect(storeHistoryData('A1')).resolves.toEqual({ kind: 'failed' });
   });
 });
 
