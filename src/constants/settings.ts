@@ -13,6 +13,9 @@ export const WEBSITE_URL: string = (process.env.EXPO_PUBLIC_WEBSITE_URL ?? 'http
   '',
 );
 
+/** The courier's privacy policy (the "Privacy Policy" links). */
+export const PRIVACY_URL: string = process.env.EXPO_PUBLIC_PRIVACY_URL || `${WEBSITE_URL}/privacy-policy`;
+
 /**
  * Development builds only: one more host spoken to over plain http, such as the
  * computer that runs `npm run dev` on the local network. Release builds ignore it.

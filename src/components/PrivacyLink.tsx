@@ -1,0 +1,31 @@
+// "Privacy Policy": opens the courier's privacy page in the browser.
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { AppText } from './AppText';
+import { PRIVACY_URL } from '../constants/settings';
+import { theme } from '../constants/theme';
+import { useTexts } from '../i18n';
+import { openWebUrl } from '../platform/links';
+import { moderateScale } from '../ui/scale';
+
+export function PrivacyLink({ testID = 'privacy-link', style }: { testID?: string; style?: StyleProp<ViewStyle> }) {
+  const t = useTexts();
+  const label = t('common.privacyPolicy');
+  return (
+    <Pressable
+      onPress={() => void openWebUrl(PRIVACY_URL)}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      testID={testID}
+      style={[styles.link, style]}
+    >
+      <AppText small color={theme.accents.link}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A target at least 24 units high whatever the screen width.
+  link: { alignSelf: 'center', minHeight: Math.max(24, moderateScale(24)), justifyContent: 'center' },
+});
