@@ -18,7 +18,7 @@ export function PrivacyLink({ testID = 'privacy-link', style }: { testID?: strin
       testID={testID}
       style={[styles.link, style]}
     >
-      <AppText small color={theme.accents.link}>
+      <AppText small color={theme.colors.grey0} style={styles.text}>
         {label}
       </AppText>
     </Pressable>
@@ -28,4 +28,6 @@ export function PrivacyLink({ testID = 'privacy-link', style }: { testID?: strin
 const styles = StyleSheet.create({
   // A target at least 24 units high whatever the screen width.
   link: { alignSelf: 'center', minHeight: Math.max(24, moderateScale(24)), justifyContent: 'center' },
+  // The footer's grey, which reads on the screens' light grey as well as on white; underlined as a link.
+  text: { textDecorationLine: 'underline' },
 });
