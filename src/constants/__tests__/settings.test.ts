@@ -30,3 +30,26 @@ describe('a phone release build: https only', () => {
     expect(isAllowedServiceOrigin(origin, undefined, false)).toBe(allowed);
   });
 });
+
+describe('which builds allow loopback http', () => {
+  const global = globalThis as unknown as { __DEV__: boolean };
+  const dev = global.__DEV__;
+  afterEach(() => {
+    global.__DEV__ = dev;
+  });
+
+  test.each([
+    ['a development build on a phone', true, true, 'android'],
+    ['a release build on Android', false, false, 'android'],
+    ['a release build on iOS', false, false, 'ios'],
+    ['the web build', true, false, 'web'],
+  ])('%s allows it: %s', (_, allowed, isDev, os) => {
+    global.__DEV__ = isDev;
+    jest.isolateModules(() => {
+      jest.doMock('react-native', () => ({ Platform: { OS: os } }));
+      const settings = jest.requireActual('../settings') as typeof import('../settings');
+      expect(settings.LOOPBACK_HTTP).toBe(allowed);
+      expect(settings.isAllowedServiceOrigin('http://127.0.0.1:8080')).toBe(allowed);
+    });
+  });
+});
