@@ -33,14 +33,21 @@ test("the privacy policy opens from Home's footer and from the sign-in screen", 
   await openApp(page);
   const homeLink = page.getByRole('link', { name: 'Privacy Policy', exact: true });
   await expect(homeLink).toHaveCount(1);
+  // A real link: the browser's own "open in a new tab" finds the page too.
+  await expect(homeLink).toHaveAttribute('href', PRIVACY_PAGE);
   await homeLink.click();
   expect(await openedAddresses(page)).toEqual([PRIVACY_PAGE]);
+  // By keyboard as well, once per Enter; the app stays where it was.
+  await homeLink.focus();
+  await page.keyboard.press('Enter');
+  expect(await openedAddresses(page)).toEqual([PRIVACY_PAGE, PRIVACY_PAGE]);
+  await expect(page.getByTestId('track-main-btn')).toBeVisible();
 
   await page.getByTestId('home-login-btn').click();
   const signInLink = visible(page, 'login-privacy-link');
   await expect(signInLink).toHaveText('Privacy Policy');
   await signInLink.click();
-  expect(await openedAddresses(page)).toEqual([PRIVACY_PAGE, PRIVACY_PAGE]);
+  expect(await openedAddresses(page)).toEqual([PRIVACY_PAGE, PRIVACY_PAGE, PRIVACY_PAGE]);
 });
 
 test.describe('a browser that prefers Malay', () => {

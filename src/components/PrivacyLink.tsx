@@ -1,27 +1,21 @@
 // "Privacy Policy": opens the courier's privacy page in the browser.
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
+import { WebLink } from './WebLink';
 import { PRIVACY_URL } from '../constants/settings';
 import { theme } from '../constants/theme';
 import { useTexts } from '../i18n';
-import { openWebUrl } from '../platform/links';
 import { moderateScale } from '../ui/scale';
 
 export function PrivacyLink({ testID = 'privacy-link', style }: { testID?: string; style?: StyleProp<ViewStyle> }) {
   const t = useTexts();
   const label = t('common.privacyPolicy');
   return (
-    <Pressable
-      onPress={() => void openWebUrl(PRIVACY_URL)}
-      accessibilityRole="link"
-      accessibilityLabel={label}
-      testID={testID}
-      style={[styles.link, style]}
-    >
+    <WebLink url={PRIVACY_URL} label={label} testID={testID} style={[styles.link, style]}>
       <AppText small color={theme.colors.grey0} style={styles.text}>
         {label}
       </AppText>
-    </Pressable>
+    </WebLink>
   );
 }
 
