@@ -19,8 +19,8 @@ const anchorProps = (url: string): object =>
 
 export function WebLink({ url, label, testID, style, children }: Props) {
   const onPress = (e: GestureResponderEvent) => {
-    // The page opens through the app's own opener, not by the anchor's default.
-    e.preventDefault?.();
+    // In a browser the page opens through the app's own opener, not by the anchor's default.
+    if (Platform.OS === 'web') e.preventDefault();
     void openWebUrl(url);
   };
   return (
