@@ -30,8 +30,71 @@ export function buildNumber(value: string | undefined): number {
   return Number(value);
 }
 
+/** The build profiles that make release builds (eas.json): they must reach the real service. */
+const RELEASE_PROFILES = ['preview', 'production'];
+
+/**
+ * Stops a release build whose service origin is missing or not https: the bundle would keep the
+ * local service's address and every call would fail on the phone.
+ */
+export function checkReleaseOrigin(profile: string | undefined, origin: string | undefined): void {
+  if (profile === undefined || !RELEASE_PROFILES.includes(profile)) return;
+  const how = 'set it to the service\'s https origin in the build service\'s environment (README, "Release builds")';
+  if (origin === undefined || origin.trim() === '') {
+    throw new Error(`EXPO_PUBLIC_BASE_URL is not set for the "${profile}" build: ${how}`);
+  }
+  let url: URL | null = null;
+  try {
+    url = new URL(origin);
+  } catch {
+    // reported below
+  }
+  if (url?.protocol !== 'https:' || url.hostname === '') {
+    throw new Error(`EXPO_PUBLIC_BASE_URL must be an https origin for the "${profile}" build, not "${origin}": ${how}`);
+  }
+}
+
+checkReleaseOrigin(process.env.EAS_BUILD_PROFILE, process.env.EXPO_PUBLIC_BASE_URL);
 const links = websiteLinks(websiteUrl);
 const build = buildNumber(process.env.BUILD_NUMBER);
+
+/** What the app collects, for the app's functions only, never for tracking. */
+const collected = (type: string, linked: boolean) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: linked,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+});
+
+/**
+ * The iOS privacy manifest: the Tovaro sign-in's e-mail, the names, phone numbers and addresses of
+ * bookings and pickups, the push token; and the required-reason APIs that React Native and the
+ * Expo modules call (settings, file dates, the time since boot, free disk space).
+ */
+export const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [
+    collected('EmailAddress', true),
+    collected('Name', true),
+    collected('PhoneNumber', true),
+    collected('PhysicalAddress', true),
+    collected('DeviceID', false),
+  ],
+  NSPrivacyAccessedAPITypes: [
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', NSPrivacyAccessedAPITypeReasons: ['C617.1'] },
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime', NSPrivacyAccessedAPITypeReasons: ['35F9.1'] },
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace', NSPrivacyAccessedAPITypeReasons: ['E174.1'] },
+  ],
+};
+
+/** The languages the app has (src/i18n): the phones offer them as the app's own language. */
+export const APP_LOCALES = ['en', 'ms', 'zh'];
+
+/** The phone's own prompts in English (the Info.plist's texts, and the English localization's). */
+const CAMERA_TEXT = 'Allow DededoDo to use the camera to scan airway-bill and booking codes.';
+const FACE_ID_TEXT = 'Allow DededoDo to use Face ID to sign you in.';
 
 const config: ExpoConfig = {
   name: 'DededoDo',
@@ -48,6 +111,9 @@ const config: ExpoConfig = {
     bundleIdentifier: IOS_BUNDLE_ID,
     buildNumber: String(build),
     icon: './assets/icon.png',
+    // HTTPS and the on-device AES of the biometric sign-in only: exempt from export documentation.
+    config: { usesNonExemptEncryption: false },
+    privacyManifests: PRIVACY_MANIFEST,
     ...(links ? { associatedDomains: [`applinks:${links.host}`] } : {}),
   },
   android: {
@@ -82,8 +148,12 @@ const config: ExpoConfig = {
       : {}),
   },
   web: { bundler: 'metro', output: 'single', name: 'DededoDo', favicon: './assets/favicon.png' },
-  // The phone's own texts (permission prompts) in Malay; English stays in the base Info.plist.
-  locales: { ms: './locales/ms.json' },
+  // The phone's own texts (permission prompts) in English and Malay: a phone that prefers English
+  // finds an English localization first.
+  locales: {
+    en: { ios: { NSCameraUsageDescription: CAMERA_TEXT, NSFaceIDUsageDescription: FACE_ID_TEXT } },
+    ms: './locales/ms.json',
+  },
   plugins: [
     'expo-font',
     'expo-secure-store',
@@ -95,14 +165,20 @@ const config: ExpoConfig = {
     [
       'expo-camera',
       {
-        cameraPermission: 'Allow DededoDo to use the camera to scan airway-bill and booking codes.',
+        cameraPermission: CAMERA_TEXT,
         microphonePermission: false,
         recordAudioAndroid: false,
       },
     ],
-    ['expo-local-authentication', { faceIDPermission: 'Allow DededoDo to use Face ID to sign you in.' }],
-    'expo-notifications',
+    ['expo-local-authentication', { faceIDPermission: FACE_ID_TEXT }],
+    // Android draws the status-bar icon from the picture's shape alone, tinted in the shade.
+    ['expo-notifications', { icon: './assets/notification-icon.png', color: BRAND_RED }],
+    // Checks of the belled parcels while the app is in the background.
     'expo-background-task',
+    // Android 13+ lists the app under App languages; iOS has a localization for each language.
+    ['expo-localization', { supportedLocales: APP_LOCALES }],
+    // The app's own scheme only; the dev client's extra `exp+` scheme is not registered.
+    ['expo-dev-client', { addGeneratedScheme: false }],
   ],
 };
 

@@ -50,17 +50,23 @@ jest.mock('expo-font', () => ({
   getLoadedFonts: () => [],
   FontDisplay: { AUTO: 'auto', SWAP: 'swap', BLOCK: 'block', FALLBACK: 'fallback', OPTIONAL: 'optional' },
 }));
-// An in-memory clipboard with text only.
+// An in-memory clipboard with text only. The system paste control (iOS 16+; a test sets
+// isPasteButtonAvailable) hands its text over when pressed, without getStringAsync, as on a phone.
 jest.mock('expo-clipboard', () => {
+  const { createElement } = require('react');
+  const { Pressable } = require('react-native');
   let text = '';
   return {
     __esModule: true,
+    isPasteButtonAvailable: false,
     hasStringAsync: jest.fn(async () => text !== ''),
     getStringAsync: jest.fn(async () => text),
     setStringAsync: jest.fn(async (value) => {
       text = String(value);
       return true;
     }),
+    ClipboardPasteButton: ({ onPress, testID }) =>
+      createElement(Pressable, { testID, accessibilityLabel: 'system paste', onPress: () => onPress({ type: 'text', text }) }),
   };
 });
 // Gesture-handler's native face binds to the worklets UI runtime, which jest (running worklets' web

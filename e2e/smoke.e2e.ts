@@ -34,6 +34,7 @@ const ROUTES: RouteCase[] = [
   { route: 'Rate', path: '/Rate', title: 'Rate', leave: 'back-btn' },
   { route: 'Branch', path: '/Branch', title: 'Branch', leave: 'back-btn' },
   { route: 'ContactUs', path: '/ContactUs', title: 'Contact Us', leave: 'back-btn' },
+  { route: 'Questions', path: '/Questions', title: 'Questions', leave: 'back-btn' },
   { route: 'PickupBooking', path: '/PickupBooking', title: 'Pickup Booking', leave: 'back-btn', tovaro: true },
   { route: 'ChangeAddress', path: '/ChangeAddress', title: 'Change Address', leave: 'back-btn', tovaro: true },
 ];

@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
+import appConfig from '../app.config';
 import { runFromEnv } from '../dev-service/main';
 import { EXPO_BIN, metroCacheDir, REPO_ROOT } from './webExport';
 
@@ -11,7 +12,10 @@ async function main() {
   console.log(`[dev] the app will call the service at ${baseUrl}`);
   const tmp = metroCacheDir(baseUrl);
   mkdirSync(tmp, { recursive: true });
-  const expo = spawn(EXPO_BIN, ['start', ...process.argv.slice(2)], {
+  // The development build opens through the app's own scheme (it registers no generated `exp+` one).
+  const args = process.argv.slice(2);
+  const scheme = args.includes('--scheme') ? [] : ['--scheme', String(appConfig.scheme)];
+  const expo = spawn(EXPO_BIN, ['start', ...scheme, ...args], {
     cwd: REPO_ROOT,
     // A bundler cache per service address: a changed address never comes back from the cache.
     env: { ...process.env, EXPO_PUBLIC_BASE_URL: baseUrl, TMPDIR: tmp },

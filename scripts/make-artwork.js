@@ -26,6 +26,7 @@ const JOBS = [
   { name: 'adaptive-foreground', source: 'app/adaptive-foreground.svg', out: 'assets/adaptive-foreground.png', width: 1024 },
   { name: 'adaptive-background', source: 'app/adaptive-background.svg', out: 'assets/adaptive-background.png', width: 1024 },
   { name: 'splash', source: 'app/logo.svg', out: 'assets/splash-logo.png', width: 600 },
+  { name: 'notification-icon', source: 'app/notification-icon.svg', out: 'assets/notification-icon.png', width: 96 },
   { name: 'favicon', source: 'app/favicon.svg', out: 'assets/favicon.png', width: 48 },
   { name: 'web-192', source: 'app/favicon.svg', out: 'public/icons/icon-192.png', width: 192 },
   { name: 'web-512', source: 'app/favicon.svg', out: 'public/icons/icon-512.png', width: 512 },

@@ -34,3 +34,21 @@ test('the store icon is an opaque 1024 square; the launcher layers match it in s
     expect([layer.width, layer.height]).toEqual([1024, 1024]);
   }
 });
+
+// Android draws a notification icon from its alpha only: any colour or opaque background is a blob.
+test('the notification icon is white on transparency, a 96 square', () => {
+  const { pixels, width, height } = renderJob(JOBS.find((j) => j.name === 'notification-icon')!);
+  expect([width, height]).toEqual([96, 96]);
+  const coloured = [];
+  let transparent = 0;
+  // The rendered pixels are premultiplied: white at any opacity has each colour equal to its alpha.
+  for (let i = 0; i < pixels.length; i += 4) {
+    const alpha = pixels[i + 3];
+    if (alpha === 0) transparent++;
+    if (pixels[i] !== alpha || pixels[i + 1] !== alpha || pixels[i + 2] !== alpha) coloured.push(i / 4);
+  }
+  expect(coloured).toEqual([]);
+  // The shape and the space round it (the corners) are both there.
+  expect(transparent).toBeGreaterThan(width * height * 0.3);
+  expect(transparent).toBeLessThan(width * height * 0.9);
+});

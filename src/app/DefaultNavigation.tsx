@@ -54,6 +54,7 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
       Rate: { path: 'Rate', screens: { Domestic: 'Domestic', International: 'International' } },
       Branch: 'Branch',
       ContactUs: 'ContactUs',
+      Questions: 'Questions',
       PickupBooking: { path: 'PickupBooking', screens: { Create: 'Create', History: 'History' } },
       ChangeAddress: 'ChangeAddress',
     },

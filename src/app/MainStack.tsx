@@ -59,6 +59,11 @@ const ContactUs = lazyScreen(
   Platform.OS === 'web' ? null : () => require('../screens/contact/ContactUs'),
   (m) => m.ContactUs,
 );
+const Questions = lazyScreen(
+  () => import('../screens/questions/Questions'),
+  Platform.OS === 'web' ? null : () => require('../screens/questions/Questions'),
+  (m) => m.Questions,
+);
 const ChangeAddress = lazyScreen(
   () => import('../screens/account/ChangeAddress'),
   Platform.OS === 'web' ? null : () => require('../screens/account/ChangeAddress'),
@@ -121,6 +126,7 @@ export function MainStack() {
       <Stack.Screen name="Rate" component={RateTopTabsNavigator} options={{ title: t('common.headers.rate') }} />
       <Stack.Screen name="Branch" component={Branch} options={{ title: t('common.headers.branch') }} />
       <Stack.Screen name="ContactUs" component={ContactUs} options={{ title: t('common.headers.contactUs') }} />
+      <Stack.Screen name="Questions" component={Questions} options={{ title: t('common.headers.questions') }} />
       <Stack.Screen
         name="PickupBooking"
         component={PickupBookingTopTabsNavigator}

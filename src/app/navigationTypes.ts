@@ -46,6 +46,7 @@ export type RootStackParamList = {
   Rate: NavigatorScreenParams<RateTabParamList> | undefined;
   Branch: undefined;
   ContactUs: undefined;
+  Questions: undefined;
   PickupBooking: NavigatorScreenParams<PickupTabParamList> | undefined;
   ChangeAddress: undefined;
 };

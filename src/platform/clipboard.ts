@@ -1,31 +1,27 @@
-// The clipboard on phones. Reading it shows a system banner or prompt on both platforms, so the
-// app asks `hasStringAsync` first and reads at most once each time it comes back to the foreground.
+// The clipboard on phones. Reading it shows the system's paste prompt (iOS 16+) or a toast (Android
+// 12+), so nothing is read without the user's tap: iOS 16+ has the system's paste control, which hands
+// the text over without a prompt; elsewhere the app's own Paste button reads on tap. Whether there is
+// text at all is asked with `hasStringAsync`, which shows nothing.
 import * as Clipboard from 'expo-clipboard';
-import { AppState } from 'react-native';
+import { Platform } from 'react-native';
 import { copyText, getText } from './clipboardCopy';
 import { log } from './logger';
 
+/**
+ * How the user pastes: the system's paste control (`SystemPasteButton`), a button of the app's own
+ * that reads on tap (`readText`), or not at all.
+ */
+export type PasteControl = 'system' | 'button' | 'none';
+
 export interface ClipboardFacility {
-  /** The clipboard may be looked at without a tap (never in a browser). */
-  peeksWithoutTap: boolean;
-  /** Reading after a tap is possible here. */
-  readable: boolean;
-  /** The clipboard's text, or null; without a tap, and not again until the app was away. */
-  peekText(): Promise<string | null>;
+  readonly pasteControl: PasteControl;
+  /** Whether the clipboard holds text, asked without reading it (true where that cannot be asked). */
+  hasText(): Promise<boolean>;
   /** The clipboard's text after the user tapped for it ("" when it holds none), or null when it could not be read (access refused). */
   readText(): Promise<string | null>;
   /** Puts a text on the clipboard; false when that failed. */
   copyText(text: string): Promise<boolean>;
 }
-
-let mayPeek = true;
-let lastState: typeof AppState.currentState = AppState.currentState;
-// Back from the background: the user may have copied something elsewhere. (A system prompt
-// only makes the app inactive for a moment, which does not count.)
-AppState.addEventListener('change', (next) => {
-  if (next === 'active' && lastState === 'background') mayPeek = true;
-  lastState = next;
-});
 
 /** Asking whether there is text raises nothing; only the read itself counts. */
 async function hasText(): Promise<boolean> {
@@ -38,13 +34,10 @@ async function hasText(): Promise<boolean> {
 }
 
 export const clipboard: ClipboardFacility = {
-  peeksWithoutTap: true,
-  readable: true,
-  async peekText() {
-    if (!mayPeek || !(await hasText())) return null;
-    mayPeek = false;
-    return getText();
+  get pasteControl(): PasteControl {
+    return Platform.OS === 'ios' && Clipboard.isPasteButtonAvailable === true ? 'system' : 'button';
   },
+  hasText,
   readText: async () => ((await hasText()) ? getText() : ''),
   copyText,
 };

@@ -10,6 +10,7 @@ export const common = {
     rate: 'Rate',
     branch: 'Branch',
     contactUs: 'Contact Us',
+    questions: 'Questions',
     pickupBooking: 'Pickup Booking',
     changeAddress: 'Change Address',
   },
@@ -42,6 +43,7 @@ export const common = {
     ok: 'OK',
   },
   back: 'Back',
+  privacyPolicy: 'Privacy Policy',
   close: 'Close',
   loading: 'Loading',
   sheet: {

@@ -6,8 +6,9 @@ import { branch } from './branch';
 import { common } from './common';
 import { contact } from './contact';
 import { home } from './home';
+import { questions } from './questions';
 import { rate } from './rate';
 import { service } from './service';
 import { tracking } from './tracking';
 
-export const en = { common, home, tracking, booking, rate, account, branch, contact, service } as const;
+export const en = { common, home, tracking, booking, rate, account, branch, contact, questions, service } as const;

@@ -53,8 +53,7 @@ export const tracking = {
   paste: {
     noNumber: 'The clipboard holds no tracking number',
     refused: 'Access to the clipboard was refused',
-    webLabel: 'Paste tracking number',
-    number: 'Paste {{awb}}',
+    button: 'Paste tracking number',
   },
   podViewer: {
     image: 'Proof of delivery image',

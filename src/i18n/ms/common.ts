@@ -12,6 +12,7 @@ export const common: Catalogue['common'] = {
     rate: 'Kadar',
     branch: 'Cawangan',
     contactUs: 'Hubungi Kami',
+    questions: 'Soalan Lazim',
     pickupBooking: 'Tempahan Pengambilan',
     changeAddress: 'Tukar Alamat',
   },
@@ -44,6 +45,7 @@ export const common: Catalogue['common'] = {
     ok: 'OK',
   },
   back: 'Kembali',
+  privacyPolicy: 'Dasar Privasi',
   close: 'Tutup',
   loading: 'Memuatkan',
   sheet: {

@@ -7,8 +7,9 @@ import { branch } from './branch';
 import { common } from './common';
 import { contact } from './contact';
 import { home } from './home';
+import { questions } from './questions';
 import { rate } from './rate';
 import { service } from './service';
 import { tracking } from './tracking';
 
-export const ms: Catalogue = { common, home, tracking, booking, rate, account, branch, contact, service };
+export const ms: Catalogue = { common, home, tracking, booking, rate, account, branch, contact, questions, service };

@@ -55,8 +55,7 @@ export const tracking: Catalogue['tracking'] = {
   paste: {
     noNumber: 'Papan keratan tiada nombor penjejakan',
     refused: 'Akses ke papan keratan ditolak',
-    webLabel: 'Tampal nombor penjejakan',
-    number: 'Tampal {{awb}}',
+    button: 'Tampal nombor penjejakan',
   },
   podViewer: {
     image: 'Imej bukti penghantaran',

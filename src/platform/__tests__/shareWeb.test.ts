@@ -1,6 +1,5 @@
-// The browser faces of sharing and the clipboard (jest runs the phone faces elsewhere).
+// The browser face of sharing (the clipboard's faces: the Track tab's paste tests).
 import * as Clipboard from 'expo-clipboard';
-import { clipboard } from '../clipboard.web';
 import { shareText } from '../share.web';
 
 const clip = Clipboard as jest.Mocked<typeof Clipboard>;
@@ -40,14 +39,4 @@ describe('shareText in a browser', () => {
     clip.setStringAsync.mockRejectedValueOnce(new Error('denied'));
     expect(await shareText('T')).toBe('failed');
   });
-});
-
-test('the browser clipboard is never looked at without a tap', async () => {
-  await Clipboard.setStringAsync('AB12345678');
-  jest.clearAllMocks();
-  expect(clipboard.peeksWithoutTap).toBe(false);
-  expect(await clipboard.peekText()).toBeNull();
-  expect(clip.getStringAsync).not.toHaveBeenCalled();
-  expect(clip.hasStringAsync).not.toHaveBeenCalled();
-  expect(await clipboard.readText()).toBe('AB12345678');
 });

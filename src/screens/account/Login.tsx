@@ -11,6 +11,7 @@ import MaterialIcons from '../../components/icons/MaterialIcons';
 import { ModalPanel } from '../../components/ModalPanel';
 import { noticeAfterNavigation, showNotice } from '../../ui/notice';
 import { useServiceRequest } from '../../context/useServiceRequest';
+import { PrivacyLink } from '../../components/PrivacyLink';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../ui/scale';
@@ -303,6 +304,7 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
     <RootContainer>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         {content}
+        <PrivacyLink testID="login-privacy-link" style={styles.privacy} />
       </ScrollView>
       <ModalPanel
         visible={setupVisible && user !== null && biometryType !== null}
@@ -351,4 +353,5 @@ const styles = StyleSheet.create({
   fieldIcon: { marginRight: moderateScale(10) },
   button: { marginTop: moderateScale(12) },
   dialogLine: { marginVertical: moderateScale(12) },
+  privacy: { marginTop: moderateScale(24) },
 });

@@ -14,6 +14,7 @@ import { AppText } from '../../components/AppText';
 import { Box } from '../../components/Box';
 import { HomeHeader } from './HomeHeader';
 import { ImageSlider } from '../../components/ImageSlider';
+import { PrivacyLink } from '../../components/PrivacyLink';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../ui/scale';
 import { COMPANY_NAME } from '../../constants/settings';
@@ -153,7 +154,12 @@ export function Home({ navigation }: RootScreenProps<'Home'>) {
                 title={aboutTitle('ContactUs', tiles?.ContactUs)}
                 onPress={() => navigation.navigate('ContactUs')}
               />
-              <AboutTile imageSrc={icons.questions} title={aboutTitle('Questions', tiles?.Questions)} onPress={() => {}} />
+              <AboutTile
+                imageSrc={icons.questions}
+                title={aboutTitle('Questions', tiles?.Questions)}
+                onPress={() => navigation.navigate('Questions')}
+                testID="questions-tile"
+              />
             </Row>
             <Row style={styles.tileRow}>
               <AboutTile
@@ -175,6 +181,7 @@ export function Home({ navigation }: RootScreenProps<'Home'>) {
             {`${DISPLAY_NAME} ${appVersion} ${COMPANY_NAME}`}
           </AppText>
         ) : null}
+        {drawAll ? <PrivacyLink testID="home-privacy-link" /> : null}
       </ScrollView>
     </View>
   );

@@ -1,5 +1,5 @@
-// Under the Track input: the clipboard's number offered once as "Paste <AWB>". Phones look at the
-// clipboard when the tab gains focus; a browser reads it only when the user taps "Paste tracking number".
+// Under the empty Track input: a Paste control while the clipboard holds text. Nothing is read before
+// the user taps it: on iOS 16+ it is the system's paste control, elsewhere a button that reads on tap.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet } from 'react-native';
@@ -10,36 +10,23 @@ import { moderateScale } from '../../ui/scale';
 import { theme } from '../../constants/theme';
 import { t, useTexts } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
+import { SystemPasteButton } from '../../platform/SystemPasteButton';
 import { pasteCandidate } from './pasteRule';
-
-/** Numbers already offered while the app runs: each is offered once. */
-const offered = new Set<string>();
-
-/** What is on offer: a number read from the clipboard, or (in a browser) a tap to read it. */
-type Offer = { kind: 'number'; awb: string } | { kind: 'tap' } | null;
 
 export function PasteSuggestion({ input, onPaste }: { input: string; onPaste: (awb: string) => void }) {
   const texts = useTexts();
-  const [offer, setOffer] = useState<Offer>(null);
+  const [offered, setOffered] = useState(false);
   const inputRef = useRef(input);
   const focused = useRef(false);
 
   useEffect(() => {
     inputRef.current = input;
   }, [input]);
-  // Typing takes the offer away for this visit.
-  if (input !== '' && offer !== null) setOffer(null);
 
   const look = useCallback(async () => {
-    if (!focused.current || inputRef.current !== '') return;
-    if (!clipboard.peeksWithoutTap) {
-      if (clipboard.readable) setOffer({ kind: 'tap' });
-      return;
-    }
-    const awb = pasteCandidate(await clipboard.peekText(), inputRef.current, offered);
-    if (!awb || !focused.current || inputRef.current !== '') return;
-    offered.add(awb);
-    setOffer({ kind: 'number', awb });
+    if (!focused.current || clipboard.pasteControl === 'none') return;
+    const has = await clipboard.hasText();
+    if (focused.current) setOffered(has);
   }, []);
 
   useFocusEffect(
@@ -53,17 +40,16 @@ export function PasteSuggestion({ input, onPaste }: { input: string; onPaste: (a
       return () => {
         focused.current = false;
         sub.remove();
-        setOffer(null);
+        setOffered(false);
       };
     }, [look]),
   );
 
-  if (!offer || input !== '') return null;
+  if (!offered || input !== '') return null;
 
-  const onPress = async () => {
-    setOffer(null);
-    if (offer.kind === 'number') return onPaste(offer.awb);
-    const text = await clipboard.readText();
+  /** What the tap brought: null when the clipboard could not be read. */
+  const take = (text: string | null) => {
+    setOffered(false);
     if (text === null) {
       showNotice(t('tracking.paste.refused'));
       return;
@@ -72,12 +58,23 @@ export function PasteSuggestion({ input, onPaste }: { input: string; onPaste: (a
     if (awb) onPaste(awb);
     else showNotice(t('tracking.paste.noNumber'));
   };
-  const label =
-    offer.kind === 'number' ? texts('tracking.paste.number', { awb: offer.awb }) : texts('tracking.paste.webLabel');
 
+  if (clipboard.pasteControl === 'system') {
+    return (
+      <SystemPasteButton
+        onText={take}
+        style={styles.system}
+        backgroundColor={theme.accents.link}
+        foregroundColor={theme.colors.white}
+        testID="track-paste-btn"
+      />
+    );
+  }
+
+  const label = texts('tracking.paste.button');
   return (
     <Pressable
-      onPress={() => void onPress()}
+      onPress={() => void clipboard.readText().then(take)}
       style={styles.chip}
       testID="track-paste-btn"
       accessibilityRole="button"
@@ -102,4 +99,13 @@ const styles = StyleSheet.create({
     paddingVertical: moderateScale(4),
   },
   text: { marginLeft: moderateScale(6) },
+  // The system control draws nothing without a size.
+  system: {
+    alignSelf: 'flex-start',
+    width: moderateScale(100),
+    height: moderateScale(32),
+    marginHorizontal: moderateScale(16),
+    marginTop: -moderateScale(6),
+    marginBottom: moderateScale(8),
+  },
 });

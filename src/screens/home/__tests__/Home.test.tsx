@@ -42,7 +42,7 @@ const compulsory = version({ version: '1.1.0', isCompulsory: 1, storeUrl: 'https
 const UPDATE_MESSAGE = 'New version available (v1.1.0). Please update to continue.';
 
 const Stack = createNativeStackNavigator();
-const OTHER_ROUTES = ['Login', 'Tracking', 'BookShipment', 'Rate', 'Branch', 'ContactUs', 'PickupBooking'];
+const OTHER_ROUTES = ['Login', 'Tracking', 'BookShipment', 'Rate', 'Branch', 'ContactUs', 'Questions', 'PickupBooking'];
 
 function Stand({ route }: { route: { name: string } }) {
   return <Text>{`route ${route.name}`}</Text>;
@@ -183,15 +183,26 @@ test.each([
   expect(await screen.findByText(`route ${route}`)).toBeTruthy();
 });
 
-test('About tiles: contact opens its screen, the guides open their pages, questions does nothing', async () => {
+test('About tiles: the guides open their pages, the footer the privacy policy; contact and questions their screens', async () => {
   await renderHome();
   const tiles = defaultConfig.defaultList.Home;
-  fireEvent.press(screen.getByText(tiles.Questions.title));
   fireEvent.press(screen.getByText(tiles.PackagingGuide.title));
   fireEvent.press(screen.getByText(tiles.TermsAndConditions.title));
-  expect(openURL.mock.calls.map((c) => c[0])).toEqual([tiles.PackagingGuide.url, tiles.TermsAndConditions.url]);
+  fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+  expect(openURL.mock.calls.map((c) => c[0])).toEqual([
+    tiles.PackagingGuide.url,
+    tiles.TermsAndConditions.url,
+    'https://www.dededodo.com.my/privacy-policy',
+  ]);
   fireEvent.press(screen.getByText(tiles.ContactUs.title));
   expect(await screen.findByText('route ContactUs')).toBeTruthy();
+});
+
+test('the questions tile opens its screen with Home below it', async () => {
+  await renderHome();
+  fireEvent.press(screen.getByText(defaultConfig.defaultList.Home.Questions.title));
+  expect(await screen.findByText('route Questions')).toBeTruthy();
+  expect(screen.getByTestId('home-scroll', { includeHiddenElements: true })).toBeTruthy();
 });
 
 describe('in Malay', () => {

@@ -4,7 +4,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { NavigationContainer } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppState, Share, Text } from 'react-native';
+import { AppState, Platform, Share, Text } from 'react-native';
 import type { TrackingEvent } from '../../../api/types';
 import type { TrackTabParamList } from '../../../app/navigationTypes';
 import { Track } from '../Track';
@@ -24,6 +24,25 @@ let mockUser: object | null = null;
 jest.mock('../../../context/TovaroSessionProvider', () => ({ useTovaroSession: () => ({ user: mockUser }) }));
 const mockLoading = { showLoading: jest.fn(), hideLoading: jest.fn(), loading: false };
 jest.mock('../../../context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
+
+// The platform's clipboard face: the phones' one, or the browser's (jest picks the phone file).
+let mockFace: 'phone' | 'web' = 'phone';
+jest.mock('../../../platform/clipboard', () => {
+  const phone = jest.requireActual('../../../platform/clipboard');
+  const web = jest.requireActual('../../../platform/clipboard.web');
+  const face = () => (mockFace === 'web' ? web.clipboard : phone.clipboard);
+  return {
+    ...phone,
+    clipboard: {
+      get pasteControl() {
+        return face().pasteControl;
+      },
+      hasText: () => face().hasText(),
+      readText: () => face().readText(),
+      copyText: (text: string) => face().copyText(text),
+    },
+  };
+});
 
 const api = jest.requireMock('../../../api') as { getTrackResultNew: jest.Mock };
 const { showNotice, hideNotice, noticeAfterNavigation } = jest.requireMock('../../../ui/notice') as {
@@ -103,7 +122,24 @@ async function awayAndBack() {
 async function setClipboard(text: string) {
   await Clipboard.setStringAsync(text);
   clip.getStringAsync.mockClear();
+  clip.hasStringAsync.mockClear();
 }
+
+const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+
+/** Runs as on `os`: its clipboard face, whether iOS has the system paste control, a browser's clipboard API. */
+function platform(os: 'ios' | 'android' | 'web', systemControl: boolean, browserReads: boolean) {
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  mockFace = os === 'web' ? 'web' : 'phone';
+  (Clipboard as { isPasteButtonAvailable: boolean }).isPasteButtonAvailable = systemControl;
+  const nav = browserReads ? { clipboard: { readText: async () => Clipboard.getStringAsync() } } : {};
+  Object.defineProperty(globalThis, 'navigator', { value: nav, configurable: true });
+}
+
+afterEach(() => {
+  platform('ios', false, false);
+  if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
+});
 
 beforeEach(async () => {
   api.getTrackResultNew.mockReset();
@@ -145,49 +181,64 @@ describe('share', () => {
   });
 });
 
-describe('paste suggestion', () => {
-  test('an AWB on the clipboard is offered at focus; a tap fills the input and tracks it', async () => {
+describe('paste', () => {
+  // Each platform, the control the tab offers there, and what decides it: whether iOS has its paste
+  // control, whether the browser can read the clipboard.
+  test.each([
+    ['iOS 16+', 'system', 'ios', true, false],
+    ['iOS before 16', 'button', 'ios', false, false],
+    ['Android', 'button', 'android', false, false],
+    ['a browser', 'button', 'web', false, true],
+    ['a browser that cannot read the clipboard', 'none', 'web', false, false],
+  ] as const)('%s: the %s control; nothing is read before its tap, which tracks the number', async (_, control, os, system, reads) => {
+    platform(os, system, reads);
     serviceAnswersAll();
     await setClipboard('  PA12345678\n');
     await renderTrack();
-    fireEvent.press(await screen.findByRole('button', { name: 'Paste PA12345678' }));
+    expect(clip.getStringAsync).not.toHaveBeenCalled();
+    // Phones may ask whether there is text (that shows nothing); a browser cannot ask without reading.
+    if (os === 'web') expect(clip.hasStringAsync).not.toHaveBeenCalled();
+    if (control === 'none') {
+      expect(screen.queryByTestId('track-paste-btn')).toBeNull();
+      return;
+    }
+    const paste =
+      control === 'system'
+        ? screen.getByLabelText('system paste')
+        : screen.getByRole('button', { name: 'Paste tracking number' });
+    await act(async () => fireEvent.press(paste));
     await waitFor(() => expect(api.getTrackResultNew).toHaveBeenCalledWith('PA12345678'));
     expect(screen.getByTestId('track-input').props.value).toBe('PA12345678');
+    // The system's control hands the text over itself: the app never reads the clipboard there.
+    expect(clip.getStringAsync).toHaveBeenCalledTimes(control === 'system' ? 0 : 1);
     expect(screen.queryByTestId('track-paste-btn')).toBeNull();
   });
 
-  test('read only when there is text, at most once per return to the app; each number offered once', async () => {
+  test('on a phone it is offered while the clipboard holds text, asked again at each return; typing hides it', async () => {
+    platform('android', false, false);
     await renderTrack();
-    // Nothing on the clipboard: asked about, never read.
     expect(clip.hasStringAsync).toHaveBeenCalled();
-    expect(clip.getStringAsync).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('track-paste-btn')).toBeNull();
 
+    // Copied in another app, then back: offered, still unread.
     await setClipboard('PB12345678');
-    await leaveAndReturn();
-    expect(screen.getByText('Paste PB12345678')).toBeTruthy();
-    expect(clip.getStringAsync).toHaveBeenCalledTimes(1);
-
-    // Left alone, it is not offered again, and the clipboard is not read again in this visit to the app.
-    await leaveAndReturn();
-    expect(screen.queryByTestId('track-paste-btn')).toBeNull();
-    await setClipboard('PC12345678');
-    await leaveAndReturn();
-    expect(clip.getStringAsync).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('track-paste-btn')).toBeNull();
-
-    // Back from another app with Track open: read again, the new number is offered; typing hides it.
     await awayAndBack();
-    expect(screen.getByText('Paste PC12345678')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Paste tracking number' })).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('track-input'), 'P');
     expect(screen.queryByTestId('track-paste-btn')).toBeNull();
+    await leaveAndReturn();
+    expect(clip.getStringAsync).not.toHaveBeenCalled();
     expect(api.getTrackResultNew).not.toHaveBeenCalled();
   });
 
-  test.each(['PD 1234567', 'PD1234', 'x'.repeat(31)])('%j on the clipboard is not offered', async (text) => {
+  test.each(['PD 1234567', 'PD1234', 'x'.repeat(31)])('%j pasted: the notice says it is no number, nothing is tracked', async (text) => {
+    platform('ios', true, false);
     await setClipboard(text);
     await renderTrack();
-    expect(clip.getStringAsync).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('track-paste-btn')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('system paste')));
+    expect(showNotice).toHaveBeenCalledWith('The clipboard holds no tracking number');
+    expect(api.getTrackResultNew).not.toHaveBeenCalled();
+    expect(screen.getByTestId('track-input').props.value).toBe('');
   });
 });
 

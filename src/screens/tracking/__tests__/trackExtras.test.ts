@@ -69,13 +69,11 @@ describe('pasteCandidate', () => {
     ['', null],
     [null, null],
     [42345678, null],
-  ])('clipboard %j offers %j', (clip, expected) => {
+  ])('clipboard %j pastes %j', (clip, expected) => {
     expect(pasteCandidate(clip, '')).toBe(expected);
   });
 
-  test('nothing while the input holds text, nor a number offered before', () => {
+  test('nothing while the input holds text', () => {
     expect(pasteCandidate('AB12345678', 'A')).toBeNull();
-    expect(pasteCandidate(' AB12345678 ', '', new Set(['AB12345678']))).toBeNull();
-    expect(pasteCandidate('AB12345678', '', new Set(['ab12345678']))).toBe('AB12345678');
   });
 });
