@@ -7,3 +7,4 @@ export const bookRecipientAddressKey = '@recipient_address';
 export const trackHistoryKey = '@track_history';
 export const pushNotificationRegisteredTokenKey = '@push_notification_registered_token_key';
 export const trackLatestKey = '@track_latest';
+export const languageChoiceKey = '@language';

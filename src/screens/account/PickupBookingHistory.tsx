@@ -17,7 +17,7 @@ import { theme } from '../../constants/theme';
 import { useTexts } from '../../i18n';
 import { useServiceRequest } from '../../context/useServiceRequest';
 import { DateTimePicker } from '../../components/pickerView';
-import { showDate } from './createLogic';
+import { readyByText, showDate } from './createLogic';
 import { historyRequest, lastSevenDays, noAccountNotice, pickupCards } from './historyLogic';
 import { useAccountSession } from './useAccountSession';
 
@@ -116,7 +116,7 @@ export function PickupBookingHistory(_props: PickupTabScreenProps<'History'>) {
             </AppText>
             <AppText>
               {t('account.history.pickupDate')}
-              <AppText semibold>{t('account.history.dateAt', { date: item.date, time: item.shipmentReady })}</AppText>
+              <AppText semibold>{t('account.history.dateAt', { date: item.date, time: readyByText(item.shipmentReady) })}</AppText>
             </AppText>
             <Row style={styles.columns}>
               <View style={styles.column}>
