@@ -82,8 +82,9 @@ const config: ExpoConfig = {
       : {}),
   },
   web: { bundler: 'metro', output: 'single', name: 'DededoDo', favicon: './assets/favicon.png' },
-  // The phone's own texts (permission prompts) in Malay; English stays in the base Info.plist.
-  locales: { ms: './locales/ms.json' },
+  // The phone's own texts (permission prompts) in Malay and Chinese (the app shows its Simplified
+  // Chinese to readers of either script); English stays in the base Info.plist.
+  locales: { ms: './locales/ms.json', 'zh-Hans': './locales/zh.json', 'zh-Hant': './locales/zh.json' },
   plugins: [
     'expo-font',
     'expo-secure-store',

@@ -2,7 +2,7 @@ import type { Catalogue } from '../catalogue';
 
 export const common: Catalogue['common'] = {
   headers: {
-    login: 'Log masuk',
+    login: 'Log Masuk',
     tracking: 'Jejak',
     bookShipment: 'Tempah Penghantaran',
     sender: 'Pengirim',
@@ -21,7 +21,7 @@ export const common: Catalogue['common'] = {
     book: 'Tempah',
     domestic: 'Domestik',
     international: 'Antarabangsa',
-    create: 'Cipta',
+    create: 'Buat Tempahan',
   },
   placeholder: {
     notAvailable: 'Skrin ini belum tersedia.',
@@ -47,7 +47,7 @@ export const common: Catalogue['common'] = {
   scanBarcode: 'Imbas kod bar',
   barcode: {
     label: 'Kod bar {{value}}',
-    notAvailable: 'Kod bar tiada',
+    notAvailable: 'Kod bar tidak tersedia',
   },
   scanner: {
     close: 'Tutup pengimbas',

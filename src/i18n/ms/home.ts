@@ -13,7 +13,7 @@ export const home: Catalogue['home'] = {
     heading: 'Maklumat',
     contactUs: 'Hubungi\nKami',
     questions: 'Soalan Lazim',
-    packagingGuide: 'Panduan\nBungkusan',
+    packagingGuide: 'Panduan\nPembungkusan',
     termsAndConditions: 'Terma dan\nSyarat',
   },
   language: {
