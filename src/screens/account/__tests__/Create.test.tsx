@@ -283,7 +283,7 @@ describe('in Malay', () => {
     expect(within(picker).getByText('Pilih Akaun untuk meneruskan')).toBeTruthy();
     await act(async () => fireEvent.press(within(picker).getByTestId('account-row-tv0010231')));
 
-    for (const text of ['Butiran Pemohon', 'Orang Dihubungi', 'Butiran Pengambilan', 'Kuantiti', 'Jadual Pengambilan', 'Sedia Pada']) {
+    for (const text of ['Butiran Pemohon', 'Orang untuk Dihubungi', 'Butiran Pengambilan', 'Kuantiti', 'Jadual Pengambilan', 'Masa Sedia']) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     expect(screen.getByText('Masa Tutup\nPejabat ')).toBeTruthy();
@@ -291,7 +291,7 @@ describe('in Malay', () => {
     expect(screen.getByTestId('pickup-par-wgt-input').props.placeholder).toBe('Masukkan kg');
     expect(screen.getByTestId('pickup-drum-input').props.accessibilityLabel).toBe('Berat / dimensi Dram');
     expect(screen.getByTestId('pickup-remark-input').props.placeholder).toBe('Catatan / Mesej');
-    expect(screen.getByText(/^\*Sebarang permintaan pengambilan selepas 3 PTG/)).toBeTruthy();
+    expect(screen.getByText(/^\*Sebarang permintaan pengambilan selepas 3\.00 petang/)).toBeTruthy();
     const company = COMPANY_NAME.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     expect(screen.getByText(new RegExp(`^Penafian : ${company} dan ahli rangkaian kuriernya`))).toBeTruthy();
     expect(screen.getByTestId('pickup-submit-btn')).toHaveTextContent('Hantar');
@@ -304,7 +304,7 @@ describe('in Malay', () => {
     await act(async () => fireEvent.press(screen.getByTestId('pickup-submit-btn')));
     expect(alerts.titles()).toEqual(['Sila isi maklumat yang diperlukan: ']);
     expect(alerts.messages()).toEqual([
-      'Kuantiti Dokumen, \nBerat Dokumen, \nKuantiti Bungkusan, \nBerat Bungkusan, \nPengangkutan, \nSedia Pada, \nBerat / Dimensi Dram',
+      'Kuantiti Dokumen, \nBerat Dokumen, \nKuantiti Bungkusan, \nBerat Bungkusan, \nPengangkutan, \nMasa Sedia, \nBerat / Dimensi Dram',
     ]);
     expect(api.createPickup).not.toHaveBeenCalled();
   });

@@ -245,7 +245,7 @@ describe('in Malay', () => {
     expect(screen.getByTestId('login-welcome-text')).toHaveTextContent('Selamat datang! Mari bermula!');
     expect(screen.getByTestId('login-email-input').props.placeholder).toBe('E-mel');
     expect(screen.getByTestId('login-password-input').props.placeholder).toBe('Kata laluan');
-    expect(screen.getByTestId('login-btn')).toHaveTextContent('Log masuk');
+    expect(screen.getByTestId('login-btn')).toHaveTextContent('Log Masuk');
     expect(screen.getByLabelText('Tunjukkan kata laluan')).toBeTruthy();
     await typeAndLogin('demo@tovaro.my', '');
     expect(showNotice).toHaveBeenLastCalledWith('Sila isi semua maklumat yang diperlukan');
@@ -254,13 +254,13 @@ describe('in Malay', () => {
   });
 
   test.each([
-    ['FaceID', 'Sediakan FaceID'],
-    ['Biometrics', 'Sediakan Biometrik'],
+    ['FaceID', 'Tetapkan Face ID'],
+    ['Biometrics', 'Tetapkan Biometrik'],
   ] as const)('the %s set-up names its kind in Malay', async (biometryType, title) => {
     mockFacility = createFakeBiometrics({ sensor: { available: true, biometryType }, keys: true });
     await renderAccount(<Login {...props} />, demoUser);
     expect(await screen.findByTestId('login-welcome-text')).toHaveTextContent('Selamat kembali,  demo@tovaro.my');
     expect(await screen.findByText(title)).toBeTruthy();
-    expect(screen.getByTestId('logout-btn')).toHaveTextContent('Log keluar');
+    expect(screen.getByTestId('logout-btn')).toHaveTextContent('Log Keluar');
   });
 });

@@ -361,7 +361,7 @@ describe('in Malay', () => {
     );
     await pressBook();
     expect(showAlert).toHaveBeenCalledWith(
-      'Berjaya dibuat',
+      'Tempahan berjaya dibuat',
       'Nombor Rujukan: DDB1\nAnda boleh menyemak semua nombor rujukan anda di tab Sejarah',
     );
   });

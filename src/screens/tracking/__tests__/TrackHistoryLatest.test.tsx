@@ -151,11 +151,11 @@ describe('rows in Malay', () => {
 
     fireEvent.press(screen.getByTestId('track-history-rename-0'));
     expect(await screen.findByText('Namakan bungkusan ini')).toBeTruthy();
-    expect(screen.getByText('14/40 · biarkan kosong untuk membuang nama')).toBeTruthy();
+    expect(screen.getByText('14/40 · kosongkan untuk memadam nama')).toBeTruthy();
     expect(screen.getByText('Simpan')).toBeTruthy();
   });
 
-  test('a failed check says "tidak dikemas kini", on screen and to screen readers', async () => {
+  test('a failed check says "belum dikemas kini", on screen and to screen readers', async () => {
     await act(() => showLanguage('ms'));
     await seed(['A'], { A: { latest: status({ checkedAt: NOW - 3 * 24 * 60 * MIN }) } });
     const service = heldService();
@@ -163,8 +163,8 @@ describe('rows in Malay', () => {
     await waitFor(() => expect(sent()).toEqual(['A']));
     await service.answer('A', null);
     expect(row(0).getByText('In Transit · 20 Dis 2026 09:10 · Sepang')).toBeTruthy();
-    expect(row(0).getByText('disemak 3 hari lalu · tidak dikemas kini')).toBeTruthy();
-    expect(screen.getByTestId('track-history-item-0').props.accessibilityLabel).toMatch(/, disemak 3 hari lalu, tidak dikemas kini$/);
+    expect(row(0).getByText('disemak 3 hari lalu · belum dikemas kini')).toBeTruthy();
+    expect(screen.getByTestId('track-history-item-0').props.accessibilityLabel).toMatch(/, disemak 3 hari lalu, belum dikemas kini$/);
   });
 });
 

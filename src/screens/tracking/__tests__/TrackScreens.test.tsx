@@ -299,9 +299,9 @@ describe('Track in Malay', () => {
   test('an empty number asks for one in Malay', async () => {
     await renderTracking();
     expect(screen.getByPlaceholderText('Nombor Penjejakan')).toBeTruthy();
-    expect(screen.getByText(' Masukkan AWB penjejakan untuk meneruskan ')).toBeTruthy();
+    expect(screen.getByText(' Masukkan nombor AWB untuk meneruskan ')).toBeTruthy();
     fireEvent.press(screen.getByText('Jejak'));
-    expect(showNotice).toHaveBeenCalledWith('Sila isi AWB / Imbas kod bar sebelum meneruskan');
+    expect(showNotice).toHaveBeenCalledWith('Sila isi nombor AWB atau imbas kod bar dahulu');
   });
 
   test('the result card: labels, dates and image links in Malay, the service\'s status and events as received', async () => {
@@ -311,7 +311,7 @@ describe('Track in Malay', () => {
     await trackTyped('A100');
 
     expect(card().getByText('Delivered')).toBeTruthy();
-    expect(card().getByLabelText('Telah dihantar')).toHaveProp('testID', 'track-delivered-icon');
+    expect(card().getByLabelText('Telah diserahkan')).toHaveProp('testID', 'track-delivered-icon');
     expect(card().getByText('13/12/2026 pukul 03:00')).toBeTruthy();
     for (const label of [' Tarikh Penghantaran ', ' Maklumat ', ' Imej AWB ', ' Imej POD ']) expect(card().getByText(label)).toBeTruthy();
     expect(card().getByText('Outskirt area: 2 more days')).toBeTruthy();
