@@ -64,7 +64,7 @@ export function LanguageMenu() {
                 onPress={() => choose(option)}
                 testID={`language-option-${option}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 accessibilityLabel={nameOf(option)}
                 style={styles.option}
               >
