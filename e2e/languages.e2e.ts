@@ -1,6 +1,9 @@
 // The language chosen in the app: at once everywhere, kept across a reload, and "System" following
 // the browser again.
 import { AWB } from '../dev-service/fixtures/tracking';
+import { en } from '../src/i18n/en/index';
+import { ms } from '../src/i18n/ms/index';
+import { zh } from '../src/i18n/zh/index';
 import { expectAccessible } from './axe';
 import { expect, openApp, seedStore, test, track } from './fixtures';
 
@@ -73,4 +76,23 @@ test.describe('a browser that prefers Chinese', () => {
     await expect(page.getByText('探索', { exact: true })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('@language.unreadable'))).toBe('{"zh"');
   });
+});
+
+test.describe('the Track card in each language', () => {
+  for (const [language, labels] of [
+    ['en', [en.tracking.result.deliveryDate, en.tracking.result.awbImage, en.tracking.result.podImage]],
+    ['ms', [ms.tracking.result.deliveryDate, ms.tracking.result.awbImage, ms.tracking.result.podImage]],
+    ['zh', [zh.tracking.result.deliveryDate, zh.tracking.result.awbImage, zh.tracking.result.podImage]],
+  ] as const) {
+    test(`in ${language}, each label keeps to one line of its column`, async ({ page }) => {
+      await seedStore(page, { '@language': JSON.stringify(language) });
+      await openApp(page, '/Tracking/Track');
+      await track(page, AWB.deliveredThreePods);
+      const card = page.getByTestId('track-result-card');
+      const heights: number[] = [];
+      for (const label of labels) heights.push((await card.getByText(label.trim(), { exact: true }).boundingBox())?.height ?? 0);
+      expect(Math.max(...heights)).toBeGreaterThan(0);
+      expect(Math.max(...heights)).toBeLessThan(Math.min(...heights) * 1.3);
+    });
+  }
 });

@@ -7,6 +7,9 @@ import type { Language } from './language';
 export const formatDay = (day: Date | number, spoken = false): string =>
   dayjs(day).format(t(spoken ? 'common.formats.spokenDay' : 'common.formats.day'));
 
+/** A day in a field too narrow for the usual form ("02 Jan 2027", "2027/1/2"). */
+export const formatNarrowDay = (day: Date | number): string => dayjs(day).format(t('common.formats.narrowDay'));
+
 interface ClockParts {
   /** The hour on a 12-hour dial, 1 to 12. */
   hour: string;

@@ -74,8 +74,8 @@ export const common: Catalogue['common'] = {
   session: {
     ended: 'Sesi anda telah tamat. Sila log masuk semula.',
   },
-  // dayjs formats of a day, on screen and for screen readers.
-  formats: { day: 'DD MMM YYYY', spokenDay: 'DD MMMM YYYY' },
+  // dayjs formats of a day: on screen, in a narrow field, and for screen readers.
+  formats: { day: 'DD MMM YYYY', narrowDay: 'DD MMM YYYY', spokenDay: 'DD MMMM YYYY' },
   picker: {
     selectDate: 'Pilih tarikh',
     selectTime: 'Pilih masa',

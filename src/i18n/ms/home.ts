@@ -13,7 +13,7 @@ export const home: Catalogue['home'] = {
     heading: 'Maklumat',
     contactUs: 'Hubungi\nKami',
     questions: 'Soalan Lazim',
-    packagingGuide: 'Panduan\nPembungkusan',
+    packagingGuide: 'Panduan\nBungkusan',
     termsAndConditions: 'Terma dan\nSyarat',
   },
   language: {

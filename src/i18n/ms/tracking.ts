@@ -13,7 +13,7 @@ export const tracking: Catalogue['tracking'] = {
   },
   result: {
     delivered: 'Telah diserahkan',
-    deliveryDate: ' Tarikh Penghantaran ',
+    deliveryDate: ' Tarikh Serahan ',
     info: ' Maklumat ',
     awbImage: ' Imej AWB ',
     podImage: ' Imej POD ',

@@ -72,8 +72,8 @@ export const common: Catalogue['common'] = {
   session: {
     ended: '您的登录已过期，请重新登录。',
   },
-  // dayjs formats of a day, on screen and for screen readers.
-  formats: { day: 'YYYY年M月D日', spokenDay: 'YYYY年M月D日' },
+  // dayjs formats of a day: on screen, in a narrow field, and for screen readers.
+  formats: { day: 'YYYY年M月D日', narrowDay: 'YYYY/M/D', spokenDay: 'YYYY年M月D日' },
   picker: {
     selectDate: '选择日期',
     selectTime: '选择时间',

@@ -205,7 +205,7 @@ describe('in Malay', () => {
       (id) => screen.getByTestId(id).props.accessibilityLabel,
     );
     expect(tileNames).toEqual(['Jejak', 'Tempah', 'Kadar', 'Cawangan']);
-    const texts = ['Jejak', 'Teroka', 'Maklumat', 'Hubungi\nKami', 'Soalan Lazim', 'Panduan\nPembungkusan', 'Terma dan\nSyarat'];
+    const texts = ['Jejak', 'Teroka', 'Maklumat', 'Hubungi\nKami', 'Soalan Lazim', 'Panduan\nBungkusan', 'Terma dan\nSyarat'];
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('home-login-btn')).toHaveProp('accessibilityLabel', 'Log Masuk Untuk Meneruskan');
     expect(screen.getByTestId('pickup-booking-btn')).toHaveProp('accessibilityLabel', 'Tempahan Pengambilan');

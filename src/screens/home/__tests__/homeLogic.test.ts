@@ -24,7 +24,7 @@ describe('About tile titles', () => {
   afterAll(() => showLanguage('en'));
 
   test.each([
-    ['the app\'s own title, in Malay', 'PackagingGuide', own.PackagingGuide, 'Panduan\nPembungkusan'],
+    ['the app\'s own title, in Malay', 'PackagingGuide', own.PackagingGuide, 'Panduan\nBungkusan'],
     ['a title the configuration set, as given', 'ContactUs', { ...own.ContactUs, title: 'Talian Bantuan' }, 'Talian Bantuan'],
     ['another tile\'s default title, as given', 'Questions', { ...own.Questions, title: own.ContactUs.title }, own.ContactUs.title],
     ['no tile: no title', 'TermsAndConditions', undefined, ''],

@@ -313,7 +313,7 @@ describe('Track in Malay', () => {
     expect(card().getByText('Delivered')).toBeTruthy();
     expect(card().getByLabelText('Telah diserahkan')).toHaveProp('testID', 'track-delivered-icon');
     expect(card().getByText('13/12/2026 pukul 03:00')).toBeTruthy();
-    for (const label of [' Tarikh Penghantaran ', ' Maklumat ', ' Imej AWB ', ' Imej POD ']) expect(card().getByText(label)).toBeTruthy();
+    for (const label of [' Tarikh Serahan ', ' Maklumat ', ' Imej AWB ', ' Imej POD ']) expect(card().getByText(label)).toBeTruthy();
     expect(card().getByText('Outskirt area: 2 more days')).toBeTruthy();
     expect(card().getAllByText('Lihat Imej')).toHaveLength(4);
     expect(card().getByLabelText('Lihat Imej, imej AWB')).toBeTruthy();
