@@ -6,6 +6,7 @@ import { Create } from '../Create';
 import { mockNav } from '../testUtils/navMock';
 import { demoUser, expectSentToSignIn, refusedToken, inMalay, renderAccount } from '../testUtils/renderAccount';
 import { forgetDrafts } from '../../../context/sessionDrafts';
+import { showLanguage } from '../../../i18n';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-navigation/native', () => require('../testUtils/navMock').navigationModule());
@@ -307,5 +308,39 @@ describe('in Malay', () => {
       'Kuantiti Dokumen, \nBerat Dokumen, \nKuantiti Bungkusan, \nBerat Bungkusan, \nPengangkutan, \nMasa Sedia, \nBerat / Dimensi Dram',
     ]);
     expect(api.createPickup).not.toHaveBeenCalled();
+  });
+});
+
+describe.each([
+  ['ms', '6.00 petang', '2.00 - 3.00 petang', '04 Jan 2027', /selepas 3\.00 petang/],
+  ['zh', '晚上6:00', '下午2:00 - 3:00', '2027年1月4日', /下午3:00后/],
+] as const)('in %s', (language, closeTime, slot, day, note) => {
+  beforeEach(async () => {
+    await act(() => showLanguage(language));
+  });
+  afterEach(async () => {
+    await act(() => showLanguage('en'));
+  });
+  const shown = (text: string) => text.replace(/\u2060/g, '').replace(/\u00a0/g, ' ');
+
+  test('the times, the note beside them and the day read as the language writes them; the request is sent as before', async () => {
+    await chooseFirst();
+    expect(shown(within(screen.getByTestId('pickup-closetime-input')).getByText(/\d/).props.children)).toBe(closeTime);
+    expect(screen.getByText(note)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pickup-date-input'));
+    await act(async () => screen.getByTestId('pickup-date-picker').props.onConfirm(new Date(2027, 0, 4, 9, 0)));
+    expect(within(screen.getByTestId('pickup-date-input')).getByText(day)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pickup-readyby-input'));
+    expect(shown(screen.getByTestId('ready-by-2pm-3pm').props.accessibilityLabel)).toBe(slot);
+    fireEvent.press(screen.getByTestId('ready-by-2pm-3pm'));
+    expect(shown(within(screen.getByTestId('pickup-readyby-input')).getByText(/\d/).props.children)).toBe(slot);
+
+    for (const [id, text] of [['pickup-doc-qty-input', '1'], ['pickup-doc-wgt-input', '1'], ['pickup-par-qty-input', '0'], ['pickup-par-wgt-input', '0']]) {
+      fireEvent.changeText(screen.getByTestId(id), text);
+    }
+    fireEvent.press(screen.getByTestId('pickup-lorry-check'));
+    api.createPickup.mockResolvedValueOnce({ ok: true, value: 'Pickup request submitted.' });
+    await act(async () => fireEvent.press(screen.getByTestId('pickup-submit-btn')));
+    expect(api.createPickup).toHaveBeenCalledWith(expect.objectContaining({ ReadyBy: '2pm - 3pm', CloseTime: '18:00:00', PickupDate: '2027-01-04' }));
   });
 });
