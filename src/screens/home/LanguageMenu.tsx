@@ -8,7 +8,7 @@ import { Box } from '../../components/Box';
 import { ModalPanel } from '../../components/ModalPanel';
 import { Row } from '../../components/Row';
 import { theme } from '../../constants/theme';
-import { chooseLanguage, useLanguage, useLanguageChoice, useTexts } from '../../i18n';
+import { chooseLanguage, t as textNow, useLanguage, useLanguageChoice, useTexts } from '../../i18n';
 import { LANGUAGE_CHOICES, LANGUAGE_NAMES, pickLanguage, type LanguageChoice } from '../../i18n/language';
 import { preferredLanguages } from '../../platform/locale';
 import { showNotice } from '../../ui/notice';
@@ -27,7 +27,8 @@ export function LanguageMenu() {
     setOpen(false);
     if (option === choice) return;
     void chooseLanguage(option).then((kept) => {
-      if (!kept) showNotice(t('home.language.notSaved'));
+      // In the language just chosen.
+      if (!kept) showNotice(textNow('home.language.notSaved'));
     });
   };
 
