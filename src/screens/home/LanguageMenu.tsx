@@ -1,37 +1,27 @@
-// Home's language control: the language shown, and a panel of the choices (the device's, or one of
-// the app's languages, each named in itself).
+/* eslint-disable @typescript-eslint/no-require-imports -- phones load the lazy files with require (see lazy.tsx) */
+// Home's language control: the language shown; a tap opens the choices (loaded when first needed).
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import { AppText } from '../../components/AppText';
 import { Box } from '../../components/Box';
-import { ModalPanel } from '../../components/ModalPanel';
 import { Row } from '../../components/Row';
 import { theme } from '../../constants/theme';
-import { chooseLanguage, t as textNow, useLanguage, useLanguageChoice, useTexts } from '../../i18n';
-import { LANGUAGE_CHOICES, LANGUAGE_NAMES, pickLanguage, type LanguageChoice } from '../../i18n/language';
-import { preferredLanguages } from '../../platform/locale';
-import { showNotice } from '../../ui/notice';
+import { useLanguage, useTexts } from '../../i18n';
+import { LANGUAGE_NAMES } from '../../i18n/language';
+import { lazyComponent } from '../../lib/lazy';
 import { moderateScale } from '../../ui/scale';
+
+const LanguagePanel = lazyComponent(
+  () => import('./LanguagePanel'),
+  Platform.OS === 'web' ? null : () => require('./LanguagePanel'),
+  (m) => m.LanguagePanel,
+);
 
 export function LanguageMenu() {
   const t = useTexts();
   const shown = useLanguage();
-  const choice = useLanguageChoice();
   const [open, setOpen] = useState(false);
-
-  const nameOf = (option: LanguageChoice) =>
-    option === 'system' ? t('home.language.system', { name: LANGUAGE_NAMES[pickLanguage(preferredLanguages())] }) : LANGUAGE_NAMES[option];
-
-  const choose = (option: LanguageChoice) => {
-    setOpen(false);
-    if (option === choice) return;
-    void chooseLanguage(option).then((kept) => {
-      // In the language just chosen.
-      if (!kept) showNotice(textNow('home.language.notSaved'));
-    });
-  };
-
   return (
     <>
       <Box
@@ -48,42 +38,7 @@ export function LanguageMenu() {
           </AppText>
         </Row>
       </Box>
-      <ModalPanel
-        visible={open}
-        onClose={() => setOpen(false)}
-        title={t('home.language.title')}
-        testID="language-panel"
-        closeTestID="language-close"
-      >
-        <View role="radiogroup" aria-label={t('home.language.title')}>
-          {LANGUAGE_CHOICES.map((option) => {
-            const selected = option === choice;
-            return (
-              <Box
-                key={option}
-                pressable
-                onPress={() => choose(option)}
-                testID={`language-option-${option}`}
-                accessibilityRole="radio"
-                aria-checked={selected}
-                accessibilityLabel={nameOf(option)}
-                style={styles.option}
-              >
-                <Row style={styles.optionRow}>
-                  <MaterialIcons
-                    name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-                    size={moderateScale(20)}
-                    color={selected ? theme.colors.primary : theme.colors.grey1}
-                  />
-                  <AppText semibold={selected} style={styles.optionText}>
-                    {nameOf(option)}
-                  </AppText>
-                </Row>
-              </Box>
-            );
-          })}
-        </View>
-      </ModalPanel>
+      {open ? <LanguagePanel onClose={() => setOpen(false)} /> : null}
     </>
   );
 }
@@ -98,7 +53,4 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.white,
   },
   menuRow: { alignItems: 'center', gap: moderateScale(4) },
-  option: { paddingVertical: moderateScale(12) },
-  optionRow: { alignItems: 'center', gap: moderateScale(10) },
-  optionText: { flex: 1 },
 });
