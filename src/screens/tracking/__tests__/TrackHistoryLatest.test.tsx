@@ -168,6 +168,37 @@ describe('rows in Malay', () => {
   });
 });
 
+describe('rows in Chinese', () => {
+  afterEach(() => act(() => showLanguage('en')));
+
+  test('switched while shown: the day as Chinese writes it, the age and the sentence; service texts as received', async () => {
+    await seed(['QX1MY', 'C3'], {
+      QX1MY: { name: 'Shoes from Ali', latest: status({ status: 'Delivered', time: '14:05', location: 'Shah Alam', tone: 'pod' }) },
+    });
+    await renderTabs();
+    await screen.findByText('checked 5 min ago');
+    await act(() => showLanguage('zh'));
+
+    expect(row(0).getByText('Delivered · 2026年12月20日 14:05 · Shah Alam')).toBeTruthy();
+    expect(row(0).getByText('5 分钟前查询')).toBeTruthy();
+    expect(screen.getByTestId('track-history-item-0')).toHaveProp(
+      'accessibilityLabel',
+      'Shoes from Ali, QX1MY, Delivered, 2026年12月20日 14:05, Shah Alam, 5 分钟前查询',
+    );
+    expect(screen.getByLabelText('删除 C3')).toBeTruthy();
+  });
+
+  test('one day reads with the one form Chinese has; a failed check says so', async () => {
+    await act(() => showLanguage('zh'));
+    await seed(['A'], { A: { latest: status({ checkedAt: NOW - 24 * 60 * MIN }) } });
+    const service = heldService();
+    await renderTabs();
+    await waitFor(() => expect(sent()).toEqual(['A']));
+    await service.answer('A', null);
+    expect(row(0).getByText('1 天前查询 · 未能更新')).toBeTruthy();
+  });
+});
+
 describe('refresh on focus', () => {
   test('stale numbers are checked 3 at a time, without the overlay and without reordering; delivered ones are not', async () => {
     const stale = (over: Partial<LatestStatus> = {}) => ({ latest: status({ checkedAt: NOW - 30 * MIN, ...over }) });
