@@ -1,7 +1,7 @@
 import type { Catalogue } from '../catalogue';
 
 export const account: Catalogue['account'] = {
-  biometry: { TouchID: 'Touch ID', FaceID: 'Face ID', Biometrics: '生物识别' },
+  biometry: { TouchID: '触控 ID', FaceID: '面容 ID', Biometrics: '生物识别' },
   selectAccount: '选择账户',
   document: '文件',
   parcel: '包裹',
@@ -33,7 +33,7 @@ export const account: Catalogue['account'] = {
     unverified: '无法验证身份 - 1',
     loggedOut: '您已登出',
     notice: '提示',
-    faceIdUnverified: '无法验证 Face ID',
+    faceIdUnverified: '无法验证面容 ID',
     setup: '设置{{kind}}',
     reset: '重置{{kind}}',
     loginVia: '使用{{kind}}登录',

@@ -12,7 +12,7 @@ export const branch: Catalogue['branch'] = {
     branch: '分行',
     walkInCentre: '寄件中心',
     walkInAgent: '寄件代理',
-    courierHub: '快递\n枢纽',
+    courierHub: '快递枢纽',
   },
   detail: {
     address: '地址',

@@ -3,18 +3,18 @@ import type { Catalogue } from '../catalogue';
 export const home: Catalogue['home'] = {
   tiles: { track: '追踪', book: '预订', rate: '运费', branch: '分行' },
   header: {
-    login: '登录以\n继续',
+    login: '登录以继续',
     greeting: '您好，{{name}}',
   },
   explore: '探索',
-  pickupBooking: { label: '预约取件', tile: ' 预约\n取件 ' },
+  pickupBooking: { label: '预约取件', tile: ' 预约取件 ' },
   loginNote: { title: '提示', message: '请先登录 Tovaro 以继续。' },
   about: {
     heading: '关于',
-    contactUs: '联系\n我们',
+    contactUs: '联系我们',
     questions: '常见问题',
-    packagingGuide: '包装\n指南',
-    termsAndConditions: '条款与\n条件',
+    packagingGuide: '包装指南',
+    termsAndConditions: '条款与条件',
   },
   language: {
     menu: '语言：{{name}}',

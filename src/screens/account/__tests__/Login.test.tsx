@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { showLanguage } from '../../../i18n';
 import type { RootScreenProps } from '../../../app/navigationTypes';
 import { recordSystemAlerts } from '../../../components/testUtils';
 import { createFakeBiometrics, type FakeBiometrics } from '../../../platform/fakeBiometrics';
@@ -262,5 +263,32 @@ describe('in Malay', () => {
     expect(await screen.findByTestId('login-welcome-text')).toHaveTextContent('Selamat kembali,  demo@tovaro.my');
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByTestId('logout-btn')).toHaveTextContent('Log Keluar');
+  });
+});
+
+describe('in Chinese', () => {
+  beforeEach(() => act(() => showLanguage('zh')));
+  afterEach(() => act(() => showLanguage('en')));
+
+  test('the password view and its notices read in Chinese', async () => {
+    tovaroLogin.mockResolvedValueOnce({ ok: true, value: answer });
+    await renderAccount(<Login {...props} />);
+    expect(screen.getByTestId('login-welcome-text')).toHaveTextContent('欢迎！我们开始吧！');
+    expect(screen.getByTestId('login-password-input').props.placeholder).toBe('密码');
+    expect(screen.getByLabelText('显示密码')).toBeTruthy();
+    await typeAndLogin('demo@tovaro.my', '');
+    expect(showNotice).toHaveBeenLastCalledWith('请填写所有必填资料');
+    await typeAndLogin('demo@tovaro.my', 'demo1234');
+    expect(showNotice).toHaveBeenLastCalledWith('登录成功');
+  });
+
+  test.each([
+    ['FaceID', '设置面容 ID'],
+    ['Biometrics', '设置生物识别'],
+  ] as const)('the %s set-up names its kind in Chinese', async (biometryType, title) => {
+    mockFacility = createFakeBiometrics({ sensor: { available: true, biometryType }, keys: true });
+    await renderAccount(<Login {...props} />, demoUser);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByTestId('logout-btn')).toHaveTextContent('登出');
   });
 });

@@ -203,6 +203,28 @@ describe('the outlet detail', () => {
   });
 });
 
+describe('in Chinese', () => {
+  beforeEach(() => act(() => showLanguage('zh')));
+  afterEach(() => act(() => showLanguage('en')));
+
+  test('the intro, the categories and the empty list are in Chinese; outlets stay as given', async () => {
+    render(<Branch {...props} />);
+    expect(await screen.findByText('查找 Brelto 分行、寄件中心\n和代理点')).toBeTruthy();
+    api.getBranchResult.mockResolvedValueOnce({ ok: true, value: johor });
+    fireEvent.press(screen.getByTestId('state-johor'));
+    await screen.findByTestId('branch-dropddown-input');
+    expect([0, 1, 2, 3].map((i) => screen.getByTestId(`branch-category-${i}`).props.accessibilityLabel)).toEqual([
+      '分行',
+      '寄件中心',
+      '寄件代理',
+      '快递枢纽',
+    ]);
+    expect(screen.getByText('BRELTO Johor Bahru')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('branch-category-3'));
+    expect(screen.getByText('没有网点')).toBeTruthy();
+  });
+});
+
 describe('in Malay', () => {
   beforeEach(() => act(() => showLanguage('ms')));
   afterEach(() => act(() => showLanguage('en')));

@@ -104,3 +104,16 @@ test('in Malay the headings and the phone row are in Malay; the social pages kee
     await act(() => showLanguage('en'));
   }
 });
+
+test('in Chinese the headings and the phone row are in Chinese; the social pages keep their names', async () => {
+  await act(() => showLanguage('zh'));
+  try {
+    const answer = deferred();
+    setup();
+    expect(screen.getByText('我们期待您的来信')).toBeTruthy();
+    await answer({ ok: true, value: { telephone: '1300 88 1234', facebook: '', instagram: '', youtube: '' } });
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['致电我们', 'Facebook', 'Instagram', 'Youtube']);
+  } finally {
+    await act(() => showLanguage('en'));
+  }
+});
