@@ -96,3 +96,14 @@ test.describe('the Track card in each language', () => {
     });
   }
 });
+
+test('a choice made in one tab shows in another tab of the same browser', async ({ page, context }) => {
+  await openApp(page);
+  const other = await context.newPage();
+  await openApp(other, '/ContactUs');
+  await expect(other.getByText("We'd love to hear from you")).toBeVisible();
+  await page.getByTestId('language-menu').click();
+  await page.getByTestId('language-option-zh').click();
+  await expect(other.getByText('我们期待您的来信')).toBeVisible();
+  await expect(other).toHaveTitle('联系我们');
+});

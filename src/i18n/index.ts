@@ -10,7 +10,7 @@ import { languageChoiceKey } from '../constants/storeKeys';
 import { subscribeAppState } from '../platform/device';
 import { log } from '../platform/logger';
 import { markLanguage, preferredLanguages } from '../platform/locale';
-import { readStored, store } from '../platform/store';
+import { readStored, store, watchOtherTabs } from '../platform/store';
 import type { Catalogue } from './catalogue';
 import { en } from './en/index';
 import { decodeLanguageChoice, LANGUAGE_TAGS, LANGUAGES, languageFor, type Language, type LanguageChoice } from './language';
@@ -143,11 +143,24 @@ export const startLanguage: Promise<void> = readChoice().then(async (stored) => 
 /** Whether the start language is shown already (English on the web is by the first render). */
 export const startLanguageShown = (): boolean => started;
 
-/** For "system", follows the preferred languages at each return to the foreground. */
+/**
+ * For "system", follows the preferred languages at each return to the foreground; in a browser, also
+ * a choice made in another tab.
+ */
 export function followPreferredLanguages(): () => void {
-  return subscribeAppState((state) => {
+  const stopApp = subscribeAppState((state) => {
     if (state === 'active' && choice === 'system') void show(languageFor('system', preferredLanguages()));
   });
+  const stopTabs = watchOtherTabs(languageChoiceKey, () => {
+    void readChoice().then((stored) => {
+      setChoice(stored);
+      return show(languageFor(stored, preferredLanguages()));
+    });
+  });
+  return () => {
+    stopApp();
+    stopTabs();
+  };
 }
 
 /** The text of `key` in the language shown now (for code outside components). */

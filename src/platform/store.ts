@@ -4,6 +4,8 @@ import { decodeJson, type Decoder } from '../api/decode';
 import { log } from './logger';
 import { backend } from './storeBackend';
 
+export { watchOtherTabs } from './storeBackend';
+
 export interface KeyValueBackend {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;

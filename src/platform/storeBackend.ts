@@ -27,3 +27,8 @@ export const backend: KeyValueBackend = {
     return AsyncStorage.removeItem(key);
   },
 };
+
+/** Phones run one copy of the app: no other tab writes its store. */
+export function watchOtherTabs(_key: string, _onChange: () => void): () => void {
+  return () => {};
+}
