@@ -29,9 +29,17 @@ test('an English browser switched to Malay and to Chinese in the app keeps the c
   await expect(page.getByText('探索', { exact: true })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hans');
 
+  // From the first frame after a reload: no English drawn before the Chinese arrives.
+  await page.addInitScript(() => {
+    const w = window as unknown as { englishSeen: boolean };
+    w.englishSeen = false;
+    new MutationObserver(() => {
+      if (document.body?.innerText.includes('Explore')) w.englishSeen = true;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
   await page.reload();
   await expect(page.getByText('探索', { exact: true })).toBeVisible();
-  await expect(page.getByText('Explore', { exact: true })).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { englishSeen: boolean }).englishSeen)).toBe(false);
 
   // Another screen, its tab title and a tracking result in Chinese; the service's texts as received.
   await page.getByTestId('track-main-btn').click();
