@@ -54,7 +54,9 @@ export function AppText({
     ...(look.gutter ? { marginBottom: moderateScale(look.gutter) } : null),
   };
   const styled: StyleProp<TextStyle> = [styles.base, flagStyle, center && styles.center, style];
-  return <Text {...rest} style={chinese ? [styled, faceFor(StyleSheet.flatten(styled)?.fontFamily, true)] : styled} />;
+  if (!chinese) return <Text {...rest} style={styled} />;
+  const flat = StyleSheet.flatten(styled);
+  return <Text {...rest} style={[styled, faceFor(flat?.fontFamily, true, flat?.fontWeight)]} />;
 }
 
 const styles = StyleSheet.create({

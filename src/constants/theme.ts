@@ -73,14 +73,18 @@ const CHINESE_FACE =
       '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", "Source Han Sans SC", system-ui, sans-serif',
   }) ?? 'sans-serif';
 
-/** The face to draw `fontFamily` in for Chinese texts: nothing changes for others, or for a face that is not Open Sans. */
+/**
+ * The face to draw `fontFamily` in for Chinese texts: nothing changes for others, or for a face that is
+ * not Open Sans. A weight the style sets itself (`fontWeight`) stays.
+ */
 export function faceFor(
   fontFamily: string | undefined,
   chinese: boolean,
+  fontWeight?: TextStyle['fontWeight'],
 ): { fontFamily: string; fontWeight: NonNullable<TextStyle['fontWeight']> } | null {
   if (!chinese || fontFamily === undefined) return null;
-  const fontWeight = FACE_WEIGHTS[fontFamily];
-  return fontWeight ? { fontFamily: CHINESE_FACE, fontWeight } : null;
+  const faceWeight = FACE_WEIGHTS[fontFamily];
+  return faceWeight ? { fontFamily: CHINESE_FACE, fontWeight: fontWeight ?? faceWeight } : null;
 }
 
 /** Default looks of the kit's controls. */
