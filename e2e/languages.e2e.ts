@@ -21,6 +21,7 @@ test('an English browser switched to Malay and to Chinese in the app keeps the c
   await expect(page.getByTestId('language-menu')).toHaveAccessibleName('Bahasa: Bahasa Melayu');
 
   await page.getByTestId('language-menu').click();
+  await expectAccessible(page);
   // The languages are named in themselves; the device's default in the language shown.
   await expect(page.getByTestId('language-option-en')).toContainText('English');
   await expect(page.getByTestId('language-option-zh')).toContainText('中文');
