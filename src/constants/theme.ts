@@ -70,7 +70,7 @@ const CHINESE_FACE =
     ios: 'System',
     android: 'sans-serif',
     default:
-      '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", "Source Han Sans SC", system-ui, sans-serif',
+      '"PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", system-ui, sans-serif',
   }) ?? 'sans-serif';
 
 /**

@@ -10,49 +10,32 @@ export const formatDay = (day: Date | number, spoken = false): string =>
 /** A day in a field too narrow for the usual form ("02 Jan 2027", "2027/1/2"). */
 export const formatNarrowDay = (day: Date | number): string => dayjs(day).format(t('common.formats.narrowDay'));
 
-interface ClockParts {
-  /** The hour on a 12-hour dial, 1 to 12. */
-  hour: string;
-  minute: string;
-  period: string;
-}
-
-const dial = (hour: number) => String(hour % 12 === 0 ? 12 : hour % 12);
+const dial = (hour: number) => String(hour % 12 || 12);
 const two = (n: number) => String(n).padStart(2, '0');
 
-function malayPeriod(hour: number): string {
-  if (hour === 0) return 'tengah malam';
-  if (hour < 12) return 'pagi';
-  if (hour < 14) return 'tengah hari';
-  if (hour < 19) return 'petang';
-  return 'malam';
-}
+/** Each language's periods of the day: [first hour, name], latest first. */
+const PERIODS: Record<Language, [number, string][]> = {
+  en: [[12, 'PM'], [0, 'AM']],
+  ms: [[19, 'malam'], [14, 'petang'], [12, 'tengah hari'], [1, 'pagi'], [0, 'tengah malam']],
+  zh: [[18, '晚上'], [13, '下午'], [12, '中午'], [6, '上午'], [0, '凌晨']],
+};
 
-function chinesePeriod(hour: number): string {
-  if (hour < 6) return '凌晨';
-  if (hour < 12) return '上午';
-  if (hour === 12) return '中午';
-  if (hour < 18) return '下午';
-  return '晚上';
-}
+const period = (language: Language, hour: number) => PERIODS[language].find(([from]) => hour >= from)![1];
 
-function parts(language: Language, hour: number, minute: number): ClockParts {
-  if (language === 'ms') return { hour: dial(hour), minute: two(minute), period: malayPeriod(hour) };
-  if (language === 'zh') return { hour: dial(hour), minute: two(minute), period: chinesePeriod(hour) };
-  return { hour: two(hour % 12 === 0 ? 12 : hour % 12), minute: two(minute), period: hour < 12 ? 'AM' : 'PM' };
-}
-
-/** Where the period goes: after the time in English and Malay ("06:00 PM", "6.00 petang"), before it in Chinese ("下午6:00"). */
-function joined(language: Language, p: ClockParts, withPeriod = true): string {
-  if (language === 'zh') return `${withPeriod ? p.period : ''}${p.hour}:${p.minute}`;
-  if (language === 'ms') return `${p.hour}.${p.minute}${withPeriod ? ` ${p.period}` : ''}`;
-  return `${p.hour}:${p.minute}${withPeriod ? ` ${p.period}` : ''}`;
+/**
+ * The time on a 12-hour dial with or without its period: after it in English and Malay ("06:00 PM",
+ * "6.00 petang"), before it in Chinese ("下午6:00").
+ */
+function written(language: Language, hour: number, minute: number, withPeriod = true): string {
+  const p = withPeriod ? period(language, hour) : '';
+  if (language === 'zh') return `${p}${dial(hour)}:${two(minute)}`;
+  const time = language === 'ms' ? `${dial(hour)}.${two(minute)}` : `${two(hour % 12 || 12)}:${two(minute)}`;
+  return p ? `${time} ${p}` : time;
 }
 
 /** A clock time (0-23 h) as the language writes it: "06:00 PM", "6.00 petang", "下午6:00". */
-export function clockText(hour: number, minute: number, language: Language = shownLanguage()): string {
-  return joined(language, parts(language, hour, minute));
-}
+export const clockText = (hour: number, minute: number, language: Language = shownLanguage()): string =>
+  written(language, hour, minute);
 
 /** The clock time of a date, as `clockText` writes it. */
 export const clockOf = (d: Date, language: Language = shownLanguage()): string => clockText(d.getHours(), d.getMinutes(), language);
@@ -66,13 +49,11 @@ export function hourRange(from: number, to: number, language: Language = shownLa
     const short = (h: number) => `${dial(h)}${h < 12 ? 'am' : 'pm'}`;
     return unbroken(`${short(from)} - ${short(to)}`);
   }
-  const a = parts(language, from, 0);
-  const b = parts(language, to, 0);
-  const same = a.period === b.period;
+  const same = period(language, from) === period(language, to);
   const text =
     language === 'zh'
-      ? `${joined(language, a)} - ${joined(language, b, !same)}`
-      : `${joined(language, a, !same)} - ${joined(language, b)}`;
+      ? `${written(language, from, 0)} - ${written(language, to, 0, !same)}`
+      : `${written(language, from, 0, !same)} - ${written(language, to, 0)}`;
   return unbroken(text);
 }
 

@@ -18,7 +18,7 @@ export const home = {
     menu: 'Language: {{name}}',
     title: 'Language',
     system: 'Device default ({{name}})',
-    notSaved: 'The language could not be kept on this device; it is shown until the app restarts',
+    notSaved: 'The language could not be saved on this device',
   },
   update: {
     message: 'New version available (v{{version}}). Please update to continue.',

@@ -20,7 +20,7 @@ export const home: Catalogue['home'] = {
     menu: 'Bahasa: {{name}}',
     title: 'Bahasa',
     system: 'Ikut peranti ({{name}})',
-    notSaved: 'Bahasa tidak dapat disimpan pada peranti ini; ia dipaparkan sehingga aplikasi dimulakan semula',
+    notSaved: 'Bahasa tidak dapat disimpan pada peranti ini',
   },
   update: {
     message: 'Versi baharu tersedia (v{{version}}). Sila kemas kini untuk meneruskan.',

@@ -20,7 +20,7 @@ export const home: Catalogue['home'] = {
     menu: '语言：{{name}}',
     title: '语言',
     system: '跟随设备（{{name}}）',
-    notSaved: '无法在此设备上保存语言设置；重新启动应用前仍会显示所选语言',
+    notSaved: '无法在此设备上保存语言设置',
   },
   update: {
     message: '有新版本可用（v{{version}}）。请更新以继续使用。',

@@ -79,5 +79,5 @@ test('a choice the store refuses still shows, and says it was not kept, in the l
   fireEvent.press(screen.getByTestId('language-menu'));
   await act(async () => fireEvent.press(screen.getByTestId('language-option-ms')));
   expect(screen.getByTestId('explore')).toHaveTextContent('Teroka');
-  expect(showNotice).toHaveBeenCalledWith('Bahasa tidak dapat disimpan pada peranti ini; ia dipaparkan sehingga aplikasi dimulakan semula');
+  expect(showNotice).toHaveBeenCalledWith('Bahasa tidak dapat disimpan pada peranti ini');
 });
