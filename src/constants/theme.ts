@@ -53,8 +53,10 @@ export const fontFaces = {
   bold: 'OpenSans-Bold',
 } as const;
 
+// Light is drawn regular: the Chinese faces a system falls back on seldom have a light weight, and
+// light Latin letters beside regular Chinese ones look broken.
 const FACE_WEIGHTS: Readonly<Record<string, NonNullable<TextStyle['fontWeight']>>> = {
-  [fontFaces.light]: '300',
+  [fontFaces.light]: '400',
   [fontFaces.regular]: '400',
   [fontFaces.semibold]: '600',
   [fontFaces.bold]: '700',

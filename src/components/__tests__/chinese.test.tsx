@@ -18,7 +18,7 @@ const look = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 
 test.each([
   [{}, '400'],
-  [{ light: true }, '300'],
+  [{ light: true }, '400'],
   [{ semibold: true }, '600'],
   [{ bold: true }, '700'],
   // a weight the text sets itself stays (the dialog's title)
