@@ -148,11 +148,14 @@ const config: ExpoConfig = {
       : {}),
   },
   web: { bundler: 'metro', output: 'single', name: 'DededoDo', favicon: './assets/favicon.png' },
-  // The phone's own texts (permission prompts) in English and Malay: a phone that prefers English
-  // finds an English localization first.
+  // The phone's own texts (permission prompts) in English, Malay and Chinese (the app shows its
+  // Simplified Chinese to readers of either script): a phone that prefers English finds an English
+  // localization first.
   locales: {
     en: { ios: { NSCameraUsageDescription: CAMERA_TEXT, NSFaceIDUsageDescription: FACE_ID_TEXT } },
     ms: './locales/ms.json',
+    'zh-Hans': './locales/zh.json',
+    'zh-Hant': './locales/zh.json',
   },
   plugins: [
     'expo-font',

@@ -14,10 +14,10 @@ test.describe('a browser that prefers Malay', () => {
     await expectAccessible(page);
 
     await page.getByText('Jejak', { exact: true }).click();
-    await expect(page.getByText('Masukkan AWB penjejakan untuk meneruskan')).toBeVisible();
+    await expect(page.getByText('Masukkan nombor AWB untuk meneruskan')).toBeVisible();
     // An empty number: the notice, in Malay.
     await page.getByTestId('track-btn').click();
-    await expect(page.getByText('Sila isi AWB / Imbas kod bar sebelum meneruskan')).toBeVisible();
+    await expect(page.getByText('Sila isi nombor AWB atau imbas kod bar dahulu')).toBeVisible();
 
     await track(page, AWB.deliveredThreePods);
     const card = page.getByTestId('track-result-card');

@@ -7,18 +7,21 @@ import {
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
+import type { TFunction } from 'i18next';
 import { useCallback, useState } from 'react';
 import { LogBox, Platform } from 'react-native';
 import { hideNotice, navigationChanged } from '../ui/notice';
 import { WEBSITE_URL } from '../constants/settings';
 import { theme } from '../constants/theme';
 import { useTovaroSession } from '../context/TovaroSessionProvider';
+import { useTexts } from '../i18n';
 import { firstScreenDrawn } from '../platform/splash';
 import { withAddressParams, withDraftOpener } from './addressParams';
 import { IGNORED_LOGS } from './ignoredLogs';
 import { MainStack } from './MainStack';
 import { useParcelWatch, withNotificationLinks } from './parcelNotices';
 import type { RootStackParamList } from './navigationTypes';
+import { screenTitle } from './screenTitles';
 import { APP_SCHEME_PREFIX, withTrackLinks } from './trackLink';
 
 LogBox.ignoreLogs(IGNORED_LOGS);
@@ -87,8 +90,16 @@ function dropAddressFragment() {
   window.history.replaceState(window.history.state, '', window.location.pathname + window.location.search);
 }
 
+/** The browser tab's title: the title of the route in front, in the language shown. */
+function frontTitle(t: TFunction): string {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return screenTitle(state?.routes[state.index]?.name, t);
+}
+
 export function DefaultNavigation() {
   const { expireIfEnded } = useTovaroSession();
+  // Drawn again when the language changes, which sets the tab's title again.
+  const t = useTexts();
   // Before the container reads the address.
   useState(dropAddressFragment);
   // A tapped parcel notification in the browser: its Track tab, as its link would open it.
@@ -104,6 +115,7 @@ export function DefaultNavigation() {
       linking={Platform.OS === 'web' ? webLinks : phoneLinks}
       onStateChange={(state) => onStackStateChange(state?.routes.length ?? 0, expireIfEnded)}
       onReady={firstScreenDrawn}
+      documentTitle={{ formatter: () => frontTitle(t) }}
     >
       <MainStack />
     </NavigationContainer>

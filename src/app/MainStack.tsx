@@ -1,15 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- phones load the lazy files with require (see lazy.tsx) */
-import type { ComponentProps } from 'react';
+import { useMemo, type ComponentProps } from 'react';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 import { BackButton } from '../components/BackButton';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { moderateScale } from '../ui/scale';
-import { theme } from '../constants/theme';
-import { useTexts } from '../i18n';
+import { faceFor, fontFaces, theme } from '../constants/theme';
+import { useLanguage, useTexts } from '../i18n';
 import { Home } from '../screens/home/Home';
 import { lazyScreen } from '../lib/lazy';
 import type { RootStackParamList } from './navigationTypes';
+import { TITLE_KEYS } from './screenTitles';
 
 // Every route but Home loads when first opened (see lazy.tsx); the tab containers first, as the
 // likeliest next screens.
@@ -72,9 +73,11 @@ const ChangeAddress = lazyScreen(
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const titleStyle = { fontFamily: fontFaces.bold, fontSize: moderateScale(16), color: theme.colors.black };
+
 const screenOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
-  headerTitleStyle: { fontFamily: 'OpenSans-Bold', fontSize: moderateScale(16), color: theme.colors.black },
+  headerTitleStyle: titleStyle,
   headerShadowVisible: false,
   headerBackVisible: false,
   headerLeft: () => <BackButton />,
@@ -104,35 +107,43 @@ const screenLayout: NonNullable<ComponentProps<typeof Stack.Navigator>['screenLa
 );
 
 export function MainStack() {
-  // The titles follow the language shown.
+  // The titles (and, for Chinese, their face) follow the language shown.
   const t = useTexts();
+  const chinese = useLanguage() === 'zh';
+  const options = useMemo(
+    () =>
+      chinese
+        ? { ...screenOptions, headerTitleStyle: { ...titleStyle, ...faceFor(fontFaces.bold, true) } }
+        : screenOptions,
+    [chinese],
+  );
   return (
     <Stack.Navigator
       initialRouteName="Home"
-      screenOptions={screenOptions}
+      screenOptions={options}
       screenLayout={screenLayout}
       UNSTABLE_router={popToExisting}
     >
       <Stack.Screen name="Home" component={Home} options={hidden} />
       <Stack.Screen name="BarcodeScanner" component={BarcodeScanner} options={hidden} />
       <Stack.Screen name="QRCodeScanner" component={QRCodeScanner} options={hidden} />
-      <Stack.Screen name="Login" component={Login} options={{ title: t('common.headers.login') }} />
-      <Stack.Screen name="Tracking" component={TrackTopTabsNavigator} options={{ title: t('common.headers.tracking') }} />
-      <Stack.Screen name="BookShipment" component={BookTopTabsNavigator} options={{ title: t('common.headers.bookShipment') }} />
-      <Stack.Screen name="Sender" component={Sender} options={{ title: t('common.headers.sender') }} />
-      <Stack.Screen name="Recipient" component={Recipient} options={{ title: t('common.headers.recipient') }} />
-      <Stack.Screen name="BookDetail" component={BookDetail} options={{ title: t('common.headers.bookDetail') }} />
-      <Stack.Screen name="ShipmentInfo" component={ShipmentInfo} options={{ title: t('common.headers.shipmentInfo') }} />
-      <Stack.Screen name="Rate" component={RateTopTabsNavigator} options={{ title: t('common.headers.rate') }} />
-      <Stack.Screen name="Branch" component={Branch} options={{ title: t('common.headers.branch') }} />
-      <Stack.Screen name="ContactUs" component={ContactUs} options={{ title: t('common.headers.contactUs') }} />
-      <Stack.Screen name="Questions" component={Questions} options={{ title: t('common.headers.questions') }} />
+      <Stack.Screen name="Login" component={Login} options={{ title: t(TITLE_KEYS.Login) }} />
+      <Stack.Screen name="Tracking" component={TrackTopTabsNavigator} options={{ title: t(TITLE_KEYS.Tracking) }} />
+      <Stack.Screen name="BookShipment" component={BookTopTabsNavigator} options={{ title: t(TITLE_KEYS.BookShipment) }} />
+      <Stack.Screen name="Sender" component={Sender} options={{ title: t(TITLE_KEYS.Sender) }} />
+      <Stack.Screen name="Recipient" component={Recipient} options={{ title: t(TITLE_KEYS.Recipient) }} />
+      <Stack.Screen name="BookDetail" component={BookDetail} options={{ title: t(TITLE_KEYS.BookDetail) }} />
+      <Stack.Screen name="ShipmentInfo" component={ShipmentInfo} options={{ title: t(TITLE_KEYS.ShipmentInfo) }} />
+      <Stack.Screen name="Rate" component={RateTopTabsNavigator} options={{ title: t(TITLE_KEYS.Rate) }} />
+      <Stack.Screen name="Branch" component={Branch} options={{ title: t(TITLE_KEYS.Branch) }} />
+      <Stack.Screen name="ContactUs" component={ContactUs} options={{ title: t(TITLE_KEYS.ContactUs) }} />
+      <Stack.Screen name="Questions" component={Questions} options={{ title: t(TITLE_KEYS.Questions) }} />
       <Stack.Screen
         name="PickupBooking"
         component={PickupBookingTopTabsNavigator}
-        options={{ title: t('common.headers.pickupBooking') }}
+        options={{ title: t(TITLE_KEYS.PickupBooking) }}
       />
-      <Stack.Screen name="ChangeAddress" component={ChangeAddress} options={{ title: t('common.headers.changeAddress') }} />
+      <Stack.Screen name="ChangeAddress" component={ChangeAddress} options={{ title: t(TITLE_KEYS.ChangeAddress) }} />
     </Stack.Navigator>
   );
 }

@@ -6,8 +6,8 @@ import type { ComponentProps, ComponentType } from 'react';
 import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { moderateScale } from '../ui/scale';
-import { theme } from '../constants/theme';
-import { useTexts } from '../i18n';
+import { faceFor, fontFaces, theme } from '../constants/theme';
+import { useLanguage, useTexts } from '../i18n';
 
 /** One tab of a container whose routes are `L`. */
 export interface TabScreen<L extends ParamListBase> {
@@ -24,8 +24,9 @@ const ACTIVE_TINT = theme.colors.black;
  * selected-colour copy is read, so a tab's name is its label once.
  */
 function TabLabel({ color, text }: { color: string; text: string }) {
+  const chinese = useLanguage() === 'zh';
   return (
-    <Text style={[styles.label, { color }]} aria-hidden={color !== ACTIVE_TINT}>
+    <Text style={[styles.label, { color }, faceFor(fontFaces.regular, chinese)]} aria-hidden={color !== ACTIVE_TINT}>
       {text}
     </Text>
   );
@@ -80,5 +81,5 @@ const styles = StyleSheet.create({
   // In a browser the container (which clips the neighbouring tab) must not scroll: a sheet or a focus
   // that asks for it would slide the whole container sideways. Where `clip` is not known, `hidden` stays.
   container: Platform.OS === 'web' ? ({ overflowX: 'clip' } as unknown as ViewStyle) : {},
-  label: { fontFamily: 'OpenSans-Regular', fontSize: moderateScale(14), textAlign: 'center' },
+  label: { fontFamily: fontFaces.regular, fontSize: moderateScale(14), textAlign: 'center' },
 });

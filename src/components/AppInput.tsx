@@ -11,7 +11,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { theme } from '../constants/theme';
+import { faceFor, theme } from '../constants/theme';
+import { useLanguage } from '../i18n';
 import { moderateScale } from '../ui/scale';
 
 export interface AppInputProps extends TextInputProps {
@@ -29,6 +30,7 @@ export const AppInput = forwardRef<TextInputInstance, AppInputProps>(function Ap
 ) {
   // On the web the focus ring goes round the whole field, icons and suffix included, not the bare input.
   const [focused, setFocused] = useState(false);
+  const chinese = useLanguage() === 'zh';
   return (
     <View style={[styles.field, containerStyle, web && focused && styles.focused]} testID={rest.testID ? `${rest.testID}-field` : undefined}>
       {leftIcon}
@@ -46,7 +48,7 @@ export const AppInput = forwardRef<TextInputInstance, AppInputProps>(function Ap
           onBlur?.(e);
         }}
         {...rest}
-        style={[styles.input, web && styles.noOutline, style, inputStyle]}
+        style={[styles.input, web && styles.noOutline, style, inputStyle, faceFor(theme.looks.input.text.fontFamily, chinese)]}
       />
       {rightIcon}
     </View>

@@ -1,6 +1,7 @@
 // The app's one text component: base 14 regular, combined with size and face flags.
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
-import { fontFaces, theme } from '../constants/theme';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { faceFor, fontFaces, theme } from '../constants/theme';
+import { useLanguage } from '../i18n';
 import { moderateScale } from '../ui/scale';
 
 export interface TextFlags {
@@ -44,6 +45,7 @@ export function AppText({
   style,
   ...rest
 }: AppTextProps) {
+  const chinese = useLanguage() === 'zh';
   const look = textLook({ small, medium, large, light, semibold, bold, gutterBottom });
   const flagStyle: TextStyle = {
     fontSize: moderateScale(look.size),
@@ -51,7 +53,10 @@ export function AppText({
     color: color ?? theme.colors.black,
     ...(look.gutter ? { marginBottom: moderateScale(look.gutter) } : null),
   };
-  return <Text {...rest} style={[styles.base, flagStyle, center && styles.center, style]} />;
+  const styled: StyleProp<TextStyle> = [styles.base, flagStyle, center && styles.center, style];
+  if (!chinese) return <Text {...rest} style={styled} />;
+  const flat = StyleSheet.flatten(styled);
+  return <Text {...rest} style={[styled, faceFor(flat?.fontFamily, true, flat?.fontWeight)]} />;
 }
 
 const styles = StyleSheet.create({

@@ -6,12 +6,15 @@ import { AppText } from './AppText';
 import { ModalPanel } from './ModalPanel';
 import { Row } from './Row';
 import { moderateScale } from '../ui/scale';
-import { fontFaces, theme } from '../constants/theme';
-import { useTexts } from '../i18n';
+import { faceFor, fontFaces, theme } from '../constants/theme';
+import { useLanguage, useTexts } from '../i18n';
+import { clockOf, formatDay } from '../i18n/dates';
+import { LANGUAGE_TAGS } from '../i18n/language';
 import { dateInputText, fromInputText, timeInputText, type DateTimePickerProps } from '../platform/pickers';
 
 export function DateTimePicker({ visible, mode, value, minimumDate, maximumDate, onConfirm, onCancel, testID }: DateTimePickerProps) {
   const t = useTexts();
+  const language = useLanguage();
   const toText = mode === 'date' ? dateInputText : timeInputText;
   const [text, setText] = useState(() => toText(value));
   // Each opening starts at the value given.
@@ -39,11 +42,13 @@ export function DateTimePicker({ visible, mode, value, minimumDate, maximumDate,
           min: mode === 'date' && minimumDate ? dateInputText(minimumDate) : undefined,
           max: mode === 'date' && maximumDate ? dateInputText(maximumDate) : undefined,
           'aria-label': label,
+          lang: LANGUAGE_TAGS[language],
           'data-testid': testID ? `${testID}-input` : undefined,
           onChange: (e: { target: { value: string } }) => setText(e.target.value),
           style: {
             fontSize: moderateScale(16),
             fontFamily: fontFaces.regular,
+            ...faceFor(fontFaces.regular, language === 'zh'),
             padding: moderateScale(8),
             border: `1px solid ${theme.colors.grey3}`,
             backgroundColor: theme.colors.white,
@@ -51,6 +56,10 @@ export function DateTimePicker({ visible, mode, value, minimumDate, maximumDate,
           },
         })}
       </View>
+      {/* The browser writes the input in its own language; this is the choice as the app writes it. */}
+      <AppText testID={testID ? `${testID}-chosen` : undefined} aria-live="polite">
+        {chosen ? (mode === 'date' ? formatDay(chosen) : clockOf(chosen)) : ' '}
+      </AppText>
       <Row style={styles.buttons}>
         <AppButton title={t('common.picker.cancel')} type="clear" onPress={onCancel} testID={testID ? `${testID}-cancel` : undefined} />
         <AppButton

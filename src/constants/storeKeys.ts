@@ -8,3 +8,4 @@ export const trackHistoryKey = '@track_history';
 export const pushNotificationRegisteredTokenKey = '@push_notification_registered_token_key';
 export const trackLatestKey = '@track_latest';
 export const trackNotifyKey = '@track_notify';
+export const languageChoiceKey = '@language';

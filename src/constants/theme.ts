@@ -1,6 +1,6 @@
 // Brand colours, the default looks of buttons, inputs, icons and dialogs, and the theme holder.
 import { createContext, createElement, useContext, type ReactNode } from 'react';
-import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 import { moderateScale } from '../ui/scale';
 
 export interface ThemeColors {
@@ -52,6 +52,42 @@ export const fontFaces = {
   semibold: 'OpenSans-SemiBold',
   bold: 'OpenSans-Bold',
 } as const;
+
+// Light is drawn regular: the Chinese faces a system falls back on seldom have a light weight, and
+// light Latin letters beside regular Chinese ones look broken.
+const FACE_WEIGHTS: Readonly<Record<string, NonNullable<TextStyle['fontWeight']>>> = {
+  [fontFaces.light]: '400',
+  [fontFaces.regular]: '400',
+  [fontFaces.semibold]: '600',
+  [fontFaces.bold]: '700',
+};
+
+/**
+ * Open Sans has no Chinese letters: Chinese is drawn in the system's own face, at the weight the
+ * Open Sans face stands for (a real weight of that face, never a thickened copy of another). The web
+ * names the usual Chinese faces of each system before its generic one.
+ */
+const CHINESE_FACE =
+  Platform.select({
+    ios: 'System',
+    android: 'sans-serif',
+    default:
+      '"PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", system-ui, sans-serif',
+  }) ?? 'sans-serif';
+
+/**
+ * The face to draw `fontFamily` in for Chinese texts: nothing changes for others, or for a face that is
+ * not Open Sans. A weight the style sets itself (`fontWeight`) stays.
+ */
+export function faceFor(
+  fontFamily: string | undefined,
+  chinese: boolean,
+  fontWeight?: TextStyle['fontWeight'],
+): { fontFamily: string; fontWeight: NonNullable<TextStyle['fontWeight']> } | null {
+  if (!chinese || fontFamily === undefined) return null;
+  const faceWeight = FACE_WEIGHTS[fontFamily];
+  return faceWeight ? { fontFamily: CHINESE_FACE, fontWeight: fontWeight ?? faceWeight } : null;
+}
 
 /** Default looks of the kit's controls. */
 export interface ThemeLooks {

@@ -82,6 +82,8 @@ export const common = {
   session: {
     ended: 'Your session has ended. Please log in again.',
   },
+  // dayjs formats of a day: on screen, in a narrow field, and for screen readers.
+  formats: { day: 'DD MMM YYYY', narrowDay: 'DD MMM YYYY', spokenDay: 'DD MMMM YYYY' },
   picker: {
     selectDate: 'Select date',
     selectTime: 'Select time',

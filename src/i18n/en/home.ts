@@ -14,6 +14,12 @@ export const home = {
     packagingGuide: 'Packaging\nGuide',
     termsAndConditions: 'Terms and\nConditions',
   },
+  language: {
+    menu: 'Language: {{name}}',
+    title: 'Language',
+    system: 'Device default ({{name}})',
+    notSaved: 'The language could not be saved on this device',
+  },
   update: {
     message: 'New version available (v{{version}}). Please update to continue.',
     button: 'Update',

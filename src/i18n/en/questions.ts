@@ -48,7 +48,7 @@ export const questions = {
     languages: {
       question: 'Which languages does the app speak?',
       answer:
-        'English and Bahasa Malaysia. The app follows the languages your phone or browser prefers: Bahasa Malaysia when Malay comes before English, English otherwise. ' +
+        'English, Bahasa Malaysia and Chinese. Choose one with the language button on Home; "Device default" follows the languages your phone or browser prefers: Chinese or Bahasa Malaysia when it comes before English, English otherwise. ' +
         'On phones that offer it (Android 13 and later, iOS), you can also choose the app\'s own language in the phone\'s settings for this app. ' +
         'Texts from the courier\'s service, such as shipment statuses, are shown as the service sends them.',
     },

@@ -2,16 +2,16 @@ import type { Catalogue } from '../catalogue';
 
 export const branch: Catalogue['branch'] = {
   finder: {
-    intro: 'Cari Cawangan, Pusat Walk In dan \nEjen Brelto',
+    intro: 'Cari Cawangan, Pusat Walk-in dan \nEjen Brelto',
     state: 'Negeri',
     selectState: 'Pilih Negeri',
     failed: 'Outlet bagi negeri ini tidak dapat dimuatkan, sila cuba lagi',
-    empty: 'Tiada',
+    empty: 'Tiada outlet',
   },
   categories: {
     branch: 'Cawangan',
-    walkInCentre: 'Pusat Walk In',
-    walkInAgent: 'Ejen Walk In',
+    walkInCentre: 'Pusat Walk-in',
+    walkInAgent: 'Ejen Walk-in',
     courierHub: 'Hab\nKurier',
   },
   detail: {
@@ -20,6 +20,6 @@ export const branch: Catalogue['branch'] = {
     location: 'Lokasi',
     noLocation: ' Tiada ',
     openIn: 'Buka dalam {{map}}',
-    mapUnavailable: '{{map}} (tiada)',
+    mapUnavailable: '{{map}} (tidak tersedia)',
   },
 };

@@ -2,7 +2,7 @@ import type { Catalogue } from '../catalogue';
 
 export const common: Catalogue['common'] = {
   headers: {
-    login: 'Log masuk',
+    login: 'Log Masuk',
     tracking: 'Jejak',
     bookShipment: 'Tempah Penghantaran',
     sender: 'Pengirim',
@@ -22,7 +22,7 @@ export const common: Catalogue['common'] = {
     book: 'Tempah',
     domestic: 'Domestik',
     international: 'Antarabangsa',
-    create: 'Cipta',
+    create: 'Buat Tempahan',
   },
   placeholder: {
     notAvailable: 'Skrin ini belum tersedia.',
@@ -57,7 +57,7 @@ export const common: Catalogue['common'] = {
   scanBarcode: 'Imbas kod bar',
   barcode: {
     label: 'Kod bar {{value}}',
-    notAvailable: 'Kod bar tiada',
+    notAvailable: 'Kod bar tidak tersedia',
   },
   scanner: {
     close: 'Tutup pengimbas',
@@ -84,6 +84,8 @@ export const common: Catalogue['common'] = {
   session: {
     ended: 'Sesi anda telah tamat. Sila log masuk semula.',
   },
+  // dayjs formats of a day: on screen, in a narrow field, and for screen readers.
+  formats: { day: 'DD MMM YYYY', narrowDay: 'DD MMM YYYY', spokenDay: 'DD MMMM YYYY' },
   picker: {
     selectDate: 'Pilih tarikh',
     selectTime: 'Pilih masa',

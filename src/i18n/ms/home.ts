@@ -16,6 +16,12 @@ export const home: Catalogue['home'] = {
     packagingGuide: 'Panduan\nBungkusan',
     termsAndConditions: 'Terma dan\nSyarat',
   },
+  language: {
+    menu: 'Bahasa: {{name}}',
+    title: 'Bahasa',
+    system: 'Ikut peranti ({{name}})',
+    notSaved: 'Bahasa tidak dapat disimpan pada peranti ini',
+  },
   update: {
     message: 'Versi baharu tersedia (v{{version}}). Sila kemas kini untuk meneruskan.',
     button: 'Kemas Kini',

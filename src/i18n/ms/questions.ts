@@ -42,7 +42,7 @@ export const questions: Catalogue['questions'] = {
     biometrics: {
       question: 'Bolehkah saya log masuk dengan cap jari atau wajah?',
       answer:
-        'Boleh, pada telefon yang mempunyai penderia cap jari atau pengecaman wajah. Selepas log masuk dengan kata laluan, ketik "Sediakan" pada skrin log masuk dan masukkan kata laluan sekali lagi. ' +
+        'Boleh, pada telefon yang mempunyai penderia cap jari atau pengecaman wajah. Selepas log masuk dengan kata laluan, ketik "Tetapkan" pada skrin log masuk dan masukkan kata laluan sekali lagi. ' +
         'Selepas itu skrin log masuk menawarkan log masuk dengan cap jari atau wajah anda. ' +
         'Kata laluan anda kekal pada telefon ini, disulitkan dengan kunci yang hanya dibuka oleh cap jari atau wajah anda; "Set Semula" membuangnya. ' +
         'Dalam pelayar, log masuk dengan kata laluan.',
@@ -50,7 +50,7 @@ export const questions: Catalogue['questions'] = {
     languages: {
       question: 'Apakah bahasa aplikasi ini?',
       answer:
-        'Bahasa Inggeris dan Bahasa Malaysia. Aplikasi mengikut bahasa pilihan telefon atau pelayar anda: Bahasa Malaysia apabila bahasa Melayu berada sebelum bahasa Inggeris, bahasa Inggeris jika tidak. ' +
+        'Bahasa Inggeris, Bahasa Malaysia dan bahasa Cina. Pilih satu dengan butang bahasa di Laman Utama; "Ikut peranti" mengikut bahasa pilihan telefon atau pelayar anda: bahasa Cina atau Bahasa Malaysia apabila ia berada sebelum bahasa Inggeris, bahasa Inggeris jika tidak. ' +
         'Pada telefon yang menawarkannya (Android 13 dan ke atas, iOS), anda juga boleh memilih bahasa aplikasi ini dalam tetapan telefon untuk aplikasi ini. ' +
         'Teks daripada perkhidmatan kurier, seperti status penghantaran, dipaparkan seperti yang dihantar oleh perkhidmatan.',
     },

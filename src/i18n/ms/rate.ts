@@ -31,7 +31,7 @@ export const rate: Catalogue['rate'] = {
     },
   },
   international: {
-    fromRegion: 'Rantau\nAsal',
+    fromRegion: 'Wilayah\nAsal',
     eastMy: 'Malaysia Timur',
     peninsularMy: 'Semenanjung',
     country: 'Negara',
@@ -53,13 +53,13 @@ export const rate: Catalogue['rate'] = {
   tovaro: {
     selectAccount: 'Pilih Akaun',
     packages: 'Bilangan\nBungkusan',
-    packagesPlaceholder: 'Bilangan (keping)',
-    pcs: ' keping ',
+    packagesPlaceholder: 'Bilangan (unit)',
+    pcs: ' unit ',
     packagesHint: 'Sehingga 10 bungkusan bagi setiap penghantaran',
     totalWeight: 'Jumlah berat\nbungkusan',
     finalWeightHint: 'Ditentukan oleh berat sebenar atau berat volumetrik (yang mana lebih tinggi)',
-    oda: 'Dalam Kawasan Penghantaran Pedalaman',
-    nsa: 'Kawasan Tiada Perkhidmatan:',
+    oda: 'Dalam Kawasan Penghantaran Luar Bandar',
+    nsa: 'Kawasan Di Luar Liputan:',
     packageRow: {
       title: 'Bungkusan {{position}}',
       label: 'Bungkusan {{position}}, ketik untuk ubah',

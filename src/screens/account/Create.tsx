@@ -31,6 +31,7 @@ import {
   missingMessage,
   missingTitle,
   READY_BY_SLOTS,
+  readyByText,
   requestorFromDetail,
   showDate,
   showTime,
@@ -220,7 +221,7 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
           <FieldRow label={t('account.pickup.readyBy')}>
             <DropdownInput
               placeholder={t('account.pickup.selectOne')}
-              value={form.readyBy}
+              value={form.readyBy && readyByText(form.readyBy)}
               onPress={() => sheet.current?.expand()}
               testID="pickup-readyby-input"
             />
@@ -325,6 +326,7 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
             sheet.current?.close();
           }}
           testIDOf={(slot) => `ready-by-${slot.replace(/\s+/g, '')}`}
+          textOf={readyByText}
         />
       </BottomSheetContainer>
     </RootContainer>

@@ -97,10 +97,13 @@ export function SheetOptions({
   options,
   onChoose,
   testIDOf,
+  textOf = (option) => option,
 }: {
   options: readonly string[];
   onChoose: (option: string) => void;
   testIDOf: (option: string) => string;
+  /** What an option shows (itself unless given). */
+  textOf?: (option: string) => string;
 }) {
   return (
     <>
@@ -110,10 +113,10 @@ export function SheetOptions({
           pressable
           onPress={() => onChoose(option)}
           testID={testIDOf(option)}
-          accessibilityLabel={option}
+          accessibilityLabel={textOf(option)}
           style={formStyles.option}
         >
-          <AppText center>{option}</AppText>
+          <AppText center>{textOf(option)}</AppText>
         </Box>
       ))}
     </>

@@ -17,7 +17,8 @@ import { theme } from '../../constants/theme';
 import { useTexts } from '../../i18n';
 import { useServiceRequest } from '../../context/useServiceRequest';
 import { DateTimePicker } from '../../components/pickerView';
-import { showDate } from './createLogic';
+import { formatNarrowDay } from '../../i18n/dates';
+import { readyByText } from './createLogic';
 import { historyRequest, lastSevenDays, noAccountNotice, pickupCards } from './historyLogic';
 import { useAccountSession } from './useAccountSession';
 
@@ -65,14 +66,14 @@ export function PickupBookingHistory(_props: PickupTabScreenProps<'History'>) {
       <Row style={styles.searchRow}>
         <DropdownInput
           placeholder={t('account.history.startDate')}
-          value={showDate(range.start)}
+          value={formatNarrowDay(range.start)}
           onPress={() => setPicking('start')}
           style={styles.fill}
           testID="history-start-date"
         />
         <DropdownInput
           placeholder={t('account.history.toDate')}
-          value={showDate(range.end)}
+          value={formatNarrowDay(range.end)}
           onPress={() => setPicking('end')}
           style={styles.fill}
           testID="history-end-date"
@@ -116,7 +117,7 @@ export function PickupBookingHistory(_props: PickupTabScreenProps<'History'>) {
             </AppText>
             <AppText>
               {t('account.history.pickupDate')}
-              <AppText semibold>{t('account.history.dateAt', { date: item.date, time: item.shipmentReady })}</AppText>
+              <AppText semibold>{t('account.history.dateAt', { date: item.date, time: readyByText(item.shipmentReady) })}</AppText>
             </AppText>
             <Row style={styles.columns}>
               <View style={styles.column}>

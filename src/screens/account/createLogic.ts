@@ -4,6 +4,7 @@ import type { CreatePickupRequest, TovaroAccDetailAnswer } from '../../api/types
 import type { TovaroUser } from '../../api/session';
 import type { ChosenAccount, TovaroAccountRow } from '../../lib/tovaroAccounts';
 import { t } from '../../i18n';
+import { clockOf, formatDay, hourRange, unbroken } from '../../i18n/dates';
 
 export const READY_BY_SLOTS = [
   '9am - 10am',
@@ -16,6 +17,18 @@ export const READY_BY_SLOTS = [
   '4pm - 5pm',
   '5pm - 6pm',
 ] as const;
+
+const SLOT = /^(\d{1,2})(am|pm) - (\d{1,2})(am|pm)$/i;
+const hour24 = (h: string, half: string) => (Number(h) % 12) + (half.toLowerCase() === 'pm' ? 12 : 0);
+
+/**
+ * A ready-by slot ("9am - 10am", as the service takes and gives it) in the language shown, on one
+ * line; any other text as given.
+ */
+export function readyByText(slot: string): string {
+  const m = SLOT.exec(slot.trim());
+  return m ? hourRange(hour24(m[1], m[2]), hour24(m[3], m[4])) : unbroken(slot);
+}
 
 /** The title of the alert listing the missing fields. */
 export const missingTitle = (): string => t('account.missingTitle');
@@ -180,10 +193,10 @@ export function buildPickupRequest(
   };
 }
 
-export const showDate = (d: Date | null): string => (d ? dayjs(d).format('DD MMM YYYY') : '');
+export const showDate = (d: Date | null): string => (d ? formatDay(d) : '');
 /** A day as the service's requests carry it. */
 export const requestDate = (d: Date): string => dayjs(d).format('YYYY-MM-DD');
-export const showTime = (d: Date | null): string => (d ? dayjs(d).format('hh:mm A') : '');
+export const showTime = (d: Date | null): string => (d ? clockOf(d) : '');
 
 /** The earliest day the pickup date picker offers: today, from midnight. */
 export const earliestPickupDay = (now: number | Date): Date => dayjs(now).startOf('day').toDate();

@@ -26,7 +26,7 @@ import {
   joinedFields,
   RECIPIENT_ADDRESS_FIELDS,
   SENDER_ADDRESS_FIELDS,
-  singularType,
+  shownType,
 } from './bookDetailLogic';
 
 export const CLOSE_DELAY_MS = 150;
@@ -164,7 +164,7 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
         {shipmentType !== '' ? (
           <Block testID="book-detail-shipment">
             <AppText semibold>{t('booking.detail.shipmentHeading')}</AppText>
-            <AppText>{t('booking.detail.type', { type: singularType(shipmentType) })}</AppText>
+            <AppText>{t('booking.detail.type', { type: shownType(shipmentType) })}</AppText>
             <AppText>{t('booking.detail.weight', { weight: textOf(booking, 'Totalweight') })}</AppText>
             <AppText>{t('booking.detail.pieces', { pieces: textOf(booking, 'Pieces') })}</AppText>
           </Block>

@@ -21,6 +21,15 @@ export function bookAgainRecord(booking: BookingRecord, states: readonly StateEn
 /** The declared type in the singular: one final "s" or "S" removed. */
 export const singularType = (type: string): string => type.replace(/[sS]$/, '');
 
+/** The declared type as the reader's language names it ("Parcels" → "Bungkusan"); another as declared, in the singular. */
+export function shownType(type: string): string {
+  const singular = singularType(type);
+  const known = singular.trim().toLowerCase();
+  if (known === 'parcel') return t('booking.shipment.parcel');
+  if (known === 'document') return t('booking.shipment.document');
+  return singular;
+}
+
 /** The texts of some fields joined by single blanks. */
 export const joinedFields = (booking: BookingRecord, fields: readonly string[]): string =>
   fields.map((f) => textOf(booking, f)).join(' ');

@@ -12,6 +12,7 @@ import { AppText } from '../../components/AppText';
 import { Box } from '../../components/Box';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../ui/scale';
+import { LanguageMenu } from './LanguageMenu';
 
 export interface HomeMenuEntry {
   path: ImageSourcePropType;
@@ -42,6 +43,9 @@ export function HomeHeader({ menuList, login }: HomeHeaderProps) {
   const [beforeName, afterName = ''] = t('home.header.greeting', { name: NAME_MARK }).split(NAME_MARK);
   return (
     <View>
+      <View style={styles.languageBand}>
+        <LanguageMenu />
+      </View>
       <Row style={styles.band}>
         <Box
           pressable
@@ -110,6 +114,11 @@ export function HomeHeader({ menuList, login }: HomeHeaderProps) {
 const overhang = moderateScale(55);
 
 const styles = StyleSheet.create({
+  languageBand: {
+    backgroundColor: theme.colors.primary2,
+    paddingHorizontal: moderateScale(20),
+    paddingTop: moderateScale(10),
+  },
   band: {
     backgroundColor: theme.colors.primary2,
     paddingHorizontal: moderateScale(20),

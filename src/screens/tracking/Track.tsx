@@ -410,7 +410,8 @@ const styles = StyleSheet.create({
   check: { marginLeft: moderateScale(6) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.grey3, marginVertical: moderateScale(10) },
   infoRow: { alignItems: 'flex-start', marginBottom: moderateScale(6) },
-  label: { width: moderateScale(110) },
+  // Wide enough for each language's longest label on one line.
+  label: { width: moderateScale(120) },
   value: { flex: 1 },
   // A target at least 24 units high whatever the screen width.
   imageLink: { minHeight: Math.max(24, moderateScale(24)), justifyContent: 'center' },

@@ -1,20 +1,21 @@
 // How a History row tells a number's latest status, on screen and to screen readers.
-import dayjs from 'dayjs';
 import { t } from '../../i18n';
+import { formatDay } from '../../i18n/dates';
 import type { LatestStatus } from './trackLatest';
 
 const DAY_MONTH_YEAR = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
 
 /**
- * The service's "DD/MM/YYYY" as "20 Dec 2026" (or "20 December 2026" spoken), the month in the
- * language shown; any other text as given. Day and year stay as written: only the month is named.
+ * The service's "DD/MM/YYYY" as the language writes a day ("20 Dec 2026", or "20 December 2026"
+ * spoken; "2026年12月20日"); any other text, or a day the month lacks, as given.
  */
 export function statusDate(date: string, spoken = false): string {
   const m = DAY_MONTH_YEAR.exec(date.trim());
   const month = m ? Number(m[2]) : 0;
   if (!m || month < 1 || month > 12 || Number(m[1]) < 1 || Number(m[1]) > 31) return date.trim();
-  const name = dayjs(new Date(2000, month - 1, 1)).format(spoken ? 'MMMM' : 'MMM');
-  return `${m[1].padStart(2, '0')} ${name} ${m[3]}`;
+  const day = new Date(Number(m[3]), month - 1, Number(m[1]));
+  // A day the month does not have ("31/02") stays as written.
+  return day.getDate() === Number(m[1]) ? formatDay(day, spoken) : date.trim();
 }
 
 const parts = (items: string[]) => items.map((s) => s.trim()).filter((s) => s !== '');

@@ -8,6 +8,7 @@ import { demoUser, expectSentToSignIn, refusedToken, inMalay, renderAccount } fr
 import { forgetDrafts } from '../../../context/sessionDrafts';
 import { tovaroSessionKey } from '../../../constants/storeKeys';
 import { store } from '../../../platform/store';
+import { showLanguage } from '../../../i18n';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-navigation/native', () => require('../testUtils/navMock').navigationModule());
@@ -294,7 +295,7 @@ describe('in Malay', () => {
     expect(within(picker).getByText('Pilih Akaun untuk meneruskan')).toBeTruthy();
     await act(async () => fireEvent.press(within(picker).getByTestId('account-row-tv0010231')));
 
-    for (const text of ['Butiran Pemohon', 'Orang Dihubungi', 'Butiran Pengambilan', 'Kuantiti', 'Jadual Pengambilan', 'Sedia Pada']) {
+    for (const text of ['Butiran Pemohon', 'Orang untuk Dihubungi', 'Butiran Pengambilan', 'Kuantiti', 'Jadual Pengambilan', 'Masa Sedia']) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     expect(screen.getByText('Masa Tutup\nPejabat ')).toBeTruthy();
@@ -302,7 +303,7 @@ describe('in Malay', () => {
     expect(screen.getByTestId('pickup-par-wgt-input').props.placeholder).toBe('Masukkan kg');
     expect(screen.getByTestId('pickup-drum-input').props.accessibilityLabel).toBe('Berat / dimensi Dram');
     expect(screen.getByTestId('pickup-remark-input').props.placeholder).toBe('Catatan / Mesej');
-    expect(screen.getByText(/^\*Sebarang permintaan pengambilan selepas 3 PTG/)).toBeTruthy();
+    expect(screen.getByText(/^\*Sebarang permintaan pengambilan selepas 3\.00 petang/)).toBeTruthy();
     const company = COMPANY_NAME.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     expect(screen.getByText(new RegExp(`^Penafian : ${company} dan ahli rangkaian kuriernya`))).toBeTruthy();
     expect(screen.getByTestId('pickup-submit-btn')).toHaveTextContent('Hantar');
@@ -315,7 +316,7 @@ describe('in Malay', () => {
     await act(async () => fireEvent.press(screen.getByTestId('pickup-submit-btn')));
     expect(alerts.titles()).toEqual(['Sila isi maklumat yang diperlukan: ']);
     expect(alerts.messages()).toEqual([
-      'Kuantiti Dokumen, \nBerat Dokumen, \nKuantiti Bungkusan, \nBerat Bungkusan, \nPengangkutan, \nSedia Pada, \nBerat / Dimensi Dram',
+      'Kuantiti Dokumen, \nBerat Dokumen, \nKuantiti Bungkusan, \nBerat Bungkusan, \nPengangkutan, \nMasa Sedia, \nBerat / Dimensi Dram',
     ]);
     expect(api.createPickup).not.toHaveBeenCalled();
   });
@@ -328,4 +329,38 @@ test("another holder signed in in another tab: this holder's form is left for si
   await act(async () => mockStoreChanged(tovaroSessionKey));
   expect(noticeAfterNavigation).toHaveBeenCalledWith('Your session has ended. Please log in again.');
   expect(mockNav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: { name: 'Login' } }));
+});
+
+describe.each([
+  ['ms', '6.00 petang', '2.00 - 3.00 petang', '04 Jan 2027', /selepas 3\.00 petang/],
+  ['zh', '晚上6:00', '下午2:00 - 3:00', '2027年1月4日', /下午3:00后/],
+] as const)('in %s', (language, closeTime, slot, day, note) => {
+  beforeEach(async () => {
+    await act(() => showLanguage(language));
+  });
+  afterEach(async () => {
+    await act(() => showLanguage('en'));
+  });
+  const shown = (text: string) => text.replace(/\u2060/g, '').replace(/\u00a0/g, ' ');
+
+  test('the times, the note beside them and the day read as the language writes them; the request is sent as before', async () => {
+    await chooseFirst();
+    expect(shown(within(screen.getByTestId('pickup-closetime-input')).getByText(/\d/).props.children)).toBe(closeTime);
+    expect(screen.getByText(note)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pickup-date-input'));
+    await act(async () => screen.getByTestId('pickup-date-picker').props.onConfirm(new Date(2027, 0, 4, 9, 0)));
+    expect(within(screen.getByTestId('pickup-date-input')).getByText(day)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pickup-readyby-input'));
+    expect(shown(screen.getByTestId('ready-by-2pm-3pm').props.accessibilityLabel)).toBe(slot);
+    fireEvent.press(screen.getByTestId('ready-by-2pm-3pm'));
+    expect(shown(within(screen.getByTestId('pickup-readyby-input')).getByText(/\d/).props.children)).toBe(slot);
+
+    for (const [id, text] of [['pickup-doc-qty-input', '1'], ['pickup-doc-wgt-input', '1'], ['pickup-par-qty-input', '0'], ['pickup-par-wgt-input', '0']]) {
+      fireEvent.changeText(screen.getByTestId(id), text);
+    }
+    fireEvent.press(screen.getByTestId('pickup-lorry-check'));
+    api.createPickup.mockResolvedValueOnce({ ok: true, value: 'Pickup request submitted.' });
+    await act(async () => fireEvent.press(screen.getByTestId('pickup-submit-btn')));
+    expect(api.createPickup).toHaveBeenCalledWith(expect.objectContaining({ ReadyBy: '2pm - 3pm', CloseTime: '18:00:00', PickupDate: '2027-01-04' }));
+  });
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { showLanguage } from '../../../i18n';
 import type { RootScreenProps } from '../../../app/navigationTypes';
 import { recordSystemAlerts } from '../../../components/testUtils';
 import { createFakeBiometrics, type FakeBiometrics } from '../../../platform/fakeBiometrics';
@@ -245,7 +246,7 @@ describe('in Malay', () => {
     expect(screen.getByTestId('login-welcome-text')).toHaveTextContent('Selamat datang! Mari bermula!');
     expect(screen.getByTestId('login-email-input').props.placeholder).toBe('E-mel');
     expect(screen.getByTestId('login-password-input').props.placeholder).toBe('Kata laluan');
-    expect(screen.getByTestId('login-btn')).toHaveTextContent('Log masuk');
+    expect(screen.getByTestId('login-btn')).toHaveTextContent('Log Masuk');
     expect(screen.getByLabelText('Tunjukkan kata laluan')).toBeTruthy();
     await typeAndLogin('demo@tovaro.my', '');
     expect(showNotice).toHaveBeenLastCalledWith('Sila isi semua maklumat yang diperlukan');
@@ -254,13 +255,40 @@ describe('in Malay', () => {
   });
 
   test.each([
-    ['FaceID', 'Sediakan FaceID'],
-    ['Biometrics', 'Sediakan Biometrik'],
+    ['FaceID', 'Tetapkan Face ID'],
+    ['Biometrics', 'Tetapkan Biometrik'],
   ] as const)('the %s set-up names its kind in Malay', async (biometryType, title) => {
     mockFacility = createFakeBiometrics({ sensor: { available: true, biometryType }, keys: true });
     await renderAccount(<Login {...props} />, demoUser);
     expect(await screen.findByTestId('login-welcome-text')).toHaveTextContent('Selamat kembali,  demo@tovaro.my');
     expect(await screen.findByText(title)).toBeTruthy();
-    expect(screen.getByTestId('logout-btn')).toHaveTextContent('Log keluar');
+    expect(screen.getByTestId('logout-btn')).toHaveTextContent('Log Keluar');
+  });
+});
+
+describe('in Chinese', () => {
+  beforeEach(() => act(() => showLanguage('zh')));
+  afterEach(() => act(() => showLanguage('en')));
+
+  test('the password view and its notices read in Chinese', async () => {
+    tovaroLogin.mockResolvedValueOnce({ ok: true, value: answer });
+    await renderAccount(<Login {...props} />);
+    expect(screen.getByTestId('login-welcome-text')).toHaveTextContent('欢迎！我们开始吧！');
+    expect(screen.getByTestId('login-password-input').props.placeholder).toBe('密码');
+    expect(screen.getByLabelText('显示密码')).toBeTruthy();
+    await typeAndLogin('demo@tovaro.my', '');
+    expect(showNotice).toHaveBeenLastCalledWith('请填写所有必填资料');
+    await typeAndLogin('demo@tovaro.my', 'demo1234');
+    expect(showNotice).toHaveBeenLastCalledWith('登录成功');
+  });
+
+  test.each([
+    ['FaceID', '设置面容 ID'],
+    ['Biometrics', '设置生物识别'],
+  ] as const)('the %s set-up names its kind in Chinese', async (biometryType, title) => {
+    mockFacility = createFakeBiometrics({ sensor: { available: true, biometryType }, keys: true });
+    await renderAccount(<Login {...props} />, demoUser);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByTestId('logout-btn')).toHaveTextContent('登出');
   });
 });

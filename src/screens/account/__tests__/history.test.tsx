@@ -1,3 +1,4 @@
+import { showLanguage } from '../../../i18n';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import type { PickupTabScreenProps } from '../../../app/navigationTypes';
@@ -105,6 +106,34 @@ test('the last seven days load for the picked account; one entry shows the summa
   expect(screen.getByText('No record found')).toBeTruthy();
   expect(screen.queryByTestId('history-summary')).toBeNull();
   jest.useRealTimers();
+});
+
+test.each([
+  ['ms', '24 Feb 2026', '2026-03-01, 9.00 - 10.00 pagi', '1 unit | 0.5 kg'],
+  ['zh', '2026/2/24', '2026-03-01 上午9:00 - 10:00', '1 件 | 0.5 kg'],
+] as const)('in %s the dates, the ready-by hours (on one line) and the pieces read as the language writes them', async (language, start, when, pieces) => {
+  jest.useFakeTimers({ now: new Date(2026, 2, 3, 9, 0), doNotFake: ['nextTick', 'setImmediate'] });
+  await act(() => showLanguage(language));
+  try {
+    getPickupHistory.mockResolvedValue({
+      ok: true,
+      value: [{ refNo: 'PU1', status: 'Assigned', date: '2026-03-01', shipmentReady: '9am - 10am', documentQty: '1', documentWgt: '0.5', parcelQty: '0', parcelWgt: '0' }],
+    });
+    await renderAccount(<Picked acc="TV0010231" />, { ...demoUser, expired: Date.now() + 3_600_000 });
+    await act(async () => {});
+    expect(within(screen.getByTestId('history-start-date')).getByText(start)).toBeTruthy();
+    const card = screen.getByTestId('pickup-card-0');
+    const text = (node: unknown): string =>
+      typeof node === 'string' ? node : Array.isArray(node) ? node.map(text).join('') : node && typeof node === 'object' && 'props' in node ? text((node as { props: { children?: unknown } }).props.children) : '';
+    const drawn = within(card).getAllByText(/\d/).map((n) => text(n.props.children)).join('|');
+    expect(drawn.replace(/\u2060/g, '').replace(/\u00a0/g, ' ')).toContain(when);
+    // The range itself holds no place to break.
+    expect(drawn).not.toMatch(/\d(am|pm)? - /);
+    expect(card).toHaveTextContent(pieces, { exact: false });
+  } finally {
+    await act(() => showLanguage('en'));
+    jest.useRealTimers();
+  }
 });
 
 test('the tab left while the history loads: the overlay goes with it', async () => {

@@ -284,7 +284,7 @@ describe('in Malay', () => {
       (field) => screen.getByTestId(`${field}-input`).props.placeholder,
     );
     expect(placeholders).toEqual(['Alamat 1', 'Alamat 2 (pilihan)', 'Poskod', 'Bandar', 'Nama', 'Nama Syarikat (pilihan)', 'Nombor Telefon']);
-    for (const link of ['Guna dari buku alamat', 'Simpan alamat', 'Set Semula']) expect(screen.getByText(link)).toBeTruthy();
+    for (const link of ['Pilih daripada buku alamat', 'Simpan alamat', 'Set Semula']) expect(screen.getByText(link)).toBeTruthy();
   });
 
   test('a sender form: the postcode ranges alert, the notices and the empty address book', async () => {
@@ -293,7 +293,7 @@ describe('in Malay', () => {
     expect(showNotice).toHaveBeenLastCalledWith('Sila lengkapkan semua maklumat yang diperlukan');
     fillKedah({ postcode: '07000' });
     await press('save-sender-btn');
-    expect(showAlert).toHaveBeenCalledWith('Poskod Tidak Sah', 'Masukkan poskod berdasarkan julat berikut : \n\n05000 - 06999\n08000 - 09999');
+    expect(showAlert).toHaveBeenCalledWith('Poskod Tidak Sah', 'Masukkan poskod dalam julat berikut:\n\n05000 - 06999\n08000 - 09999');
     expect(handBack).not.toHaveBeenCalled();
     type('address2', 'Taman Ria');
     await press('save-address-btn');

@@ -330,6 +330,27 @@ describe('Scan QR code', () => {
   });
 });
 
+describe('in Chinese', () => {
+  beforeEach(() => act(() => showLanguage('zh')));
+  afterEach(() => act(() => showLanguage('en')));
+
+  test('the areas, the notice, the summary with its pieces and the created alert read in Chinese', async () => {
+    await renderBook();
+    expect(within(screen.getByTestId('btn-book-now')).getByText('立即预订寄件')).toBeTruthy();
+    expect(within(screen.getByTestId('shipment-info-main')).getByText('货件资料（可选）')).toBeTruthy();
+    await pressBook();
+    expect(showNotice).toHaveBeenCalledWith('预订前请填写寄件人和收件人地址');
+
+    await fillDraft();
+    const shipmentArea = within(screen.getByTestId('shipment-info-main'));
+    expect(shipmentArea.getByText('包裹')).toBeTruthy();
+    expect(shipmentArea.getByText('07 件')).toBeTruthy();
+    expect(screen.getByTestId('shipment-info-main').props.accessibilityLabel).toBe('货件资料（可选）：包裹, 2.50 kg , 07 件 ');
+    await pressBook();
+    expect(showAlert).toHaveBeenCalledWith('预订成功', '参考编号：DDB1\n您可以在“记录”中查看所有参考编号');
+  });
+});
+
 describe('in Malay', () => {
   beforeEach(async () => {
     await act(() => showLanguage('ms'));
@@ -359,7 +380,7 @@ describe('in Malay', () => {
     );
     await pressBook();
     expect(showAlert).toHaveBeenCalledWith(
-      'Berjaya dibuat',
+      'Tempahan berjaya dibuat',
       'Nombor Rujukan: DDB1\nAnda boleh menyemak semua nombor rujukan anda di tab Sejarah',
     );
   });

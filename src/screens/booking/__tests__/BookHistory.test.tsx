@@ -263,3 +263,19 @@ describe('the history as stored now', () => {
     room.restore();
   });
 });
+
+test('in Chinese (switched while shown): rows with the day as Chinese writes it, row labels and the empty label', async () => {
+  await renderHistory();
+  await act(() => showLanguage('zh'));
+  try {
+    expect(screen.getByText('收件人：Jessica Liew')).toBeTruthy();
+    expect(screen.getAllByText('有效期至：2026年12月23日')).toHaveLength(2);
+    expect(screen.getByTestId('history-status-1')).toHaveTextContent('状态：有效');
+    expect(screen.getByTestId('history-status-2')).toHaveTextContent('状态：已过期');
+    expect(screen.getByLabelText('DDB10000003，收件人：Nurul Aina，有效期至：2026年12月24日，状态：有效')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('book-history-search'), '没有');
+    expect(screen.getByTestId('book-history-empty')).toHaveTextContent(' 没有资料 ', { normalizer: (t) => t });
+  } finally {
+    await act(() => showLanguage('en'));
+  }
+});

@@ -1,4 +1,5 @@
-import { bookAgainRecord, expiryLine, singularType } from '../bookDetailLogic';
+import { showLanguage, type Language } from '../../../i18n';
+import { bookAgainRecord, expiryLine, shownType, singularType } from '../bookDetailLogic';
 
 const states = [
   { name: 'Kuala Lumpur', value: 'Kuala Lumpur' },
@@ -62,6 +63,22 @@ test.each([
   ['Class', 'Clas'],
 ])('type %s shows as %s', (type, shown) => {
   expect(singularType(type)).toBe(shown);
+});
+
+describe('the declared type in the reader\'s language', () => {
+  afterAll(() => showLanguage('en'));
+  test.each<[Language, string, string]>([
+    ['en', 'DOCUMENTS', 'Document'],
+    ['ms', 'Parcels', 'Bungkusan'],
+    ['ms', 'Document', 'Dokumen'],
+    ['zh', 'parcel', '包裹'],
+    ['zh', 'Documents', '文件'],
+    // a type the app does not know stays as declared
+    ['ms', 'Boxes', 'Boxe'],
+  ])('in %s, %s shows as %s', async (language, type, shown) => {
+    await showLanguage(language);
+    expect(shownType(type)).toBe(shown);
+  });
 });
 
 test.each([

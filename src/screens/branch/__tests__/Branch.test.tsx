@@ -203,25 +203,47 @@ describe('the outlet detail', () => {
   });
 });
 
+describe('in Chinese', () => {
+  beforeEach(() => act(() => showLanguage('zh')));
+  afterEach(() => act(() => showLanguage('en')));
+
+  test('the intro, the categories and the empty list are in Chinese; outlets stay as given', async () => {
+    render(<Branch {...props} />);
+    expect(await screen.findByText('查找 Brelto 分行、寄件中心\n和代理点')).toBeTruthy();
+    api.getBranchResult.mockResolvedValueOnce({ ok: true, value: johor });
+    fireEvent.press(screen.getByTestId('state-johor'));
+    await screen.findByTestId('branch-dropddown-input');
+    expect([0, 1, 2, 3].map((i) => screen.getByTestId(`branch-category-${i}`).props.accessibilityLabel)).toEqual([
+      '分行',
+      '寄件中心',
+      '寄件代理',
+      '快递枢纽',
+    ]);
+    expect(screen.getByText('BRELTO Johor Bahru')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('branch-category-3'));
+    expect(screen.getByText('没有网点')).toBeTruthy();
+  });
+});
+
 describe('in Malay', () => {
   beforeEach(() => act(() => showLanguage('ms')));
   afterEach(() => act(() => showLanguage('en')));
 
   test('the intro, the categories, the empty list and the failure notice are in Malay; outlets stay as given', async () => {
     render(<Branch {...props} />);
-    expect(await screen.findByText('Cari Cawangan, Pusat Walk In dan \nEjen Brelto')).toBeTruthy();
+    expect(await screen.findByText('Cari Cawangan, Pusat Walk-in dan \nEjen Brelto')).toBeTruthy();
     api.getBranchResult.mockResolvedValueOnce({ ok: true, value: johor });
     fireEvent.press(screen.getByTestId('state-johor'));
     await screen.findByTestId('branch-dropddown-input');
     expect([0, 1, 2, 3].map((i) => screen.getByTestId(`branch-category-${i}`).props.accessibilityLabel)).toEqual([
       'Cawangan',
-      'Pusat Walk In',
-      'Ejen Walk In',
+      'Pusat Walk-in',
+      'Ejen Walk-in',
       'Hab Kurier',
     ]);
     expect(screen.getByText('BRELTO Johor Bahru')).toBeTruthy();
     fireEvent.press(screen.getByTestId('branch-category-3'));
-    expect(screen.getByText('Tiada')).toBeTruthy();
+    expect(screen.getByText('Tiada outlet')).toBeTruthy();
 
     api.getBranchResult.mockResolvedValueOnce({ ok: false, failure: null });
     fireEvent.press(sheetList().getByTestId('state-Perlis'));
@@ -241,7 +263,7 @@ describe('in Malay', () => {
     fireEvent.press(await screen.findByTestId('result-0'));
     const detail = within(await screen.findByTestId('branch-detail'));
     for (const heading of ['Alamat', 'Waktu Operasi', 'Lokasi']) expect(detail.getByText(heading)).toBeTruthy();
-    expect(detail.getByTestId('branch-google-map-btn')).toHaveProp('accessibilityLabel', 'Google Maps (tiada)');
+    expect(detail.getByTestId('branch-google-map-btn')).toHaveProp('accessibilityLabel', 'Google Maps (tidak tersedia)');
     expect(detail.getByTestId('branch-waze-btn')).toHaveProp('accessibilityLabel', 'Buka dalam Waze');
 
     fireEvent.press(detail.getByTestId('branch-detail-close'));

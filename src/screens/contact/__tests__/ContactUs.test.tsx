@@ -91,7 +91,7 @@ test('in Malay the headings and the phone row are in Malay; the social pages kee
   try {
     const answer = deferred();
     setup();
-    expect(screen.getByText('Kami ingin mendengar daripada anda')).toBeTruthy();
+    expect(screen.getByText('Kami sedia mendengar pandangan anda')).toBeTruthy();
     expect(screen.getByText('Hubungi kami atau ikuti kami di media sosial untuk maklumat terkini')).toBeTruthy();
     await answer({ ok: true, value: { telephone: '1300 88 1234', facebook: '', instagram: '', youtube: '' } });
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
@@ -100,6 +100,19 @@ test('in Malay the headings and the phone row are in Malay; the social pages kee
       'Instagram',
       'Youtube',
     ]);
+  } finally {
+    await act(() => showLanguage('en'));
+  }
+});
+
+test('in Chinese the headings and the phone row are in Chinese; the social pages keep their names', async () => {
+  await act(() => showLanguage('zh'));
+  try {
+    const answer = deferred();
+    setup();
+    expect(screen.getByText('我们期待您的来信')).toBeTruthy();
+    await answer({ ok: true, value: { telephone: '1300 88 1234', facebook: '', instagram: '', youtube: '' } });
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['致电我们', 'Facebook', 'Instagram', 'Youtube']);
   } finally {
     await act(() => showLanguage('en'));
   }

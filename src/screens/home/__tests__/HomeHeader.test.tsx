@@ -52,6 +52,7 @@ describe('HomeHeader', () => {
     mockUser = null;
     await renderReady(<HomeHeader menuList={menuList} login={() => {}} />);
     expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual([
+      'language-menu',
       'home-login-btn',
       'track-main-btn',
       'branch-main-btn',

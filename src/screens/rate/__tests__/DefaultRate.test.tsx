@@ -148,3 +148,31 @@ describe('in Malay', () => {
     expect(within(quote).getByText('Chargeable weight: 0.5 kg')).toBeTruthy();
   });
 });
+
+describe('in Chinese', () => {
+  beforeEach(async () => {
+    api.getDomesticRateCSS.mockReset();
+    await act(() => showLanguage('zh'));
+  });
+  afterEach(async () => {
+    await act(() => showLanguage('en'));
+  });
+
+  test('the form and the quote rows read in Chinese; the amounts in RM as received', async () => {
+    api.getDomesticRateCSS.mockResolvedValueOnce({
+      ok: true,
+      value: { basePrice: 8.5, sstPrice: '0.51', totalPrice: '9.01', remarks: ['Chargeable weight: 0.5 kg'] },
+    });
+    render(<DefaultRate />);
+    for (const label of ['寄出\n邮编', '送达\n邮编', '重量', '尺寸', '（可选）', '文件', '包裹']) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByTestId('domestic-calculate-btn')).toHaveTextContent('计算国内运费');
+    await calculate();
+    expect(showNotice).toHaveBeenLastCalledWith('请填写所有必填资料');
+    fillForm();
+    await calculate();
+    const quote = screen.getByTestId('domestic-quote');
+    expect(within(quote).getByText(' 基本运费 ', { exact: true, normalizer: (s) => s })).toBeTruthy();
+    expect(screen.getByTestId('domestic-quote-totalPrice')).toHaveTextContent('RM 9.01');
+    expect(within(quote).getByText('Chargeable weight: 0.5 kg')).toBeTruthy();
+  });
+});

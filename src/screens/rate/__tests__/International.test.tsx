@@ -217,7 +217,7 @@ describe('in Malay', () => {
     api.getRemoteAreaPostcode.mockResolvedValueOnce({ ok: false, failure: [] });
     api.getInternationalRate.mockResolvedValueOnce(QUOTE);
     render(<International {...props} />);
-    expect(screen.getByText('Rantau Asal')).toBeTruthy();
+    expect(screen.getByText('Wilayah Asal')).toBeTruthy();
     expect(screen.getByTestId('international-region-em')).toHaveTextContent('Malaysia Timur');
     expect(screen.getByTestId('international-region-wm')).toHaveTextContent('Semenanjung');
     fieldShows('international-country', 'Pilih Negara');

@@ -177,8 +177,8 @@ test.each<[string, OdaAnswer, ReturnType<typeof areaNoticeOf>]>([
 test('in Malay, the area notices and the package field notice are Malay; the remarks stay as received', async () => {
   await showLanguage('ms');
   try {
-    expect(areaNoticeOf({ type: 'NSA', remarks: 'Collect at Tawau.' })).toEqual({ kind: 'NSA', message: 'Kawasan Tiada Perkhidmatan:\nCollect at Tawau.' });
-    expect(areaNoticeOf({ type: 'ODA', url: 'u' })).toMatchObject({ message: 'Dalam Kawasan Penghantaran Pedalaman' });
+    expect(areaNoticeOf({ type: 'NSA', remarks: 'Collect at Tawau.' })).toEqual({ kind: 'NSA', message: 'Kawasan Di Luar Liputan:\nCollect at Tawau.' });
+    expect(areaNoticeOf({ type: 'ODA', url: 'u' })).toMatchObject({ message: 'Dalam Kawasan Penghantaran Luar Bandar' });
     expect(notANumberNotice('width')).toBe('Lebar mestilah nombor, contohnya 1.5');
   } finally {
     await showLanguage('en');

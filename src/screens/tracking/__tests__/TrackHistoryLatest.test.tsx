@@ -152,11 +152,11 @@ describe('rows in Malay', () => {
 
     fireEvent.press(screen.getByTestId('track-history-rename-0'));
     expect(await screen.findByText('Namakan bungkusan ini')).toBeTruthy();
-    expect(screen.getByText('14/40 · biarkan kosong untuk membuang nama')).toBeTruthy();
+    expect(screen.getByText('14/40 · kosongkan untuk memadam nama')).toBeTruthy();
     expect(screen.getByText('Simpan')).toBeTruthy();
   });
 
-  test('a failed check says "tidak dikemas kini", on screen and to screen readers', async () => {
+  test('a failed check says "belum dikemas kini", on screen and to screen readers', async () => {
     await act(() => showLanguage('ms'));
     await seed(['A'], { A: { latest: status({ checkedAt: NOW - 3 * 24 * 60 * MIN }) } });
     const service = heldService();
@@ -164,8 +164,39 @@ describe('rows in Malay', () => {
     await waitFor(() => expect(sent()).toEqual(['A']));
     await service.answer('A', null);
     expect(row(0).getByText('In Transit · 20 Dis 2026 09:10 · Sepang')).toBeTruthy();
-    expect(row(0).getByText('disemak 3 hari lalu · tidak dikemas kini')).toBeTruthy();
-    expect(screen.getByTestId('track-history-item-0').props.accessibilityLabel).toMatch(/, disemak 3 hari lalu, tidak dikemas kini$/);
+    expect(row(0).getByText('disemak 3 hari lalu · belum dikemas kini')).toBeTruthy();
+    expect(screen.getByTestId('track-history-item-0').props.accessibilityLabel).toMatch(/, disemak 3 hari lalu, belum dikemas kini$/);
+  });
+});
+
+describe('rows in Chinese', () => {
+  afterEach(() => act(() => showLanguage('en')));
+
+  test('switched while shown: the day as Chinese writes it, the age and the sentence; service texts as received', async () => {
+    await seed(['QX1MY', 'C3'], {
+      QX1MY: { name: 'Shoes from Ali', latest: status({ status: 'Delivered', time: '14:05', location: 'Shah Alam', tone: 'pod' }) },
+    });
+    await renderTabs();
+    await screen.findByText('checked 5 min ago');
+    await act(() => showLanguage('zh'));
+
+    expect(row(0).getByText('Delivered · 2026年12月20日 14:05 · Shah Alam')).toBeTruthy();
+    expect(row(0).getByText('5 分钟前查询')).toBeTruthy();
+    expect(screen.getByTestId('track-history-item-0')).toHaveProp(
+      'accessibilityLabel',
+      'Shoes from Ali, QX1MY, Delivered, 2026年12月20日 14:05, Shah Alam, 5 分钟前查询',
+    );
+    expect(screen.getByLabelText('删除 C3')).toBeTruthy();
+  });
+
+  test('one day reads with the one form Chinese has; a failed check says so', async () => {
+    await act(() => showLanguage('zh'));
+    await seed(['A'], { A: { latest: status({ checkedAt: NOW - 24 * 60 * MIN }) } });
+    const service = heldService();
+    await renderTabs();
+    await waitFor(() => expect(sent()).toEqual(['A']));
+    await service.answer('A', null);
+    expect(row(0).getByText('1 天前查询 · 未能更新')).toBeTruthy();
   });
 });
 

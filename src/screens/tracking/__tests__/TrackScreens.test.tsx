@@ -328,9 +328,9 @@ describe('Track in Malay', () => {
   test('an empty number asks for one in Malay', async () => {
     await renderTracking();
     expect(screen.getByPlaceholderText('Nombor Penjejakan')).toBeTruthy();
-    expect(screen.getByText(' Masukkan AWB penjejakan untuk meneruskan ')).toBeTruthy();
+    expect(screen.getByText(' Masukkan nombor AWB untuk meneruskan ')).toBeTruthy();
     fireEvent.press(screen.getByText('Jejak'));
-    expect(showNotice).toHaveBeenCalledWith('Sila isi AWB / Imbas kod bar sebelum meneruskan');
+    expect(showNotice).toHaveBeenCalledWith('Sila isi nombor AWB atau imbas kod bar dahulu');
   });
 
   test('the result card: labels, dates and image links in Malay, the service\'s status and events as received', async () => {
@@ -340,9 +340,9 @@ describe('Track in Malay', () => {
     await trackTyped('A100');
 
     expect(card().getByText('Delivered')).toBeTruthy();
-    expect(card().getByLabelText('Telah dihantar')).toHaveProp('testID', 'track-delivered-icon');
+    expect(card().getByLabelText('Telah diserahkan')).toHaveProp('testID', 'track-delivered-icon');
     expect(card().getByText('13/12/2026 pukul 03:00')).toBeTruthy();
-    for (const label of [' Tarikh Penghantaran ', ' Maklumat ', ' Imej AWB ', ' Imej POD ']) expect(card().getByText(label)).toBeTruthy();
+    for (const label of [' Tarikh Serahan ', ' Maklumat ', ' Imej AWB ', ' Imej POD ']) expect(card().getByText(label)).toBeTruthy();
     expect(card().getByText('Outskirt area: 2 more days')).toBeTruthy();
     expect(card().getAllByText('Lihat Imej')).toHaveLength(4);
     expect(card().getByLabelText('Lihat Imej, imej AWB')).toBeTruthy();
@@ -363,6 +363,34 @@ describe('Track in Malay', () => {
     expect(card().getAllByText('Tiada')).toHaveLength(2);
     await trackTyped('NOPE');
     expect(showNotice).toHaveBeenCalledWith('No record found');
+  });
+});
+
+describe('Track in Chinese', () => {
+  beforeEach(() => act(() => showLanguage('zh')));
+  afterEach(() => act(() => showLanguage('en')));
+
+  test('the result card: labels, dates and image links in Chinese, the service\'s status and events as received', async () => {
+    mockUser = { email: 'a@b.my', jwtToken: 't' };
+    serviceKnows({ A100: [ev('Delivered', 'ODA', 3), ev('Picked Up', '', 1)] });
+    await renderTracking();
+    expect(screen.getByText(' 请输入 AWB 运单号以继续 ')).toBeTruthy();
+    await trackTyped('A100');
+
+    expect(card().getByText('Delivered')).toBeTruthy();
+    expect(card().getByLabelText('已签收')).toHaveProp('testID', 'track-delivered-icon');
+    expect(card().getByText('13/12/2026 03:00')).toBeTruthy();
+    for (const label of [' 派送日期 ', ' 资料 ', ' AWB 图片 ', ' POD 图片 ']) expect(card().getByText(label)).toBeTruthy();
+    expect(card().getByText('Outskirt area: 2 more days')).toBeTruthy();
+    expect(card().getByLabelText('查看图片，POD 图片，第 2 张，共 3 张')).toHaveProp('testID', 'pod-image-link-1');
+    expect(within(screen.getByTestId('track-event-1')).getByText('11/12/2026 01:00')).toBeTruthy();
+    expect(within(screen.getByTestId('track-event-1')).getByText('Event 1 | Place 1')).toBeTruthy();
+  });
+
+  test('an empty number asks for one in Chinese', async () => {
+    await renderTracking();
+    fireEvent.press(screen.getByText('追踪', { exact: true }));
+    expect(showNotice).toHaveBeenCalledWith('请先填写 AWB 运单号或扫描条码');
   });
 });
 
