@@ -2,17 +2,15 @@
 export const LANGUAGES = ['en', 'ms'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
-/** The primary language subtag of a BCP 47 tag, lower-cased ("ms-MY" → "ms", "EN_gb" → "en"). */
-function primary(tag: string): string {
-  return tag.trim().split(/[-_]/)[0].toLowerCase();
-}
-
-/** Malay when a Malay tag comes before any English one; English otherwise (also for none). */
-export function pickLanguage(preferred: readonly string[]): Language {
+/**
+ * The first of the app's languages among the preferred ones (by primary subtag: "ms-MY" and "MS_my"
+ * are Malay); English for none. Self-contained: the web page's head script runs its source too
+ * (scripts/prerender.ts).
+ */
+export function pickLanguage(preferred: readonly string[], languages: readonly string[] = LANGUAGES): Language {
   for (const tag of preferred) {
-    const lang = primary(tag);
-    if (lang === 'ms') return 'ms';
-    if (lang === 'en') return 'en';
+    const lang = String(tag).trim().split(/[-_]/)[0].toLowerCase();
+    if (languages.indexOf(lang) >= 0) return lang as Language;
   }
-  return 'en';
+  return languages[0] as Language;
 }
