@@ -144,7 +144,7 @@ export function withFrames(html: string, frames: Frame[], serviceOrigin: string,
     .join(',');
   const frameCss =
     `#${FIRST_FRAME_ID}{position:fixed;top:0;left:0;right:0;bottom:0;display:flex;pointer-events:none}` +
-    `#${FIRST_FRAME_ID}>div{display:none;flex:1}${show}{display:flex}`;
+    `#${FIRST_FRAME_ID}>div{display:none;flex:1}${show}{display:flex}html[data-${FIRST_FRAME_ID}=""] #${FIRST_FRAME_ID}{display:none}`;
   const preconnect =
     serviceOrigin && serviceOrigin !== ownOrigin ? `<link rel="preconnect" href="${serviceOrigin}" crossorigin />` : '';
   const head =
