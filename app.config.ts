@@ -82,6 +82,9 @@ const config: ExpoConfig = {
       : {}),
   },
   web: { bundler: 'metro', output: 'single', name: 'DededoDo', favicon: './assets/favicon.png' },
+  // The web export splits what lazy files share into files of their own, loaded with the files that
+  // need them, instead of one shared file loaded at start.
+  experiments: { chunking: { mode: 'granular' } },
   // The phone's own texts (permission prompts) in Malay; English stays in the base Info.plist.
   locales: { ms: './locales/ms.json' },
   plugins: [
