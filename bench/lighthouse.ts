@@ -5,11 +5,11 @@
 // rotated every round, so a busy machine weighs on all of them alike; medians of BENCH_RUNS (3) each.
 //
 // Settings: BENCH_RUNS, BENCH_CACHE_DIR (the blank app), CHROMIUM_PATH, BENCH_VERBOSE=1 (each run).
+import { execFile } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
 
 import { AWB } from '../dev-service/fixtures/tracking';
 import { precompress } from '../dev-service/webHost';
@@ -39,18 +39,23 @@ const AUDITS: Record<Exclude<keyof Figures, 'score'>, string> = {
   si: 'speed-index',
 };
 
+/** One audit, in a plain Node process of its own (bench/lighthouseAudit.mjs). */
 async function audit(port: number, url: string): Promise<Figures> {
-  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
-  if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
-  const { lhr } = result;
-  if (lhr.runtimeError) throw new Error(`Lighthouse could not audit ${url}: ${lhr.runtimeError.message}`);
+  const script = path.join(__dirname, 'lighthouseAudit.mjs');
+  const out = await new Promise<string>((resolve, reject) =>
+    execFile(process.execPath, [script, url, String(port)], { maxBuffer: 64 * 1024 * 1024 }, (error, stdout, stderr) =>
+      error ? reject(new Error(`Lighthouse failed on ${url}: ${stderr || error.message}`)) : resolve(stdout),
+    ),
+  );
+  const report = JSON.parse(out) as { score: number | null; runtimeError: string | null; audits: Record<string, number | null> };
+  if (report.runtimeError) throw new Error(`Lighthouse could not audit ${url}: ${report.runtimeError}`);
   const value = (id: string) => {
-    const v = lhr.audits[id]?.numericValue;
+    const v = report.audits[id];
     if (typeof v !== 'number') throw new Error(`no ${id} for ${url}`);
     return v;
   };
   return {
-    score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+    score: Math.round((report.score ?? 0) * 100),
     fcp: value(AUDITS.fcp),
     lcp: value(AUDITS.lcp),
     tbt: value(AUDITS.tbt),

@@ -88,6 +88,8 @@ export async function captureFrames(dist: string): Promise<Frame[]> {
           el.removeAttribute('id');
           el.removeAttribute('data-testid');
         }
+        // Hidden on a deep link: its pictures load only where it shows.
+        for (const img of copy.querySelectorAll('img')) img.setAttribute('loading', 'lazy');
         // Focusable copies of controls that do nothing yet: leave them out of the keyboard order.
         for (const el of copy.querySelectorAll('[tabindex]')) el.setAttribute('tabindex', '-1');
         const css: string[] = [];
@@ -109,16 +111,92 @@ export async function captureFrames(dist: string): Promise<Frame[]> {
   }
 }
 
-/** The head script: the frame of the language the app will pick, on Home's address only. */
+/** Where the head script finds the app's scripts: their paths, in order, separated by spaces. */
+export const START_SCRIPTS_ATTRIBUTE = 'data-start';
+/** Where it finds the files a deep link's screens need ({ address prefix: paths }), fetched at once. */
+export const PRELOAD_ATTRIBUTE = 'data-preload';
+
+/**
+ * The lazily loaded files (by their module's name) that the screens of a deep link need: a shared
+ * tracking link opens the Tracking container's Track tab, which waits for them before it can ask.
+ */
+const DEEP_LINK_MODULES: Record<string, string[]> = {
+  '/track/': ['tabs', 'Track'],
+  '/Tracking/Track': ['tabs', 'Track'],
+};
+
+/**
+ * The files each lazily loaded module needs, as the web export lists them in its scripts
+ * ("paths": { id: [the module's file, the files it shares with others] }), by the module's name.
+ */
+export function lazyFiles(scripts: string[]): Map<string, string[]> {
+  const files = new Map<string, string[]>();
+  for (const text of scripts) {
+    for (const m of text.matchAll(/"paths":(\{[^{}]*\})/g)) {
+      let table: Record<string, unknown>;
+      try {
+        table = JSON.parse(m[1]) as Record<string, unknown>;
+      } catch {
+        continue;
+      }
+      for (const list of Object.values(table)) {
+        if (!Array.isArray(list) || typeof list[0] !== 'string') continue;
+        const name = /\/([^/]+)-[0-9a-f]{32}\.js$/.exec(list[0])?.[1];
+        if (name) files.set(name, list.filter((f): f is string => typeof f === 'string'));
+      }
+    }
+  }
+  return files;
+}
+
+/** The deep links' files in this export; a module that is not found stops the build. */
+export function deepLinkPreloads(scripts: string[]): Record<string, string[]> {
+  const files = lazyFiles(scripts);
+  return Object.fromEntries(
+    Object.entries(DEEP_LINK_MODULES).map(([prefix, modules]) => [
+      prefix,
+      modules.flatMap((name) => {
+        const list = files.get(name);
+        if (!list) throw new Error(`the web export has no lazily loaded file for ${name} (needed by ${prefix} links)`);
+        return list;
+      }),
+    ]),
+  );
+}
+
+/**
+ * The head script: shows the frame of the language the app will pick (on Home's address only), then
+ * loads the app's scripts, in order: once the document is parsed, and on Home only after the frame
+ * has been painted, so that the frame and its pictures come first on a slow link (the scripts need
+ * a while to run anyway). A hidden tab paints no frames: a timer stands in.
+ */
 export function chooserScript(): string {
   const pick = pickLanguage.toString();
   return (
-    '(function(){var d=document.documentElement,p=location.pathname,n=navigator,' +
+    '(function(){var d=document,h=d.documentElement,p=location.pathname,n=navigator,' +
+    `s=(d.currentScript.getAttribute("${START_SCRIPTS_ATTRIBUTE}")||"").split(" "),` +
     'l=(p==="/"||p==="/index.html")?(' +
     pick +
     `)(n.languages&&n.languages.length?n.languages:[n.language||""],${JSON.stringify(LANGUAGES)}):"";` +
-    `d.setAttribute("data-${FIRST_FRAME_ID}",l);if(l)d.lang=l;})();`
+    `h.setAttribute("data-${FIRST_FRAME_ID}",l);if(l)h.lang=l;` +
+    `var pre=JSON.parse(d.currentScript.getAttribute("${PRELOAD_ATTRIBUTE}")||"{}");` +
+    'for(var k in pre)if(p.indexOf(k)===0)for(var j=0;j<pre[k].length;j++){var r=d.createElement("link");' +
+    'r.rel="preload";r.as="script";r.href=pre[k][j];d.head.appendChild(r);}' +
+    'var done=0;function load(){if(done)return;done=1;for(var i=0;i<s.length;i++){if(!s[i])continue;' +
+    'var e=d.createElement("script");e.src=s[i];e.async=false;d.head.appendChild(e);}}' +
+    'function start(){if(!l)return load();requestAnimationFrame(function(){setTimeout(load,0)});setTimeout(load,250);}' +
+    'if(d.readyState==="loading")d.addEventListener("DOMContentLoaded",start);else start();})();'
   );
+}
+
+/** The <script src> tags of the export's index.html, in order: taken out, for the head script to load. */
+export function takeScripts(html: string): { html: string; scripts: string[] } {
+  const scripts: string[] = [];
+  const rest = html.replace(/<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g, (_, src: string) => {
+    scripts.push(src);
+    return '';
+  });
+  return { html: rest, scripts };
 }
 
 /** Style rules shared by the frames once (react-native-web's class rules repeat across languages). */
@@ -137,7 +215,13 @@ function mergedCss(frames: Frame[]): string {
 }
 
 /** index.html with the frames, their chooser and, when the service is elsewhere, a preconnect to it. */
-export function withFrames(html: string, frames: Frame[], serviceOrigin: string, ownOrigin: string): { html: string; scriptHashes: string[] } {
+export function withFrames(
+  html: string,
+  frames: Frame[],
+  serviceOrigin: string,
+  ownOrigin: string,
+  preloads: Record<string, string[]> = {},
+): { html: string; scriptHashes: string[] } {
   const script = chooserScript();
   const show = frames
     .map((f) => `html[data-${FIRST_FRAME_ID}="${f.language}"] #${FIRST_FRAME_ID}-${f.language}`)
@@ -147,8 +231,10 @@ export function withFrames(html: string, frames: Frame[], serviceOrigin: string,
     `#${FIRST_FRAME_ID}>div{display:none;flex:1}${show}{display:flex}html[data-${FIRST_FRAME_ID}=""] #${FIRST_FRAME_ID}{display:none}`;
   const preconnect =
     serviceOrigin && serviceOrigin !== ownOrigin ? `<link rel="preconnect" href="${serviceOrigin}" crossorigin />` : '';
+  const taken = takeScripts(html);
+  if (taken.scripts.some((src) => /[\s"<>]/.test(src))) throw new Error('a script path of index.html holds a space or markup');
   const head =
-    `${preconnect}<script>${script}</script>` +
+    `${preconnect}<script ${START_SCRIPTS_ATTRIBUTE}="${taken.scripts.join(' ')}" ${PRELOAD_ATTRIBUTE}='${JSON.stringify(preloads).replace(/'/g, '&#39;')}'>${script}</script>` +
     `<style id="${FIRST_FRAME_ID}-style">${frameCss}\n${mergedCss(frames).replace(/<\/style/gi, '<\\/style')}</style>`;
   const body =
     `<div id="${FIRST_FRAME_ID}" aria-hidden="true">` +
@@ -156,7 +242,7 @@ export function withFrames(html: string, frames: Frame[], serviceOrigin: string,
     '</div>';
   if (!html.includes('</head>') || !html.includes('<div id="root"></div>')) throw new Error('index.html has no </head> or empty #root');
   return {
-    html: html.replace('</head>', `${head}</head>`).replace('<div id="root"></div>', `<div id="root"></div>${body}`),
+    html: taken.html.replace('</head>', () => `${head}</head>`).replace('<div id="root"></div>', () => `<div id="root"></div>${body}`),
     scriptHashes: [scriptHash(script)],
   };
 }
@@ -165,7 +251,11 @@ export function withFrames(html: string, frames: Frame[], serviceOrigin: string,
 export async function prerender(dist: string, serviceOrigin: string, pageOrigin: string): Promise<{ scriptHashes: string[] }> {
   const frames = await captureFrames(dist);
   const file = path.join(dist, 'index.html');
-  const out = withFrames(await fs.readFile(file, 'utf8'), frames, serviceOrigin, pageOrigin);
+  const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const scripts = await Promise.all(
+    (await fs.readdir(jsDir)).filter((f) => f.endsWith('.js')).map((f) => fs.readFile(path.join(jsDir, f), 'utf8')),
+  );
+  const out = withFrames(await fs.readFile(file, 'utf8'), frames, serviceOrigin, pageOrigin, deepLinkPreloads(scripts));
   await fs.writeFile(file, out.html);
   return { scriptHashes: out.scriptHashes };
 }

@@ -69,7 +69,14 @@ export function exportWeb(
 /** Home's first frame into index.html, the host's settings (its policy) beside it, text precompressed. */
 async function finishForHost(outDir: string, baseUrl: string, pageOrigin: string): Promise<void> {
   const serviceOrigin = new URL(baseUrl).origin;
-  const { scriptHashes } = await prerender(outDir, serviceOrigin, pageOrigin);
+  let scriptHashes: string[] = [];
+  try {
+    ({ scriptHashes } = await prerender(outDir, serviceOrigin, pageOrigin));
+  } catch (e) {
+    // Drawing Home needs Chromium; without it the page starts blank, as any Expo web build does.
+    if (!(e instanceof Error && e.message.startsWith('Chromium not found'))) throw e;
+    console.warn(`[web export] Home's first frame is not drawn into index.html: ${e.message}`);
+  }
   writeHostSettings(outDir, { serviceOrigin, scriptHashes });
   await precompress(outDir);
 }

@@ -3,14 +3,40 @@
  */
 // The page's head script picks the prerendered frame as the app picks its language, and only on Home.
 import { runInNewContext } from 'node:vm';
-import { chooserScript, withFrames } from '../prerender';
+import { chooserScript, lazyFiles, withFrames } from '../prerender';
 
-function choose(pathname: string, languages: string[] | undefined, language = ''): { frame: string | null; lang: string } {
+/** Runs the head script in a stand-in page; `frames` runs the pending animation frames. */
+function run(pathname: string, languages: string[] | undefined, language = '') {
   const attrs = new Map<string, string>();
+  const loaded: string[] = [];
+  const frames: (() => void)[] = [];
+  const timers: (() => void)[] = [];
   const documentElement = { lang: 'en', setAttribute: (k: string, v: string) => attrs.set(k, v) };
-  runInNewContext(chooserScript(), { document: { documentElement }, location: { pathname }, navigator: { languages, language } });
-  return { frame: attrs.get('data-first-frame') ?? null, lang: documentElement.lang };
+  const document = {
+    documentElement,
+    readyState: 'interactive',
+    currentScript: { getAttribute: (name: string) => (name === 'data-start' ? '/a.js /b.js' : null) },
+    createElement: () => ({ src: '', async: true }),
+    head: { appendChild: (e: { src: string; async: boolean }) => loaded.push(`${e.src}${e.async ? ' async' : ''}`) },
+  };
+  runInNewContext(chooserScript(), {
+    document,
+    location: { pathname },
+    navigator: { languages, language },
+    requestAnimationFrame: (cb: () => void) => frames.push(cb),
+    setTimeout: (cb: () => void) => timers.push(cb),
+  });
+  return {
+    frame: attrs.get('data-first-frame') ?? null,
+    lang: documentElement.lang,
+    loaded,
+    paint: () => {
+      for (const cb of frames.splice(0)) cb();
+      for (const cb of timers.splice(0)) cb();
+    },
+  };
 }
+const choose = (pathname: string, languages: string[] | undefined, language = '') => run(pathname, languages, language);
 
 test.each([
   ['/', ['ms-MY', 'en-US'], 'ms'],
@@ -28,12 +54,23 @@ test.each([
   if (frame) expect(got.lang).toBe(frame);
 });
 
+test('the app\'s scripts load in order: at once on a deep link, after the frame is painted on Home, once', () => {
+  const deep = run('/track/1', ['en']);
+  expect(deep.loaded).toEqual(['/a.js', '/b.js']);
+  const home = run('/', ['en']);
+  expect(home.loaded).toEqual([]);
+  home.paint();
+  expect(home.loaded).toEqual(['/a.js', '/b.js']);
+});
+
 test('an old browser without navigator.languages: its one language decides', () => {
   expect(choose('/', undefined, 'ms-MY').frame).toBe('ms');
 });
 
 test('the frames go after the empty root; the service elsewhere is preconnected, the same origin is not', () => {
-  const page = '<html><head><title>x</title></head><body><div id="root"></div></body></html>';
+  const page =
+    '<html><head><title>x</title></head><body><div id="root"></div>' +
+    '<script src="/_expo/a.js" defer></script><script src="/_expo/b.js" defer></script></body></html>';
   const frames = [
     { language: 'en' as const, html: '<div>Explore</div>', css: ['.a{color:red}', '.b{color:blue}'] },
     { language: 'ms' as const, html: '<div>Teroka</div>', css: ['.a{color:red}'] },
@@ -41,7 +78,22 @@ test('the frames go after the empty root; the service elsewhere is preconnected,
   const out = withFrames(page, frames, 'https://api.courier.example', 'https://www.courier.example').html;
   expect(out).toContain('<link rel="preconnect" href="https://api.courier.example" crossorigin />');
   expect(out).toMatch(/<div id="root"><\/div><div id="first-frame"[^>]*><div id="first-frame-en" lang="en"><div>Explore<\/div><\/div><div id="first-frame-ms"/);
+  // The app's scripts go to the head script, which loads them after the frame is painted.
+  expect(out).not.toMatch(/<script[^>]*\bsrc=/);
+  expect(out).toContain('<script data-start="/_expo/a.js /_expo/b.js"');
   // Each style rule once.
   expect(out.match(/\.a\{color:red\}/g)).toHaveLength(1);
   expect(withFrames(page, frames, 'https://www.courier.example', 'https://www.courier.example').html).not.toContain('preconnect');
+});
+
+test('the files of a lazily loaded module, from the paths tables the export writes into its scripts', () => {
+  const h = (c: string) => c.repeat(32);
+  const scripts = [
+    `x={"paths":{"12":["/_expo/static/js/web/tabs-${h('a')}.js"],"13":["/_expo/static/js/web/Book-${h('b')}.js","/_expo/static/js/web/__shared-1-${h('c')}.js"]}}`,
+    `y={"paths":{"20":["/_expo/static/js/web/Track-${h('d')}.js","/_expo/static/js/web/__shared-2-${h('e')}.js"]}};z={"paths":{broken}}`,
+  ];
+  const files = lazyFiles(scripts);
+  expect(files.get('tabs')).toEqual([`/_expo/static/js/web/tabs-${h('a')}.js`]);
+  expect(files.get('Track')).toEqual([`/_expo/static/js/web/Track-${h('d')}.js`, `/_expo/static/js/web/__shared-2-${h('e')}.js`]);
+  expect(files.has('Book')).toBe(true);
 });
