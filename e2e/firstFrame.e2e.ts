@@ -84,3 +84,14 @@ for (const path of [`/track/${AWB.deliveredThreePods}`, '/Rate/Domestic', '/Cont
     await expect(page.locator('#first-frame')).toHaveCount(0);
   });
 }
+
+test("a screen drawn while the frame's style rules are in the page keeps its own layout", async ({ page }) => {
+  // The Track tab of a tracking link draws before Home below it has removed the frame.
+  await page.goto(`/track/${AWB.deliveredThreePods}`, { waitUntil: 'commit' });
+  const button = page.getByTestId('track-btn');
+  await expect(button).toBeVisible();
+  const first = await button.boundingBox();
+  await expect(page.locator('#first-frame')).toHaveCount(0);
+  await expect(page.getByTestId('track-result-card')).toBeVisible();
+  expect(await button.boundingBox()).toEqual(first);
+});

@@ -25,9 +25,14 @@ const LOCALE_OF: Record<Language, string> = { en: 'en-MY', ms: 'ms-MY' };
 export interface Frame {
   language: Language;
   html: string;
-  /** Its style rules, in the page's order. */
+  /** react-native-web's style rules, in its sheet's order (with its group markers). */
+  rnw: string[];
+  /** The other style rules (the fonts' faces), in the page's order. */
   css: string[];
 }
+
+/** The id of react-native-web's style sheet: it takes over a sheet of this id that the page holds. */
+export const RNW_SHEET_ID = 'react-native-stylesheet';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -79,7 +84,7 @@ export async function captureFrames(dist: string): Promise<Frame[]> {
       await page.getByTestId('home-footer').waitFor({ timeout: 30_000 });
       await page.getByTestId('image-slider-placeholder').first().waitFor({ timeout: 30_000 });
       await page.evaluate(() => document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))));
-      const captured = await page.evaluate(() => {
+      const captured = await page.evaluate((rnwId) => {
         const root = document.getElementById('root');
         if (!root) throw new Error('no #root');
         const copy = root.cloneNode(true) as HTMLElement;
@@ -93,13 +98,14 @@ export async function captureFrames(dist: string): Promise<Frame[]> {
         // Focusable copies of controls that do nothing yet: leave them out of the keyboard order.
         for (const el of copy.querySelectorAll('[tabindex]')) el.setAttribute('tabindex', '-1');
         const css: string[] = [];
+        const rnw: string[] = [];
         for (const sheet of Array.from(document.styleSheets)) {
           const owner = sheet.ownerNode as Element | null;
           if (owner?.id === 'expo-reset') continue;
-          for (const rule of Array.from(sheet.cssRules)) css.push(rule.cssText);
+          for (const rule of Array.from(sheet.cssRules)) (owner?.id === rnwId ? rnw : css).push(rule.cssText);
         }
-        return { html: copy.innerHTML, css };
-      });
+        return { html: copy.innerHTML, rnw, css };
+      }, RNW_SHEET_ID);
       if (!captured.html.includes('<')) throw new Error(`Home drew nothing in ${language}`);
       frames.push({ language, ...captured });
       await context.close();
@@ -201,18 +207,36 @@ export function takeScripts(html: string): { html: string; scripts: string[] } {
 
 /** Style rules shared by the frames once (react-native-web's class rules repeat across languages). */
 function mergedCss(frames: Frame[]): string {
-  const seen = new Set<string>();
-  const out: string[] = [];
+  return [...new Set(frames.flatMap((f) => f.css))].join('\n');
+}
+
+/**
+ * react-native-web's rules of all frames as its own sheet holds them: by group (its precedence
+ * order), each group's marker rule first, each rule once. The app's react-native-web adopts the
+ * sheet, so its later rules go into their groups, after the frame's, in the same order as always.
+ */
+export function mergedRnwSheet(frames: Frame[]): string {
+  const groups = new Map<number, Set<string>>();
   for (const f of frames) {
-    for (const rule of f.css) {
-      if (!seen.has(rule)) {
-        seen.add(rule);
-        out.push(rule);
+    let group: Set<string> | undefined;
+    for (const rule of f.rnw) {
+      const marker = /^\[stylesheet-group="(\d+(?:\.\d+)?)"\]/.exec(rule);
+      if (marker) {
+        const n = Number(marker[1]);
+        group = groups.get(n) ?? new Set([rule]);
+        groups.set(n, group);
+      } else if (group) {
+        group.add(rule);
       }
     }
   }
-  return out.join('\n');
+  return [...groups.entries()]
+    .sort((a, b) => a[0] - b[0])
+    .flatMap(([, rules]) => [...rules])
+    .join('\n');
 }
+
+const noClose = (css: string) => css.replace(/<\/style/gi, '<\\/style');
 
 /** index.html with the frames, their chooser and, when the service is elsewhere, a preconnect to it. */
 export function withFrames(
@@ -235,7 +259,8 @@ export function withFrames(
   if (taken.scripts.some((src) => /[\s"<>]/.test(src))) throw new Error('a script path of index.html holds a space or markup');
   const head =
     `${preconnect}<script ${START_SCRIPTS_ATTRIBUTE}="${taken.scripts.join(' ')}" ${PRELOAD_ATTRIBUTE}='${JSON.stringify(preloads).replace(/'/g, '&#39;')}'>${script}</script>` +
-    `<style id="${FIRST_FRAME_ID}-style">${frameCss}\n${mergedCss(frames).replace(/<\/style/gi, '<\\/style')}</style>`;
+    `<style id="${RNW_SHEET_ID}">${noClose(mergedRnwSheet(frames))}</style>` +
+    `<style id="${FIRST_FRAME_ID}-style">${frameCss}\n${noClose(mergedCss(frames))}</style>`;
   const body =
     `<div id="${FIRST_FRAME_ID}" aria-hidden="true">` +
     frames.map((f) => `<div id="${FIRST_FRAME_ID}-${f.language}" lang="${f.language}">${f.html}</div>`).join('') +

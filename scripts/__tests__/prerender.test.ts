@@ -72,8 +72,18 @@ test('the frames go after the empty root; the service elsewhere is preconnected,
     '<html><head><title>x</title></head><body><div id="root"></div>' +
     '<script src="/_expo/a.js" defer></script><script src="/_expo/b.js" defer></script></body></html>';
   const frames = [
-    { language: 'en' as const, html: '<div>Explore</div>', css: ['.a{color:red}', '.b{color:blue}'] },
-    { language: 'ms' as const, html: '<div>Teroka</div>', css: ['.a{color:red}'] },
+    {
+      language: 'en' as const,
+      html: '<div>Explore</div>',
+      rnw: ['[stylesheet-group="0"]{}', '.a{color:red}', '[stylesheet-group="2"]{}', '.c{padding:0}'],
+      css: ['@font-face{font-family:x}'],
+    },
+    {
+      language: 'ms' as const,
+      html: '<div>Teroka</div>',
+      rnw: ['[stylesheet-group="0"]{}', '.a{color:red}', '.b{color:blue}', '[stylesheet-group="1"]{}', '.d{margin:0}'],
+      css: ['@font-face{font-family:x}'],
+    },
   ];
   const out = withFrames(page, frames, 'https://api.courier.example', 'https://www.courier.example').html;
   expect(out).toContain('<link rel="preconnect" href="https://api.courier.example" crossorigin />');
@@ -81,8 +91,12 @@ test('the frames go after the empty root; the service elsewhere is preconnected,
   // The app's scripts go to the head script, which loads them after the frame is painted.
   expect(out).not.toMatch(/<script[^>]*\bsrc=/);
   expect(out).toContain('<script data-start="/_expo/a.js /_expo/b.js"');
-  // Each style rule once.
-  expect(out.match(/\.a\{color:red\}/g)).toHaveLength(1);
+  // react-native-web's rules as its sheet holds them (it takes the sheet over): by group, each once.
+  expect(out).toContain(
+    '<style id="react-native-stylesheet">[stylesheet-group="0"]{}\n.a{color:red}\n.b{color:blue}\n' +
+      '[stylesheet-group="1"]{}\n.d{margin:0}\n[stylesheet-group="2"]{}\n.c{padding:0}</style>',
+  );
+  expect(out.match(/@font-face/g)).toHaveLength(1);
   expect(withFrames(page, frames, 'https://www.courier.example', 'https://www.courier.example').html).not.toContain('preconnect');
 });
 
