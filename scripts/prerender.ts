@@ -173,8 +173,9 @@ export function deepLinkPreloads(scripts: string[]): Record<string, string[]> {
 /**
  * The head script: shows the frame of the language the app will pick (on Home's address only), then
  * loads the app's scripts, in order: once the document is parsed, and on Home only after the frame
- * has been painted, so that the frame and its pictures come first on a slow link (the scripts need
- * a while to run anyway). A hidden tab paints no frames: a timer stands in.
+ * has been painted (its paint timing entry), so that the frame and its pictures come first on a slow
+ * link (the scripts need a while to run anyway). A hidden tab paints nothing, and an old browser has
+ * no paint timing: a timer stands in.
  */
 export function chooserScript(): string {
   const pick = pickLanguage.toString();
@@ -190,7 +191,9 @@ export function chooserScript(): string {
     'r.rel="preload";r.as="script";r.href=pre[k][j];d.head.appendChild(r);}' +
     'var done=0;function load(){if(done)return;done=1;for(var i=0;i<s.length;i++){if(!s[i])continue;' +
     'var e=d.createElement("script");e.src=s[i];e.async=false;d.head.appendChild(e);}}' +
-    'function start(){if(!l)return load();requestAnimationFrame(function(){setTimeout(load,0)});setTimeout(load,250);}' +
+    'function start(){if(!l)return load();try{new PerformanceObserver(function(x){' +
+    'if(x.getEntriesByName("first-contentful-paint").length)setTimeout(load,0)}).observe({type:"paint",buffered:true})}catch(e){}' +
+    'setTimeout(load,300);}' +
     'if(d.readyState==="loading")d.addEventListener("DOMContentLoaded",start);else start();})();'
   );
 }

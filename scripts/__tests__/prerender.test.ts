@@ -23,7 +23,12 @@ function run(pathname: string, languages: string[] | undefined, language = '') {
     document,
     location: { pathname },
     navigator: { languages, language },
-    requestAnimationFrame: (cb: () => void) => frames.push(cb),
+    PerformanceObserver: class {
+      constructor(private cb: (list: { getEntriesByName(n: string): unknown[] }) => void) {}
+      observe() {
+        frames.push(() => this.cb({ getEntriesByName: (n) => (n === 'first-contentful-paint' ? [{}] : []) }));
+      }
+    },
     setTimeout: (cb: () => void) => timers.push(cb),
   });
   return {
