@@ -50,27 +50,30 @@ test.describe('a browser that prefers Malay', () => {
   });
 });
 
-test('the app takes Home over from the first frame without a jump', async ({ page }) => {
-  // The width the frame was laid out for; sizes scale with the window's width.
-  await page.setViewportSize({ width: 412, height: 823 });
-  await watchShifts(page);
-  const release = await holdScripts(page);
-  await page.goto('/', { waitUntil: 'commit' });
-  const words = ['Explore', 'Track', 'About'];
-  const before = await Promise.all(words.map((w) => frame(page, 'en').getByText(w, { exact: true }).boundingBox()));
-  expect(before.every(Boolean)).toBe(true);
+// The frame is drawn 412 px wide and zoomed to the window's width, as the app scales its sizes.
+for (const width of [360, 390, 412]) {
+  test(`the app takes Home over from the first frame without a jump, ${width} px wide`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 823 });
+    await watchShifts(page);
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const words = ['Explore', 'Track', 'About'];
+    const before = await Promise.all(words.map((w) => frame(page, 'en').getByText(w, { exact: true }).boundingBox()));
+    expect(before.every(Boolean)).toBe(true);
 
-  release();
-  await expect(page.locator('#first-frame')).toHaveCount(0);
-  await page.evaluate(() => document.fonts.ready);
-  const after = await Promise.all(words.map((w) => page.locator('#root').getByText(w, { exact: true }).boundingBox()));
-  words.forEach((w, i) => {
-    expect(Math.abs(after[i]!.x - before[i]!.x), `${w} moved across`).toBeLessThanOrEqual(1);
-    expect(Math.abs(after[i]!.y - before[i]!.y), `${w} moved down`).toBeLessThanOrEqual(1);
+    release();
+    await expect(page.locator('#first-frame')).toHaveCount(0);
+    await page.evaluate(() => document.fonts.ready);
+    const after = await Promise.all(words.map((w) => page.locator('#root').getByText(w, { exact: true }).boundingBox()));
+    words.forEach((w, i) => {
+      // Zoomed text rounds a little differently from text drawn at its size: within 2 px.
+      expect(Math.abs(after[i]!.x - before[i]!.x), `${w} moved across`).toBeLessThanOrEqual(2);
+      expect(Math.abs(after[i]!.y - before[i]!.y), `${w} moved down`).toBeLessThanOrEqual(2);
+    });
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { shiftTotal: number }).shiftTotal)).toBeLessThanOrEqual(0.05);
   });
-  await page.waitForTimeout(500);
-  expect(await page.evaluate(() => (window as unknown as { shiftTotal: number }).shiftTotal)).toBeLessThanOrEqual(0.05);
-});
+}
 
 for (const path of [`/track/${AWB.deliveredThreePods}`, '/Rate/Domestic', '/ContactUs']) {
   test(`a deep link (${path}) never shows Home first`, async ({ page }) => {

@@ -19,6 +19,8 @@ import { LANGUAGES, pickLanguage, type Language } from '../src/i18n/language';
 export const FIRST_FRAME_ID = 'first-frame';
 /** The window the frame is laid out for (sizes scale with the width): a common Android phone's. */
 export const FRAME_VIEWPORT = { width: 412, height: 823 };
+/** The widest the app lays out in a browser (PHONE_COLUMN_WIDTH of src/platform/device.ts, which needs the app's runtime). */
+export const PHONE_COLUMN_WIDTH = 430;
 /** A browser locale that makes the app choose each language. */
 const LOCALE_OF: Record<Language, string> = { en: 'en-MY', ms: 'ms-MY' };
 
@@ -186,6 +188,9 @@ export function chooserScript(): string {
     pick +
     `)(n.languages&&n.languages.length?n.languages:[n.language||""],${JSON.stringify(LANGUAGES)}):"";` +
     `h.setAttribute("data-${FIRST_FRAME_ID}",l);if(l)h.lang=l;` +
+    // Sizes scale with the window's width (src/ui/scale.ts): the frame drawn at FRAME_VIEWPORT's is zoomed to this one's.
+    `var w=Math.min(innerWidth||${FRAME_VIEWPORT.width},${PHONE_COLUMN_WIDTH}),f=function(x){return 0.5+0.5*x/(x<=380?390:375)};` +
+    `h.style.setProperty("--${FIRST_FRAME_ID}-zoom",String(f(w)/f(${FRAME_VIEWPORT.width})));` +
     `var pre=JSON.parse(d.currentScript.getAttribute("${PRELOAD_ATTRIBUTE}")||"{}");` +
     'for(var k in pre)if(p.indexOf(k)===0)for(var j=0;j<pre[k].length;j++){var r=d.createElement("link");' +
     'r.rel="preload";r.as="script";r.href=pre[k][j];d.head.appendChild(r);}' +
@@ -254,7 +259,7 @@ export function withFrames(
     .map((f) => `html[data-${FIRST_FRAME_ID}="${f.language}"] #${FIRST_FRAME_ID}-${f.language}`)
     .join(',');
   const frameCss =
-    `#${FIRST_FRAME_ID}{position:fixed;top:0;left:0;right:0;bottom:0;display:flex;pointer-events:none}` +
+    `#${FIRST_FRAME_ID}{position:fixed;top:0;left:0;right:0;bottom:0;display:flex;pointer-events:none;zoom:var(--${FIRST_FRAME_ID}-zoom,1)}` +
     `#${FIRST_FRAME_ID}>div{display:none;flex:1}${show}{display:flex}html[data-${FIRST_FRAME_ID}=""] #${FIRST_FRAME_ID}{display:none}`;
   const preconnect =
     serviceOrigin && serviceOrigin !== ownOrigin ? `<link rel="preconnect" href="${serviceOrigin}" crossorigin />` : '';

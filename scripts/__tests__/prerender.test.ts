@@ -3,15 +3,21 @@
  */
 // The page's head script picks the prerendered frame as the app picks its language, and only on Home.
 import { runInNewContext } from 'node:vm';
-import { chooserScript, lazyFiles, withFrames } from '../prerender';
+import { scaleFor } from '../../src/ui/scale';
+import { PHONE_COLUMN_WIDTH as APP_COLUMN } from '../../src/platform/device';
+import { chooserScript, FRAME_VIEWPORT, lazyFiles, PHONE_COLUMN_WIDTH, withFrames } from '../prerender';
 
 /** Runs the head script in a stand-in page; `frames` runs the pending animation frames. */
-function run(pathname: string, languages: string[] | undefined, language = '') {
+function run(pathname: string, languages: string[] | undefined, language = '', innerWidth = 412) {
   const attrs = new Map<string, string>();
   const loaded: string[] = [];
   const frames: (() => void)[] = [];
   const timers: (() => void)[] = [];
-  const documentElement = { lang: 'en', setAttribute: (k: string, v: string) => attrs.set(k, v) };
+  const documentElement = {
+    lang: 'en',
+    setAttribute: (k: string, v: string) => attrs.set(k, v),
+    style: { setProperty: (k: string, v: string) => attrs.set(k, v) },
+  };
   const document = {
     documentElement,
     readyState: 'interactive',
@@ -22,6 +28,7 @@ function run(pathname: string, languages: string[] | undefined, language = '') {
   runInNewContext(chooserScript(), {
     document,
     location: { pathname },
+    innerWidth,
     navigator: { languages, language },
     PerformanceObserver: class {
       constructor(private cb: (list: { getEntriesByName(n: string): unknown[] }) => void) {}
@@ -33,6 +40,7 @@ function run(pathname: string, languages: string[] | undefined, language = '') {
   });
   return {
     frame: attrs.get('data-first-frame') ?? null,
+    zoom: Number(attrs.get('--first-frame-zoom')),
     lang: documentElement.lang,
     loaded,
     paint: () => {
@@ -115,4 +123,12 @@ test('the files of a lazily loaded module, from the paths tables the export writ
   expect(files.get('tabs')).toEqual([`/_expo/static/js/web/tabs-${h('a')}.js`]);
   expect(files.get('Track')).toEqual([`/_expo/static/js/web/Track-${h('d')}.js`, `/_expo/static/js/web/__shared-2-${h('e')}.js`]);
   expect(files.has('Book')).toBe(true);
+});
+
+// The frame is drawn at one width; the app's sizes scale with the window's (moderateScale).
+test.each([320, 360, 375, 380, 390, 412, 430, 1280])('at %i px wide the frame is zoomed as the app scales its sizes', (width) => {
+  const laidOut = Math.min(width, APP_COLUMN);
+  const expected = scaleFor(laidOut).moderateScale(100) / scaleFor(FRAME_VIEWPORT.width).moderateScale(100);
+  expect(run('/', ['en'], '', width).zoom).toBeCloseTo(expected, 6);
+  expect(PHONE_COLUMN_WIDTH).toBe(APP_COLUMN);
 });
