@@ -2,7 +2,7 @@
 //
 // Each is made with `lazyComponent(() => import('…'), Platform.OS === 'web' ? null : () => require('…'), pick)`:
 // - on the web, import() gives the module a file of its own, fetched at first use or, earlier, when
-//   the app is idle after its first frame (`preloadWhenIdle`);
+//   the user first touches the page or leaves it alone a while (`preloadWhenIdle`);
 // - on phones the bundle holds everything anyway: the module is required synchronously at first use,
 //   so no screen waits.
 // Once loaded, the component is drawn directly, so a tap opens the screen at once; an instance mounted
