@@ -148,6 +148,9 @@ const config: ExpoConfig = {
       : {}),
   },
   web: { bundler: 'metro', output: 'single', name: 'DededoDo', favicon: './assets/favicon.png' },
+  // The web export splits what lazy files share into files of their own, loaded with the files that
+  // need them, instead of one shared file loaded at start.
+  experiments: { chunking: { mode: 'granular' } },
   // The phone's own texts (permission prompts) in English, Malay and Chinese (the app shows its
   // Simplified Chinese to readers of either script): a phone that prefers English finds an English
   // localization first.

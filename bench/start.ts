@@ -3,7 +3,7 @@
 // Builds this app's web export and the blank app's (bench/blankApp.ts), serves both on loopback
 // (gzip, as a real host would), and loads each in Chromium in turn, a fresh browser context per run,
 // on a 390×844 phone viewport: the time from navigation start until Home's "Explore" is drawn (in a
-// visible font), then the same on an emulated 10 Mbit/s link with 40 ms round trips. Prints the
+// visible font): first by the page (the frame index.html holds), then by the app itself; then the same on an emulated 10 Mbit/s link with 40 ms round trips. Prints the
 // medians, their ratio and the gzipped JavaScript each start path loads. Also, in this app after 3 s
 // idle: a tap on Home's "Track" tile until the Track tab shows, and a tap on "Track" until the result
 // card shows, less the fixed answer time the bench gives the tracking operation.
@@ -107,11 +107,15 @@ const MARK_EXPLORE = `(() => {
     }
     return !declared;
   };
+  const drawn = (xpath) => {
+    const hit = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+    return hit && hit.getBoundingClientRect().height > 0 && fontDrawn(hit);
+  };
   const tick = () => {
-    const hit = document.evaluate("//*[text()='Explore']", document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
-      .singleNodeValue;
-    if (hit && hit.getBoundingClientRect().height > 0 && fontDrawn(hit)) {
-      window.__exploreAt = performance.now();
+    // Home's first paint (the page's prerendered frame, or the app), then the app's own Home.
+    if (!window.__exploreAt && drawn("//*[text()='Explore']")) window.__exploreAt = performance.now();
+    if (window.__exploreAt && drawn("//*[@id='root']//*[text()='Explore']")) {
+      window.__appAt = performance.now();
       return;
     }
     requestAnimationFrame(tick);
@@ -119,7 +123,14 @@ const MARK_EXPLORE = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-async function measureOnce(browser: Browser, url: string, throttled: boolean): Promise<number> {
+interface StartTimes {
+  /** Home's first paint. */
+  paint: number;
+  /** The app's own Home drawn. */
+  app: number;
+}
+
+async function measureOnce(browser: Browser, url: string, throttled: boolean): Promise<StartTimes> {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
@@ -130,11 +141,14 @@ async function measureOnce(browser: Browser, url: string, throttled: boolean): P
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...THROTTLE });
     }
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { __exploreAt?: number }).__exploreAt, null, {
+    await page.waitForFunction(() => (window as unknown as { __appAt?: number }).__appAt, null, {
       timeout: 30_000,
       polling: 50,
     });
-    return await page.evaluate(() => (window as unknown as { __exploreAt: number }).__exploreAt);
+    return await page.evaluate(() => {
+      const w = window as unknown as { __exploreAt: number; __appAt: number };
+      return { paint: w.__exploreAt, app: w.__appAt };
+    });
   } finally {
     await context.close();
   }
@@ -169,7 +183,7 @@ async function tapToTrack(browser: Browser, url: string): Promise<{ toTab: numbe
     const page = await context.newPage();
     await page.addInitScript(MARK_EXPLORE);
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __exploreAt?: number }).__exploreAt);
+    await page.waitForFunction(() => (window as unknown as { __appAt?: number }).__appAt);
     await page.waitForTimeout(3000);
     /** Taps `testID` with `watch` in place; the time from the touch until what it waits for is drawn. */
     const timeTap = async (watch: string, testID: string) => {
@@ -194,7 +208,7 @@ async function tapToTrack(browser: Browser, url: string): Promise<{ toTab: numbe
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 
 async function measure(browser: Browser, apps: { name: string; url: string }[], throttled: boolean) {
-  const times = new Map(apps.map((a) => [a.name, [] as number[]]));
+  const times = new Map(apps.map((a) => [a.name, [] as StartTimes[]]));
   // One warm-up load each (not counted), then the apps in turn, the order swapped every round.
   for (const a of apps) await measureOnce(browser, a.url, throttled);
   for (let i = 0; i < RUNS; i++) {
@@ -204,14 +218,20 @@ async function measure(browser: Browser, apps: { name: string; url: string }[], 
   return times;
 }
 
-function printTimes(title: string, times: Map<string, number[]>) {
-  log(`\n${title} (navigation start to "Explore" drawn, ${RUNS} runs each)`);
-  const med = new Map<string, number>();
-  for (const [name, xs] of times) {
-    med.set(name, median(xs));
-    log(`  ${name.padEnd(6)} median ${median(xs).toFixed(0)} ms   runs: ${xs.map((x) => x.toFixed(0)).join(' ')}`);
+function printTimes(title: string, times: Map<string, StartTimes[]>) {
+  for (const [what, key] of [
+    ["Home's first paint", 'paint'],
+    ['the app drawn', 'app'],
+  ] as const) {
+    log(`\n${title}: navigation start to "Explore" drawn, ${what} (${RUNS} runs each)`);
+    const med = new Map<string, number>();
+    for (const [name, runs] of times) {
+      const xs = runs.map((r) => r[key]);
+      med.set(name, median(xs));
+      log(`  ${name.padEnd(6)} median ${median(xs).toFixed(0)} ms   runs: ${xs.map((x) => x.toFixed(0)).join(' ')}`);
+    }
+    log(`  ratio  ${(med.get('app')! / med.get('blank')!).toFixed(2)}×`);
   }
-  log(`  ratio  ${(med.get('app')! / med.get('blank')!).toFixed(2)}×`);
 }
 
 function printStartPath(name: string, dist: string) {

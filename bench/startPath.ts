@@ -35,12 +35,17 @@ export interface StartScript {
   gzip: number;
 }
 
-/** The scripts index.html loads, in order, as paths inside `distDir`. */
+/**
+ * The scripts index.html loads, in order, as paths inside `distDir`: its <script src> tags, or the
+ * list its head script loads (scripts/prerender.ts).
+ */
 export function startScripts(distDir: string): string[] {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const files: string[] = [];
-  for (const m of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g)) {
-    const src = m[1].split('?')[0];
+  const listed = /<script\b[^>]*\bdata-start="([^"]*)"/.exec(html)?.[1].split(' ').filter(Boolean) ?? [];
+  const tagged = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g)].map((m) => m[1]);
+  for (const given of [...listed, ...tagged]) {
+    const src = given.split('?')[0];
     if (/^[a-z]+:\/\//i.test(src)) throw new Error(`index.html loads a script from another origin: ${src}`);
     files.push(src.replace(/^\//, ''));
   }

@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { API_PREFIX, OPERATIONS, type OperationName } from '../src/api/types';
 import { assets, FAVICON_PATH } from './assets';
+import { acceptedEncodings, cacheControl, encodedFile, isCompressible, isHiddenFile, readHostSettings, securityHeaders } from './webHost';
 import { checkFault, FAULT_REFUSAL_STATUS, NON_JSON_BODY, WRONG_SHAPE_ANSWERS, type FaultMap } from './faults';
 import { holders, type Holder } from './fixtures/tovaro';
 import { bearerToken, verifyToken } from './jwt';
@@ -197,6 +198,7 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   const accountHolders: readonly Holder[] = holders(options.demoEmail, options.demoPassword);
   const sessions = new Sessions(() => freshState(now(), startFaults));
   const distDir = options.distDir ? path.resolve(options.distDir) : null;
+  const hostHeaders = securityHeaders(readHostSettings(distDir));
   const held = new Set<{ timer: NodeJS.Timeout; socket: Socket }>();
   const sockets = new Set<Socket>();
   let fallbackOrigin = '';
@@ -379,10 +381,20 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
       path.basename(file) === 'apple-app-site-association'
         ? MIME['.json']
         : (MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
-    const stat = await fs.stat(file);
-    res.writeHead(200, { 'Content-Type': type, 'Content-Length': String(stat.size), 'Cache-Control': 'no-cache' });
+    const rel = distDir ? path.relative(distDir, file).split(path.sep).join('/') : path.basename(file);
+    const sent = isCompressible(rel) ? encodedFile(file, acceptedEncodings(req.headers['accept-encoding'])) : { file, encoding: null };
+    const stat = await fs.stat(sent.file);
+    const etag = `"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}${sent.encoding ? `-${sent.encoding}` : ''}"`;
+    const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cacheControl(rel), ETag: etag };
+    if (isCompressible(rel)) headers.Vary = 'Accept-Encoding';
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers);
+      return void res.end();
+    }
+    if (sent.encoding) headers['Content-Encoding'] = sent.encoding;
+    res.writeHead(200, { ...headers, 'Content-Length': String(stat.size) });
     if (req.method === 'HEAD') return void res.end();
-    createReadStream(file).pipe(res);
+    createReadStream(sent.file).pipe(res);
   }
 
   async function handleStatic(req: IncomingMessage, res: ServerResponse, url: URL) {
@@ -407,7 +419,7 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
       return void res.end('Not found\n');
     }
     const file = path.resolve(distDir, `.${path.posix.normalize(rel)}`);
-    if (file !== distDir && !file.startsWith(distDir + path.sep)) {
+    if ((file !== distDir && !file.startsWith(distDir + path.sep)) || isHiddenFile(path.posix.normalize(rel))) {
       res.writeHead(404);
       return void res.end();
     }
@@ -427,6 +439,7 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://service.local');
+    for (const [name, value] of Object.entries(hostHeaders)) res.setHeader(name, value);
     const CORS_HEADERS = corsHeaders(req, ownOrigins());
     const run = async () => {
       if (url.pathname.startsWith('/__dev/')) return handleControl(req, res, url);

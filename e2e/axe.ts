@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 
+// Evaluated by the test runner, not added as a <script>: the page's policy refuses inline scripts.
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
@@ -34,7 +35,7 @@ interface RawNode {
 
 /** Runs axe over the whole page; gives the serious and critical findings, the known contrast exceptions left out. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const raw = await page.evaluate(async () => {
     type AxeNode = { target: unknown[]; html: string; failureSummary?: string; any: { data?: unknown }[] };
     type AxeResult = { id: string; impact: string | null; help: string; nodes: AxeNode[] };

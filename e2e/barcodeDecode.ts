@@ -1,5 +1,6 @@
 // Browser tests: decode barcodes in a screenshot with the detector polyfill the app ships, in the page,
 // its decoder served from the app's own public/ folder (no network).
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
@@ -12,7 +13,8 @@ export async function decodeElement(page: Page, element: Locator, formats: strin
   const png = await page.screenshot({
     clip: { x: Math.max(0, box.x - margin), y: Math.max(0, box.y - margin), width: box.width + 2 * margin, height: box.height + 2 * margin },
   });
-  await page.addScriptTag({ path: PONYFILL });
+  // Evaluated by the test runner, not added as a <script>: the page's policy refuses inline scripts.
+  await page.evaluate(readFileSync(PONYFILL, 'utf8'));
   return page.evaluate(
     async ({ base64, formats: wanted }) => {
       type Api = {

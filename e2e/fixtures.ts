@@ -29,9 +29,14 @@ export interface ServiceHandle {
 export interface AppErrors {
   /** console.error lines of the page. */
   console: string[];
+  /** What the page's content security policy refused: every test fails on one. */
+  policy: string[];
   /** Uncaught exceptions of the page: every test fails on one. */
   uncaught: string[];
 }
+
+/** How the page reports a refusal of its content security policy. */
+const POLICY_MARK = '[policy]';
 
 function serviceUrl(): string {
   const url = process.env.E2E_SERVICE_URL;
@@ -62,15 +67,24 @@ export const test = base.extend<{ service: ServiceHandle; appErrors: AppErrors }
   ],
 
   // eslint-disable-next-line no-empty-pattern
-  appErrors: async ({}, provide) => provide({ console: [], uncaught: [] }),
+  appErrors: async ({}, provide) => provide({ console: [], policy: [], uncaught: [] }),
 
   page: async ({ page, appErrors }, provide) => {
+    // The app runs under the policy its host sends (dev-service/webHost.ts): a refusal is a fault.
+    await page.addInitScript((mark) => {
+      document.addEventListener('securitypolicyviolation', (e) =>
+        console.error(`${mark} ${e.effectiveDirective} refused ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}`),
+      );
+    }, POLICY_MARK);
     page.on('console', (m) => {
-      if (m.type() === 'error') appErrors.console.push(m.text());
+      if (m.type() !== 'error') return;
+      if (m.text().startsWith(POLICY_MARK) || m.text().includes('Content Security Policy')) appErrors.policy.push(m.text());
+      else appErrors.console.push(m.text());
     });
     page.on('pageerror', (e) => appErrors.uncaught.push(`${e.name}: ${e.message}`));
     await provide(page);
     expect(appErrors.uncaught, 'uncaught errors in the page').toEqual([]);
+    expect(appErrors.policy, 'content security policy refusals').toEqual([]);
   },
 });
 
@@ -112,6 +126,8 @@ export async function seedStore(page: Page, items: Record<string, string>): Prom
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.locator('#root')).not.toBeEmpty();
+  // Home's prerendered frame goes once the app has drawn Home (it lies below any deep link's screen).
+  await expect(page.locator('#first-frame')).toHaveCount(0);
 }
 
 /** The loading overlay is gone (it is drawn only while shown). */

@@ -4,6 +4,8 @@ import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { precompress, writeHostSettings } from '../dev-service/webHost';
+import { prerender } from './prerender';
 import { writeAssociationFiles } from './siteAssociation';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
@@ -23,7 +25,12 @@ export function metroCacheDir(baseUrl: string): string {
 export function exportWeb(
   baseUrl: string,
   outDir: string,
-  options: { quiet?: boolean; sourceMaps?: boolean } = {},
+  options: {
+    quiet?: boolean;
+    sourceMaps?: boolean;
+    /** Where the page is served; a service elsewhere gets a preconnect. Default: WEB_ORIGIN, else the service's. */
+    pageOrigin?: string;
+  } = {},
 ): Promise<void> {
   const tmp = metroCacheDir(baseUrl);
   mkdirSync(tmp, { recursive: true });
@@ -51,10 +58,25 @@ export function exportWeb(
       try {
         const notes = writeAssociationFiles(outDir);
         if (!options.quiet) for (const note of notes) console.log(`site association: ${note}`);
-        resolve();
       } catch (e) {
-        reject(e instanceof Error ? e : new Error(String(e)));
+        return reject(e instanceof Error ? e : new Error(String(e)));
       }
+      finishForHost(outDir, baseUrl, options.pageOrigin ?? process.env.WEB_ORIGIN ?? new URL(baseUrl).origin).then(resolve, reject);
     });
   });
+}
+
+/** Home's first frame into index.html, the host's settings (its policy) beside it, text precompressed. */
+async function finishForHost(outDir: string, baseUrl: string, pageOrigin: string): Promise<void> {
+  const serviceOrigin = new URL(baseUrl).origin;
+  let scriptHashes: string[] = [];
+  try {
+    ({ scriptHashes } = await prerender(outDir, serviceOrigin, pageOrigin));
+  } catch (e) {
+    // Drawing Home needs Chromium; without it the page starts blank, as any Expo web build does.
+    if (!(e instanceof Error && e.message.startsWith('Chromium not found'))) throw e;
+    console.warn(`[web export] Home's first frame is not drawn into index.html: ${e.message}`);
+  }
+  writeHostSettings(outDir, { serviceOrigin, scriptHashes });
+  await precompress(outDir);
 }

@@ -16,7 +16,8 @@ const KEEP_MS = 24 * 60 * 60 * 1000;
 /** What the build depends on: the app's sources and the build's own settings. */
 const INPUTS = [
   'src', 'public', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json',
-  'scripts/webExport.ts', 'scripts/siteAssociation.ts', 'scripts/iconFonts.js',
+  'scripts/webExport.ts', 'scripts/siteAssociation.ts', 'scripts/iconFonts.js', 'scripts/textFonts.js', 'scripts/prerender.ts',
+  'dev-service/webHost.ts',
 ];
 
 export interface WebBuild {

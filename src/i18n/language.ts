@@ -15,20 +15,17 @@ export const LANGUAGE_NAMES: Readonly<Record<Language, string>> = { en: 'English
 /** The language's tag for the page, pickers and screen readers. */
 export const LANGUAGE_TAGS: Readonly<Record<Language, string>> = { en: 'en', ms: 'ms', zh: 'zh-Hans' };
 
-/** The primary language subtag of a BCP 47 tag, lower-cased ("ms-MY" → "ms", "EN_gb" → "en"). */
-function primary(tag: string): string {
-  return tag.trim().split(/[-_]/)[0].toLowerCase();
-}
-
-const isLanguage = (value: string): value is Language => (LANGUAGES as readonly string[]).includes(value);
-
-/** The first preferred tag that is one of the app's languages; English otherwise (also for none). */
-export function pickLanguage(preferred: readonly string[]): Language {
+/**
+ * The first of the app's languages among the preferred ones (by primary subtag: "ms-MY" and "MS_my"
+ * are Malay); English for none. Self-contained: the web page's head script runs its source too
+ * (scripts/prerender.ts).
+ */
+export function pickLanguage(preferred: readonly string[], languages: readonly string[] = LANGUAGES): Language {
   for (const tag of preferred) {
-    const lang = primary(tag);
-    if (isLanguage(lang)) return lang;
+    const lang = String(tag).trim().split(/[-_]/)[0].toLowerCase();
+    if (languages.indexOf(lang) >= 0) return lang as Language;
   }
-  return 'en';
+  return languages[0] as Language;
 }
 
 /** The language shown for a choice: the chosen one, or for "system" the preferred languages' pick. */

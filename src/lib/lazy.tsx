@@ -2,7 +2,7 @@
 //
 // Each is made with `lazyComponent(() => import('…'), Platform.OS === 'web' ? null : () => require('…'), pick)`:
 // - on the web, import() gives the module a file of its own, fetched at first use or, earlier, when
-//   the app is idle after its first frame (`preloadWhenIdle`);
+//   the user first touches the page or leaves it alone a while (`preloadWhenIdle`);
 // - on phones the bundle holds everything anyway: the module is required synchronously at first use,
 //   so no screen waits.
 // Once loaded, the component is drawn directly, so a tap opens the screen at once; an instance mounted
@@ -87,23 +87,42 @@ export function lazyComponent<M, P extends object>(
   return Object.assign(Lazy, { preload });
 }
 
+/** How long the page stays untouched after its first frame before the preload starts anyway. */
+export const PRELOAD_QUIET_MS = 4000;
+
+type Idle = (cb: () => void) => void;
+const nextIdle: Idle = (cb) =>
+  typeof requestIdleCallback === 'function' ? void requestIdleCallback(cb) : void setTimeout(cb, 50);
+
 /**
- * Once the browser is idle, loads every lazy component one after another, in the order they were
- * made; those a loaded file makes come right after it (the tab containers' first tabs before the
- * other routes).
+ * Loads every lazy component in the background, in the order they were made; those a loaded file
+ * makes come right after it (the tab containers' first tabs before the other routes). It starts at
+ * the user's first touch or key, or once the page has been left alone for PRELOAD_QUIET_MS, so that
+ * evaluating the heavy files never competes with the start; then one file per idle period, so each
+ * file's evaluation is a task of its own between frames.
  */
-export function preloadWhenIdle(): void {
-  const idle: (cb: () => void) => void =
-    typeof requestIdleCallback === 'function'
-      ? (cb) => requestIdleCallback(cb, { timeout: 2000 })
-      : (cb) => setTimeout(cb, 200);
-  idle(async () => {
-    for (let i = 0; i < registered.length; i++) {
+export function preloadWhenIdle(target: Pick<EventTarget, 'addEventListener' | 'removeEventListener'> | null = globalThis): void {
+  const events = ['pointerdown', 'keydown', 'touchstart'] as const;
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    clearTimeout(quiet);
+    for (const e of events) target?.removeEventListener(e, start, true);
+    let i = 0;
+    const step = () => {
+      if (i >= registered.length) return;
       insertAt = i + 1;
-      await registered[i]();
-      insertAt = null;
-    }
-  });
+      void registered[i]().then(() => {
+        insertAt = null;
+        i += 1;
+        nextIdle(step);
+      });
+    };
+    nextIdle(step);
+  };
+  const quiet = setTimeout(start, PRELOAD_QUIET_MS);
+  for (const e of events) target?.addEventListener(e, start, { capture: true, passive: true });
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

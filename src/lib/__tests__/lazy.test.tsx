@@ -1,7 +1,7 @@
 import { Component, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { lazyComponent, preloadWhenIdle } from '../lazy';
+import { lazyComponent, PRELOAD_QUIET_MS, preloadWhenIdle } from '../lazy';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -94,7 +94,10 @@ test('lazyComponent, loading by require (phones): nothing loads before first use
   expect(load).not.toHaveBeenCalled();
 });
 
-test('preloadWhenIdle loads every lazy file in turn once idle, those a loaded file makes right after it', async () => {
+test.each([
+  ['the first touch', true],
+  ['a quiet while', false],
+])('preloadWhenIdle loads every lazy file in turn after %s, those a loaded file makes right after it', async (_, touch) => {
   jest.useFakeTimers();
   try {
     const order: string[] = [];
@@ -115,9 +118,16 @@ test('preloadWhenIdle loads every lazy file in turn once idle, those a loaded fi
     });
     lazyComponent(later, null, (m) => m.Counter);
 
-    preloadWhenIdle();
-    expect(outer).not.toHaveBeenCalled();
+    const page = new EventTarget();
+    preloadWhenIdle(page);
+    // Not at start: neither at once nor at the next idle moment.
     await act(async () => {
+      await jest.advanceTimersByTimeAsync(touch ? 1000 : PRELOAD_QUIET_MS - 1);
+    });
+    expect(outer).not.toHaveBeenCalled();
+    if (touch) page.dispatchEvent(new Event('pointerdown'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(touch ? 0 : 1);
       await jest.runAllTimersAsync();
     });
     // What a loaded file makes is loaded right after it, before the next one queued.

@@ -22,6 +22,7 @@ import { theme } from '../../constants/theme';
 import { useAppConfig } from '../../context/AppConfigProvider';
 import { useTovaroSession } from '../../context/TovaroSessionProvider';
 import { appVersion, platformName } from '../../platform/device';
+import { homeDrawn } from '../../platform/firstFrame';
 import { useTexts } from '../../i18n';
 import { openStoreUrl, openWebUrl } from '../../platform/links';
 import { aboutTitle, menuList, updateMessage } from './homeLogic';
@@ -110,6 +111,9 @@ export function Home({ navigation }: RootScreenProps<'Home'>) {
   // The first frame draws the top of the page up to "Explore"; the slider, the About tiles and the
   // footer follow in the render right after it.
   const drawAll = useDeferredValue(true, false);
+  useEffect(() => {
+    if (drawAll) homeDrawn();
+  }, [drawAll]);
   const insets = useSafeAreaInsets();
 
   return (

@@ -228,11 +228,14 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
         />
       )}
 
-      <PodImageViewer
-        visible={viewer.visible}
-        uri={viewer.uri}
-        onClose={() => setViewer((v) => ({ ...v, visible: false }))}
-      />
+      {/* Drawn from the first opening on: its file (the zoom viewer's libraries) loads no sooner. */}
+      {viewer.uri !== '' ? (
+        <PodImageViewer
+          visible={viewer.visible}
+          uri={viewer.uri}
+          onClose={() => setViewer((v) => ({ ...v, visible: false }))}
+        />
+      ) : null}
     </RootContainer>
   );
 }

@@ -1,0 +1,2 @@
+// Phones draw their first frame themselves: nothing to hand over.
+export function homeDrawn(): void {}
