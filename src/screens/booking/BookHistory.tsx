@@ -1,5 +1,5 @@
 // The bookings kept on this device: search, open, delete, and add more by scanning a booking QR code.
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { BookTabScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
@@ -24,7 +24,7 @@ import {
   type BookingRecord,
 } from './bookHistoryStore';
 import { formatBookingDate } from './bookingDates';
-import { deleteBooking, isBookingValid, shownFor } from './historyLogic';
+import { deleteBooking, isBookingValid, searchBookings } from './historyLogic';
 import { useBookingScan } from './useBookingScan';
 import { useHistoryOnFocus } from './useHistoryOnFocus';
 
@@ -48,21 +48,41 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
   // The history as stored, elements that are not bookings included; null while it could not be read
   // (it is then never written over).
   const stored = useRef<Slot<BookingRecord>[] | null>(null);
+  // The cancel of the search still running, if any: the next keystroke replaces it.
+  const pending = useRef<(() => void) | null>(null);
+  const stopSearch = useCallback(() => {
+    pending.current?.();
+    pending.current = null;
+  }, []);
+  useEffect(() => stopSearch, [stopSearch]);
+  const runSearch = useCallback((list: BookingRecord[], text: string) => {
+    const previous = pending.current;
+    let finished = false;
+    const cancel = searchBookings(list, text, (found) => {
+      finished = true;
+      pending.current = null;
+      setShown(found);
+    });
+    if (!cancel) return;
+    previous?.();
+    if (!finished) pending.current = cancel;
+  }, []);
 
   const applyRead = useCallback((read: BookHistoryRead) => {
+    stopSearch();
     stored.current = read.ok ? read.list : null;
     const list = bookingsOf(read);
     setFull(list);
     setShown(list);
     const notice = read.ok ? read.notice : read.failure;
     if (notice) showNotice(notice);
-  }, []);
+  }, [stopSearch]);
 
   const states = useHistoryOnFocus(applyRead);
 
   const handleOnChange = (text: string) => {
     setSearch(text);
-    setShown(shownFor(full, text, shown));
+    runSearch(full, text);
   };
 
   // Rows get these through refs, so typing re-renders only the rows whose records changed.
@@ -73,22 +93,25 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
 
   const openBooking = useCallback(
     (record: BookingRecord) => {
+      stopSearch();
       setSearch('');
       setShown(latest.current.full);
       navigation.navigate('BookDetail', { refNum: textOf(record, 'RefNum') });
     },
-    [navigation],
+    [navigation, stopSearch],
   );
 
   const removeBooking = useCallback((record: BookingRecord) => {
     if (!stored.current) return;
     const { full: f, shown: s, search: text } = latest.current;
-    const next = deleteBooking(f, s, record, text);
+    const next = deleteBooking(f, s, record);
     stored.current = withoutValue(stored.current, record);
     setFull(next.full);
     setShown(next.shown);
+    // A search still running went over the list before the delete: run it again over this one.
+    if (pending.current) runSearch(next.full, text);
     writeBookHistory(stored.current).catch((e) => log.warn('booking history write failed', e));
-  }, []);
+  }, [runSearch]);
 
   const reload = useCallback(async () => applyRead(await readBookHistory()), [applyRead]);
   const openScanner = useBookingScan(states, reload);

@@ -1,0 +1,46 @@
+// Long work over a list, cut into slices that each fit well inside one frame: the first slice runs at
+// once, the rest in later tasks, so input and drawing go on between them.
+
+export interface SliceOptions {
+  /** Work per slice, in milliseconds. */
+  sliceMs?: number;
+  now?: () => number;
+  /** Runs the next slice later (a new task). */
+  defer?: (next: () => void) => void;
+}
+
+const defaultDefer = (next: () => void) => {
+  setTimeout(next, 0);
+};
+
+/**
+ * Keeps the items that pass `keep`, in order, and hands them to `done` once all are tried. Gives the
+ * cancel: after it, `done` is never called.
+ */
+export function filterInSlices<T>(
+  items: readonly T[],
+  keep: (item: T) => boolean,
+  done: (kept: T[]) => void,
+  { sliceMs = 6, now = () => performance.now(), defer = defaultDefer }: SliceOptions = {},
+): () => void {
+  const kept: T[] = [];
+  let next = 0;
+  let cancelled = false;
+  const slice = () => {
+    if (cancelled) return;
+    const until = now() + sliceMs;
+    while (next < items.length) {
+      if (keep(items[next])) kept.push(items[next]);
+      next++;
+      if (next < items.length && now() >= until) {
+        defer(slice);
+        return;
+      }
+    }
+    done(kept);
+  };
+  slice();
+  return () => {
+    cancelled = true;
+  };
+}
