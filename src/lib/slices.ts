@@ -1,5 +1,6 @@
 // Long work over a list, cut into slices that each fit well inside one frame: the first slice runs at
 // once, the rest in later tasks, so input and drawing go on between them.
+import { Platform } from 'react-native';
 
 export interface SliceOptions {
   /** Work per slice, in milliseconds. */
@@ -9,9 +10,21 @@ export interface SliceOptions {
   defer?: (next: () => void) => void;
 }
 
-const defaultDefer = (next: () => void) => {
-  setTimeout(next, 0);
-};
+// In a browser a message runs in the next task without the clamping of nested timers, in turn with
+// the other tasks (React's own scheduler does the same); on phones a timer does.
+const defaultDefer =
+  Platform.OS === 'web' && typeof MessageChannel !== 'undefined'
+    ? (next: () => void) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          next();
+        };
+        channel.port2.postMessage(null);
+      }
+    : (next: () => void) => {
+        setTimeout(next, 0);
+      };
 
 /**
  * Keeps the items that pass `keep`, in order, and hands them to `done` once all are tried. Gives the
@@ -21,7 +34,7 @@ export function filterInSlices<T>(
   items: readonly T[],
   keep: (item: T) => boolean,
   done: (kept: T[]) => void,
-  { sliceMs = 6, now = () => performance.now(), defer = defaultDefer }: SliceOptions = {},
+  { sliceMs = 4, now = () => performance.now(), defer = defaultDefer }: SliceOptions = {},
 ): () => void {
   const kept: T[] = [];
   let next = 0;

@@ -1,5 +1,5 @@
 // The bookings kept on this device: search, open, delete, and add more by scanning a booking QR code.
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { BookTabScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
@@ -61,7 +61,8 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
     const cancel = searchBookings(list, text, (found) => {
       finished = true;
       pending.current = null;
-      setShown(found);
+      // Drawing the new rows may take longer than a frame: React does it in pieces, the field stays live.
+      startTransition(() => setShown((before) => (sameRecords(before, found) ? before : found)));
     });
     if (!cancel) return;
     previous?.();
@@ -113,6 +114,20 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
     writeBookHistory(stored.current).catch((e) => log.warn('booking history write failed', e));
   }, [runSearch]);
 
+  // Stable, so that a keystroke (which re-renders this screen) leaves the list alone until its data changes.
+  const renderItem = useCallback(
+    ({ item, index }: { item: BookingRecord; index: number }) => (
+      <HistoryRow record={item} position={index + 1} onOpen={openBooking} onDelete={removeBooking} />
+    ),
+    [openBooking, removeBooking],
+  );
+
+  const emptyList = (
+    <View style={styles.empty} testID="book-history-empty">
+      <AppText color={theme.colors.grey1}>{t('booking.history.empty')}</AppText>
+    </View>
+  );
+
   const reload = useCallback(async () => applyRead(await readBookHistory()), [applyRead]);
   const openScanner = useBookingScan(states, reload);
 
@@ -128,24 +143,21 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
         containerStyle={styles.search}
         rightIcon={<MaterialIcons name="search" size={moderateScale(22)} color={theme.colors.grey1} />}
       />
-      {shown.length === 0 ? (
-        <View style={styles.empty} testID="book-history-empty">
-          <AppText color={theme.colors.grey1}>{t('booking.history.empty')}</AppText>
-        </View>
-      ) : (
-        <FlatList
-          data={shown}
-          keyExtractor={keyOf}
-          ItemSeparatorComponent={Divider}
-          keyboardShouldPersistTaps="handled"
-          // A short window: a search swaps the records of every mounted row, so fewer rows keep typing fast.
-          initialNumToRender={10}
-          windowSize={5}
-          renderItem={({ item, index }) => (
-            <HistoryRow record={item} position={index + 1} onOpen={openBooking} onDelete={removeBooking} />
-          )}
-        />
-      )}
+      {/* The list stays mounted when nothing matches: mounting it again costs more than a frame. */}
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        ItemSeparatorComponent={Divider}
+        ListEmptyComponent={emptyList}
+        contentContainerStyle={shown.length === 0 ? styles.emptyContent : undefined}
+        keyboardShouldPersistTaps="handled"
+        // A short window: a search swaps the records of every mounted row, so fewer rows keep typing fast.
+        initialNumToRender={10}
+        windowSize={5}
+        // Rows added in small batches, each well inside a frame.
+        maxToRenderPerBatch={4}
+        renderItem={renderItem}
+      />
       <BottomButtons>
         <AppButton title={t('booking.history.scanQr')} onPress={openScanner} testID="book-history-scan-btn" containerStyle={styles.scan} />
       </BottomButtons>
@@ -200,12 +212,15 @@ const HistoryRow = memo(function HistoryRow({ record, position, onOpen, onDelete
   );
 });
 
+const sameRecords = (a: readonly BookingRecord[], b: readonly BookingRecord[]) => a.length === b.length && a.every((r, i) => r === b[i]);
+
 const Divider = () => <View style={styles.divider} />;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: theme.colors.white },
   search: { margin: moderateScale(12) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyContent: { flexGrow: 1 },
   row: { alignItems: 'center', paddingHorizontal: moderateScale(16), backgroundColor: theme.colors.white },
   texts: { flex: 1, paddingVertical: moderateScale(10) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.grey3 },

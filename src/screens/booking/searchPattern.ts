@@ -287,6 +287,8 @@ interface Program {
   /** Per (instruction, position): the run that last saw it. */
   seen: Uint32Array;
   runs: number;
+  /** The pending (instruction, position) pairs of a run, kept between runs. */
+  stack: number[];
 }
 
 /** Too big to search within the bounds. */
@@ -382,7 +384,7 @@ function compile(root: Node, referenced: Map<number, number>): Program {
   const work = ops.length * REP_CAP + looksWork;
   if (work > MAX_FIELD_WORK) throw new TooComplex();
   const slots = referenced.size * 2;
-  return { ops, slots, work, seen: new Uint32Array(slots ? 0 : ops.length * REP_CAP), runs: 0 };
+  return { ops, slots, work, seen: new Uint32Array(slots ? 0 : ops.length * REP_CAP), runs: 0, stack: [] };
 }
 
 /** The slots of referenced groups inside `node` (cleared at each repetition, as a new round starts). */
@@ -430,9 +432,9 @@ function runProgram(prog: Program, text: string, first: number, last: number, en
     prog.runs = 1;
   }
   const mark = prog.runs;
-  const { ops, seen } = prog;
+  const { ops, seen, stack } = prog;
   let looks: Map<Op, Map<number, boolean>> | null = null;
-  const stack: number[] = [];
+  stack.length = 0;
   for (let p = last; p >= first; p--) stack.push(0, p);
   while (stack.length) {
     let pos = stack.pop()!;
