@@ -36,7 +36,6 @@ const WATCH_MS = 250;
 const SEARCH_FIELDS = ['RefNum', 'SendTo', 'Address1', 'Address2', 'City', 'ZipCode', 'State', 'CompName'];
 const PLACEHOLDER = 'Ref Number, Recipient Name / Address ';
 
-const quantile = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(q * xs.length))];
 const ms = (x: number) => `${x.toFixed(3)} ms`;
 
 // ---- the stored history ----
