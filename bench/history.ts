@@ -11,9 +11,10 @@
 //    search field 50 characters of "X" and (x+x+)+y, .*y, x{0,50}y; one booking whose address is
 //    100,000 characters and .*z, a{0,999}!, (x+x+)+y. A backtracking engine takes seconds on these.
 //
-// For each keystroke the bench reports the longest main-thread task from the input event until the
-// list is right (the search runs in slices across tasks): the keystroke's own task, then the gaps
-// between probe messages posted one after another, watched for 250 ms at least.
+// For each keystroke the bench reports the longest task the page's main thread ran from it to the next
+// keystroke (the search runs in slices across tasks), from the browser's own trace of the measured
+// pass; also the keystroke's own task and when the list was right, from probe messages posted one
+// after another (watched for 250 ms at least).
 //
 // Settings: BENCH_RECORDS (default 5000), BENCH_ROUNDS (passes over the keystrokes, default 2: a warm-up pass, then one measured),
 // BENCH_CASES (plain,hostile,long; default all), CHROMIUM_PATH. Targets: every task ≤ 16 ms (one frame), encode ≤ 0.2 ms.
@@ -118,14 +119,57 @@ function expectedFirst(list: Record<string, unknown>[], text: string, shownBefor
 }
 
 interface Keystroke {
-  /** The keystroke's own task. */
+  /** The keystroke's own task (probed). */
   own: number;
-  /** The longest main-thread task from the keystroke until the list is right (its own included). */
+  /** The longest gap between probes from the keystroke until the list is right (a busy machine adds to it). */
   longest: number;
   /** When the list was first right. */
   settled: number;
-  /** The longest gap between probes in 100 ms with nothing typed, just after. */
-  idle: number;
+  /** The longest task on the page's main thread from this keystroke to the next, from the browser's trace. */
+  traced?: number;
+}
+
+const MARK = 'bench-key-';
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8'];
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+}
+
+/** The kinds of work inside a task, longest first (for a look at what made it long). */
+function partsOf(events: TraceEvent[], task: TraceEvent): string {
+  const end = task.ts + (task.dur ?? 0);
+  const sums = new Map<string, number>();
+  for (const e of events) {
+    if (e === task || e.ph !== 'X' || e.pid !== task.pid || e.tid !== task.tid || e.ts < task.ts || e.ts + (e.dur ?? 0) > end) continue;
+    sums.set(e.name, (sums.get(e.name) ?? 0) + (e.dur ?? 0));
+  }
+  return [...sums].sort((a, b) => b[1] - a[1]).slice(0, 6).map(([name, d]) => `${name} ${ms(d / 1000)}`).join(', ');
+}
+
+/** For each of `count` marks, the longest task the page's main thread ran from it to the next mark (or the trace's end). */
+function longestTaskAfterMarks(trace: Buffer, count: number): number[] {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const marks = events.filter((e) => e.name.startsWith(MARK));
+  if (marks.length === 0) throw new Error('the trace holds no keystroke marks');
+  const at = new Map(marks.map((m) => [Number(m.name.slice(MARK.length)), m.ts]));
+  const { pid, tid } = marks[0];
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === pid && e.tid === tid);
+  const end = tasks.reduce((m, t) => Math.max(m, t.ts + (t.dur ?? 0)), 0);
+  return Array.from({ length: count }, (_, i) => {
+    const from = at.get(i) ?? end;
+    const to = at.get(i + 1) ?? end;
+    // The task the mark was made in started before it.
+    const inWindow = tasks.filter((t) => t.ts + (t.dur ?? 0) > from && t.ts < to);
+    const longest = inWindow.reduce<TraceEvent | null>((m, t) => (!m || (t.dur ?? 0) > (m.dur ?? 0) ? t : m), null);
+    if (longest && process.env.BENCH_VERBOSE && (longest.dur ?? 0) > 12_000) log(`    the longest task holds: ${partsOf(events, longest)}`);
+    return (longest?.dur ?? 0) / 1000;
+  });
 }
 
 async function searchBench(list: Record<string, unknown>[], texts: string[]): Promise<Keystroke[]> {
@@ -145,12 +189,18 @@ async function searchBench(list: Record<string, unknown>[], texts: string[]): Pr
 
     const times: Keystroke[] = [];
     for (let round = 0; round < ROUNDS; round++) {
+      const measured = round > 0 || ROUNDS === 1;
+      const keys: Keystroke[] = [];
+      if (measured) {
+        await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+        await page.waitForTimeout(500);
+      }
       let first: string | null = String(list[0]?.RefNum);
       for (const text of texts) {
         await page.waitForTimeout(KEY_GAP_MS);
         first = expectedFirst(list, text, first);
         const took = await page.evaluate(
-          async ([placeholder, value, expected, watchMs]) => {
+          async ([placeholder, value, expected, watchMs, mark]) => {
             const input = document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`);
             if (!input) throw new Error('no search field');
             const shows = () => {
@@ -169,6 +219,7 @@ async function searchBench(list: Record<string, unknown>[], texts: string[]): Pr
             // Posted before the event, so it runs right after the keystroke's own task (the event, its
             // handlers, React's render and commit, their microtasks) and before any task they queue.
             const ownEnd = nextTask();
+            performance.mark(mark);
             setValue.call(input, value);
             input.dispatchEvent(new InputEvent('input', { bubbles: true, data: value.slice(-1), inputType: 'insertText' }));
             let last = await ownEnd;
@@ -185,22 +236,21 @@ async function searchBench(list: Record<string, unknown>[], texts: string[]): Pr
               last = now;
               if (last - start > 20_000) throw new Error(`the list never showed ${expected ?? 'No Data'} for ${value}`);
             }
-            // The same probes with nothing typed: what the machine and the browser take anyway.
-            let idle = 0;
-            const idleStart = performance.now();
-            for (let at = idleStart; at - idleStart < 100; ) {
-              const now = await nextTask();
-              idle = Math.max(idle, now - at);
-              at = now;
-            }
-            return { own, longest, settled: settled ?? 0, idle };
+            return { own, longest, settled: settled ?? 0 };
           },
-          [PLACEHOLDER, text, first, WATCH_MS] as const,
+          [PLACEHOLDER, text, first, WATCH_MS, `${MARK}${keys.length}`] as const,
         );
-        if (round > 0 || ROUNDS === 1) times.push(took);
-        if (process.env.BENCH_VERBOSE) {
-          log(`  ${JSON.stringify(text)}: own task ${ms(took.own)}, longest ${ms(took.longest)}, right after ${ms(took.settled)}, idle ${ms(took.idle)}`);
-        }
+        if (measured) keys.push(took);
+      }
+      if (measured) {
+        const longest = longestTaskAfterMarks(await browser.stopTracing(), keys.length);
+        keys.forEach((k, i) => {
+          k.traced = longest[i];
+          if (process.env.BENCH_VERBOSE) {
+            log(`  ${JSON.stringify(texts[i])}: longest task ${ms(k.traced)} (traced), own ${ms(k.own)}, probed ${ms(k.longest)}, right after ${ms(k.settled)}`);
+          }
+        });
+        times.push(...keys);
       }
     }
     return times;
@@ -233,9 +283,9 @@ async function main() {
   const report = (what: string, keys: Keystroke[]) => {
     const line = (name: string, xs: number[]) => `${name} median ${ms(median(xs))}, max ${ms(Math.max(...xs))}`;
     log(
-      `${what} (${keys.length} keystrokes, first pass as warm-up; target: every task ≤ 16 ms):\n` +
-        `  ${line('keystroke task', keys.map((k) => k.own))}; ${line('longest task until the list is right', keys.map((k) => k.longest))}\n` +
-        `  ${line('list right after', keys.map((k) => k.settled))}; ${line('longest gap with nothing typed', keys.map((k) => k.idle))}`,
+      `${what} (${keys.length} keystrokes measured after a warm-up pass; target: every task ≤ 16 ms):\n` +
+        `  ${line('longest main-thread task per keystroke (trace)', keys.map((k) => k.traced ?? 0))}\n` +
+        `  ${line("keystroke's own task", keys.map((k) => k.own))}; ${line('list right after', keys.map((k) => k.settled))}`,
     );
   };
   const only = process.env.BENCH_CASES?.split(',');

@@ -11,17 +11,21 @@ export interface SliceOptions {
 }
 
 // In a browser a message runs in the next task without the clamping of nested timers, in turn with
-// the other tasks (React's own scheduler does the same); on phones a timer does.
+// the other tasks (React's own scheduler does the same); on phones a timer does. One channel serves
+// every slice.
+let channel: MessageChannel | null = null;
+const queued: (() => void)[] = [];
+function postTask(next: () => void) {
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => queued.shift()?.();
+  }
+  queued.push(next);
+  channel.port2.postMessage(null);
+}
 const defaultDefer =
   Platform.OS === 'web' && typeof MessageChannel !== 'undefined'
-    ? (next: () => void) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          channel.port1.close();
-          next();
-        };
-        channel.port2.postMessage(null);
-      }
+    ? postTask
     : (next: () => void) => {
         setTimeout(next, 0);
       };
