@@ -1,5 +1,5 @@
-// Browser tests: Debian's Chromium on a phone-sized viewport, against the web build and the
-// development service that e2e/harness/globalSetup.ts starts.
+// Browser tests: Debian's Chromium on a phone-sized viewport (a few also desktop-wide), against the
+// web build and the development service that e2e/harness/globalSetup.ts starts.
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/harness/chromium';
@@ -35,4 +35,14 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    { name: 'phone' },
+    // The accessibility run and the keyboard's way through the tabs again on a desktop-wide window,
+    // where the tab scene beside the shown one lies on screen (axe skips what is off screen).
+    {
+      name: 'desktop',
+      testMatch: ['**/a11y.e2e.ts', '**/hidden-tabs.e2e.ts'],
+      use: { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false },
+    },
+  ],
 });

@@ -59,6 +59,25 @@ test('rows, search and delete under a search, kept after a reload', async ({ pag
   await expect(page.getByTestId('history-3')).toHaveCount(0);
 });
 
+test('the search is an expression however it could backtrack, and a huge field does not hold it up', async ({ page }) => {
+  await seedHistory(page, [
+    { ...record('DDB30000001', 'Siti Hajar', 'Shah Alam', daysFromNow(4)), Address1: 'Jalan Lima Waru' },
+    { ...record('DDB30000002', 'x'.repeat(100_000), 'Ipoh', daysFromNow(4)), Address1: 'a'.repeat(100_000) },
+  ]);
+  await openApp(page, '/BookShipment/History');
+  await expect(page.getByTestId('history-2')).toBeVisible();
+  await search(page).fill('j.*l.*w');
+  await expect(page.getByTestId('history-1')).toContainText('DDB30000001');
+  await expect(page.getByTestId('history-2')).toHaveCount(0);
+  for (const hostile of ['(x+x+)+y', 'a{0,999}!', '.*z']) {
+    await search(page).fill('');
+    await search(page).pressSequentially(hostile);
+    await expect(page.getByText(' No Data ')).toBeVisible({ timeout: 2000 });
+  }
+  await search(page).fill('(x+x+)+');
+  await expect(page.getByTestId('history-1')).toContainText('DDB30000002');
+});
+
 test('a booking opened from the history: QR code, then a barcode that decodes to the reference', async ({ page }) => {
   await openHistory(page);
   await search(page).fill('terengganu');

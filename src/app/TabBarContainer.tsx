@@ -1,9 +1,10 @@
 // The one top-tab bar shared by the four tab containers.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { CommonActions, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, useIsFocused, type ParamListBase } from '@react-navigation/native';
 import type { ParseKeys } from 'i18next';
-import type { ComponentProps, ComponentType } from 'react';
-import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useRef, type ComponentProps, type ComponentRef, type ComponentType, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { hiddenSceneProps, setSceneInert } from '../platform/hiddenScene';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { moderateScale } from '../ui/scale';
 import { faceFor, fontFaces, theme } from '../constants/theme';
@@ -32,6 +33,21 @@ function TabLabel({ color, text }: { color: string; text: string }) {
   );
 }
 
+/**
+ * A tab's scene: the pager keeps the neighbouring one drawn beside it, so while not focused it takes
+ * no focus and no input (web) and is hidden from the screen reader (phones).
+ */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const ref = useRef<ComponentRef<typeof View>>(null);
+  useLayoutEffect(() => setSceneInert(ref.current, !focused), [focused]);
+  return (
+    <View ref={ref} style={styles.scene} {...hiddenSceneProps(!focused)}>
+      {children}
+    </View>
+  );
+}
+
 /** A tab container over the routes `L`, with a navigator of its own. */
 export function tabBarContainer<L extends ParamListBase>(screens: readonly TabScreen<L>[]) {
   const Tab = createMaterialTopTabNavigator<L>();
@@ -39,7 +55,7 @@ export function tabBarContainer<L extends ParamListBase>(screens: readonly TabSc
   /** Each tab inside its own error boundary; its way out goes to Home in the stack. */
   const screenLayout: NonNullable<ComponentProps<typeof Tab.Navigator>['screenLayout']> = ({ children, route, navigation }) => (
     <ScreenErrorBoundary name={route.name} isHome={false} onHome={() => navigation.dispatch(CommonActions.navigate('Home'))}>
-      {children}
+      <TabScene>{children}</TabScene>
     </ScreenErrorBoundary>
   );
 
@@ -81,5 +97,6 @@ const styles = StyleSheet.create({
   // In a browser the container (which clips the neighbouring tab) must not scroll: a sheet or a focus
   // that asks for it would slide the whole container sideways. Where `clip` is not known, `hidden` stays.
   container: Platform.OS === 'web' ? ({ overflowX: 'clip' } as unknown as ViewStyle) : {},
+  scene: { flex: 1 },
   label: { fontFamily: fontFaces.regular, fontSize: moderateScale(14), textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 // The bookings kept on this device: search, open, delete, and add more by scanning a booking QR code.
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { BookTabScreenProps } from '../../app/navigationTypes';
 import { AppButton } from '../../components/AppButton';
@@ -17,7 +17,7 @@ import { UnreadableList } from '../../components/UnreadableList';
 import { useStoredList, type StateCause } from '../../context/useStoredList';
 import { bookHistory, bookingsOf, historyReadFailedNotice, textOf, type BookingRecord } from './bookHistoryStore';
 import { formatBookingDate } from './bookingDates';
-import { isBookingValid, shownAfterChange, shownFor } from './historyLogic';
+import { isBookingValid, searchBookings, stillShown } from './historyLogic';
 import { useBookingScan } from './useBookingScan';
 import { useHistoryOnFocus } from './useHistoryOnFocus';
 
@@ -44,14 +44,44 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
     latest.current = { full, shown, search };
   });
 
-  // A read the screen asked for shows the whole list; a change (here or in another tab) filters it
-  // again by the search text. A failed read empties it.
-  const onState = useCallback((state: ListState<BookingRecord>, cause: StateCause) => {
-    const list = bookingsOf(state);
-    latest.current.full = list;
-    setFull(list);
-    setShown(cause === 'read' ? list : shownAfterChange(list, latest.current.search, latest.current.shown));
+  // The cancel of the search still running, if any: the next keystroke replaces it.
+  const pending = useRef<(() => void) | null>(null);
+  const stopSearch = useCallback(() => {
+    pending.current?.();
+    pending.current = null;
   }, []);
+  useEffect(() => stopSearch, [stopSearch]);
+  const runSearch = useCallback((list: BookingRecord[], text: string) => {
+    const previous = pending.current;
+    let finished = false;
+    const cancel = searchBookings(list, text, (found) => {
+      finished = true;
+      pending.current = null;
+      // Drawing the new rows may take longer than a frame: React does it in pieces, the field stays live.
+      startTransition(() => setShown((before) => (sameRecords(before, found) ? before : found)));
+    });
+    if (!cancel) return;
+    previous?.();
+    if (!finished) pending.current = cancel;
+  }, []);
+
+  // A read the screen asked for shows the whole list; a change (here or in another tab) keeps what is
+  // shown, less what left, and searches the new list again. A failed read empties it.
+  const onState = useCallback(
+    (state: ListState<BookingRecord>, cause: StateCause) => {
+      const list = bookingsOf(state);
+      latest.current.full = list;
+      setFull(list);
+      if (cause === 'read') {
+        stopSearch();
+        setShown(list);
+        return;
+      }
+      setShown(stillShown(list, latest.current.shown));
+      runSearch(list, latest.current.search);
+    },
+    [stopSearch, runSearch],
+  );
   const history = useStoredList(bookHistory, { onState, failedNotice: historyReadFailedNotice });
   const { reload, remove } = history;
 
@@ -60,21 +90,36 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
   const handleOnChange = (text: string) => {
     latest.current.search = text;
     setSearch(text);
-    setShown(shownFor(full, text, shown));
+    runSearch(latest.current.full, text);
   };
 
   const openBooking = useCallback(
     (record: BookingRecord) => {
+      stopSearch();
       latest.current.search = '';
       setSearch('');
       setShown(latest.current.full);
       navigation.navigate('BookDetail', { refNum: textOf(record, 'RefNum') });
     },
-    [navigation],
+    [navigation, stopSearch],
   );
 
   // The booking as stored now is deleted; the list shown follows the store's answer.
   const removeBooking = useCallback((record: BookingRecord) => void remove(record), [remove]);
+
+  // Stable, so that a keystroke (which re-renders this screen) leaves the list alone until its data changes.
+  const renderItem = useCallback(
+    ({ item, index }: { item: BookingRecord; index: number }) => (
+      <HistoryRow record={item} position={index + 1} onOpen={openBooking} onDelete={removeBooking} />
+    ),
+    [openBooking, removeBooking],
+  );
+
+  const emptyList = (
+    <View style={styles.empty} testID="book-history-empty">
+      <AppText color={theme.colors.grey1}>{t('booking.history.empty')}</AppText>
+    </View>
+  );
 
   const openScanner = useBookingScan(states, reload);
 
@@ -93,24 +138,21 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
         containerStyle={styles.search}
         rightIcon={<MaterialIcons name="search" size={moderateScale(22)} color={theme.colors.grey1} />}
       />
-      {shown.length === 0 ? (
-        <View style={styles.empty} testID="book-history-empty">
-          <AppText color={theme.colors.grey1}>{t('booking.history.empty')}</AppText>
-        </View>
-      ) : (
-        <FlatList
-          data={shown}
-          keyExtractor={keyOf}
-          ItemSeparatorComponent={Divider}
-          keyboardShouldPersistTaps="handled"
-          // A short window: a search swaps the records of every mounted row, so fewer rows keep typing fast.
-          initialNumToRender={10}
-          windowSize={5}
-          renderItem={({ item, index }) => (
-            <HistoryRow record={item} position={index + 1} onOpen={openBooking} onDelete={removeBooking} />
-          )}
-        />
-      )}
+      {/* The list stays mounted when nothing matches: mounting it again costs more than a frame. */}
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        ItemSeparatorComponent={Divider}
+        ListEmptyComponent={emptyList}
+        contentContainerStyle={shown.length === 0 ? styles.emptyContent : undefined}
+        keyboardShouldPersistTaps="handled"
+        // A short window: a search swaps the records of every mounted row, so fewer rows keep typing fast.
+        initialNumToRender={10}
+        windowSize={5}
+        // Rows added in small batches, each well inside a frame.
+        maxToRenderPerBatch={4}
+        renderItem={renderItem}
+      />
       <BottomButtons>
         <AppButton title={t('booking.history.scanQr')} onPress={openScanner} testID="book-history-scan-btn" containerStyle={styles.scan} />
       </BottomButtons>
@@ -165,12 +207,15 @@ const HistoryRow = memo(function HistoryRow({ record, position, onOpen, onDelete
   );
 });
 
+const sameRecords = (a: readonly BookingRecord[], b: readonly BookingRecord[]) => a.length === b.length && a.every((r, i) => r === b[i]);
+
 const Divider = () => <View style={styles.divider} />;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: theme.colors.white },
   search: { margin: moderateScale(12) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyContent: { flexGrow: 1 },
   row: { alignItems: 'center', paddingHorizontal: moderateScale(16), backgroundColor: theme.colors.white },
   texts: { flex: 1, paddingVertical: moderateScale(10) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.grey3 },

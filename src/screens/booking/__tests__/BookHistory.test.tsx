@@ -128,6 +128,27 @@ test('search from the second character; delete under a search removes only that 
   expect(shownRefs()).toEqual(['history-1 DDB10000001', 'history-2 DDB10000003']);
 });
 
+test('a long history is searched in slices: the next keystroke replaces a search still running, a delete meanwhile holds', async () => {
+  const many = Array.from({ length: 40 }, (_, i) =>
+    stored(`DDB2${String(i).padStart(7, '0')}`, i % 10 === 3 ? 'Lim Wei' : 'Tan Ah Kow', NOW + 60_000),
+  );
+  await renderHistory(many);
+  // Each look at the clock moves it a millisecond: a slice tries a few bookings only.
+  let clock = 0;
+  jest.spyOn(performance, 'now').mockImplementation(() => (clock += 1));
+  search('ta');
+  // Not filtered yet: the Lim Wei booking in the fourth row is still shown.
+  expect(shownRefs()[3]).toBe('history-4 DDB20000003');
+  search('li');
+  expect(screen.getByPlaceholderText(SEARCH_PLACEHOLDER).props.value).toBe('li');
+  // The fourth row is the first Lim Wei.
+  fireEvent.press(screen.getByTestId('history-delete-4'));
+  await waitFor(() => expect(shownRefs()).toEqual(['history-1 DDB20000013', 'history-2 DDB20000023', 'history-3 DDB20000033']));
+  expect(await storedRefs()).toHaveLength(39);
+  search('l');
+  expect(shownRefs().slice(2, 4)).toEqual(['history-3 DDB20000002', 'history-4 DDB20000004']);
+});
+
 test('tapping a row clears the search and opens its detail', async () => {
   await renderHistory();
   search('ku');
