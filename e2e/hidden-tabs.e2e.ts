@@ -55,6 +55,8 @@ test('Rate: Tab goes through the Domestic form and never into International, and
 
   await page.getByTestId('tab-international').click();
   await expect(page.getByTestId('tab-international')).toHaveAttribute('aria-selected', 'true');
+  // Once the pager has slid the form in: the keyboard never scrolls it into view early.
+  await expect(page.getByTestId('international-region-em')).toBeInViewport({ ratio: 1 });
   const international = await oneRound(page);
   expect(international).toContain('button: Select Country');
   expect(international).not.toContain('input: From Postcode');
