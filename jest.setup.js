@@ -96,3 +96,6 @@ jest.mock('react-native-pager-view', () => {
   }
   return { ...actual, __esModule: true, default: PagerView, PagerView };
 });
+// Screens' tests press right after a navigation or a delete, faster than any finger: the press guard's
+// hold is off for them (its own tests turn it on).
+require('./src/ui/pressGate').setPressSettle(0);

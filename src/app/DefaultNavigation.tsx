@@ -10,6 +10,7 @@ import {
 import { useState } from 'react';
 import { LogBox, Platform } from 'react-native';
 import { hideNotice, navigationChanged } from '../ui/notice';
+import { holdPresses } from '../ui/pressGate';
 import { WEBSITE_URL } from '../constants/settings';
 import { theme } from '../constants/theme';
 import { useTovaroSession } from '../context/TovaroSessionProvider';
@@ -67,10 +68,12 @@ const webLinks = withTrackLinks(webLinking);
 const phoneLinks = withTrackLinks({ ...webLinking, prefixes: [APP_SCHEME_PREFIX, WEBSITE_URL] });
 
 /**
- * Runs on every change of the stack's state: hide the notice, show one that waited for this
+ * Runs on every change of the stack's state: hold presses a moment, hide the notice, show one that waited for this
  * navigation, then test the session's expiry.
  */
 export function onStackStateChange(routeCount: number, expireIfEnded: () => void) {
+  // A screen opened or closed: the rest of a double tap must not land on what just appeared.
+  holdPresses();
   hideNotice();
   navigationChanged();
   if (routeCount > 1) expireIfEnded();

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useTexts } from '../i18n';
+import { useTakeFocus } from '../platform/modalFocus';
 
 interface LoadingValue {
   showLoading: () => void;
@@ -16,13 +17,15 @@ export function LoadingProvider({ children, spinner = null }: { children: ReactN
   const [loading, setLoading] = useState(false);
   const showLoading = useCallback(() => setLoading(true), []);
   const hideLoading = useCallback(() => setLoading(false), []);
+  // The overlay takes keyboard focus as it shows, so Enter reaches nothing beneath it.
+  const overlay = useTakeFocus(loading);
   const value = useMemo(() => ({ showLoading, hideLoading, loading }), [showLoading, hideLoading, loading]);
   return (
     <LoadingContext.Provider value={value}>
       {children}
       {/* The label names the dialog (in the browser the modal layer is the dialog element). */}
       <Modal visible={loading} transparent animationType="fade" statusBarTranslucent aria-label={t('common.loading')}>
-        <View style={styles.backdrop} testID="loading-overlay">
+        <View ref={overlay} style={styles.backdrop} testID="loading-overlay">
           {spinner}
         </View>
       </Modal>

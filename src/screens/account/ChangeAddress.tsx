@@ -72,7 +72,7 @@ interface ChangeAddressDraft {
 export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) {
   const t = useTexts();
   const { activeUser, ready, user, focused } = useAccountSession();
-  const { accountDetail, sendForm } = useAccountRequests(activeUser);
+  const { accountDetail, sendForm, busySubmit } = useAccountRequests(activeUser);
   const picker = useAccountPicker(activeUser, { overlay: false });
   const getAccList = picker.load;
   const [chosen, setChosen] = useState<ChosenAccount | null>(null);
@@ -110,6 +110,8 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
     picker.setVisible(false);
     const next = chosenAccount(element);
     setChosen(next);
+    // Until its own detail is in, no other account's name and number stand beside it.
+    setAccount({ accName: '', accNo: '' });
     const detail = await accountDetail(next);
     if (detail) setAccount({ accName: detail.accName, accNo: detail.accNo });
   };
@@ -242,7 +244,8 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
       <FormButtons
         onSubmit={() => void handleChangeAddress()}
         onReset={reset}
-        submitDisabled={chosen === null}
+        submitDisabled={chosen === null || account.accNo === ''}
+        submitBusy={busySubmit}
         testIDPrefix="change-address"
       />
 

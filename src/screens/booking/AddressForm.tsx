@@ -18,6 +18,7 @@ import { EmptyDataLabel } from '../../components/EmptyDataLabel';
 import { IconButton } from '../../components/IconButton';
 import { ModalPanel } from '../../components/ModalPanel';
 import { showNotice } from '../../ui/notice';
+import { holdPresses } from '../../ui/pressGate';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../ui/scale';
@@ -131,6 +132,8 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
   const remove = (item: AddressEntry) => {
     if (!bookRef.current) return;
     const rest = withoutValue(bookRef.current, item);
+    // The next entry moves under the finger: the rest of a double tap must not delete it too.
+    holdPresses();
     setBook(rest);
     writeAddressBook(kind, rest).catch((e) => {
       log.warn('address book write failed', e);

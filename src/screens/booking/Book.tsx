@@ -50,7 +50,7 @@ const noticeIfUnreadable = (read: BookHistoryRead) => {
 
 export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
   const t = useTexts();
-  const { run } = useServiceRequest();
+  const { run, busy } = useServiceRequest();
   const [draft, setDraft] = useState<BookingDraft>(emptyDraft);
   // Each focus: check the stored history, then refresh the state list.
   const states = useHistoryOnFocus(noticeIfUnreadable);
@@ -170,6 +170,7 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
             title={t('booking.book.bookNow')}
             color={theme.colors.success}
             onPress={() => void handleCreateBookShipment()}
+            loading={busy('book')}
             testID="btn-book-now"
             containerStyle={styles.button}
           />

@@ -15,6 +15,7 @@ import { theme } from '../../constants/theme';
 import { useTexts } from '../../i18n';
 import { log } from '../../platform/logger';
 import { withoutValue, type Slot } from '../../api/decode';
+import { holdPresses, useGatedPress } from '../../ui/pressGate';
 import {
   bookingsOf,
   readBookHistory,
@@ -84,6 +85,8 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
     if (!stored.current) return;
     const { full: f, shown: s, search: text } = latest.current;
     const next = deleteBooking(f, s, record, text);
+    // The next row moves under the finger: the rest of a double tap must not delete it too.
+    holdPresses();
     stored.current = withoutValue(stored.current, record);
     setFull(next.full);
     setShown(next.shown);
@@ -146,11 +149,13 @@ const HistoryRow = memo(function HistoryRow({ record, position, onOpen, onDelete
   // eslint-disable-next-line react-hooks/purity
   const valid = isBookingValid(record, Date.now());
   const status = valid ? t('booking.history.valid') : t('booking.history.expired');
+  const open = useGatedPress(() => onOpen(record));
+  const remove = useGatedPress(() => onDelete(record));
   return (
     <Row style={styles.row} testID={`history-${position}`}>
       <Pressable
         style={styles.texts}
-        onPress={() => onOpen(record)}
+        onPress={open}
         accessibilityRole="button"
         accessibilityLabel={t('booking.history.rowLabel', { refNum, receiver, expiry, status })}
       >
@@ -165,7 +170,7 @@ const HistoryRow = memo(function HistoryRow({ record, position, onOpen, onDelete
         </AppText>
       </Pressable>
       <Pressable
-        onPress={() => onDelete(record)}
+        onPress={remove}
         hitSlop={moderateScale(8)}
         testID={`history-delete-${position}`}
         accessibilityRole="button"

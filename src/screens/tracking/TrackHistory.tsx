@@ -11,6 +11,7 @@ import { IconButton } from '../../components/IconButton';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../ui/scale';
+import { holdPresses } from '../../ui/pressGate';
 import { theme } from '../../constants/theme';
 import { useTexts } from '../../i18n';
 import { log } from '../../platform/logger';
@@ -71,6 +72,8 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
       const entry = list[index];
       if (!entry) return;
       const next = withoutValue(storedNow.current, entry);
+      // The next row moves under the finger: the rest of a double tap must not delete it too.
+      holdPresses();
       keep(next);
       writeTrackHistory(next)
         .then(prune)
