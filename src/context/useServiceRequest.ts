@@ -4,7 +4,7 @@
 // left or no longer focused. An answer is handed over only while the screen is still there and
 // focused and the request was not superseded; otherwise `run` gives null.
 //
-// An answered action stays busy until its outcome has been shown: the alert the screen opened with the
+// An answered action ("once" mode) stays busy until its outcome has been shown: the alert the screen opened with the
 // answer closed, or the screen it opened up (this one then loses focus). A press meanwhile (Enter again
 // on the button, a click queued behind the first) sends nothing.
 //
@@ -158,6 +158,13 @@ export function useServiceRequest(): ServiceRequest {
         if (overlay && !overlayRunning(map)) hideLoading();
         publish();
         return null;
+      }
+      if (mode === 'latest') {
+        // A load the next ask supersedes anyway: free at once.
+        map.delete(action);
+        if (overlay && !overlayRunning(map)) hideLoading();
+        publish();
+        return result;
       }
       // Handed over; busy until what the screen shows with the answer has gone.
       mine.overlay = false;

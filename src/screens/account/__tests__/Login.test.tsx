@@ -109,6 +109,8 @@ describe('password sign-in', () => {
     await act(async () => fireEvent.press(screen.getByTestId('login-btn')));
     expect(tovaroLogin).toHaveBeenCalledTimes(1);
     await act(async () => reply({ ok: false, failure: {} }));
+    // The outcome shown, the task that showed it ends: the next press is a new one.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByTestId('login-btn-spinner')).toBeNull();
     expect(showNotice).toHaveBeenCalledWith('Unable to login - 1');
   });
@@ -147,6 +149,8 @@ describe('with a usable sensor', () => {
     await renderAccount(<Login {...props} />);
     await act(async () => fireEvent.press(await screen.findByText('Login via TouchID')));
     expect(showNotice).toHaveBeenCalledWith('Unable to login - 2');
+    // The outcome shown, the task that showed it ends: the next press is a new one.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
     mockFacility.invalidateKey();
     await act(async () => fireEvent.press(screen.getByText('Login via TouchID')));
