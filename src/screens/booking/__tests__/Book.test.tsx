@@ -174,6 +174,8 @@ test('a full draft is summarised, booked twice, each kept first in the history, 
   const first = (await storedHistory())[0];
   expect(first).toMatchObject({ RefNum: 'DDB1', Pieces: 7, ShipperTown: 'Shah Alam', ShipperState: 'Selangor' });
 
+  // The outcome shown (the alert is a stand-in here), the button is free for a new booking.
+  await waitFor(() => expect(screen.getByTestId('btn-book-now')).not.toBeBusy());
   await pressBook();
   expect((await storedHistory()).map((r) => r.RefNum)).toEqual(['DDB2', 'DDB1', 'OLD2', 'OLD1']);
   expect(mockLoading.hideLoading).toHaveBeenCalledTimes(2);
