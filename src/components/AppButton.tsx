@@ -62,6 +62,8 @@ export function AppButton({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? title}
         accessibilityState={{ disabled: refused, busy: loading }}
+        // The browser reads only the aria form of busy.
+        aria-busy={loading}
         style={[
           styles.button,
           solid && { backgroundColor: color },

@@ -3,6 +3,7 @@
 // repeat, aimed at what was there before. The app's pressables ask `pressAllowed` first.
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
+import { shieldPointer } from '../platform/pressShield';
 
 /** Longer than a double tap's second half (about 300 ms on phones), shorter than a deliberate next press. */
 export const SETTLE_MS = 350;
@@ -13,6 +14,7 @@ let settleMs = SETTLE_MS;
 /** Presses are ignored for a moment from now: called on every change of the stack and after a list change. */
 export function holdPresses() {
   heldUntil = Math.max(heldUntil, Date.now() + settleMs);
+  shieldPointer(settleMs);
 }
 
 /**
@@ -32,10 +34,25 @@ interface Focusable {
   isFocused: () => boolean;
 }
 
-/** Whether a press on a control of this screen may act now. Outside a navigator there is no focus to follow. */
-export function pressAllowed(screen: Focusable | undefined): boolean {
-  if (pressesHeld()) return false;
+/**
+ * Whether a press on a control of this screen may act now. Outside a navigator there is no focus to follow.
+ * A key (Enter on a focused control) is aimed, not the rest of a tap: only the screen's focus counts for it.
+ */
+export function pressAllowed(screen: Focusable | undefined, byKey = false): boolean {
+  if (!byKey && pressesHeld()) return false;
   return !screen || screen.isFocused();
+}
+
+/**
+ * A press made with a key. React Native Web hands the browser's event to the press handler: a key event,
+ * or for a native button the click that Enter or Space makes, which counts no pointer clicks (detail 0).
+ */
+function madeByKey(event: unknown): boolean {
+  if (typeof event !== 'object' || event === null) return false;
+  const e = event as { type?: unknown; detail?: unknown; nativeEvent?: { type?: unknown; detail?: unknown } };
+  const native = e.nativeEvent ?? e;
+  if (typeof native.type !== 'string') return false;
+  return native.type.startsWith('key') || (native.type === 'click' && native.detail === 0);
 }
 
 /**
@@ -46,7 +63,7 @@ export function useGatedPress<A extends unknown[]>(onPress: ((...args: A) => voi
   const screen = useContext(NavigationContext);
   const gated = useCallback(
     (...args: A) => {
-      if (pressAllowed(screen)) onPress?.(...args);
+      if (pressAllowed(screen, madeByKey(args[0]))) onPress?.(...args);
     },
     [screen, onPress],
   );
