@@ -68,17 +68,30 @@ const actions: Record<string, Action> = {
   },
 };
 
-async function press(page: Page, control: string, way: Way) {
-  const button = page.getByTestId(control);
-  if (way === 'a double tap') return button.dblclick();
+/** Two taps at the middle of the element, as far apart as a finger's double tap. */
+async function doubleTap(page: Page, testID: string) {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not on screen`);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(120);
+  await page.mouse.click(x, y);
+}
+
+/** Presses the control; the later presses come right after the (fast) answer, while its outcome fades in. */
+async function press(page: Page, action: Action, way: Way) {
+  const button = page.getByTestId(action.control);
+  if (way === 'a double tap') return doubleTap(page, action.control);
+  const answered = page.waitForResponse((r) => r.url().endsWith(action.path));
   if (way === 'a click, then Enter') await button.click();
   else {
     await button.focus();
     await page.keyboard.press('Enter');
   }
-  // Quick, but each after the fast answer has come.
-  for (let i = way === 'Enter three times' ? 2 : 1; i > 0; i--) {
-    await page.waitForTimeout(80);
+  await answered;
+  await page.keyboard.press('Enter');
+  if (way === 'Enter three times') {
+    await page.waitForTimeout(60);
     await page.keyboard.press('Enter');
   }
 }
@@ -93,7 +106,7 @@ for (const [name, action] of Object.entries(actions)) {
       page.on('request', (r) => {
         if (r.url().endsWith(action.path)) sent.push(r.url());
       });
-      await press(page, action.control, way);
+      await press(page, action, way);
       await action.outcome(page);
       // Long enough for any second request to have gone out.
       await page.waitForTimeout(600);
@@ -130,7 +143,7 @@ test.describe('a double tap never acts on what its first tap brought', () => {
     await page.getByTestId('shipment-type-parcel').click();
     await page.getByTestId('shipment-weight-input').fill('2');
     await page.getByTestId('shipment-pieces-input').fill('1');
-    await page.getByTestId('shipment-proceed-btn').dblclick();
+    await doubleTap(page, 'shipment-proceed-btn');
     await expect(page.getByTestId('btn-scan-qr')).toBeVisible();
     await page.waitForTimeout(600);
     await expect(page).toHaveURL(/\/BookShipment/);
@@ -143,7 +156,7 @@ test.describe('a double tap never acts on what its first tap brought', () => {
     page.on('request', (r) => {
       if (r.url().includes('/branch')) asked.push(r.url());
     });
-    await page.getByTestId('branch-main-btn').dblclick();
+    await doubleTap(page, 'branch-main-btn');
     await expect(page.getByTestId('branch-state-list-init')).toBeVisible();
     await page.waitForTimeout(600);
     expect(asked).toEqual([]);
@@ -155,7 +168,7 @@ test.describe('a double tap never acts on what its first tap brought', () => {
     await seedStore(page, { [bookHistoryKey]: JSON.stringify([row(SEEDED_REF.pluralParcels), row(SEEDED_REF.expired), row(SEEDED_REF.withAwb)]) });
     await openApp(page, '/BookShipment/History');
     await expect(page.getByTestId('history-3')).toBeVisible();
-    await page.getByTestId('history-delete-1').dblclick();
+    await doubleTap(page, 'history-delete-1');
     await expect(page.getByTestId('history-3')).toHaveCount(0);
     await page.waitForTimeout(600);
     await expect(page.getByTestId('history-1')).toContainText(SEEDED_REF.expired);
