@@ -68,14 +68,20 @@ const actions: Record<string, Action> = {
   },
 };
 
-/** Two taps at the middle of the element, as far apart as a finger's double tap. */
+/**
+ * Two taps at the middle of the element, as far apart as a finger's double tap; the first once the screen
+ * has settled (no finger taps within a moment of a screen appearing).
+ */
 async function doubleTap(page: Page, testID: string) {
-  const box = await page.getByTestId(testID).boundingBox();
+  await expect(page.getByTestId('press-shield')).toHaveCount(0);
+  const target = page.getByTestId(testID);
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
   if (!box) throw new Error(`${testID} is not on screen`);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.mouse.click(x, y);
+  await page.touchscreen.tap(x, y);
   await page.waitForTimeout(120);
-  await page.mouse.click(x, y);
+  await page.touchscreen.tap(x, y);
 }
 
 /** Presses the control; the later presses come right after the (fast) answer, while its outcome fades in. */
