@@ -169,6 +169,21 @@ test.describe('a double tap never acts on what its first tap brought', () => {
     await expect(page.getByTestId('branch-state-list-init')).toBeVisible();
   });
 
+  test('the Pickup Booking tile: the account picker opens and no account is chosen', async ({ page, service }) => {
+    await service.signInTovaro(page);
+    await openApp(page, '/');
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/tovaro/acc_detail.php')) asked.push(r.url());
+    });
+    await doubleTap(page, 'pickup-booking-btn');
+    const picker = page.getByTestId('account-picker');
+    await expect(picker).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(picker).toBeVisible();
+    expect(asked).toEqual([]);
+  });
+
   test('a History delete removes the row pressed only, not the one moved under the finger', async ({ page }) => {
     const row = (RefNum: string) => ({ RefNum, SendTo: 'Ali', City: 'Ipoh', Address1: 'No. 1', ZipCode: '30000', ExpiredDate: '2099-01-01 09:00:00' });
     await seedStore(page, { [bookHistoryKey]: JSON.stringify([row(SEEDED_REF.pluralParcels), row(SEEDED_REF.expired), row(SEEDED_REF.withAwb)]) });
