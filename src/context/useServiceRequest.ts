@@ -15,6 +15,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import type { ServiceResult } from '../api/types';
 import { log } from '../platform/logger';
 import { alertQueue } from '../ui/appAlert';
+import { afterOverlayGone } from '../ui/overlayFade';
 import { useLoadingConfig } from './LoadingProvider';
 
 export interface RunOptions {
@@ -65,27 +66,30 @@ const overlayRunning = (map: Map<string, Running>) => [...map.values()].some((r)
 
 /**
  * Calls `done` once the outcome of an answer has been shown: after the code that follows `await run(...)`
- * (the next task), and once no alert is waiting or showing. Gives the way to stop waiting.
+ * (the next task), once the loading overlay has faded out, and once no alert is waiting or showing.
+ * Gives the way to stop waiting.
  */
 function settleAfterOutcome(done: () => void): () => void {
-  let stopListening: (() => void) | null = null;
+  let stop: () => void = () => {};
   let over = false;
   const finish = () => {
     if (over) return;
     over = true;
-    stopListening?.();
     done();
   };
-  const timer = setTimeout(() => {
+  const noAlerts = () => {
     if (!alertQueue.first()) return finish();
-    stopListening = alertQueue.subscribe(() => {
+    stop = alertQueue.subscribe(() => {
       if (!alertQueue.first()) finish();
     });
+  };
+  const timer = setTimeout(() => {
+    stop = afterOverlayGone(noAlerts);
   }, 0);
   return () => {
     over = true;
     clearTimeout(timer);
-    stopListening?.();
+    stop();
   };
 }
 

@@ -2,7 +2,7 @@
 // opened or closed, a row just removed from a list) is the second half of a double tap or a key
 // repeat, aimed at what was there before. The app's pressables ask `pressAllowed` first.
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useRef } from 'react';
+import { useCallback, useContext } from 'react';
 import { shieldPointer } from '../platform/pressShield';
 
 /** Longer than a double tap's second half (about 300 ms on phones), shorter than a deliberate next press. */
@@ -56,23 +56,14 @@ function madeByKey(event: unknown): boolean {
 }
 
 /**
- * The press handler a pressable hands to React Native: it does nothing while presses are held, when its
- * screen is no longer the focused one (a press queued behind the one that left it), or when it is the
- * second tap of a double tap on this control (one intent: the first tap's request may be answered already).
+ * The press handler a pressable hands to React Native: it does nothing while presses are held or when its
+ * screen is no longer the focused one (a press queued behind the one that left it).
  */
 export function useGatedPress<A extends unknown[]>(onPress: ((...args: A) => void) | undefined) {
   const screen = useContext(NavigationContext);
-  const lastTap = useRef(Number.NEGATIVE_INFINITY);
   const gated = useCallback(
     (...args: A) => {
-      const byKey = madeByKey(args[0]);
-      if (!pressAllowed(screen, byKey)) return;
-      if (!byKey) {
-        const now = Date.now();
-        if (now - lastTap.current < settleMs) return;
-        lastTap.current = now;
-      }
-      onPress?.(...args);
+      if (pressAllowed(screen, madeByKey(args[0]))) onPress?.(...args);
     },
     [screen, onPress],
   );

@@ -4,6 +4,7 @@ import { useEffect, type ContextType } from 'react';
 import type { ServiceResult } from '../../api/types';
 import { leavable } from '../../testUtils/leavable';
 import { alertQueue, showAlert } from '../../ui/appAlert';
+import { overlayFading } from '../../ui/overlayFade';
 import { LoadingProvider } from '../LoadingProvider';
 import { useServiceRequest, type RunOptions, type ServiceRequest } from '../useServiceRequest';
 
@@ -142,6 +143,23 @@ test('an answer shown in an alert keeps its action busy until the alert has gone
     await hook.current!.run('book', send);
   });
   expect(send).toHaveBeenCalledTimes(2);
+});
+
+test('while the browser\'s overlay fades out (the pointer goes through it) the answered action stays busy', async () => {
+  draw();
+  const send = jest.fn(async () => OK);
+  await act(async () => {
+    await hook.current!.run('track', send);
+    // As the browser's overlay does when it is hidden with the answer.
+    overlayFading(true);
+  });
+  await nextTask();
+  await act(async () => {
+    await expect(hook.current!.run('track', send)).resolves.toBeNull();
+  });
+  act(() => overlayFading(false));
+  expect(hook.current!.busy('track')).toBe(false);
+  expect(send).toHaveBeenCalledTimes(1);
 });
 
 test('"latest" with the same key sends nothing new and the first hands the answer over; another key supersedes', async () => {

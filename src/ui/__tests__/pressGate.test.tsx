@@ -12,7 +12,6 @@ const events = {
   'Enter (key up)': { type: 'keyup' },
 };
 type Way = keyof typeof events;
-const CLICK = events['a tap'];
 
 function Control({ id, onPress }: { id: string; onPress: () => void }) {
   const press = useGatedPress(onPress);
@@ -31,7 +30,6 @@ function draw() {
   render(
     <NavigationContext.Provider value={navigation as never}>
       <Control id="a" onPress={() => pressed.push('a')} />
-      <Control id="b" onPress={() => pressed.push('b')} />
     </NavigationContext.Provider>,
   );
   return pressed;
@@ -49,9 +47,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-type Before = 'nothing' | 'another screen came up' | 'only parameters changed' | 'the screen lost focus' | 'a tap on a';
+type Before = 'nothing' | 'another screen came up' | 'only parameters changed' | 'the screen lost focus';
 // [what happened just before, the press, how long after, whether it acts]
-test.each<[Before, 'a' | 'b', Way, number, boolean]>([
+test.each<[Before, 'a', Way, number, boolean]>([
   ['nothing', 'a', 'a tap', 0, true],
   ['another screen came up', 'a', 'a tap', 0, false],
   ['another screen came up', 'a', 'a tap', SETTLE_MS - 1, false],
@@ -61,16 +59,11 @@ test.each<[Before, 'a' | 'b', Way, number, boolean]>([
   ['only parameters changed', 'a', 'a tap', 0, true],
   ['the screen lost focus', 'a', 'a tap', SETTLE_MS, false],
   ['the screen lost focus', 'a', 'Enter', 0, false],
-  ['a tap on a', 'a', 'a tap', 120, false],
-  ['a tap on a', 'a', 'a tap', SETTLE_MS, true],
-  ['a tap on a', 'a', 'Enter', 0, true],
-  ['a tap on a', 'b', 'a tap', 0, true],
 ])('after %s, %s pressed by %s %d ms later acts: %s', (before, id, way, later, acts) => {
   const pressed = draw();
   if (before === 'another screen came up') onStackStateChange(2, () => {}, stack('Home', 'Branch'));
   if (before === 'only parameters changed') onStackStateChange(1, () => {}, stack('Home'));
   if (before === 'the screen lost focus') focused = false;
-  if (before === 'a tap on a') fireEvent.press(screen.getByTestId('a'), CLICK);
   pressed.length = 0;
   jest.advanceTimersByTime(later);
   fireEvent.press(screen.getByTestId(id), events[way]);
