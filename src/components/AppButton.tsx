@@ -72,7 +72,12 @@ export function AppButton({
           buttonStyle,
         ]}
       >
-        {loading ? <ActivityIndicator size="small" color={textColor} style={styles.spinner} testID={testID && `${testID}-spinner`} /> : icon}
+        {loading ? (
+          // The button itself says it is busy; its spinner is only drawn.
+          <ActivityIndicator size="small" color={textColor} style={styles.spinner} testID={testID && `${testID}-spinner`} aria-hidden />
+        ) : (
+          icon
+        )}
         <AppText numberOfLines={1} color={textColor} style={[theme.looks.button.title, titleStyle]}>
           {title}
         </AppText>
