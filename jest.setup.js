@@ -143,3 +143,6 @@ jest.mock('expo-background-task', () => {
     unregisterTaskAsync: jest.fn(async (name) => void tasks.delete(name)),
   };
 });
+// Screens' tests press right after a navigation or a delete, faster than any finger: the press guard's
+// hold is off for them (its own tests turn it on).
+require('./src/ui/pressGate').setPressSettle(0);

@@ -11,6 +11,7 @@ import type { TFunction } from 'i18next';
 import { useCallback, useState } from 'react';
 import { LogBox, Platform } from 'react-native';
 import { hideNotice, navigationChanged } from '../ui/notice';
+import { holdPresses } from '../ui/pressGate';
 import { WEBSITE_URL } from '../constants/settings';
 import { theme } from '../constants/theme';
 import { useTovaroSession } from '../context/TovaroSessionProvider';
@@ -71,11 +72,36 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
 const webLinks = withTrackLinks(webLinking);
 const phoneLinks = withNotificationLinks(withTrackLinks({ ...webLinking, prefixes: [APP_SCHEME_PREFIX, WEBSITE_URL] }));
 
+interface NestedState {
+  index?: number;
+  routes: readonly { key: string; state?: unknown }[];
+}
+
+/** The key of the route in front, through the nested tab containers. */
+export function frontRouteKey(state: NestedState | undefined): string | null {
+  let at: NestedState | undefined = state;
+  let key: string | null = null;
+  while (at && at.routes.length > 0) {
+    const route = at.routes[at.index ?? at.routes.length - 1];
+    if (!route) break;
+    key = route.key;
+    at = route.state as NestedState | undefined;
+  }
+  return key;
+}
+
+let frontKey: string | null = null;
+
 /**
- * Runs on every change of the stack's state: hide the notice, show one that waited for this
- * navigation, then test the session's expiry.
+ * Runs on every change of the stack's state: hold presses a moment when another screen came to the front,
+ * hide the notice, show one that waited for this navigation, then test the session's expiry.
  */
-export function onStackStateChange(routeCount: number, expireIfEnded: () => void) {
+export function onStackStateChange(routeCount: number, expireIfEnded: () => void, state?: NestedState) {
+  // A screen opened or closed (not a change of parameters): the rest of a double tap must not land on
+  // what just appeared.
+  const front = frontRouteKey(state);
+  if (front !== frontKey) holdPresses();
+  frontKey = front;
   hideNotice();
   navigationChanged();
   if (routeCount > 1) expireIfEnded();
@@ -113,8 +139,11 @@ export function DefaultNavigation() {
       navigationInChildEnabled
       theme={theme.mode === 'dark' ? DarkTheme : lightTheme}
       linking={Platform.OS === 'web' ? webLinks : phoneLinks}
-      onStateChange={(state) => onStackStateChange(state?.routes.length ?? 0, expireIfEnded)}
-      onReady={firstScreenDrawn}
+      onStateChange={(state) => onStackStateChange(state?.routes.length ?? 0, expireIfEnded, state)}
+      onReady={() => {
+        frontKey = frontRouteKey(navigationRef.getRootState());
+        firstScreenDrawn();
+      }}
       documentTitle={{ formatter: () => frontTitle(t) }}
     >
       <MainStack />

@@ -2,6 +2,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../constants/theme';
+import { useTakeFocus } from '../platform/modalFocus';
 import { alertQueue } from '../ui/appAlert';
 import { moderateScale } from '../ui/scale';
 import { AppText } from './AppText';
@@ -12,6 +13,9 @@ import { Panel } from './Panel';
 export function AlertHost() {
   const head = useSyncExternalStore(alertQueue.subscribe, alertQueue.first);
   const current = alertQueue.usesSystemAlert() ? null : head;
+  // Focus goes into the dialog at once, not to its first button: Enter pressed again on the control
+  // that led here does nothing, and Tab reaches the buttons.
+  const card = useTakeFocus(current !== null);
   if (!current) return null;
   const cancel = () => {
     if (current.cancelable) alertQueue.close(current.id);
@@ -25,7 +29,7 @@ export function AlertHost() {
       backdropTestID="alert-backdrop"
       dim={0.4}
     >
-      <View style={styles.card} accessibilityRole="alert" accessibilityLabel={current.title || current.message}>
+      <View ref={card} style={styles.card} accessibilityRole="alert" accessibilityLabel={current.title || current.message}>
         {current.title !== '' && (
           <AppText style={theme.looks.dialog.title} gutterBottom>
             {current.title}

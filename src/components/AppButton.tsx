@@ -11,13 +11,14 @@ import {
 } from 'react-native';
 import { theme } from '../constants/theme';
 import { AppText } from './AppText';
+import { useGatedPress } from '../ui/pressGate';
 import { moderateScale } from '../ui/scale';
 
 export interface AppButtonProps {
   title: string;
   onPress?: () => void;
   disabled?: boolean;
-  /** Busy: a small spinner before the title (presses still arrive; the caller ignores them). */
+  /** Busy: a small spinner before the title; presses are refused until it ends. */
   loading?: boolean;
   /** solid: filled with `color`; outline: bordered in `color`; clear: title only. */
   type?: 'solid' | 'outline' | 'clear';
@@ -50,15 +51,19 @@ export function AppButton({
 }: AppButtonProps) {
   const solid = type === 'solid';
   const textColor = titleColor ?? (solid ? theme.colors.white : color);
+  const press = useGatedPress(onPress);
+  const refused = disabled || loading;
   return (
     <View style={containerStyle}>
       <TouchableOpacity
-        onPress={onPress}
-        disabled={disabled}
+        onPress={press}
+        disabled={refused}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? title}
-        accessibilityState={{ disabled, busy: loading }}
+        accessibilityState={{ disabled: refused, busy: loading }}
+        // The browser reads only the aria form of busy.
+        aria-busy={loading}
         style={[
           styles.button,
           solid && { backgroundColor: color },
@@ -67,7 +72,12 @@ export function AppButton({
           buttonStyle,
         ]}
       >
-        {loading ? <ActivityIndicator size="small" color={textColor} style={styles.spinner} testID={testID && `${testID}-spinner`} /> : icon}
+        {loading ? (
+          // The button itself says it is busy; its spinner is only drawn.
+          <ActivityIndicator size="small" color={textColor} style={styles.spinner} testID={testID && `${testID}-spinner`} aria-hidden />
+        ) : (
+          icon
+        )}
         <AppText numberOfLines={1} color={textColor} style={[theme.looks.button.title, titleStyle]}>
           {title}
         </AppText>

@@ -3,6 +3,7 @@ import MaterialIcons from './icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { theme } from '../constants/theme';
+import { useGatedPress } from '../ui/pressGate';
 import { moderateScale } from '../ui/scale';
 
 type IconName =
@@ -24,9 +25,10 @@ export type IconButtonProps = IconName & {
 export function IconButton(props: IconButtonProps) {
   const { size, color, onPress, accessibilityLabel, testID, style, hitSlop = 8 } = props;
   const iconSize = size === undefined ? theme.looks.icon.size : moderateScale(size);
+  const press = useGatedPress(onPress);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={press}
       style={({ pressed }) => [style, pressed && { backgroundColor: theme.looks.icon.underlayColor }]}
       hitSlop={moderateScale(hitSlop)}
       testID={testID}

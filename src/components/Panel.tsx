@@ -1,6 +1,6 @@
 // A fading panel over the screen: a tap outside it, the back key or Escape closes it.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { theme } from '../constants/theme';
 import { useCloseOnBack } from '../ui/closeOnBack';
@@ -17,10 +17,14 @@ export interface PanelProps {
   children?: ReactNode;
 }
 
+const closesAtOnce = Platform.OS === 'web';
+
 export function Panel({ visible, onClose, label, backdropTestID, dim = 0.3, children }: PanelProps) {
   useCloseOnBack(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={label}>
+    // In the browser a fading-out modal keeps pulling focus into itself: it closes at once there, so the
+    // field or panel opened next keeps the focus it is given.
+    <Modal visible={visible} transparent animationType={closesAtOnce && !visible ? 'none' : 'fade'} onRequestClose={onClose} aria-label={label}>
       <View style={styles.centre}>
         {/* A tap outside is for pointers: keyboards and readers use the panel's own close control. */}
         <Pressable

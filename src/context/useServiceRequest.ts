@@ -4,12 +4,18 @@
 // left or no longer focused. An answer is handed over only while the screen is still there and
 // focused and the request was not superseded; otherwise `run` gives null.
 //
+// An answered action ("once" mode) stays busy until its outcome has been shown: the alert the screen opened with the
+// answer closed, or the screen it opened up (this one then loses focus). A press meanwhile (Enter again
+// on the button, a click queued behind the first) sends nothing.
+//
 // Work that must happen whatever the user does meanwhile (storing a booking the service has made)
 // belongs inside `send`; what follows `await run(...)` is for a screen that is still there.
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ServiceResult } from '../api/types';
 import { log } from '../platform/logger';
+import { alertQueue } from '../ui/appAlert';
+import { afterOverlayGone } from '../ui/overlayFade';
 import { useLoadingConfig } from './LoadingProvider';
 
 export interface RunOptions {
@@ -22,12 +28,20 @@ export interface RunOptions {
   mode?: 'once' | 'latest';
   /** Keep the request when the screen loses focus without going (a background load of Home). */
   keepOnBlur?: boolean;
+  /**
+   * What was asked ("latest" mode): a run with the key of the request running (or whose outcome is still
+   * showing) sends nothing new and gives null; the first run hands the answer over.
+   */
+  key?: string;
 }
 
 interface Running {
   id: number;
   overlay: boolean;
   keepOnBlur: boolean;
+  key: string | undefined;
+  /** Answered; busy until the outcome shown with the answer is gone. */
+  settling?: () => void;
 }
 
 export interface ServiceRequest {
@@ -38,7 +52,7 @@ export interface ServiceRequest {
   run: <R>(action: string, send: () => Promise<R>, options?: RunOptions) => Promise<R | null>;
   /** Drops the action's running request: its answer will not be handed over. */
   cancel: (action: string) => void;
-  /** Whether a request of this action is running. */
+  /** Whether a request of this action is running, or its outcome is still showing. */
   busy: (action: string) => boolean;
 }
 
@@ -46,6 +60,37 @@ export interface ServiceRequest {
 function endedSession(result: unknown): boolean {
   const r = result as Partial<Extract<ServiceResult<unknown>, { ok: false }>> | null;
   return r !== null && typeof r === 'object' && r.ok === false && r.sessionEnded === true;
+}
+
+const overlayRunning = (map: Map<string, Running>) => [...map.values()].some((r) => r.overlay);
+
+/**
+ * Calls `done` once the outcome of an answer has been shown: after the code that follows `await run(...)`
+ * (the next task), once the loading overlay has faded out, and once no alert is waiting or showing.
+ * Gives the way to stop waiting.
+ */
+function settleAfterOutcome(done: () => void): () => void {
+  let stop: () => void = () => {};
+  let over = false;
+  const finish = () => {
+    if (over) return;
+    over = true;
+    done();
+  };
+  const noAlerts = () => {
+    if (!alertQueue.first()) return finish();
+    stop = alertQueue.subscribe(() => {
+      if (!alertQueue.first()) finish();
+    });
+  };
+  const timer = setTimeout(() => {
+    stop = afterOverlayGone(noAlerts);
+  }, 0);
+  return () => {
+    over = true;
+    clearTimeout(timer);
+    stop();
+  };
 }
 
 export function useServiceRequest(): ServiceRequest {
@@ -67,8 +112,9 @@ export function useServiceRequest(): ServiceRequest {
       const map = running.current;
       let hadOverlay = false;
       for (const [action, r] of [...map]) {
-        if (onBlur && r.keepOnBlur) continue;
+        if (onBlur && r.keepOnBlur && !r.settling) continue;
         hadOverlay ||= r.overlay;
+        r.settling?.();
         map.delete(action);
       }
       if (hadOverlay) hideLoading();
@@ -89,14 +135,16 @@ export function useServiceRequest(): ServiceRequest {
 
   const run = useCallback(
     async <R>(action: string, send: () => Promise<R>, options: RunOptions = {}): Promise<R | null> => {
-      const { overlay = true, mode = 'once', keepOnBlur = false } = options;
+      const { overlay = true, mode = 'once', keepOnBlur = false, key } = options;
       const map = running.current;
       const before = map.get(action);
       if (before && mode === 'once') return null;
+      if (before && key !== undefined && before.key === key) return null; // asked already
+      before?.settling?.();
       const id = ++nextId.current;
-      map.set(action, { id, overlay, keepOnBlur });
+      map.set(action, { id, overlay, keepOnBlur, key });
       if (overlay) showLoading();
-      else if (before?.overlay && ![...map.values()].some((r) => r.overlay)) hideLoading();
+      else if (before?.overlay && !overlayRunning(map)) hideLoading();
       publish();
 
       let result: R | null;
@@ -107,12 +155,30 @@ export function useServiceRequest(): ServiceRequest {
         result = null;
       }
 
-      if (map.get(action)?.id !== id) return null; // superseded, left or no longer focused
-      map.delete(action);
-      if (overlay && ![...map.values()].some((r) => r.overlay)) hideLoading();
-      publish();
-      if (!mounted.current) return null;
-      return endedSession(result) ? null : result;
+      const mine = map.get(action);
+      if (mine?.id !== id) return null; // superseded, left or no longer focused
+      if (!mounted.current || endedSession(result)) {
+        map.delete(action);
+        if (overlay && !overlayRunning(map)) hideLoading();
+        publish();
+        return null;
+      }
+      if (mode === 'latest') {
+        // A load the next ask supersedes anyway: free at once.
+        map.delete(action);
+        if (overlay && !overlayRunning(map)) hideLoading();
+        publish();
+        return result;
+      }
+      // Handed over; busy until what the screen shows with the answer has gone.
+      mine.overlay = false;
+      mine.settling = settleAfterOutcome(() => {
+        if (map.get(action)?.id !== id) return;
+        map.delete(action);
+        publish();
+      });
+      if (overlay && !overlayRunning(map)) hideLoading();
+      return result;
     },
     [showLoading, hideLoading, publish],
   );
@@ -122,8 +188,9 @@ export function useServiceRequest(): ServiceRequest {
       const map = running.current;
       const dropped = map.get(action);
       if (!dropped) return;
+      dropped.settling?.();
       map.delete(action);
-      if (dropped.overlay && ![...map.values()].some((r) => r.overlay)) hideLoading();
+      if (dropped.overlay && !overlayRunning(map)) hideLoading();
       publish();
     },
     [hideLoading, publish],

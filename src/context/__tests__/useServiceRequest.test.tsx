@@ -3,6 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect, type ContextType } from 'react';
 import type { ServiceResult } from '../../api/types';
 import { leavable } from '../../testUtils/leavable';
+import { alertQueue, showAlert } from '../../ui/appAlert';
+import { overlayFading } from '../../ui/overlayFade';
 import { LoadingProvider } from '../LoadingProvider';
 import { useServiceRequest, type RunOptions, type ServiceRequest } from '../useServiceRequest';
 
@@ -50,6 +52,9 @@ function draw() {
   return seen;
 }
 
+/** Lets the task that handed an answer over end (the screen's code after `await run(...)` has run). */
+const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 const OK: Answer = { ok: true, value: 'RM 9' };
 const FAILED: Answer = { ok: false, failure: 'Unable to get domestic quote - 500' };
 const ENDED: Answer = { ok: false, failure: '{"code":401}', sessionEnded: true };
@@ -86,6 +91,7 @@ test.each<[string, RunOptions, Step, Answer, Answer | null]>([
     await expect(outcome).resolves.toEqual(handed);
   });
   expect(seen.loading).toBe(false);
+  await nextTask();
   if (step !== 'leave') expect(hook.current!.busy('quote')).toBe(false);
 });
 
@@ -106,10 +112,82 @@ test('a second press while a request runs does nothing, whatever started it; aft
   });
   expect(seen.loading).toBe(false);
 
+  await nextTask();
   await act(async () => {
     await hook.current!.run('book', async () => FAILED);
   });
   expect(send).toHaveBeenCalledTimes(1);
+});
+
+test('an answer shown in an alert keeps its action busy until the alert has gone: Enter again, a click behind it, send nothing', async () => {
+  draw();
+  const send = jest.fn(async () => OK);
+  let alertId = 0;
+  await act(async () => {
+    const answer = await hook.current!.run('book', send);
+    if (answer) alertId = showAlert('Booking made', 'DDB1');
+  });
+  // The overlay has gone, the alert is fading in: a press now is the same intent again.
+  for (const wait of [false, true]) {
+    if (wait) await nextTask();
+    await act(async () => {
+      await expect(hook.current!.run('book', send)).resolves.toBeNull();
+    });
+    expect(hook.current!.busy('book')).toBe(true);
+  }
+  expect(send).toHaveBeenCalledTimes(1);
+
+  act(() => alertQueue.close(alertId));
+  expect(hook.current!.busy('book')).toBe(false);
+  await act(async () => {
+    await hook.current!.run('book', send);
+  });
+  expect(send).toHaveBeenCalledTimes(2);
+});
+
+test('while the browser\'s overlay fades out (the pointer goes through it) the answered action stays busy', async () => {
+  draw();
+  const send = jest.fn(async () => OK);
+  await act(async () => {
+    await hook.current!.run('track', send);
+    // As the browser's overlay does when it is hidden with the answer.
+    overlayFading(true);
+  });
+  await nextTask();
+  await act(async () => {
+    await expect(hook.current!.run('track', send)).resolves.toBeNull();
+  });
+  act(() => overlayFading(false));
+  expect(hook.current!.busy('track')).toBe(false);
+  expect(send).toHaveBeenCalledTimes(1);
+});
+
+test('"latest" with the same key sends nothing new and the first hands the answer over; another key supersedes', async () => {
+  draw();
+  const selangor = deferred();
+  const johor = deferred();
+  const send = jest.fn((state: string) => (state === 'Johor' ? johor.promise : selangor.promise));
+  const ask = (state: string) => hook.current!.run('branches', () => send(state), { mode: 'latest', key: state });
+  let outcomes: Promise<Answer | null>[] = [];
+  act(() => {
+    outcomes = [ask('Selangor'), ask('Selangor')];
+  });
+  expect(send).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    await expect(outcomes[1]).resolves.toBeNull();
+    selangor.resolve(OK);
+    await expect(outcomes[0]).resolves.toEqual(OK);
+  });
+  // Answered: a latest-mode load is free at once, so the same choice asks afresh.
+  act(() => {
+    outcomes = [ask('Selangor'), ask('Johor')];
+  });
+  expect(send.mock.calls.map(([state]) => state)).toEqual(['Selangor', 'Selangor', 'Johor']);
+  await act(async () => {
+    johor.resolve(FAILED);
+    await expect(outcomes[0]).resolves.toBeNull();
+    await expect(outcomes[1]).resolves.toEqual(FAILED);
+  });
 });
 
 test('a superseded request: only the latest answer is handed over, and the overlay stays until it comes', async () => {
@@ -175,5 +253,6 @@ test('without an overlay the loading flag is never touched', async () => {
     request.resolve(OK);
     await outcome;
   });
+  await nextTask();
   expect(hook.current!.busy('signIn')).toBe(false);
 });

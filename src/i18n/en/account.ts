@@ -168,5 +168,6 @@ export const account = {
     empty: 'No data available',
     listFailed: 'Unable to get Tovaro account list. Going back ...',
     picked: 'Account {{account}}',
+    detailFailed: 'Unable to get the details of account {{account}}',
   },
 } as const;

@@ -171,5 +171,6 @@ export const account: Catalogue['account'] = {
     empty: 'Tiada data',
     listFailed: 'Tidak dapat mendapatkan senarai akaun Tovaro. Kembali ...',
     picked: 'Akaun {{account}}',
+    detailFailed: 'Tidak dapat mendapatkan butiran akaun {{account}}',
   },
 };

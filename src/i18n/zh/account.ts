@@ -164,5 +164,6 @@ export const account: Catalogue['account'] = {
     empty: '没有资料',
     listFailed: '无法获取 Tovaro 账户列表。正在返回……',
     picked: '账户 {{account}}',
+    detailFailed: '无法获取账户 {{account}} 的资料',
   },
 };

@@ -5,6 +5,7 @@ import { createChangeAddress } from '../../api';
 import type { RootScreenProps } from '../../app/navigationTypes';
 import { AccountPicker } from '../../components/AccountPicker';
 import { showAlert } from '../../ui/appAlert';
+import { showNotice } from '../../ui/notice';
 import { AppText } from '../../components/AppText';
 import { BottomSheetContainer, type BottomSheetHandle } from '../../components/lazyParts';
 import { CheckCircle } from '../../components/CheckCircle';
@@ -72,11 +73,13 @@ interface ChangeAddressDraft {
 export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) {
   const t = useTexts();
   const { activeUser, ready, user, focused } = useAccountSession();
-  const { accountDetail, sendForm } = useAccountRequests(activeUser);
+  const { accountDetail, sendForm, busySubmit } = useAccountRequests(activeUser);
   const picker = useAccountPicker(activeUser, { overlay: false });
   const getAccList = picker.load;
   const [chosen, setChosen] = useState<ChosenAccount | null>(null);
   const [account, setAccount] = useState({ accName: '', accNo: '' });
+  // The account number the name and number above belong to: Submit sends no other account's.
+  const [accountOf, setAccountOf] = useState<string | null>(null);
   const [form, setForm] = useState<ChangeAddressForm>(emptyChangeAddressForm);
   const sheet = useRef<BottomSheetHandle>(null);
   const listAsked = useRef(false);
@@ -88,6 +91,7 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
     (kept) => {
       setChosen(kept.chosen);
       setAccount(kept.account);
+      setAccountOf(kept.chosen && kept.account.accNo !== '' ? kept.chosen.accNumber : null);
       setForm(kept.form);
       if (kept.chosen) listAsked.current = true;
     },
@@ -106,12 +110,22 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
     });
   }, [ready, draftChecked, getAccList, focused]);
 
+  const takeDetail = (of: ChosenAccount, detail: { accName: string; accNo: string }) => {
+    const shown = { accName: detail.accName, accNo: detail.accNo };
+    setAccount(shown);
+    setAccountOf(of.accNumber);
+    return shown;
+  };
+
   const choose = async (element: TovaroAccountRow) => {
     picker.setVisible(false);
     const next = chosenAccount(element);
     setChosen(next);
+    // Until its own detail is in, no other account's name and number stand beside it.
+    setAccount({ accName: '', accNo: '' });
+    setAccountOf(null);
     const detail = await accountDetail(next);
-    if (detail) setAccount({ accName: detail.accName, accNo: detail.accNo });
+    if (detail) takeDetail(next, detail);
   };
 
   // A change of office or home empties the company name.
@@ -133,7 +147,18 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
       showAlert(missingTitle(), missingMessage(missing));
       return;
     }
-    await sendForm((user) => createChangeAddress(buildChangeAddressRequest(account, user.stationAssigned, form)), reset);
+    if (!chosen) return;
+    let shown = account;
+    if (accountOf !== chosen.accNumber) {
+      // The chosen account's own name and number: the ask on its way, or a new one.
+      const detail = await accountDetail(chosen);
+      if (!detail) {
+        showNotice(t('account.picker.detailFailed', { account: chosen.accNumber }));
+        return;
+      }
+      shown = takeDetail(chosen, detail);
+    }
+    await sendForm((user) => createChangeAddress(buildChangeAddressRequest(shown, user.stationAssigned, form)), reset);
   };
 
   const textRow = (f: TextField) => (
@@ -243,6 +268,7 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
         onSubmit={() => void handleChangeAddress()}
         onReset={reset}
         submitDisabled={chosen === null}
+        submitBusy={busySubmit}
         testIDPrefix="change-address"
       />
 

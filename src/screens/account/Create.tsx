@@ -56,7 +56,7 @@ interface PickupDraft {
 export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
   const t = useTexts();
   const { activeUser, setAccPicked, ready, user } = useAccountSession();
-  const { accountDetail, sendForm } = useAccountRequests(activeUser);
+  const { accountDetail, sendForm, busySubmit } = useAccountRequests(activeUser);
   const picker = useAccountPicker(activeUser, { overlay: true });
   const getAccList = picker.load;
   const [chosen, setChosen] = useState<ChosenAccount | null>(null);
@@ -89,6 +89,8 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
     picker.setVisible(false);
     const next = chosenAccount(account);
     setChosen(next);
+    // Until its own detail is in, no other account's requestor stands beside it.
+    setRequestor(emptyRequestor);
     void getAccDetail(next);
   };
 
@@ -284,6 +286,7 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
         onSubmit={() => void handleCreatePickup()}
         onReset={reset}
         submitDisabled={!submitEnabled}
+        submitBusy={busySubmit}
         testIDPrefix="pickup"
       />
 

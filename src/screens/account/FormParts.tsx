@@ -62,11 +62,13 @@ export function FormButtons({
   onSubmit,
   onReset,
   submitDisabled,
+  submitBusy = false,
   testIDPrefix,
 }: {
   onSubmit: () => void;
   onReset: () => void;
   submitDisabled: boolean;
+  submitBusy?: boolean;
   testIDPrefix: string;
 }) {
   const t = useTexts();
@@ -77,6 +79,7 @@ export function FormButtons({
           title={t('account.submit')}
           onPress={onSubmit}
           disabled={submitDisabled}
+          loading={submitBusy}
           testID={`${testIDPrefix}-submit-btn`}
           containerStyle={formStyles.fill}
         />

@@ -43,6 +43,7 @@ export function PickupBookingHistory(_props: PickupTabScreenProps<'History'>) {
       // A later search decides what the list shows.
       const result = await run('history', () => getPickupHistory(historyRequest(accPicked, user.customerId, start, end)), {
         mode: 'latest',
+        key: `${accPicked} ${start.getTime()} ${end.getTime()}`,
       });
       if (result) setList(result.ok ? result.value : []);
     },

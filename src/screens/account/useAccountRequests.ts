@@ -1,5 +1,5 @@
 // The requests the account forms share: the chosen account's detail, and sending the form with its answer in an alert.
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { failureText, tovaroAccDetail } from '../../api';
 import type { ServiceResult, TovaroAccDetailAnswer } from '../../api/types';
 import { showAlert } from '../../ui/appAlert';
@@ -8,19 +8,34 @@ import type { TovaroUser } from '../../api/session';
 import { useServiceRequest } from '../../context/useServiceRequest';
 
 export function useAccountRequests(activeUser: () => TovaroUser | null) {
-  const { run } = useServiceRequest();
+  const { run, busy } = useServiceRequest();
 
-  /** The account's detail; null without a user, on failure, or once a later choice was made. */
+  // The detail being asked for: a second ask for the same account (Submit while it is on its way) waits for it.
+  const pending = useRef<{ accNumber: string; answer: Promise<TovaroAccDetailAnswer | null> } | null>(null);
+
+  /**
+   * The account's detail; null without a user, on failure, or once a later choice was made. It is kept
+   * when the screen is covered meanwhile (the scanner), so the form shows the account chosen.
+   */
   const accountDetail = useCallback(
-    async (account: ChosenAccount): Promise<TovaroAccDetailAnswer | null> => {
-      const user = activeUser();
-      if (!user) return null;
-      const result = await run(
-        'detail',
-        () => tovaroAccDetail({ AccountNo: account.accNumber, StnCode: account.stnCode, CustomerId: user.customerId }),
-        { overlay: false, mode: 'latest' },
-      );
-      return result?.ok ? result.value : null;
+    (account: ChosenAccount): Promise<TovaroAccDetailAnswer | null> => {
+      const asked = pending.current;
+      if (asked && asked.accNumber === account.accNumber) return asked.answer;
+      const answer = (async () => {
+        const user = activeUser();
+        if (!user) return null;
+        const result = await run(
+          'detail',
+          () => tovaroAccDetail({ AccountNo: account.accNumber, StnCode: account.stnCode, CustomerId: user.customerId }),
+          { overlay: false, mode: 'latest', keepOnBlur: true },
+        );
+        return result?.ok ? result.value : null;
+      })();
+      pending.current = { accNumber: account.accNumber, answer };
+      void answer.then(() => {
+        if (pending.current?.answer === answer) pending.current = null;
+      });
+      return answer;
     },
     [activeUser, run],
   );
@@ -45,5 +60,7 @@ export function useAccountRequests(activeUser: () => TovaroUser | null) {
     [activeUser, run],
   );
 
-  return { accountDetail, sendForm };
+  /** Sending, or asking for the chosen account's detail: the form's Submit waits. */
+  const busySubmit = busy('send') || busy('detail');
+  return { accountDetail, sendForm, busySubmit };
 }

@@ -46,7 +46,7 @@ const shipmentIcon = require('../../assets/misc/icon-shipment.png');
 
 export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
   const t = useTexts();
-  const { run } = useServiceRequest();
+  const { run, busy } = useServiceRequest();
   const [draft, setDraft] = useState<BookingDraft>(emptyDraft);
   // Each focus: check the stored history (its notices are the list's own), then refresh the state list.
   const { reload } = useStoredList(bookHistory, { failedNotice: historyReadFailedNotice });
@@ -167,6 +167,7 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
             title={t('booking.book.bookNow')}
             color={theme.colors.success}
             onPress={() => void handleCreateBookShipment()}
+            loading={busy('book')}
             testID="btn-book-now"
             containerStyle={styles.button}
           />

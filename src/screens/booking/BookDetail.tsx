@@ -1,6 +1,7 @@
 // One booking as the service knows it now: its reference as a QR code or barcode, expiry, AWB, sender,
 // recipient and declared shipment, and a way to book again with the same addresses.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getBookShipment, getStateList } from '../../api';
 import type { ServiceBooking, StateEntry } from '../../api/types';
@@ -11,7 +12,7 @@ import { AppText } from '../../components/AppText';
 import { showAlert } from '../../ui/appAlert';
 import { Barcode, QRCode } from '../../components/lazyParts';
 import MaterialIcons from '../../components/icons/MaterialIcons';
-import { afterNavigation } from '../../ui/notice';
+import { afterNavigation, showNotice } from '../../ui/notice';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../ui/scale';
@@ -39,28 +40,49 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
   const refNum = typeof route.params?.refNum === 'string' ? route.params.refNum : '';
   const [booking, setBooking] = useState<ServiceBooking | null>(null);
   const [codeView, setCodeView] = useState<CodeView>('qr');
-  const states = useRef<StateEntry[]>([]);
+  // The state list "Book Shipment Again" reads the sender's town and state with; the ask on its way.
+  const states = useRef<StateEntry[] | null>(null);
+  const statesAsked = useRef<Promise<StateEntry[] | null> | null>(null);
+  const askStates = useCallback((): Promise<StateEntry[] | null> => {
+    if (states.current) return Promise.resolve(states.current);
+    // Kept when the screen is covered meanwhile (Track opened from here).
+    statesAsked.current ??= run('states', () => getStateList(), { overlay: false, keepOnBlur: true }).then((result) => {
+      statesAsked.current = null;
+      if (result?.ok) states.current = result.value;
+      return states.current;
+    });
+    return statesAsked.current;
+  }, [run]);
 
-  // Once, when first shown: the booking under the overlay, the state list beside it.
+  const waiting = useRef(false);
+  const [waitingForStates, setWaitingForStates] = useState(false);
+
   const loadFor = useRef(refNum);
   useEffect(() => {
-    const ref = loadFor.current;
-    if (ref === '') {
-      const timer = setTimeout(() => {
-        // Said once the screen has gone, so that the going does not hide it.
-        afterNavigation(() => showAlert('', i18n.t('booking.detail.noRef')));
-        if (navigation.canGoBack()) navigation.goBack();
-        else navigation.navigate('Home');
-      }, CLOSE_DELAY_MS);
-      return () => clearTimeout(timer);
-    }
-    void run('booking', () => getBookShipment(ref)).then((result) => {
-      if (result?.ok) setBooking(result.value);
-    });
-    void run('states', () => getStateList(), { overlay: false }).then((result) => {
-      if (result?.ok) states.current = result.value;
-    });
-  }, [navigation, run]);
+    if (loadFor.current !== '') return;
+    const timer = setTimeout(() => {
+      // Said once the screen has gone, so that the going does not hide it.
+      afterNavigation(() => showAlert('', i18n.t('booking.detail.noRef')));
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate('Home');
+    }, CLOSE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  // At each focus, what is still missing: the booking under the overlay, the state list beside it.
+  const haveBooking = booking !== null;
+  useFocusEffect(
+    useCallback(() => {
+      const ref = loadFor.current;
+      if (ref === '') return;
+      if (!haveBooking) {
+        void run('booking', () => getBookShipment(ref)).then((result) => {
+          if (result?.ok) setBooking(result.value);
+        });
+      }
+      void askStates();
+    }, [run, askStates, haveBooking]),
+  );
 
   if (!booking) return <RootContainer style={styles.screen} testID="book-detail-empty" />;
 
@@ -73,11 +95,21 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
     else showAlert('', t('booking.detail.noAwb', { refNum }));
   };
 
+  // Back to the Book tab below (this screen closes), with a draft from this booking.
+  const goBookAgain = (list: readonly StateEntry[]) =>
+    navigation.popTo('BookShipment', { screen: 'Book', params: { bookAgainData: bookAgainRecord(booking, list) } });
   const bookAgain = () => {
-    // Back to the Book tab below (this screen closes), with a draft from this booking.
-    navigation.popTo('BookShipment', {
-      screen: 'Book',
-      params: { bookAgainData: bookAgainRecord(booking, states.current) },
+    if (states.current) return goBookAgain(states.current);
+    if (waiting.current) return;
+    // The sender's town and state need the list: waited for, or asked again.
+    waiting.current = true;
+    setWaitingForStates(true);
+    void askStates().then((list) => {
+      waiting.current = false;
+      setWaitingForStates(false);
+      if (!navigation.isFocused()) return;
+      if (list) goBookAgain(list);
+      else showNotice(t('booking.address.stateListFailed'));
     });
   };
 
@@ -174,6 +206,7 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
         <AppButton
           title={t('booking.detail.bookAgain')}
           onPress={bookAgain}
+          loading={waitingForStates}
           color={theme.colors.success}
           testID="book-detail-book-again-btn"
         />

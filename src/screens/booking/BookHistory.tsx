@@ -16,6 +16,7 @@ import type { ListState } from '../../platform/store';
 import { UnreadableList } from '../../components/UnreadableList';
 import { useStoredList, type StateCause } from '../../context/useStoredList';
 import { bookHistory, bookingsOf, historyReadFailedNotice, textOf, type BookingRecord } from './bookHistoryStore';
+import { holdPresses, useGatedPress } from '../../ui/pressGate';
 import { formatBookingDate } from './bookingDates';
 import { isBookingValid, searchBookings, stillShown } from './historyLogic';
 import { useBookingScan } from './useBookingScan';
@@ -105,7 +106,14 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
   );
 
   // The booking as stored now is deleted; the list shown follows the store's answer.
-  const removeBooking = useCallback((record: BookingRecord) => void remove(record), [remove]);
+  const removeBooking = useCallback(
+    (record: BookingRecord) => {
+      // The next row moves under the finger: the rest of a double tap must not delete it too.
+      holdPresses();
+      void remove(record);
+    },
+    [remove],
+  );
 
   // Stable, so that a keystroke (which re-renders this screen) leaves the list alone until its data changes.
   const renderItem = useCallback(
@@ -176,11 +184,13 @@ const HistoryRow = memo(function HistoryRow({ record, position, onOpen, onDelete
   // eslint-disable-next-line react-hooks/purity
   const valid = isBookingValid(record, Date.now());
   const status = valid ? t('booking.history.valid') : t('booking.history.expired');
+  const open = useGatedPress(() => onOpen(record));
+  const remove = useGatedPress(() => onDelete(record));
   return (
     <Row style={styles.row} testID={`history-${position}`}>
       <Pressable
         style={styles.texts}
-        onPress={() => onOpen(record)}
+        onPress={open}
         accessibilityRole="button"
         accessibilityLabel={t('booking.history.rowLabel', { refNum, receiver, expiry, status })}
       >
@@ -195,7 +205,7 @@ const HistoryRow = memo(function HistoryRow({ record, position, onOpen, onDelete
         </AppText>
       </Pressable>
       <Pressable
-        onPress={() => onDelete(record)}
+        onPress={remove}
         hitSlop={moderateScale(8)}
         testID={`history-delete-${position}`}
         accessibilityRole="button"

@@ -47,7 +47,7 @@ export function Branch(_props: RootScreenProps<'Branch'>) {
       setView((v) => loadStarted(v, entry));
       sheet.current?.close();
       // The latest state chosen decides what the list shows.
-      const result = await run('branches', () => getBranchResult(entry.name), { mode: 'latest' });
+      const result = await run('branches', () => getBranchResult(entry.name), { mode: 'latest', key: entry.name });
       if (!result) return;
       if (result.ok) {
         setView((v) => loadSucceeded(v, entry, result.value));

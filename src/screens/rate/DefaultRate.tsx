@@ -21,7 +21,7 @@ export function DefaultRate() {
   const t = useTexts();
   const [form, setForm] = useState<DefaultRateForm>(emptyDefaultRateForm);
   const [quote, setQuote] = useState<QuoteView | null>(null);
-  const { scrollProps, request } = useQuoteRequest(DOMESTIC_QUOTE_FIELDS);
+  const { scrollProps, request, quoting } = useQuoteRequest(DOMESTIC_QUOTE_FIELDS);
 
   const set = (field: keyof Omit<DefaultRateForm, 'type'>) => (text: string) =>
     setForm((f) => ({ ...f, [field]: text }));
@@ -55,7 +55,7 @@ export function DefaultRate() {
         dimensionsLabel={t('rate.form.dimensions')}
         testIDPrefix="domestic"
       />
-      <RateButtons calculateTitle={t('rate.domestic.calculate')} onCalculate={calculate} onReset={reset} testIDPrefix="domestic" />
+      <RateButtons calculateTitle={t('rate.domestic.calculate')} onCalculate={calculate} onReset={reset} busy={quoting} testIDPrefix="domestic" />
       {quote ? <QuoteBlock quote={quote} testID="domestic-quote" /> : null}
     </ScrollView>
   );

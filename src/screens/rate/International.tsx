@@ -38,7 +38,7 @@ const destinationSnapPoints = ['50%'];
 export function International(_props: RateTabScreenProps<'International'>) {
   const t = useTexts();
   const [form, dispatch] = useReducer(internationalReducer, emptyInternationalForm);
-  const { scrollProps, request } = useQuoteRequest(INTERNATIONAL_QUOTE_FIELDS);
+  const { scrollProps, request, quoting } = useQuoteRequest(INTERNATIONAL_QUOTE_FIELDS);
   const { run } = useServiceRequest();
   const countrySheet = useRef<BottomSheetHandle>(null);
   const destinationSheet = useRef<BottomSheetHandle>(null);
@@ -130,6 +130,7 @@ export function International(_props: RateTabScreenProps<'International'>) {
           calculateTitle={t('rate.international.calculate')}
           onCalculate={calculate}
           onReset={() => dispatch({ kind: 'reset' })}
+          busy={quoting}
           testIDPrefix="international"
         />
         {form.quote ? <QuoteBlock quote={form.quote} testID="international-quote" /> : null}

@@ -93,18 +93,21 @@ export function RateButtons({
   onCalculate,
   onReset,
   disabled = false,
+  busy = false,
   testIDPrefix,
 }: {
   calculateTitle: string;
   onCalculate: () => void;
   onReset: () => void;
   disabled?: boolean;
+  /** A quote is being asked for, or its outcome is showing. */
+  busy?: boolean;
   testIDPrefix: string;
 }) {
   const t = useTexts();
   return (
     <View>
-      <AppButton title={calculateTitle} onPress={onCalculate} disabled={disabled} testID={`${testIDPrefix}-calculate-btn`} />
+      <AppButton title={calculateTitle} onPress={onCalculate} disabled={disabled} loading={busy} testID={`${testIDPrefix}-calculate-btn`} />
       <AppButton
         title={t('rate.form.reset')}
         color={theme.colors.black}

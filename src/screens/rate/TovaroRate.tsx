@@ -61,7 +61,7 @@ export function TovaroRate({ user, focusCount, leave, onDraft }: TovaroRateProps
   const [editing, setEditing] = useState<number | null>(null);
   const [area, setArea] = useState<AreaNotice | null>(null);
   const [quote, setQuote] = useState<QuoteView | null>(null);
-  const { scrollProps, request } = useQuoteRequest(DOMESTIC_QUOTE_FIELDS);
+  const { scrollProps, request, quoting } = useQuoteRequest(DOMESTIC_QUOTE_FIELDS);
   const { run, cancel } = useServiceRequest();
   const activeUser = useCallback(() => user, [user]);
   const picker = useAccountList(activeUser, { overlay: true, leave });
@@ -98,8 +98,9 @@ export function TovaroRate({ user, focusCount, leave, onDraft }: TovaroRateProps
       setArea(null);
       return;
     }
-    // Only the latest lookup speaks, and not after the form has gone.
-    const result = await run('area', () => odaList(postcode), { overlay: false, mode: 'latest' });
+    // Only the latest lookup speaks, and not after the form has gone; it is kept while the form is
+    // covered (the account picker, another tab), so the note shown is the postcode's.
+    const result = await run('area', () => odaList(postcode), { overlay: false, mode: 'latest', keepOnBlur: true });
     if (result) setArea(result.ok ? areaNoticeOf(result.value) : null);
   };
 
@@ -212,6 +213,7 @@ export function TovaroRate({ user, focusCount, leave, onDraft }: TovaroRateProps
           onCalculate={calculate}
           onReset={reset}
           disabled={account === null}
+          busy={quoting}
           testIDPrefix="tovaro"
         />
       </BottomButtons>

@@ -14,7 +14,7 @@ const FOLLOW_MS = 1000;
 const AGAIN_MS = 500;
 
 export function useQuoteRequest(fields: QuoteFields) {
-  const { run } = useServiceRequest();
+  const { run, busy } = useServiceRequest();
   const scrollRef = useRef<ScrollViewInstance>(null);
   const [scrolls, setScrolls] = useState(0);
 
@@ -60,5 +60,5 @@ export function useQuoteRequest(fields: QuoteFields) {
 
   /** Spread onto the form's ScrollView. */
   const scrollProps = { ref: scrollRef, onContentSizeChange, onScrollBeginDrag: stopFollowing };
-  return { scrollProps, request };
+  return { scrollProps, request, quoting: busy('quote') };
 }

@@ -13,6 +13,7 @@ import { AppButton } from '../../components/AppButton';
 import { AppInput } from '../../components/AppInput';
 import { AppText } from '../../components/AppText';
 import { showNotice } from '../../ui/notice';
+import { useGatedPress } from '../../ui/pressGate';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../ui/scale';
@@ -176,6 +177,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
         <AppButton
           title={texts('tracking.track.trackButton')}
           onPress={() => void getTracking()}
+          loading={busy('track')}
           testID="track-btn"
           accessibilityLabel={texts('tracking.track.trackButton')}
           containerStyle={styles.trackButton}
@@ -341,9 +343,10 @@ function InfoRow({ label, testID, children }: { label: string; testID?: string; 
 /** "View Image", named by the image it opens (the name begins with the text shown). */
 function ImageLink({ onPress, testID, which }: { onPress: () => void; testID: string; which: string }) {
   const texts = useTexts();
+  const press = useGatedPress(onPress);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={press}
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={texts('tracking.result.viewImageLabel', { which })}

@@ -6,6 +6,7 @@ import { AppText } from '../../components/AppText';
 import { IconButton } from '../../components/IconButton';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../ui/scale';
+import { useGatedPress } from '../../ui/pressGate';
 import { theme } from '../../constants/theme';
 import { useTexts } from '../../i18n';
 import { isDeliveredStatus } from './parcelBells';
@@ -47,7 +48,7 @@ export const TrackHistoryRow = memo(function TrackHistoryRow({
   const latest = entry?.latest;
   const age = latest ? checkedText(latest.checkedAt, now) : '';
   const ageLine = [age, failed ? notUpdatedText() : ''].filter(Boolean).join(' · ');
-  const track = () => onTrack(awb);
+  const track = useGatedPress(() => onTrack(awb));
   return (
     <Row style={styles.row} testID={`track-history-row-${index}`}>
       <View style={styles.main}>

@@ -116,6 +116,20 @@ test('only the latest choice fills the requestor: an earlier detail arriving lat
   expect(screen.getByTestId('pickup-acc-no')).toHaveTextContent('TV0010232');
 });
 
+test('another account chosen: the first one\'s requestor goes at once, and Submit waits, busy, for the new detail', async () => {
+  await chooseFirst();
+  expect(screen.getByTestId('pickup-acc-name')).toHaveTextContent('Siti Collections');
+  let answerSecond: (v: unknown) => void = () => {};
+  api.tovaroAccDetail.mockReturnValueOnce(new Promise((resolve) => (answerSecond = resolve)));
+  await act(async () => fireEvent.press(screen.getByTestId('pickup-acc-selector')));
+  await act(async () => fireEvent.press(within(screen.getByTestId('account-picker')).getByTestId('account-row-tv0010232')));
+  expect(screen.getByTestId('pickup-acc-name')).not.toHaveTextContent('Siti Collections');
+  expect(screen.getByTestId('pickup-submit-btn').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+  await act(async () => answerSecond({ ok: true, value: { ...detail, accName: 'Second Account', accNo: 'TV0010232' } }));
+  expect(screen.getByTestId('pickup-acc-name')).toHaveTextContent('Second Account');
+  expect(screen.getByTestId('pickup-submit-btn').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+});
+
 test('an account with an empty number counts as none: the list is loaded again', async () => {
   await renderAccount(<Create {...props} />, demoUser);
   const picker = await screen.findByTestId('account-picker');

@@ -102,15 +102,17 @@ describe('password sign-in', () => {
 
   test('a slow sign-in shows a spinner in the Login button, no overlay, and a second press sends nothing', async () => {
     const { seen, reply } = await slowSignIn();
-    expect(screen.queryByTestId('login-btn-spinner')).toBeNull();
+    expect(screen.queryByTestId('login-btn-spinner', { includeHiddenElements: true })).toBeNull();
     await typeAndLogin('demo@tovaro.my', 'demo1234');
-    expect(screen.getByTestId('login-btn-spinner')).toBeTruthy();
+    expect(screen.getByTestId('login-btn-spinner', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('login-btn').props.accessibilityState).toMatchObject({ busy: true });
     expect(seen.loading).toBe(false);
     await act(async () => fireEvent.press(screen.getByTestId('login-btn')));
     expect(tovaroLogin).toHaveBeenCalledTimes(1);
     await act(async () => reply({ ok: false, failure: {} }));
-    expect(screen.queryByTestId('login-btn-spinner')).toBeNull();
+    // The outcome shown, the task that showed it ends: the next press is a new one.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByTestId('login-btn-spinner', { includeHiddenElements: true })).toBeNull();
     expect(showNotice).toHaveBeenCalledWith('Unable to login - 1');
   });
 
@@ -148,6 +150,8 @@ describe('with a usable sensor', () => {
     await renderAccount(<Login {...props} />);
     await act(async () => fireEvent.press(await screen.findByText('Login via TouchID')));
     expect(showNotice).toHaveBeenCalledWith('Unable to login - 2');
+    // The outcome shown, the task that showed it ends: the next press is a new one.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
     mockFacility.invalidateKey();
     await act(async () => fireEvent.press(screen.getByText('Login via TouchID')));

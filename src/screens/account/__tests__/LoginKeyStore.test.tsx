@@ -123,6 +123,8 @@ test('a cancelled sign-in prompt is no success: "Unable to authenticate", the re
 
   secure.__refusePrompts(null);
   tovaroLogin.mockClear();
+  // The outcome shown, the task that showed it ends: the next press is a new one.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   await act(async () => fireEvent.press(screen.getByText('Login via TouchID')));
   expect(tovaroLogin).toHaveBeenCalledWith({ Email: 'demo@tovaro.my', Password: 'demo1234' });
 });

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../app/navigationTypes';
 import { pressTwiceAtOnce, recordSystemAlerts } from '../../../components/testUtils';
@@ -26,7 +27,7 @@ jest.mock('../../../platform/device', () => ({
 }));
 
 const api = jest.requireMock('../../../api') as Record<'tovaroAccList' | 'tovaroAccDetail' | 'createChangeAddress', jest.Mock>;
-const { noticeAfterNavigation } = jest.requireMock('../../../ui/notice') as { noticeAfterNavigation: jest.Mock };
+const { noticeAfterNavigation, showNotice } = jest.requireMock('../../../ui/notice') as Record<'noticeAfterNavigation' | 'showNotice', jest.Mock>;
 
 const complete: ChangeAddressForm = {
   ...emptyChangeAddressForm,
@@ -97,7 +98,7 @@ async function fill() {
   fireEvent.press(screen.getByTestId('change-address-state-perak'));
 }
 
-test('the list opens once, without customer types; a request before the detail arrives carries empty names', async () => {
+test('the list opens once, without customer types; Submit waits for the chosen account\'s own detail', async () => {
   let answerDetail: (v: unknown) => void = () => {};
   api.tovaroAccDetail.mockReturnValueOnce(new Promise((r) => (answerDetail = r)));
   await renderAccount(<ChangeAddress {...props} />, demoUser);
@@ -107,13 +108,19 @@ test('the list opens once, without customer types; a request before the detail a
   expect(screen.getByTestId('change-address-submit-btn').props.accessibilityState).toMatchObject({ disabled: true });
   await act(async () => fireEvent.press(within(picker).getByTestId('account-row-tv0010233')));
   expect(api.tovaroAccDetail).toHaveBeenCalledWith({ AccountNo: 'TV0010233', StnCode: 'JHB', CustomerId: 10231 });
-  expect(screen.getByTestId('change-address-submit-btn').props.accessibilityState).toMatchObject({ disabled: false });
 
+  // While the detail is on its way Submit is busy, and a press sends nothing.
   await fill();
+  expect(screen.getByTestId('change-address-submit-btn').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+  await act(async () => fireEvent.press(screen.getByTestId('change-address-submit-btn')));
+  expect(api.createChangeAddress).not.toHaveBeenCalled();
+
+  await act(async () => answerDetail({ ok: true, value: { accName: 'SC Online Store', accNo: 'TV0010233' } }));
+  expect(screen.getByTestId('change-address-submit-btn').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
   api.createChangeAddress.mockResolvedValueOnce({ ok: true, value: 'Submitted (ref CA000001).' });
   await act(async () => fireEvent.press(screen.getByTestId('change-address-submit-btn')));
   expect(api.createChangeAddress).toHaveBeenCalledWith(
-    expect.objectContaining({ AccName: '', AccNo: '', StnCode: 'KUL', ShipmentType: 'PARCEL', AddressType: 'HOME', State: 'Perak' }),
+    expect.objectContaining({ AccName: 'SC Online Store', AccNo: 'TV0010233', StnCode: 'KUL', ShipmentType: 'PARCEL', AddressType: 'HOME', State: 'Perak' }),
   );
   expect(alerts.messages()).toEqual(['Submitted (ref CA000001).']);
   alerts.press('OK');
@@ -121,14 +128,63 @@ test('the list opens once, without customer types; a request before the detail a
   expect(screen.getByTestId('change-address-name-input').props.value).toBe('');
   expect(within(screen.getByTestId('change-address-acc-selector')).getByText('TV0010233')).toBeTruthy();
 
-  await act(async () => answerDetail({ ok: true, value: { accName: 'SC Online Store', accNo: 'TV0010233' } }));
   await fill();
   api.createChangeAddress.mockResolvedValueOnce({ ok: false, failure: 'Unable to submit request [1]' });
   await act(async () => fireEvent.press(screen.getByTestId('change-address-submit-btn')));
-  expect(api.createChangeAddress).toHaveBeenLastCalledWith(expect.objectContaining({ AccName: 'SC Online Store', AccNo: 'TV0010233' }));
   expect(alerts.messages()[1]).toBe('Unable to submit request [1]');
   alerts.press('OK');
   expect(screen.getByTestId('change-address-name-input').props.value).toBe('Ali');
+});
+
+test('a detail that failed is asked again at Submit; failing again, it is said and nothing is sent', async () => {
+  await renderAccount(<ChangeAddress {...props} />, demoUser);
+  await act(async () => fireEvent.press(within(await screen.findByTestId('account-picker')).getByTestId('account-row-tv0010233')));
+  await fill();
+  await act(async () => fireEvent.press(screen.getByTestId('change-address-submit-btn')));
+  expect(api.tovaroAccDetail).toHaveBeenCalledTimes(2);
+  expect(showNotice).toHaveBeenCalledWith('Unable to get the details of account TV0010233');
+  expect(api.createChangeAddress).not.toHaveBeenCalled();
+
+  api.tovaroAccDetail.mockResolvedValueOnce({ ok: true, value: { accName: 'SC Online Store', accNo: 'TV0010233' } });
+  api.createChangeAddress.mockResolvedValueOnce({ ok: true, value: 'Submitted (ref CA000002).' });
+  await act(async () => fireEvent.press(screen.getByTestId('change-address-submit-btn')));
+  expect(api.createChangeAddress).toHaveBeenCalledWith(expect.objectContaining({ AccName: 'SC Online Store', AccNo: 'TV0010233' }));
+  alerts.press('OK');
+});
+
+test('a detail answered while the screen is covered (the scanner) still fills the account', async () => {
+  let answerDetail: (v: unknown) => void = () => {};
+  api.tovaroAccDetail.mockReturnValueOnce(new Promise((r) => (answerDetail = r)));
+  // The screen's own navigation, which tells of the loss of focus.
+  const blurred: (() => void)[] = [];
+  let focused = true;
+  const screenNav = {
+    ...mockNav,
+    isFocused: () => focused,
+    addListener: (type: string, listener: () => void) => {
+      if (type === 'blur') blurred.push(listener);
+      return () => {};
+    },
+  };
+  await renderAccount(
+    <NavigationContext.Provider value={screenNav as never}>
+      <ChangeAddress {...props} />
+    </NavigationContext.Provider>,
+    demoUser,
+  );
+  await act(async () => fireEvent.press(within(await screen.findByTestId('account-picker')).getByTestId('account-row-tv0010233')));
+  act(() => {
+    focused = false;
+    blurred.forEach((l) => l());
+  });
+  await act(async () => answerDetail({ ok: true, value: { accName: 'SC Online Store', accNo: 'TV0010233' } }));
+  focused = true;
+  await fill();
+  api.createChangeAddress.mockResolvedValueOnce({ ok: true, value: 'Submitted (ref CA000003).' });
+  await act(async () => fireEvent.press(screen.getByTestId('change-address-submit-btn')));
+  expect(api.tovaroAccDetail).toHaveBeenCalledTimes(1);
+  expect(api.createChangeAddress).toHaveBeenCalledWith(expect.objectContaining({ AccName: 'SC Online Store', AccNo: 'TV0010233' }));
+  alerts.press('OK');
 });
 
 test('office shows the company field; home hides and empties it', async () => {
@@ -167,6 +223,7 @@ test('an incomplete form shows the alert and sends nothing', async () => {
 });
 
 async function chooseAccount() {
+  api.tovaroAccDetail.mockResolvedValue({ ok: true, value: { accName: 'SC Online Store', accNo: 'TV0010233' } });
   await renderAccount(<ChangeAddress {...props} />, demoUser);
   const picker = await screen.findByTestId('account-picker');
   await act(async () => fireEvent.press(within(picker).getByTestId('account-row-tv0010233')));

@@ -7,7 +7,7 @@ import { Recipient } from '../Recipient';
 import { Sender } from '../Sender';
 
 jest.mock('../../../api', () => ({ getPostcodeRange: jest.fn(), getStateList: jest.fn() }));
-jest.mock('../../../ui/appAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../ui/appAlert', () => ({ ...jest.requireActual('../../../ui/appAlert'), showAlert: jest.fn() }));
 
 const api = jest.requireMock('../../../api') as { getPostcodeRange: jest.Mock; getStateList: jest.Mock };
 const { showNotice } = jest.requireMock('../../../ui/notice') as { showNotice: jest.Mock };

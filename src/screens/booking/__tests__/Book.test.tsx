@@ -18,7 +18,7 @@ jest.mock('../../../api', () => ({
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
 jest.mock('../../../api/booking', () => ({ getBookShipment: jest.requireMock('../../../api').getBookShipment }));
-jest.mock('../../../ui/appAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../ui/appAlert', () => ({ ...jest.requireActual('../../../ui/appAlert'), showAlert: jest.fn() }));
 const mockLoading = { showLoading: jest.fn(), hideLoading: jest.fn(), loading: false };
 jest.mock('../../../context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
 
@@ -174,6 +174,8 @@ test('a full draft is summarised, booked twice, each kept first in the history, 
   const first = (await storedHistory())[0];
   expect(first).toMatchObject({ RefNum: 'DDB1', Pieces: 7, ShipperTown: 'Shah Alam', ShipperState: 'Selangor' });
 
+  // The outcome shown (the alert is a stand-in here), the button is free for a new booking.
+  await waitFor(() => expect(screen.getByTestId('btn-book-now')).not.toBeBusy());
   await pressBook();
   expect((await storedHistory()).map((r) => r.RefNum)).toEqual(['DDB2', 'DDB1', 'OLD2', 'OLD1']);
   expect(mockLoading.hideLoading).toHaveBeenCalledTimes(2);

@@ -9,7 +9,7 @@ import { NAVIGATION_SETTLE_MS } from '../../../ui/notice';
 import { CLOSE_DELAY_MS, BookDetail } from '../BookDetail';
 
 jest.mock('../../../api', () => ({ getBookShipment: jest.fn(), getStateList: jest.fn() }));
-jest.mock('../../../ui/appAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../ui/appAlert', () => ({ ...jest.requireActual('../../../ui/appAlert'), showAlert: jest.fn() }));
 const mockLoading = { showLoading: jest.fn(), hideLoading: jest.fn(), loading: false };
 jest.mock('../../../context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
 
@@ -45,8 +45,10 @@ function FakeHistory({ navigation, route }: { navigation: { navigate(name: strin
     </Pressable>
   );
 }
-const Shows = ({ route }: { route: { name: string; params?: object } }) => (
-  <Text testID="landed">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
+const Shows = ({ route, navigation }: { route: { name: string; params?: object }; navigation: { goBack(): void } }) => (
+  <Pressable testID="leave-landed" onPress={() => navigation.goBack()}>
+    <Text testID="landed">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
+  </Pressable>
 );
 
 async function openDetail(params: object | null = { refNum: 'DDB10000003' }) {
@@ -139,6 +141,40 @@ test('"Book Shipment Again" goes back to the Book tab with the booking, and the 
   // The route below was given the nested Book tab and the record.
   const given = JSON.parse(String(screen.getByTestId('history-params').props.children));
   expect(given).toMatchObject({ screen: 'Book', params: { bookAgainData: { ShipperName: 'Tan Mei Ling', ShipperTown: 'Petaling Jaya', ShipperState: 'Selangor', CompName: '', ShipmentType: null, Pieces: null } } });
+});
+
+const STATES = { ok: true, value: [{ name: 'Selangor', value: 'Selangor' }] };
+const BOOKED_AGAIN = { screen: 'Book', params: { bookAgainData: { ShipperTown: 'Petaling Jaya', ShipperState: 'Selangor' } } };
+const givenToBook = () => JSON.parse(String(screen.getByTestId('history-params').props.children));
+
+test('the state list answered while Track covers the detail is kept: "Book Shipment Again" keeps the town and state', async () => {
+  api.getBookShipment.mockResolvedValue({ ok: true, value: { ...BOOKING, AWBNumber: '700100000044' } });
+  let answerStates: (v: unknown) => void = () => {};
+  api.getStateList.mockReturnValueOnce(new Promise((r) => (answerStates = r)));
+  await openDetail();
+  fireEvent.press(screen.getByText(' Track '));
+  expect(await screen.findByTestId('landed')).toBeTruthy();
+  await act(async () => answerStates(STATES));
+  fireEvent.press(screen.getByTestId('leave-landed'));
+  fireEvent.press(await screen.findByText('Book Shipment Again'));
+  await act(async () => {});
+  expect(api.getStateList).toHaveBeenCalledTimes(1);
+  expect(givenToBook()).toMatchObject(BOOKED_AGAIN);
+});
+
+test('"Book Shipment Again" after the state list failed asks again and waits for it, busy', async () => {
+  api.getStateList.mockResolvedValueOnce({ ok: false, failure: 'down' });
+  await openDetail();
+  let answerStates: (v: unknown) => void = () => {};
+  api.getStateList.mockReturnValueOnce(new Promise((r) => (answerStates = r)));
+  fireEvent.press(screen.getByText('Book Shipment Again'));
+  fireEvent.press(screen.getByText('Book Shipment Again'));
+  expect(api.getStateList).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('book-detail-book-again-btn')).toBeBusy();
+  expect(screen.getByTestId('book-detail-ref')).toBeTruthy();
+  await act(async () => answerStates(STATES));
+  await waitFor(() => expect(screen.queryByTestId('book-detail-ref')).toBeNull());
+  expect(givenToBook()).toMatchObject(BOOKED_AGAIN);
 });
 
 test('without a reference: the screen closes 150 ms later, then the alert says why', async () => {

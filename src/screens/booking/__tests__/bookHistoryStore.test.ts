@@ -13,7 +13,7 @@ import {
 } from '../bookHistoryStore';
 
 jest.mock('../../../api/booking', () => ({ getBookShipment: jest.fn() }));
-jest.mock('../../../ui/appAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../ui/appAlert', () => ({ ...jest.requireActual('../../../ui/appAlert'), showAlert: jest.fn() }));
 
 const { getBookShipment } = jest.requireMock('../../../api/booking') as { getBookShipment: jest.Mock };
 const { showAlert } = jest.requireMock('../../../ui/appAlert') as { showAlert: jest.Mock };

@@ -284,6 +284,8 @@ describe('the record of a tracking', () => {
       fireEvent.changeText(screen.getByTestId('track-input'), awb);
       fireEvent.press(screen.getByTestId('track-btn'));
       await waitFor(() => expect(mockLoading.hideLoading).toHaveBeenCalled());
+      // Free again once the outcome has been shown.
+      await waitFor(() => expect(screen.getByTestId('track-btn')).not.toBeBusy());
       mockLoading.hideLoading.mockClear();
     };
     await trackIt('A1');

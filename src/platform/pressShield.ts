@@ -1,0 +1,2 @@
+// Phones: presses on a changing screen are refused in code (ui/pressGate); nothing is drawn.
+export function shieldPointer(_ms: number): void {}
