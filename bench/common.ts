@@ -23,6 +23,17 @@ export function startBenchService(port: number, distDir: string | null, more: Pa
   });
 }
 
+/** One event of a Chromium trace (the fields the benches read). */
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: Record<string, unknown> };
+}
+
 export const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const mid = s.length >> 1;

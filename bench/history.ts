@@ -27,7 +27,7 @@ import { pickPort, webBuildFor } from '../e2e/harness/webBuild';
 import { computeBarcode } from '../src/lib/barcodeLogic';
 import { searchMatcher } from '../src/screens/booking/searchPattern';
 import { bookHistoryKey } from '../src/constants/storeKeys';
-import { log, median, PHONE_CONTEXT, startBenchService } from './common';
+import { log, median, PHONE_CONTEXT, startBenchService, type TraceEvent } from './common';
 
 const RECORDS = Math.max(1, Number(process.env.BENCH_RECORDS ?? 5000));
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 2));
@@ -131,15 +131,6 @@ interface Keystroke {
 
 const MARK = 'bench-key-';
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8'];
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-}
 
 /** The kinds of work inside a task, longest first (for a look at what made it long). */
 function partsOf(events: TraceEvent[], task: TraceEvent): string {

@@ -17,7 +17,7 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/harness/chromium';
 import { pickPort, webBuildFor } from '../e2e/harness/webBuild';
 import { trackHistoryKey, trackLatestKey } from '../src/constants/storeKeys';
-import { log, median, PHONE_CONTEXT, startBenchService } from './common';
+import { log, median, PHONE_CONTEXT, startBenchService, type TraceEvent } from './common';
 
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
 const DELAY_MS = Math.max(1, Number(process.env.BENCH_DELAY_MS ?? 250));
@@ -42,16 +42,6 @@ function seededStore(now: number): Record<string, string> {
     [trackHistoryKey]: JSON.stringify(numbers.map((awb) => ({ awb, event: '', notify: false }))),
     [trackLatestKey]: JSON.stringify(latest),
   };
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: Record<string, unknown> };
 }
 
 /** Events that mean JavaScript ran (nested ones overlap; their union is taken). */
