@@ -13,8 +13,8 @@ async function box(locator: Locator) {
 async function expectNoticeAbove(page: Page, buttons: Locator) {
   const notice = page.getByTestId('notice-info').filter({ visible: true });
   await expect(notice).toBeInViewport();
-  // Wait for the slide-in to end.
-  await expect.poll(async () => (await box(notice)).bottom).toBeLessThanOrEqual((await box(buttons)).top);
+  // Wait for the slide-in to end (and the screen's own layout: both are read each time).
+  await expect.poll(async () => (await box(notice)).bottom - (await box(buttons)).top).toBeLessThanOrEqual(0);
   await page.waitForTimeout(600);
   expect((await box(notice)).bottom).toBeLessThanOrEqual((await box(buttons)).top);
 }
