@@ -130,6 +130,13 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await expect(page.locator('#first-frame')).toHaveCount(0);
 }
 
+/** Reloads the page, waiting as `openApp` does (the prerendered frame gone, so texts are found once). */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.locator('#first-frame')).toHaveCount(0);
+}
+
 /** The loading overlay is gone (it is drawn only while shown). */
 export async function expectNoOverlay(page: Page, timeout?: number): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout });

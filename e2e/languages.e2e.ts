@@ -5,7 +5,7 @@ import { en } from '../src/i18n/en/index';
 import { ms } from '../src/i18n/ms/index';
 import { zh } from '../src/i18n/zh/index';
 import { expectAccessible } from './axe';
-import { expect, openApp, seedStore, test, track } from './fixtures';
+import { expect, openApp, reloadApp, seedStore, test, track } from './fixtures';
 
 test('an English browser switched to Malay and to Chinese in the app keeps the choice after a reload', async ({ page }) => {
   await openApp(page);
@@ -38,7 +38,7 @@ test('an English browser switched to Malay and to Chinese in the app keeps the c
       if (document.body?.innerText.includes('Explore')) w.englishSeen = true;
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
-  await page.reload();
+  await reloadApp(page);
   await expect(page.getByText('探索', { exact: true })).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { englishSeen: boolean }).englishSeen)).toBe(false);
 
@@ -58,7 +58,7 @@ test('an English browser switched to Malay and to Chinese in the app keeps the c
   await page.getByTestId('language-menu').click();
   await page.getByTestId('language-option-system').click();
   await expect(page.getByText('Explore', { exact: true })).toBeVisible();
-  await page.reload();
+  await reloadApp(page);
   await expect(page.getByText('Explore', { exact: true })).toBeVisible();
   await expect(page).toHaveTitle('DededoDo');
 });
@@ -75,7 +75,7 @@ test.describe('a browser that prefers Chinese', () => {
     await expect(page.getByText('Explore', { exact: true })).toBeVisible();
     await page.getByTestId('rate-main-btn').click();
     await expect(page).toHaveTitle('Rate');
-    await page.reload();
+    await reloadApp(page);
     await expect(page.getByText('Calculate Domestic Rate')).toBeVisible();
   });
 
