@@ -118,10 +118,11 @@ test('search from the second character; delete under a search removes only that 
   search('s');
   expect(shownRefs()).toHaveLength(3);
   search('SU');
-  expect(shownRefs()).toEqual(['history-1 DDB10000002']);
+  // The search runs in slices: on a busy machine the first may not take all three.
+  await waitFor(() => expect(shownRefs()).toEqual(['history-1 DDB10000002']));
 
   fireEvent.press(screen.getByTestId('history-delete-1'));
-  expect(screen.getByTestId('book-history-empty')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('book-history-empty')).toBeTruthy());
   await waitFor(async () => expect(await storedRefs()).toEqual(['DDB10000001', 'DDB10000003']));
 
   search('');
@@ -218,7 +219,7 @@ test('a list with bad elements shows and searches the good ones; a delete keeps 
   expect(shownRefs()).toEqual(['history-1 DDB10000001', 'history-2 DDB10000002', 'history-3 DDB10000003']);
   expect(screen.queryByText('Receiver: Ghost')).toBeNull();
   search('gh');
-  expect(shownRefs()).toEqual([]);
+  await waitFor(() => expect(shownRefs()).toEqual([]));
   search('');
   fireEvent.press(screen.getByTestId('history-delete-2'));
   await waitFor(async () =>
@@ -295,6 +296,7 @@ test('in Chinese (switched while shown): rows with the day as Chinese writes it,
     expect(screen.getByTestId('history-status-2')).toHaveTextContent('状态：已过期');
     expect(screen.getByLabelText('DDB10000003，收件人：Nurul Aina，有效期至：2026年12月24日，状态：有效')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('book-history-search'), '没有');
+    await waitFor(() => expect(screen.getByTestId('book-history-empty')).toBeTruthy());
     expect(screen.getByTestId('book-history-empty')).toHaveTextContent(' 没有资料 ', { normalizer: (t) => t });
   } finally {
     await act(() => showLanguage('en'));
