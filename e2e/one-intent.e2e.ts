@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { FIRST_NEW_REF_SEQ, SEEDED_REF } from '../dev-service/fixtures/bookings';
 import { AWB } from '../dev-service/fixtures/tracking';
 import { bookHistoryKey } from '../src/constants/storeKeys';
-import { expect, expectNoOverlay, fillDraft, openApp, seedStore, test } from './fixtures';
+import { expect, expectNoOverlay, fillAddress, fillDraft, openApp, SENDER, seedStore, test } from './fixtures';
 
 type Way = 'Enter three times' | 'a click, then Enter' | 'a double tap';
 
@@ -182,6 +182,19 @@ test.describe('a double tap never acts on what its first tap brought', () => {
     await page.waitForTimeout(600);
     await expect(picker).toBeVisible();
     expect(asked).toEqual([]);
+  });
+
+  test('"Use from address book": the book opens and stays open', async ({ page }) => {
+    await openApp(page, '/Sender');
+    await fillAddress(page, SENDER, 'Selangor', 'sender-dropddown-input');
+    await page.getByTestId('save-address-btn').click();
+    await expect(page.getByTestId('notice-text')).toBeVisible();
+    await doubleTap(page, 'use-address-book-btn');
+    const book = page.getByTestId('address-book-panel');
+    await expect(book).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(book).toBeVisible();
+    await expect(page.getByTestId('address-book-item-0')).toContainText(SENDER.name);
   });
 
   test('a History delete removes the row pressed only, not the one moved under the finger', async ({ page }) => {

@@ -1,7 +1,8 @@
 // Two tabs of one browser share the stored data: each tab shows what the other changed, a change
 // acts on the data as stored now, and a sign-out in one tab signs the other out at once.
 import { FIRST_NEW_REF_SEQ, SEEDED_REF } from '../dev-service/fixtures/bookings';
-import { bookHistoryKey, tovaroSessionKey } from '../src/constants/storeKeys';
+import { AWB } from '../dev-service/fixtures/tracking';
+import { bookHistoryKey, tovaroSessionKey, trackHistoryKey } from '../src/constants/storeKeys';
 import { expect, expectNoOverlay, fillDraft, openApp, seedStore, test } from './fixtures';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -97,4 +98,24 @@ test('a damaged history too big to keep aside: the booking made meanwhile is sho
   expect(
     await page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as { RefNum: string }[]).map((r) => r.RefNum), bookHistoryKey),
   ).toEqual([ref]);
+});
+
+test("a parcel's bell turned on or off in one tab shows so in the other at once", async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
+  const numbers = [AWB.inTransitOda, AWB.advancing];
+  await seedStore(page, { [trackHistoryKey]: JSON.stringify(numbers.map((awb) => ({ awb, event: '', notify: false }))) });
+  await openApp(page, '/Tracking/TrackHistory');
+  const other = await context.newPage();
+  await openApp(other, '/Tracking/TrackHistory');
+  const bell = (p: typeof page) => p.getByTestId(`track-notify-${AWB.advancing}`).filter({ visible: true });
+  await expect(bell(other)).toHaveAttribute('aria-checked', 'false');
+
+  await bell(page).click();
+  await expect(bell(page)).toHaveAttribute('aria-checked', 'true');
+  // Neither tab is left or focused again: the other follows by itself.
+  await expect(bell(other)).toHaveAttribute('aria-checked', 'true');
+  await bell(other).click();
+  await expect(bell(other)).toHaveAttribute('aria-checked', 'false');
+  await expect(bell(page)).toHaveAttribute('aria-checked', 'false');
+  expect(await page.evaluate(() => localStorage.getItem('@track_notify'))).toBe('{}');
 });

@@ -1,9 +1,10 @@
 // A fading panel over the screen: a tap outside it, the back key or Escape closes it.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { theme } from '../constants/theme';
 import { useCloseOnBack } from '../ui/closeOnBack';
+import { holdPresses, pressesHeld } from '../ui/pressGate';
 import { toastConfig } from './toastConfig';
 
 export interface PanelProps {
@@ -21,6 +22,10 @@ const closesAtOnce = Platform.OS === 'web';
 
 export function Panel({ visible, onClose, label, backdropTestID, dim = 0.3, children }: PanelProps) {
   useCloseOnBack(visible, onClose);
+  // The rest of the double tap that opened it must not land on its shade and close it.
+  useEffect(() => {
+    if (visible) holdPresses();
+  }, [visible]);
   return (
     // In the browser a fading-out modal keeps pulling focus into itself: it closes at once there, so the
     // field or panel opened next keeps the focus it is given.
@@ -29,7 +34,9 @@ export function Panel({ visible, onClose, label, backdropTestID, dim = 0.3, chil
         {/* A tap outside is for pointers: keyboards and readers use the panel's own close control. */}
         <Pressable
           style={[StyleSheet.absoluteFill, styles.shade, { opacity: dim }]}
-          onPress={onClose}
+          onPress={() => {
+            if (!pressesHeld()) onClose();
+          }}
           testID={backdropTestID}
           accessible={false}
           focusable={false}

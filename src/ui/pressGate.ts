@@ -13,6 +13,7 @@ let settleMs = SETTLE_MS;
 
 /** Presses are ignored for a moment from now: called on every change of the stack and after a list change. */
 export function holdPresses() {
+  if (settleMs <= 0) return;
   heldUntil = Math.max(heldUntil, Date.now() + settleMs);
   shieldPointer(settleMs);
 }

@@ -8,6 +8,7 @@ export const tracking = {
     failed: 'This AWB number could not be tracked right now, please try again',
     noEvents: 'No tracking events were found for this AWB number',
     historyFailed: 'This number could not be saved in the tracking history',
+    historyHeld: 'Number kept for now: the saved tracking history cannot be read. Open History and start afresh to keep it there',
   },
   result: {
     delivered: 'Delivered',

@@ -10,6 +10,7 @@ export const tracking: Catalogue['tracking'] = {
     failed: 'Nombor AWB ini tidak dapat dijejak sekarang, sila cuba lagi',
     noEvents: 'Tiada rekod penjejakan ditemui untuk nombor AWB ini',
     historyFailed: 'Nombor ini tidak dapat disimpan dalam sejarah penjejakan',
+    historyHeld: 'Nombor disimpan buat sementara: sejarah penjejakan yang disimpan tidak dapat dibaca. Buka Sejarah dan mula semula untuk menyimpannya di sana',
   },
   result: {
     delivered: 'Telah diserahkan',

@@ -10,6 +10,7 @@ export const tracking: Catalogue['tracking'] = {
     failed: '暂时无法追踪此 AWB 运单号，请重试',
     noEvents: '找不到此 AWB 运单号的追踪记录',
     historyFailed: '无法将此运单号保存到追踪记录',
+    historyHeld: '运单号暂时保留：无法读取已保存的追踪记录。请打开“记录”并重新开始，以便保存到其中',
   },
   result: {
     delivered: '已签收',

@@ -53,7 +53,9 @@ const imagesOf = (list: TrackingImage[] | undefined): TrackingImage[] => (Array.
 /** Keeps the number in the history and its latest status; gives whether it was kept, and what to tell. */
 async function recordTracking(number: string, answer: TrackingResult): Promise<{ recorded: boolean; notice: string | null }> {
   const state = await storeHistoryData(number);
-  if (state.kind !== 'ok') return { recorded: false, notice: t('tracking.track.historyFailed') };
+  if (state.kind === 'failed') return { recorded: false, notice: t('tracking.track.historyFailed') };
+  // Held in memory until the user starts the unreadable history afresh: shown there meanwhile.
+  if (state.kind === 'locked') return { recorded: false, notice: t('tracking.track.historyHeld') };
   const list = answer.TrackingEvents[number];
   if (list && list.length > 0) {
     await recordLatestStatus(number, list).catch((e: unknown) => log.warn('could not record the latest status', e));

@@ -5,6 +5,7 @@ import { useSyncExternalStore } from 'react';
 import { ShapeError, type Decoder } from '../../api/decode';
 import { trackNotifyKey } from '../../constants/storeKeys';
 import { t } from '../../i18n';
+import { log } from '../../platform/logger';
 import { storedKey } from '../../platform/store';
 import { entriesOf, trackHistory } from './trackHistoryStore';
 import { isDelivered } from './trackFlags';
@@ -33,10 +34,22 @@ function publish(next: Bells) {
   for (const listener of listeners) listener();
 }
 
+// While anything shows the bells, a change in another tab is read at once.
+let stopElsewhere: (() => void) | null = null;
+
 /** Called with every change of the set this app holds. */
 export function subscribeBells(listener: () => void): () => void {
   listeners.add(listener);
-  return () => listeners.delete(listener);
+  stopElsewhere ??= bellsStored.onChangedElsewhere(() => {
+    readBells().catch((e: unknown) => log.warn('could not read the parcel bells', e));
+  });
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0 && stopElsewhere) {
+      stopElsewhere();
+      stopElsewhere = null;
+    }
+  };
 }
 
 export const knownBells = (): Bells => known;

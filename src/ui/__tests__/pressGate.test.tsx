@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { onStackStateChange } from '../../app/DefaultNavigation';
+import { Panel } from '../../components/Panel';
 import { SETTLE_MS, setPressSettle, useGatedPress } from '../pressGate';
 
 const stack = (...keys: string[]) => ({ index: keys.length - 1, routes: keys.map((key) => ({ key })) });
@@ -68,4 +69,21 @@ test.each<[Before, 'a', Way, number, boolean]>([
   jest.advanceTimersByTime(later);
   fireEvent.press(screen.getByTestId(id), events[way]);
   expect(pressed).toEqual(acts ? [id] : []);
+});
+
+describe('a panel that opens', () => {
+  test('holds its shade for the rest of the tap that opened it, then closes at a tap there', () => {
+    const closed: string[] = [];
+    // The shade is hidden from screen readers.
+    const shade = () => screen.getByTestId('shade', { includeHiddenElements: true });
+    const { rerender } = render(<Panel visible={false} onClose={() => closed.push('x')} label="Book" backdropTestID="shade" />);
+    rerender(<Panel visible onClose={() => closed.push('x')} label="Book" backdropTestID="shade" />);
+    fireEvent.press(shade());
+    jest.advanceTimersByTime(SETTLE_MS - 1);
+    fireEvent.press(shade());
+    expect(closed).toEqual([]);
+    jest.advanceTimersByTime(1);
+    fireEvent.press(shade());
+    expect(closed).toEqual(['x']);
+  });
 });

@@ -18,6 +18,8 @@ const EMPTY_NUMBER_NOTICE = 'Please fill up AWB / Scan barcode before continue';
 const TRACK_FAILED_NOTICE = 'This AWB number could not be tracked right now, please try again';
 const NO_EVENTS_NOTICE = 'No tracking events were found for this AWB number';
 const HISTORY_FAILED_NOTICE = 'This number could not be saved in the tracking history';
+const HISTORY_HELD_NOTICE =
+  'Number kept for now: the saved tracking history cannot be read. Open History and start afresh to keep it there';
 const UNREADABLE_HISTORY_TEXT = 'The saved data cannot be read';
 
 jest.mock('../../../api', () => ({
@@ -258,7 +260,7 @@ describe('Track', () => {
 
   test.each([
     ['kept aside: a new history holds the number', false, 'The saved list could not be read. It was kept aside and a new list is started', ['A1']],
-    ['too big to keep aside: the store is left alone', true, HISTORY_FAILED_NOTICE, null],
+    ['too big to keep aside: the store is left alone', true, HISTORY_HELD_NOTICE, null],
   ])('an unreadable stored history %s; the result shows', async (_case, noRoom, notice, numbers) => {
     await AsyncStorage.setItem(trackHistoryKey, '{broken');
     const room = noRoom ? noRoomAside(trackHistoryKey) : null;
@@ -275,6 +277,16 @@ describe('Track', () => {
       await trackHistory.startAfresh();
       expect(await storedNumbers()).toEqual(['A1']);
     }
+  });
+
+  test('a store that fails on writing: the result shows and the notice says the number was not saved', async () => {
+    // The history's write is the first.
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    serviceKnows({ A1: [ev('POD')] });
+    await renderTracking();
+    await trackTyped('A1');
+    expect(showNotice).toHaveBeenCalledWith(HISTORY_FAILED_NOTICE);
+    expect(card().getByText('A1')).toBeTruthy();
   });
 
   test('service fields that are not texts are drawn as texts: an object as nothing, a number as its digits', async () => {
