@@ -45,9 +45,10 @@ export function International(_props: RateTabScreenProps<'International'>) {
 
   // The latest choice of region or country decides what the form shows.
   const chooseRegion = async (region: Region) => {
-    if (form.region === region) return;
+    // The region shown with its countries changes nothing; without them (their load failed) it asks again.
+    if (form.region === region && form.countries !== null) return;
     dispatch({ kind: 'region', region });
-    const result = await run('countries', () => getCountryList(), { mode: 'latest' });
+    const result = await run('countries', () => getCountryList(), { mode: 'latest', key: region });
     if (!result) return;
     if (result.ok) dispatch({ kind: 'countriesLoaded', region, countries: countryNames(result.value) });
     else showNotice(countryListFailedNotice(region));

@@ -80,9 +80,14 @@ test('the lists need a region, then a country; a tap before says which', async (
   expect(showNotice).toHaveBeenLastCalledWith('Unable to fetch country list - EM');
   await press('international-country');
   expect(showNotice).toHaveBeenLastCalledWith('Please select region first.');
-  // The same tile again does not fetch again.
+  // The same tile again asks again while its countries are missing; once they are in, it changes nothing.
+  api.getCountryList.mockResolvedValueOnce(COUNTRIES);
   await press('international-region-em');
-  expect(api.getCountryList).toHaveBeenCalledTimes(1);
+  expect(api.getCountryList).toHaveBeenCalledTimes(2);
+  await press('international-country');
+  expect(mockSheets['Select Country'].expand).toHaveBeenCalledTimes(1);
+  await press('international-region-em');
+  expect(api.getCountryList).toHaveBeenCalledTimes(2);
 });
 
 test('a quote with a remote area: its id is sent and the four rows show as received', async () => {
