@@ -48,14 +48,9 @@ const BACKGROUND = { overlay: false, mode: 'latest', keepOnBlur: true } as const
 export function Home(props: RootScreenProps<'Home'>) {
   const focused = useIsFocused();
   const [awake, setAwake] = useState(focused);
-  useEffect(() => {
-    if (awake) return;
-    if (focused) {
-      setAwake(true);
-      return;
-    }
-    return whenStartSettled(() => setAwake(true));
-  }, [awake, focused]);
+  // Once shown it stays drawn (set while rendering: no extra pass).
+  if (focused && !awake) setAwake(true);
+  useEffect(() => (awake ? undefined : whenStartSettled(() => setAwake(true))), [awake]);
   return awake || focused ? <HomeScreen {...props} /> : <View style={styles.fill} />;
 }
 
