@@ -89,7 +89,7 @@ for (const path of [`/track/${AWB.deliveredThreePods}`, '/Rate/Domestic', '/Cont
 }
 
 test("a screen drawn while the frame's style rules are in the page keeps its own layout", async ({ page }) => {
-  // The Track tab of a tracking link draws before Home below it has removed the frame.
+  // The Track tab of a tracking link: Home below it draws later, and the unshown frame goes first.
   await page.goto(`/track/${AWB.deliveredThreePods}`, { waitUntil: 'commit' });
   const button = page.getByTestId('track-btn');
   await expect(button).toBeVisible();

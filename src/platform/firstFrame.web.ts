@@ -4,11 +4,24 @@ export const FIRST_FRAME_ID = 'first-frame';
 
 let done = false;
 
+function removeFrame(): void {
+  document.getElementById(FIRST_FRAME_ID)?.remove();
+  document.getElementById(`${FIRST_FRAME_ID}-style`)?.remove();
+}
+
 export function homeDrawn(): void {
   if (done || typeof document === 'undefined') return;
   done = true;
-  requestAnimationFrame(() => {
-    document.getElementById(FIRST_FRAME_ID)?.remove();
-    document.getElementById(`${FIRST_FRAME_ID}-style`)?.remove();
-  });
+  requestAnimationFrame(removeFrame);
+}
+
+/**
+ * On an address that does not show the frame (a deep link: the head script chose none), it goes at
+ * once, before the app draws: Home below the linked screen may draw much later.
+ */
+export function dropUnshownFrame(): void {
+  if (done || typeof document === 'undefined') return;
+  if (document.documentElement.getAttribute(`data-${FIRST_FRAME_ID}`) !== '') return;
+  done = true;
+  removeFrame();
 }
