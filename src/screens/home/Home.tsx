@@ -23,7 +23,7 @@ import { theme } from '../../constants/theme';
 import { useAppConfig } from '../../context/AppConfigProvider';
 import { useTovaroSession } from '../../context/TovaroSessionProvider';
 import { appVersion, platformName } from '../../platform/device';
-import { homeDrawn } from '../../platform/firstFrame';
+import { screenDrawn } from '../../platform/firstFrame';
 import { useTexts } from '../../i18n';
 import { openStoreUrl, openWebUrl } from '../../platform/links';
 import { whenStartSettled } from '../../lib/lazy';
@@ -127,7 +127,7 @@ function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
   // footer follow in the render right after it.
   const drawAll = useDeferredValue(true, false);
   useEffect(() => {
-    if (drawAll) homeDrawn();
+    if (drawAll) screenDrawn();
   }, [drawAll]);
   const insets = useSafeAreaInsets();
 
