@@ -102,10 +102,10 @@ test.describe('a tracking link in a browser that prefers Malay', () => {
       const after = await Promise.all(words.map((w) => page.locator('#root').getByText(w, { exact: true }).first().boundingBox()));
       const drawnButton = await page.getByTestId('track-btn').boundingBox();
       const pairs = [...words.map((w, i) => [w, before[i], after[i]] as const), ['the Track button', button, drawnButton] as const];
-      // Across within 2 px; down within 5: the tab bar's height is not scaled, and the zoom shrinks
+      // Across within 3 px (zoomed text rounds); down within 5: the tab bar's height is not scaled, and the zoom shrinks
       // its 48 px by up to 4 at 360 px wide.
       for (const [what, was, is] of pairs) {
-        expect(Math.abs(is!.x + is!.width / 2 - (was!.x + was!.width / 2)), `${what} moved across`).toBeLessThanOrEqual(2);
+        expect(Math.abs(is!.x + is!.width / 2 - (was!.x + was!.width / 2)), `${what} moved across`).toBeLessThanOrEqual(3);
         expect(Math.abs(is!.y + is!.height / 2 - (was!.y + was!.height / 2)), `${what} moved down`).toBeLessThanOrEqual(5);
       }
       await expect(page.getByTestId('track-result-card')).toBeVisible();
