@@ -126,7 +126,7 @@ export async function seedStore(page: Page, items: Record<string, string>): Prom
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.locator('#root')).not.toBeEmpty();
-  // Home's prerendered frame goes once the app has drawn Home (it lies below any deep link's screen).
+  // The prerendered frame goes once the app has drawn the screen it shows (at once where it shows none).
   await expect(page.locator('#first-frame')).toHaveCount(0);
 }
 

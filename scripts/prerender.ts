@@ -25,7 +25,22 @@ export const PHONE_COLUMN_WIDTH = 430;
 /** A browser locale that makes the app choose each language. */
 const LOCALE_OF: Record<Language, string> = { en: 'en-MY', ms: 'ms-MY', zh: 'zh-CN' };
 
+/**
+ * The screens drawn into the page: Home, and the Track tab a shared tracking link opens (the
+ * addresses that show each: by prefix or whole; the frame's id names the screen: `first-frame-track-en`).
+ */
+export const FRAME_SCREENS = {
+  home: { address: '/', prefixes: [] as string[], paths: ['/', '/index.html'] },
+  track: { address: '/Tracking/Track', prefixes: ['/track/'], paths: ['/Tracking/Track'] },
+} as const;
+export type FrameScreen = keyof typeof FRAME_SCREENS;
+
+/** The frame's name in the page: the language for Home, `<screen>-<language>` for another screen. */
+export const frameName = (screen: FrameScreen, language: Language): string => (screen === 'home' ? language : `${screen}-${language}`);
+
 export interface Frame {
+  /** Home when not given. */
+  screen?: FrameScreen;
   language: Language;
   html: string;
   /** react-native-web's style rules, in its sheet's order (with its group markers). */
@@ -51,7 +66,8 @@ const TYPES: Record<string, string> = {
 function serve(dist: string): Promise<Server> {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
-    const rel = url.pathname === '/' ? '/index.html' : decodeURIComponent(url.pathname);
+    // An address without a file extension is one of the app's (as the web host answers it).
+    const rel = path.posix.extname(url.pathname) === '' ? '/index.html' : decodeURIComponent(url.pathname);
     const file = path.resolve(dist, `.${path.posix.normalize(rel)}`);
     if (!file.startsWith(dist + path.sep) || !existsSync(file)) return void res.writeHead(404).end();
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
@@ -60,13 +76,40 @@ function serve(dist: string): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-/** Home as the built app draws it in each language: its markup (without ids) and its style rules. */
+/** The custom property holding the width the frame is laid out at (the head script sets it). */
+export const FRAME_WIDTH_PROPERTY = `--${FIRST_FRAME_ID}-width`;
+
+/** The stack's header is this high at any width (its size is not scaled). */
+const HEADER_HEIGHT = 64;
+
+/**
+ * The tab views lay their pages and bar out in pixels of the window's width: in a frame those
+ * widths follow the window's instead (half, once or twice it; or it less a margin), so that a
+ * zoomed frame fills the window as the app does; the header keeps its height through the zoom.
+ */
+export function windowWidths(html: string, width = FRAME_VIEWPORT.width): string {
+  const w = `var(${FRAME_WIDTH_PROPERTY})`;
+  return html
+    .replace(/(?<![\w-])height: (\d+)px/g, (all, value: string) =>
+      Number(value) === HEADER_HEIGHT ? `height: calc(${HEADER_HEIGHT}px / var(--${FIRST_FRAME_ID}-zoom, 1))` : all,
+    )
+    .replace(/(?<![\w-])((?:max-|min-)?width): (\d+(?:\.\d+)?)px/g, (all, property: string, value: string) => {
+    const n = Number(value);
+    const halves = (2 * n) / width;
+    if (Number.isInteger(halves) && halves >= 1 && halves <= 4) return `${property}: calc(${w} * ${halves / 2})`;
+    if (n > width / 2 && n < width) return `${property}: calc(${w} - ${width - n}px)`;
+    return all;
+  });
+}
+
+/** Home and the Track tab as the built app draws them in each language: markup (without ids) and style rules. */
 export async function captureFrames(dist: string): Promise<Frame[]> {
   const server = await serve(path.resolve(dist));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const frames: Frame[] = [];
+    for (const screen of Object.keys(FRAME_SCREENS) as FrameScreen[])
     for (const language of LANGUAGES) {
       const context = await browser.newContext({
         viewport: FRAME_VIEWPORT,
@@ -83,9 +126,19 @@ export async function captureFrames(dist: string): Promise<Frame[]> {
         return route.continue();
       });
       const page = await context.newPage();
-      await page.goto(origin);
-      await page.getByTestId('home-footer').waitFor({ timeout: 30_000 });
-      await page.getByTestId('image-slider-placeholder').first().waitFor({ timeout: 30_000 });
+      await page.goto(`${origin}${FRAME_SCREENS[screen].address}`);
+      if (screen === 'home') {
+        await page.getByTestId('home-footer').waitFor({ timeout: 30_000 });
+        await page.getByTestId('image-slider-placeholder').first().waitFor({ timeout: 30_000 });
+      } else {
+        await page.getByTestId('track-empty').waitFor({ timeout: 30_000 });
+        // The empty-state picture drawn (react-native-web sets it as the background once loaded).
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('[data-testid="track-empty"] div')].some((d) => (d as HTMLElement).style.backgroundImage.includes('url(')),
+        );
+        // A link brings its number into the input, which leaves no room for the paste offer.
+        await page.evaluate(() => document.querySelector('[data-testid="track-paste-btn"]')?.remove());
+      }
       await page.evaluate(() => document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))));
       const captured = await page.evaluate((rnwId) => {
         const root = document.getElementById('root');
@@ -109,8 +162,8 @@ export async function captureFrames(dist: string): Promise<Frame[]> {
         }
         return { html: copy.innerHTML, rnw, css };
       }, RNW_SHEET_ID);
-      if (!captured.html.includes('<')) throw new Error(`Home drew nothing in ${language}`);
-      frames.push({ language, ...captured });
+      if (!captured.html.includes('<')) throw new Error(`${screen} drew nothing in ${language}`);
+      frames.push({ screen, language, ...captured, html: screen === 'home' ? captured.html : windowWidths(captured.html) });
       await context.close();
     }
     return frames;
@@ -188,20 +241,21 @@ export function chooserScript(): string {
     `s=(d.currentScript.getAttribute("${START_SCRIPTS_ATTRIBUTE}")||"").split(" "),` +
     // The language chosen in the app (its stored JSON text) when it is one of the app's; else the
     // browser's preferred languages, as the app reads them.
-    `L=${JSON.stringify(LANGUAGES)},l=(p==="/"||p==="/index.html")?(function(){var c;try{c=JSON.parse(localStorage.getItem(${JSON.stringify(languageChoiceKey)}))}catch(e){}` +
+    `T=${JSON.stringify(FRAME_SCREENS.track.prefixes)},t=${JSON.stringify(FRAME_SCREENS.track.paths)}.indexOf(p)>=0;for(var q=0;q<T.length;q++)if(p.indexOf(T[q])===0)t=1;` +
+    `L=${JSON.stringify(LANGUAGES)},home=${JSON.stringify(FRAME_SCREENS.home.paths)}.indexOf(p)>=0,l=(home||t)?(function(){var c;try{c=JSON.parse(localStorage.getItem(${JSON.stringify(languageChoiceKey)}))}catch(e){}` +
     'return L.indexOf(c)>=0?c:(' +
     pick +
     ')(n.languages&&n.languages.length?n.languages:[n.language||""],L)})():"";' +
-    `h.setAttribute("data-${FIRST_FRAME_ID}",l);if(l)h.lang=${JSON.stringify(LANGUAGE_TAGS)}[l];` +
+    `h.setAttribute("data-${FIRST_FRAME_ID}",l&&t?"track-"+l:l);if(l)h.lang=${JSON.stringify(LANGUAGE_TAGS)}[l];` +
     // Sizes scale with the window's width (src/ui/scale.ts): the frame drawn at FRAME_VIEWPORT's is zoomed to this one's.
     `var w=Math.min(innerWidth||${FRAME_VIEWPORT.width},${PHONE_COLUMN_WIDTH}),f=function(x){return 0.5+0.5*x/(x<=380?390:375)};` +
-    `h.style.setProperty("--${FIRST_FRAME_ID}-zoom",String(f(w)/f(${FRAME_VIEWPORT.width})));` +
+    `var z=f(w)/f(${FRAME_VIEWPORT.width});h.style.setProperty("--${FIRST_FRAME_ID}-zoom",String(z));h.style.setProperty("${FRAME_WIDTH_PROPERTY}",w/z+"px");` +
     `var pre=JSON.parse(d.currentScript.getAttribute("${PRELOAD_ATTRIBUTE}")||"{}");` +
     'for(var k in pre)if(p.indexOf(k)===0)for(var j=0;j<pre[k].length;j++){var r=d.createElement("link");' +
     'r.rel="preload";r.as="script";r.href=pre[k][j];d.head.appendChild(r);}' +
     'var done=0;function load(){if(done)return;done=1;for(var i=0;i<s.length;i++){if(!s[i])continue;' +
     'var e=d.createElement("script");e.src=s[i];e.async=false;d.head.appendChild(e);}}' +
-    'function start(){if(!l)return load();try{new PerformanceObserver(function(x){' +
+    'function start(){if(!l||!home)return load();try{new PerformanceObserver(function(x){' +
     'if(x.getEntriesByName("first-contentful-paint").length)setTimeout(load,0)}).observe({type:"paint",buffered:true})}catch(e){}' +
     'setTimeout(load,300);}' +
     'if(d.readyState==="loading")d.addEventListener("DOMContentLoaded",start);else start();})();'
@@ -260,9 +314,8 @@ export function withFrames(
   preloads: Record<string, string[]> = {},
 ): { html: string; scriptHashes: string[] } {
   const script = chooserScript();
-  const show = frames
-    .map((f) => `html[data-${FIRST_FRAME_ID}="${f.language}"] #${FIRST_FRAME_ID}-${f.language}`)
-    .join(',');
+  const name = (f: Frame) => frameName(f.screen ?? 'home', f.language);
+  const show = frames.map((f) => `html[data-${FIRST_FRAME_ID}="${name(f)}"] #${FIRST_FRAME_ID}-${name(f)}`).join(',');
   const frameCss =
     `#${FIRST_FRAME_ID}{position:fixed;top:0;left:0;right:0;bottom:0;display:flex;pointer-events:none;zoom:var(--${FIRST_FRAME_ID}-zoom,1)}` +
     `#${FIRST_FRAME_ID}>div{display:none;flex:1}${show}{display:flex}html[data-${FIRST_FRAME_ID}=""] #${FIRST_FRAME_ID}{display:none}`;
@@ -276,7 +329,7 @@ export function withFrames(
     `<style id="${FIRST_FRAME_ID}-style">${frameCss}\n${noClose(mergedCss(frames))}</style>`;
   const body =
     `<div id="${FIRST_FRAME_ID}" aria-hidden="true">` +
-    frames.map((f) => `<div id="${FIRST_FRAME_ID}-${f.language}" lang="${f.language}">${f.html}</div>`).join('') +
+    frames.map((f) => `<div id="${FIRST_FRAME_ID}-${name(f)}" lang="${f.language}">${f.html}</div>`).join('') +
     '</div>';
   if (!html.includes('</head>') || !html.includes('<div id="root"></div>')) throw new Error('index.html has no </head> or empty #root');
   return {

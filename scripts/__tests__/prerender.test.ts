@@ -5,7 +5,7 @@
 import { runInNewContext } from 'node:vm';
 import { scaleFor } from '../../src/ui/scale';
 import { PHONE_COLUMN_WIDTH as APP_COLUMN } from '../../src/platform/device';
-import { chooserScript, FRAME_VIEWPORT, lazyFiles, PHONE_COLUMN_WIDTH, withFrames } from '../prerender';
+import { chooserScript, FRAME_VIEWPORT, lazyFiles, PHONE_COLUMN_WIDTH, windowWidths, withFrames } from '../prerender';
 
 /** Runs the head script in a stand-in page; `frames` runs the pending animation frames. */
 function run(pathname: string, languages: string[] | undefined, language = '', innerWidth = 412, stored: Record<string, string> = {}) {
@@ -42,6 +42,7 @@ function run(pathname: string, languages: string[] | undefined, language = '', i
   return {
     frame: attrs.get('data-first-frame') ?? null,
     zoom: Number(attrs.get('--first-frame-zoom')),
+    width: parseFloat(attrs.get('--first-frame-width') ?? ''),
     lang: documentElement.lang,
     loaded,
     paint: () => {
@@ -59,7 +60,10 @@ test.each([
   ['/', ['fr-FR'], 'en'],
   ['/', [], 'en'],
   ['/index.html', ['ms'], 'ms'],
-  ['/track/700100000022', ['ms-MY'], ''],
+  // A tracking link shows the Track tab's frame, never Home's; other deep links none.
+  ['/track/700100000022', ['ms-MY'], 'track-ms'],
+  ['/Tracking/Track', ['zh-CN'], 'track-zh'],
+  ['/Tracking/TrackHistory', ['en'], ''],
   ['/Rate/Domestic', ['en'], ''],
   ['/ContactUs', ['ms'], ''],
   ['/', ['zh-CN', 'en'], 'zh'],
@@ -67,7 +71,8 @@ test.each([
 ])('%s with %j shows the frame %p', (pathname, languages, frame) => {
   const got = choose(pathname, languages);
   expect(got.frame).toBe(frame);
-  if (frame) expect(got.lang).toBe(frame === 'zh' ? 'zh-Hans' : frame);
+  const language = frame.replace('track-', '');
+  if (frame) expect(got.lang).toBe(language === 'zh' ? 'zh-Hans' : language);
 });
 
 test.each([
@@ -79,12 +84,12 @@ test.each([
   ['"fr"', ['en'], 'en'],
 ])('a language chosen in the app (stored %s) decides over the browser %j: %p', (stored, languages, frame) => {
   expect(run('/', languages, '', 412, { '@language': stored }).frame).toBe(frame);
-  expect(run('/track/1', languages, '', 412, { '@language': stored }).frame).toBe('');
+  expect(run('/track/1', languages, '', 412, { '@language': stored }).frame).toBe(`track-${frame}`);
+  expect(run('/ContactUs', languages, '', 412, { '@language': stored }).frame).toBe('');
 });
 
 test('the app\'s scripts load in order: at once on a deep link, after the frame is painted on Home, once', () => {
-  const deep = run('/track/1', ['en']);
-  expect(deep.loaded).toEqual(['/a.js', '/b.js']);
+  for (const deep of ['/track/1', '/ContactUs']) expect(run(deep, ['en']).loaded).toEqual(['/a.js', '/b.js']);
   const home = run('/', ['en']);
   expect(home.loaded).toEqual([]);
   home.paint();
@@ -112,10 +117,13 @@ test('the frames go after the empty root; the service elsewhere is preconnected,
       rnw: ['[stylesheet-group="0"]{}', '.a{color:red}', '.b{color:blue}', '[stylesheet-group="1"]{}', '.d{margin:0}'],
       css: ['@font-face{font-family:x}'],
     },
+    { screen: 'track' as const, language: 'en' as const, html: '<div>Track</div>', rnw: [], css: [] },
   ];
   const out = withFrames(page, frames, 'https://api.courier.example', 'https://www.courier.example').html;
   expect(out).toContain('<link rel="preconnect" href="https://api.courier.example" crossorigin />');
   expect(out).toMatch(/<div id="root"><\/div><div id="first-frame"[^>]*><div id="first-frame-en" lang="en"><div>Explore<\/div><\/div><div id="first-frame-ms"/);
+  expect(out).toContain('<div id="first-frame-track-en" lang="en"><div>Track</div></div></div>');
+  expect(out).toContain('html[data-first-frame="track-en"] #first-frame-track-en');
   // The app's scripts go to the head script, which loads them after the frame is painted.
   expect(out).not.toMatch(/<script[^>]*\bsrc=/);
   expect(out).toContain('<script data-start="/_expo/a.js /_expo/b.js"');
@@ -146,4 +154,23 @@ test.each([320, 360, 375, 380, 390, 412, 430, 1280])('at %i px wide the frame is
   const expected = scaleFor(laidOut).moderateScale(100) / scaleFor(FRAME_VIEWPORT.width).moderateScale(100);
   expect(run('/', ['en'], '', width).zoom).toBeCloseTo(expected, 6);
   expect(PHONE_COLUMN_WIDTH).toBe(APP_COLUMN);
+});
+
+// The tab views' pixel widths of the 412 px window the frame was drawn in.
+test.each([
+  ['width: 412px; background-color: red', 'width: calc(var(--first-frame-width) * 1); background-color: red'],
+  ['width: 206px;', 'width: calc(var(--first-frame-width) * 0.5);'],
+  ['width: 824px; transform: translateX(0px);', 'width: calc(var(--first-frame-width) * 2); transform: translateX(0px);'],
+  ['max-width: 348px; margin-right: 16px;', 'max-width: calc(var(--first-frame-width) - 64px); margin-right: 16px;'],
+  ['height: 64px;', 'height: calc(64px / var(--first-frame-zoom, 1));'],
+  // Sizes of their own stay.
+  ['width: 200px; height: 200px; border-width: 412px; min-height: 64px', 'width: 200px; height: 200px; border-width: 412px; min-height: 64px'],
+  ['width: 100px', 'width: 100px'],
+])('a frame of a tab view: %s', (style, expected) => {
+  expect(windowWidths(`<div style="${style}"></div>`)).toBe(`<div style="${expected}"></div>`);
+});
+
+test('the head script lays a frame out at the window\'s width through the zoom', () => {
+  const attrs = run('/track/1', ['en'], '', 360);
+  expect(attrs.width * attrs.zoom).toBeCloseTo(360, 6);
 });

@@ -18,7 +18,8 @@ import { TovaroSessionProvider } from '../context/TovaroSessionProvider';
 import { followPreferredLanguages, startLanguage, startLanguageShown } from '../i18n';
 import { DefaultNavigation } from './DefaultNavigation';
 import { GestureRoot } from './GestureRoot';
-import { lazyComponent, preloadWhenIdle } from '../lib/lazy';
+import { lazyComponent, preloadWhenIdle, settleStartWhenIdle } from '../lib/lazy';
+import { dropUnshownFrame } from '../platform/firstFrame';
 
 // Texts draw at once in a fallback face and change to Open Sans when it arrives (the browser's
 // default hides them until then). The files are not preloaded: on a slow link they would hold back
@@ -30,6 +31,9 @@ const fonts = {
   'OpenSans-SemiBold': swap(OpenSans_600SemiBold),
   'OpenSans-Bold': swap(OpenSans_700Bold),
 };
+
+// A deep link's page holds Home's frame unshown: it goes before anything is drawn.
+dropUnshownFrame();
 
 const NoticeHost = lazyComponent(
   () => import('../components/NoticeHost'),
@@ -50,6 +54,7 @@ export default function App() {
   useEffect(() => {
     const frame = requestAnimationFrame(() => setDrawn(true));
     if (Platform.OS === 'web') preloadWhenIdle();
+    else settleStartWhenIdle();
     return () => cancelAnimationFrame(frame);
   }, []);
   if (!textsIn) return null;

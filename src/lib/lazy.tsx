@@ -94,21 +94,56 @@ type Idle = (cb: () => void) => void;
 const nextIdle: Idle = (cb) =>
   typeof requestIdleCallback === 'function' ? void requestIdleCallback(cb) : void setTimeout(cb, 50);
 
+type StartTarget = Pick<EventTarget, 'addEventListener' | 'removeEventListener'> | null;
+
+let startSettled = false;
+const settledListeners = new Set<() => void>();
+
 /**
- * Loads every lazy component in the background, in the order they were made; those a loaded file
- * makes come right after it (the tab containers' first tabs before the other routes). It starts at
- * the user's first touch or key, or once the page has been left alone for PRELOAD_QUIET_MS, so that
- * evaluating the heavy files never competes with the start; then one file per idle period, so each
- * file's evaluation is a task of its own between frames.
+ * Calls `listener` once the start is over (at once when it is): background work that would only
+ * compete with the first screen waits for it. Gives the way to stop waiting.
  */
-export function preloadWhenIdle(target: Pick<EventTarget, 'addEventListener' | 'removeEventListener'> | null = globalThis): void {
+export function whenStartSettled(listener: () => void): () => void {
+  if (startSettled) {
+    listener();
+    return () => {};
+  }
+  settledListeners.add(listener);
+  return () => {
+    settledListeners.delete(listener);
+  };
+}
+
+/**
+ * Ends the start at the user's first touch or key, or once the page has been left alone for
+ * PRELOAD_QUIET_MS; then calls `then` and whoever waits in `whenStartSettled`.
+ */
+export function settleStartWhenIdle(target: StartTarget = globalThis, then?: () => void): void {
   const events = ['pointerdown', 'keydown', 'touchstart'] as const;
+  const listens = typeof target?.addEventListener === 'function';
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
     clearTimeout(quiet);
-    for (const e of events) target?.removeEventListener(e, start, true);
+    if (listens) for (const e of events) target?.removeEventListener(e, start, true);
+    startSettled = true;
+    then?.();
+    for (const listener of [...settledListeners]) listener();
+    settledListeners.clear();
+  };
+  const quiet = setTimeout(start, PRELOAD_QUIET_MS);
+  if (listens) for (const e of events) target?.addEventListener(e, start, { capture: true, passive: true });
+}
+
+/**
+ * Loads every lazy component in the background, in the order they were made; those a loaded file
+ * makes come right after it (the tab containers' first tabs before the other routes). It starts when
+ * the start is over (`settleStartWhenIdle`), so that evaluating the heavy files never competes with
+ * it; then one file per idle period, so each file's evaluation is a task of its own between frames.
+ */
+export function preloadWhenIdle(target: StartTarget = globalThis): void {
+  settleStartWhenIdle(target, () => {
     let i = 0;
     const step = () => {
       if (i >= registered.length) return;
@@ -120,9 +155,7 @@ export function preloadWhenIdle(target: Pick<EventTarget, 'addEventListener' | '
       });
     };
     nextIdle(step);
-  };
-  const quiet = setTimeout(start, PRELOAD_QUIET_MS);
-  for (const e of events) target?.addEventListener(e, start, { capture: true, passive: true });
+  });
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

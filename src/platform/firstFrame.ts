@@ -1,2 +1,4 @@
 // Phones draw their first frame themselves: nothing to hand over.
-export function homeDrawn(): void {}
+export function screenDrawn(): void {}
+
+export function dropUnshownFrame(): void {}

@@ -1,5 +1,6 @@
 // The start screen: feature tiles, the promotional slider, the About tiles and the
 // compulsory-update check.
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,9 +23,10 @@ import { theme } from '../../constants/theme';
 import { useAppConfig } from '../../context/AppConfigProvider';
 import { useTovaroSession } from '../../context/TovaroSessionProvider';
 import { appVersion, platformName } from '../../platform/device';
-import { homeDrawn } from '../../platform/firstFrame';
+import { screenDrawn } from '../../platform/firstFrame';
 import { useTexts } from '../../i18n';
 import { openStoreUrl, openWebUrl } from '../../platform/links';
+import { whenStartSettled } from '../../lib/lazy';
 import { aboutTitle, menuList, updateMessage } from './homeLogic';
 
 export const REFRESH_INDICATOR_MS = 500;
@@ -39,7 +41,20 @@ const icons = {
 // Home's own loads run on behind the screens opened above it; only the latest of each decides.
 const BACKGROUND = { overlay: false, mode: 'latest', keepOnBlur: true } as const;
 
-export function Home({ navigation }: RootScreenProps<'Home'>) {
+/**
+ * Under a screen a link opened at start, Home (its drawing and its loads) waits until it is shown or
+ * the start is over, so that the linked screen comes first.
+ */
+export function Home(props: RootScreenProps<'Home'>) {
+  const focused = useIsFocused();
+  const [awake, setAwake] = useState(focused);
+  // Once shown it stays drawn (set while rendering: no extra pass).
+  if (focused && !awake) setAwake(true);
+  useEffect(() => (awake ? undefined : whenStartSettled(() => setAwake(true))), [awake]);
+  return awake || focused ? <HomeScreen {...props} /> : <View style={styles.fill} />;
+}
+
+function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
   const t = useTexts();
   const { user } = useTovaroSession();
   const { config, appState } = useAppConfig();
@@ -112,7 +127,7 @@ export function Home({ navigation }: RootScreenProps<'Home'>) {
   // footer follow in the render right after it.
   const drawAll = useDeferredValue(true, false);
   useEffect(() => {
-    if (drawAll) homeDrawn();
+    if (drawAll) screenDrawn();
   }, [drawAll]);
   const insets = useSafeAreaInsets();
 

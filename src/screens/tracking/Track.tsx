@@ -21,6 +21,7 @@ import { theme } from '../../constants/theme';
 import { useServiceRequest } from '../../context/useServiceRequest';
 import { useTovaroSession } from '../../context/TovaroSessionProvider';
 import { allowedLink, openWebUrl } from '../../platform/links';
+import { screenDrawn } from '../../platform/firstFrame';
 import { log } from '../../platform/logger';
 import { t, useTexts } from '../../i18n';
 import { PodImageViewer } from '../../components/lazyParts';
@@ -83,6 +84,8 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
     inputRef.current = input;
   }, [input]);
   useBadLinkNotice(route.params, navigation.setParams);
+  // A tracking link's page shows this tab's first frame until it is drawn here.
+  useEffect(() => screenDrawn(), []);
   const getTracking = useCallback(
     async (given?: string) => {
       const number = typeof given === 'string' && given !== '' ? given : inputRef.current;

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform, StyleSheet, Text } from 'react-native';
@@ -8,6 +8,7 @@ import { AppConfigProvider } from '../../../context/AppConfigProvider';
 import { defaultConfig } from '../../../context/appConfig';
 import { theme } from '../../../constants/theme';
 import { showLanguage } from '../../../i18n';
+import { settleStartWhenIdle } from '../../../lib/lazy';
 import { Home, REFRESH_INDICATOR_MS } from '../Home';
 
 jest.mock('../../../api', () => ({ getSliderImageList: jest.fn(), getVersioning: jest.fn() }));
@@ -48,10 +49,12 @@ function Stand({ route }: { route: { name: string } }) {
   return <Text>{`route ${route.name}`}</Text>;
 }
 
-async function renderHome() {
+const nav = createNavigationContainerRef();
+
+async function renderHome(initialState?: { routes: { name: string }[] }) {
   render(
     <AppConfigProvider>
-      <NavigationContainer>
+      <NavigationContainer ref={nav} initialState={initialState}>
         <Stack.Navigator>
           <Stack.Screen name="Home" component={Home as never} options={{ headerShown: false }} />
           {OTHER_ROUTES.map((name) => (
@@ -243,5 +246,41 @@ describe('in Malay', () => {
     expect(screen.getByTestId('home-login-text')).toHaveTextContent('Hai, Aminah Binti Yusof');
     expect(screen.getByTestId('home-login-btn')).toHaveProp('accessibilityLabel', 'Hai, Aminah Binti Yusof');
     expect(screen.getByLabelText('Gambar 2 daripada 2')).toBeTruthy();
+  });
+});
+
+// The start is over once per page: the case that waits for it comes last.
+describe('under a screen opened by a link at start', () => {
+  const linked = { index: 1, routes: [{ name: 'Home' }, { name: 'Tracking' }] };
+  const asleep = () => {
+    expect(screen.getByText('route Tracking')).toBeTruthy();
+    expect(screen.queryByText('Explore')).toBeNull();
+    expect(api.getSliderImageList).not.toHaveBeenCalled();
+    expect(api.getVersioning).not.toHaveBeenCalled();
+  };
+
+  test('Home draws and loads only once it is shown', async () => {
+    await renderHome(linked);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    asleep();
+    await act(async () => nav.goBack());
+    expect(await screen.findByText('Explore')).toBeTruthy();
+    expect(api.getSliderImageList).toHaveBeenCalledTimes(1);
+    expect(api.getVersioning).toHaveBeenCalledTimes(1);
+  });
+
+  test('or once the start is over (the first touch), still below the screen', async () => {
+    const page = new EventTarget();
+    settleStartWhenIdle(page);
+    await renderHome(linked);
+    asleep();
+    await act(async () => {
+      page.dispatchEvent(new Event('pointerdown'));
+    });
+    expect(api.getSliderImageList).toHaveBeenCalledTimes(1);
+    expect(api.getVersioning).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('route Tracking')).toBeTruthy();
   });
 });
