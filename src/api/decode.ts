@@ -103,10 +103,6 @@ export const goodValues = <T>(list: readonly Slot<T>[]): T[] =>
 /** The list to store: every element as it came (new ones as they are). */
 export const rawValues = (list: readonly Slot<unknown>[]): unknown[] => list.map((slot) => slot.raw);
 
-/** The slots without the one whose value is `value` (by identity); the others keep their places. */
-export const withoutValue = <T>(list: readonly Slot<T>[], value: T): Slot<T>[] =>
-  list.filter((slot) => !(slot.ok && slot.value === value));
-
 /**
  * A list of which the elements that decode are kept, in order; a list none of whose elements
  * decode is a wrong shape (an empty list stays empty).

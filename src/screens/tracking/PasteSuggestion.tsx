@@ -2,7 +2,7 @@
 // the user taps it: on iOS 16+ it is the system's paste control, elsewhere a button that reads on tap.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '../../components/AppText';
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import { showNotice } from '../../ui/notice';
@@ -10,6 +10,7 @@ import { moderateScale } from '../../ui/scale';
 import { theme } from '../../constants/theme';
 import { t, useTexts } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
+import { subscribeAppState } from '../../platform/device';
 import { SystemPasteButton } from '../../platform/SystemPasteButton';
 import { pasteCandidate } from './pasteRule';
 
@@ -34,12 +35,12 @@ export function PasteSuggestion({ input, onPaste }: { input: string; onPaste: (a
       focused.current = true;
       void look();
       // Back from another app with the tab open: something may have been copied there.
-      const sub = AppState.addEventListener('change', (state) => {
+      const stop = subscribeAppState((state) => {
         if (state === 'active') void look();
       });
       return () => {
         focused.current = false;
-        sub.remove();
+        stop();
         setOffered(false);
       };
     }, [look]),
