@@ -66,8 +66,9 @@ export function useStoredList<T>(stored: StoredList<T>, options: StoredListOptio
 
   const show = useCallback((next: ListState<T>, cause: StateCause) => {
     // A failed read keeps the list held (the screen may still empty what it shows).
-    const shown = next.kind === 'failed' && latest.current ? next : reconcile(latest.current, next);
-    if (shown !== next || next.kind !== 'failed' || !latest.current) {
+    const keepHeld = next.kind === 'failed' && latest.current !== null;
+    const shown = keepHeld ? next : reconcile(latest.current, next);
+    if (!keepHeld) {
       latest.current = shown;
       setState(shown);
     }
