@@ -106,6 +106,17 @@ export function useServiceRequest(): ServiceRequest {
     if (mounted.current) setBusyActions([...running.current.keys()]);
   }, []);
 
+  /** The action is free again; its overlay goes unless another request still shows one. */
+  const release = useCallback(
+    (action: string, hadOverlay: boolean) => {
+      const map = running.current;
+      map.delete(action);
+      if (hadOverlay && !overlayRunning(map)) hideLoading();
+      publish();
+    },
+    [hideLoading, publish],
+  );
+
   /** Forgets the running requests (on blur those not kept): their answers are dropped, their overlay goes. */
   const drop = useCallback(
     (onBlur: boolean) => {
@@ -158,16 +169,12 @@ export function useServiceRequest(): ServiceRequest {
       const mine = map.get(action);
       if (mine?.id !== id) return null; // superseded, left or no longer focused
       if (!mounted.current || endedSession(result)) {
-        map.delete(action);
-        if (overlay && !overlayRunning(map)) hideLoading();
-        publish();
+        release(action, overlay);
         return null;
       }
       if (mode === 'latest') {
         // A load the next ask supersedes anyway: free at once.
-        map.delete(action);
-        if (overlay && !overlayRunning(map)) hideLoading();
-        publish();
+        release(action, overlay);
         return result;
       }
       // Handed over; busy until what the screen shows with the answer has gone.
@@ -180,7 +187,7 @@ export function useServiceRequest(): ServiceRequest {
       if (overlay && !overlayRunning(map)) hideLoading();
       return result;
     },
-    [showLoading, hideLoading, publish],
+    [showLoading, hideLoading, publish, release],
   );
 
   const cancel = useCallback(
@@ -189,11 +196,9 @@ export function useServiceRequest(): ServiceRequest {
       const dropped = map.get(action);
       if (!dropped) return;
       dropped.settling?.();
-      map.delete(action);
-      if (dropped.overlay && !overlayRunning(map)) hideLoading();
-      publish();
+      release(action, dropped.overlay);
     },
-    [hideLoading, publish],
+    [release],
   );
 
   // Read from the running requests themselves, so a second press in the same task sees the first;
