@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { API_PREFIX, OPERATIONS, type OperationName } from '../src/api/types';
 import { assets, FAVICON_PATH } from './assets';
-import { acceptedEncodings, cacheControl, encodedFile, isCompressible, isHiddenFile, readHostSettings, securityHeaders } from './webHost';
+import { acceptedEncodings, cacheControl, MIME, encodedFile, isCompressible, isHiddenFile, readHostSettings, securityHeaders } from './webHost';
 import { checkFault, FAULT_REFUSAL_STATUS, NON_JSON_BODY, WRONG_SHAPE_ANSWERS, type FaultMap } from './faults';
 import { holders, type Holder } from './fixtures/tovaro';
 import { bearerToken, verifyToken } from './jwt';
@@ -62,27 +62,6 @@ export const WRONG_HOST_STATUS = 'Send the request to 127.0.0.1, localhost or [:
 const OPERATION_BY_PATH = new Map<string, OperationName>(
   (Object.keys(OPERATIONS) as OperationName[]).map((op) => [API_PREFIX + OPERATIONS[op].path, op]),
 );
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';

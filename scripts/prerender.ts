@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { scriptHash } from '../dev-service/webHost';
+import { MIME, scriptHash } from '../dev-service/webHost';
 import { chromiumPath } from '../e2e/harness/chromium';
 import { languageChoiceKey } from '../src/constants/storeKeys';
 import { LANGUAGE_TAGS, LANGUAGES, pickLanguage, type Language } from '../src/i18n/language';
@@ -52,16 +52,6 @@ export interface Frame {
 /** The id of react-native-web's style sheet: it takes over a sheet of this id that the page holds. */
 export const RNW_SHEET_ID = 'react-native-stylesheet';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-};
-
 /** The build, served raw on loopback for the capture; every other request fails. */
 function serve(dist: string): Promise<Server> {
   const server = createServer((req, res) => {
@@ -70,7 +60,7 @@ function serve(dist: string): Promise<Server> {
     const rel = path.posix.extname(url.pathname) === '' ? '/index.html' : decodeURIComponent(url.pathname);
     const file = path.resolve(dist, `.${path.posix.normalize(rel)}`);
     if (!file.startsWith(dist + path.sep) || !existsSync(file)) return void res.writeHead(404).end();
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
