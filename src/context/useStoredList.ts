@@ -8,6 +8,7 @@ import { t } from '../i18n';
 import { withoutStored, type ListState, type StoredList } from '../platform/store';
 import { showAlert } from '../ui/appAlert';
 import { showNotice } from '../ui/notice';
+import { holdPresses } from '../ui/pressGate';
 
 /** What brought a state: a read the screen asked for, a change made here, or one made in another tab. */
 export type StateCause = 'read' | 'change' | 'elsewhere';
@@ -99,6 +100,8 @@ export function useStoredList<T>(stored: StoredList<T>, options: StoredListOptio
     (value: T) => {
       const slot = slotsOf(latest.current).find((s) => s.ok && s.value === value);
       if (!slot) return Promise.resolve(latest.current ?? ({ kind: 'failed' } as const));
+      // The next entry moves under the finger: the rest of a double tap must not delete it too.
+      holdPresses();
       // Gone from the screen at once; the store's answer follows.
       const now = latest.current;
       if (now?.kind === 'ok') show({ ...now, list: withoutStored(now.list, slot.raw) }, 'change');

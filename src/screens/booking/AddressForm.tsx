@@ -17,7 +17,6 @@ import { EmptyDataLabel } from '../../components/EmptyDataLabel';
 import { IconButton } from '../../components/IconButton';
 import { ModalPanel } from '../../components/ModalPanel';
 import { showNotice } from '../../ui/notice';
-import { holdPresses } from '../../ui/pressGate';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../ui/scale';
@@ -112,8 +111,6 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
 
   // The entry as stored now is deleted.
   const remove = (item: AddressEntry) => {
-    // The next entry moves under the finger: the rest of a double tap must not delete it too.
-    holdPresses();
     void book.remove(item).then((state) => {
       if (state.kind === 'failed') showNotice(t('booking.address.deleteFailed'));
     });

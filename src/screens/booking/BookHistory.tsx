@@ -16,7 +16,7 @@ import type { ListState } from '../../platform/store';
 import { UnreadableList } from '../../components/UnreadableList';
 import { useStoredList, type StateCause } from '../../context/useStoredList';
 import { bookHistory, bookingsOf, historyReadFailedNotice, textOf, type BookingRecord } from './bookHistoryStore';
-import { holdPresses, useGatedPress } from '../../ui/pressGate';
+import { useGatedPress } from '../../ui/pressGate';
 import { formatBookingDate } from './bookingDates';
 import { isBookingValid, searchBookings, stillShown } from './historyLogic';
 import { useBookingScan } from './useBookingScan';
@@ -106,14 +106,7 @@ export function BookHistory({ navigation }: BookTabScreenProps<'History'>) {
   );
 
   // The booking as stored now is deleted; the list shown follows the store's answer.
-  const removeBooking = useCallback(
-    (record: BookingRecord) => {
-      // The next row moves under the finger: the rest of a double tap must not delete it too.
-      holdPresses();
-      void remove(record);
-    },
-    [remove],
-  );
+  const removeBooking = useCallback((record: BookingRecord) => void remove(record), [remove]);
 
   // Stable, so that a keystroke (which re-renders this screen) leaves the list alone until its data changes.
   const renderItem = useCallback(

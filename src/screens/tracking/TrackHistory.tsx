@@ -9,7 +9,6 @@ import { IconButton } from '../../components/IconButton';
 import { RootContainer } from '../../components/RootContainer';
 import { Row } from '../../components/Row';
 import { moderateScale } from '../../ui/scale';
-import { holdPresses } from '../../ui/pressGate';
 import { theme } from '../../constants/theme';
 import { useTexts } from '../../i18n';
 import { log } from '../../platform/logger';
@@ -63,8 +62,6 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
     (index: number) => {
       const entry = list[index];
       if (!entry) return;
-      // The next row moves under the finger: the rest of a double tap must not delete it too.
-      holdPresses();
       // The deleted number's bell goes with it.
       void removeEntry(entry).then(() => setBells([entry.awb], false).catch((e: unknown) => log.warn('could not save the parcel bells', e)));
     },
