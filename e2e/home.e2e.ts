@@ -106,6 +106,8 @@ test('the compulsory update cannot be dismissed, opens the store page, and comes
   // Pull-to-refresh is not offered by the browser; once the versions agree, a return shows nothing.
   await service.clearFaults();
   await page.getByTestId('update-btn').click();
+  // Gone before the return: the check waits while the dialog of the one before is still showing.
+  await expect(message).toHaveCount(0);
   const checked = page.waitForResponse((r) => r.url().endsWith('/versioning.php'));
   await leaveAndReturn(page);
   await checked;
