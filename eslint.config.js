@@ -17,29 +17,33 @@ const noLayoutPresets = {
   message: 'The preset layout animations are not in the phone bundles (scripts/bundleAliases.js).',
 };
 
-// Layers, lowest first: constants, platform, api, ui, lib, notifications; context; components;
-// screens; app. A file imports only from its own layer or below (tests may reach anything).
-const layerOf = (name) => ({ regex: `^(\\.\\./)+${name}(/|$)`, message: `A lower layer does not import ${name}/: pass what it needs as a parameter, or move the code.` });
-const upward = (...names) => ['error', { paths: [noLayoutPresets], patterns: names.map(layerOf) }];
-const notTests = ['**/__tests__/**', '**/testUtils/**', '**/testUtils.tsx'];
+// The layers of src/, lowest first. A file imports from its own layer or a lower one, never from a
+// higher one; another folder of src/ is named through `@/`. Tests may reach anything. (README: "Layers")
+const LAYERS = ['lib', 'constants', 'assets', 'platform', 'i18n', 'api', 'ui', 'notifications', 'context', 'components', 'screens', 'app'];
+const notTests = ['**/__tests__/**', '**/testUtils/**'];
+const throughAlias = {
+  regex: `^(\\.\\./)+(${LAYERS.join('|')})(/|$)`,
+  caseSensitive: true,
+  message: 'Another folder of src/ is imported through `@/` (e.g. `@/components/AppText`).',
+};
+const above = (layer) =>
+  LAYERS.slice(LAYERS.indexOf(layer) + 1).map((name) => ({
+    regex: `^@/${name}(/|$)`,
+    caseSensitive: true,
+    message: `${layer}/ sits below ${name}/ and does not import it: pass what it needs as a parameter, or move the shared code down.`,
+  }));
+const layerRules = LAYERS.map((layer) => ({
+  files: [`src/${layer}/**/*.{ts,tsx,js}`],
+  ignores: notTests,
+  rules: { 'no-restricted-imports': ['error', { paths: [noLayoutPresets], patterns: [throughAlias, ...above(layer)] }] },
+}));
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'web-build/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
-  { files: ['src/**/*.{ts,tsx,js}'], rules: { 'no-restricted-imports': ['error', { paths: [noLayoutPresets] }] } },
   {
-    files: ['src/{constants,platform,api,ui,lib,notifications}/**/*.{ts,tsx}'],
-    ignores: notTests,
-    rules: { 'no-restricted-imports': upward('context', 'components', 'screens', 'app') },
+    files: ['src/**/*.{ts,tsx,js}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [noLayoutPresets], patterns: [throughAlias] }] },
   },
-  {
-    files: ['src/context/**/*.{ts,tsx}'],
-    ignores: notTests,
-    rules: { 'no-restricted-imports': upward('components', 'screens', 'app') },
-  },
-  {
-    files: ['src/components/**/*.{ts,tsx}'],
-    ignores: notTests,
-    rules: { 'no-restricted-imports': upward('screens', 'app') },
-  },
+  ...layerRules,
 ]);

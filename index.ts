@@ -2,7 +2,7 @@ import './src/app/gestures';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import App from './src/app/App';
-import { APP_NAME } from './src/app/identity';
+import { APP_NAME } from './src/constants/identity';
 import { defineParcelTask } from './src/app/parcelNotices';
 import { initRegisterFCM } from './src/notifications/registerFCM';
 import { keepSplash } from './src/platform/splash';

@@ -13,7 +13,7 @@ const OUT = path.join(ROOT, 'build', 'text-fonts');
 const FAMILY = path.join(ROOT, 'node_modules', '@expo-google-fonts', 'open-sans');
 const WEIGHTS = ['300Light', '400Regular', '600SemiBold', '700Bold'];
 /** Where the app's own texts are written. */
-const TEXT_SOURCES = ['src/i18n', 'src/constants/texts.ts', 'src/constants/settings.ts', 'src/app/identity.ts'];
+const TEXT_SOURCES = ['src/i18n', 'src/constants/settings.ts', 'src/constants/identity.ts'];
 
 function filesUnder(rel) {
   const abs = path.join(ROOT, rel);

@@ -1,6 +1,6 @@
 import { call, memberTest, refuseEmptyObject } from './client';
 import { serviceBooking, shaped } from './shapes';
-import type { Decoder } from './decode';
+import type { Decoder } from '@/lib/decode';
 import type { BookShipmentRequest, ServiceBooking } from './types';
 
 export const createBookShipment = (record: BookShipmentRequest) =>

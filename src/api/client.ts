@@ -1,10 +1,10 @@
 // One generic call for every service operation: builds the envelope, sends it,
 // and turns every outcome into a success or a failure value. Never throws.
-import { BASE_URL, isAllowedServiceOrigin } from '../constants/settings';
+import { BASE_URL, isAllowedServiceOrigin } from '@/constants/settings';
 import { getTokenManually, storedSession, type TovaroUser } from './session';
-import { t } from '../i18n';
-import { codeForStatus, httpPost, type HttpOutcome } from '../platform/http';
-import { log } from '../platform/logger';
+import { t } from '@/i18n';
+import { codeForStatus, httpPost, type HttpOutcome } from '@/platform/http';
+import { log } from '@/platform/logger';
 import {
   API_PREFIX,
   OPERATIONS,

@@ -1,5 +1,5 @@
 import { call, refuseWith } from './client';
-import { decode } from './decode';
+import { decode } from '@/lib/decode';
 import { fcmToken } from './shapes';
 import type { FcmConversionAnswer } from './types';
 

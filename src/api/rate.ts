@@ -1,4 +1,4 @@
-import { t } from '../i18n';
+import { t } from '@/i18n';
 import { call, memberTest, nonEmptyTest, refuseEmptyList } from './client';
 import { countryList, domesticQuote, internationalQuote, postcodeRanges, remoteAreas, shaped } from './shapes';
 import type { DomesticRateRequest, InternationalRateRequest, TovaroRateRequest } from './types';

@@ -1,8 +1,8 @@
-import { num, numText, orElse, record, text, type Decoder } from './decode';
+import { num, numText, orElse, record, text, type Decoder } from '@/lib/decode';
 import type { NumText } from './types';
-import { tovaroSessionKey } from '../constants/storeKeys';
-import { t } from '../i18n';
-import { store, storedKey, unreadableKey } from '../platform/store';
+import { tovaroSessionKey } from '@/constants/storeKeys';
+import { t } from '@/i18n';
+import { store, storedKey, unreadableKey } from '@/platform/store';
 
 /** Shown when a session ends under the user (its expiry passed, or the service refused its token). */
 export const sessionEndedNotice = (): string => t('common.session.ended');

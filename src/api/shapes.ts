@@ -15,7 +15,7 @@ import {
   someOf,
   text,
   type Decoder,
-} from './decode';
+} from '@/lib/decode';
 import type {
   BranchRecord,
   ContactInfo,

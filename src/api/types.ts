@@ -1,6 +1,10 @@
 // The service contract: the envelope, every operation's request and answer.
 // The app's client and the local stand-in service both build on these types.
 
+import type { StateEntry } from '@/constants/states';
+
+export type { StateEntry };
+
 /** A text or a number: the service sends amounts and codes either way. */
 export type NumText = number | string;
 
@@ -20,11 +24,6 @@ export type ServiceResult<T> =
   | { ok: false; failure: ServiceFailure; sessionEnded?: true };
 
 // ---- Shared records ----
-
-export interface StateEntry {
-  name: string;
-  value: string;
-}
 
 export interface PostcodeRange {
   postcode_start: NumText;

@@ -7,19 +7,18 @@ import { FontDisplay, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AlertHost } from '../components/AlertHost';
-import { Loader } from '../components/Loader';
-import { IOSHeader } from '../components/IOSHeader';
-import { PhoneColumn } from '../components/PhoneColumn';
-import { theme, ThemeProvider } from '../constants/theme';
-import { AppConfigProvider } from '../context/AppConfigProvider';
-import { LoadingProvider } from '../context/LoadingProvider';
-import { TovaroSessionProvider } from '../context/TovaroSessionProvider';
-import { followPreferredLanguages, startLanguage, startLanguageShown } from '../i18n';
+import { AlertHost } from '@/components/AlertHost';
+import { Loader } from '@/components/Loader';
+import { IOSHeader } from '@/components/IOSHeader';
+import { PhoneColumn } from '@/components/PhoneColumn';
+import { AppConfigProvider } from '@/context/AppConfigProvider';
+import { LoadingProvider } from '@/context/LoadingProvider';
+import { TovaroSessionProvider } from '@/context/TovaroSessionProvider';
+import { followPreferredLanguages, startLanguage, startLanguageShown } from '@/i18n';
 import { DefaultNavigation } from './DefaultNavigation';
 import { GestureRoot } from './GestureRoot';
-import { lazyComponent, preloadWhenIdle, settleStartWhenIdle } from '../lib/lazy';
-import { dropUnshownFrame } from '../platform/firstFrame';
+import { lazyComponent, preloadWhenIdle, settleStartWhenIdle } from '@/lib/lazy';
+import { dropUnshownFrame } from '@/platform/firstFrame';
 
 // Texts draw at once in a fallback face and change to Open Sans when it arrives (the browser's
 // default hides them until then). The files are not preloaded: on a slow link they would hold back
@@ -36,8 +35,8 @@ const fonts = {
 dropUnshownFrame();
 
 const NoticeHost = lazyComponent(
-  () => import('../components/NoticeHost'),
-  Platform.OS === 'web' ? null : () => require('../components/NoticeHost'),
+  () => import('@/components/NoticeHost'),
+  Platform.OS === 'web' ? null : () => require('@/components/NoticeHost'),
   (m) => m.NoticeHost,
 );
 
@@ -63,19 +62,17 @@ export default function App() {
       <PhoneColumn>
         <SafeAreaProvider>
           <AppConfigProvider>
-            <ThemeProvider value={theme}>
-              <LoadingProvider spinner={<Loader />}>
-                <TovaroSessionProvider>
-                  <IOSHeader />
-                  {/* The page's one main landmark (in the browser): the screens. */}
-                  <View style={styles.fill} role="main">
-                    <DefaultNavigation />
-                  </View>
-                </TovaroSessionProvider>
-                {drawn ? <NoticeHost /> : null}
-                <AlertHost />
-              </LoadingProvider>
-            </ThemeProvider>
+            <LoadingProvider spinner={<Loader />}>
+              <TovaroSessionProvider>
+                <IOSHeader />
+                {/* The page's one main landmark (in the browser): the screens. */}
+                <View style={styles.fill} role="main">
+                  <DefaultNavigation />
+                </View>
+              </TovaroSessionProvider>
+              {drawn ? <NoticeHost /> : null}
+              <AlertHost />
+            </LoadingProvider>
           </AppConfigProvider>
         </SafeAreaProvider>
       </PhoneColumn>

@@ -10,20 +10,20 @@ import {
 import type { TFunction } from 'i18next';
 import { useCallback, useState } from 'react';
 import { LogBox, Platform } from 'react-native';
-import { hideNotice, navigationChanged } from '../ui/notice';
-import { holdPresses } from '../ui/pressGate';
-import { WEBSITE_URL } from '../constants/settings';
-import { theme } from '../constants/theme';
-import { useTovaroSession } from '../context/TovaroSessionProvider';
-import { useTexts } from '../i18n';
-import { firstScreenDrawn } from '../platform/splash';
-import { withAddressParams, withDraftOpener } from './addressParams';
+import { hideNotice, navigationChanged } from '@/ui/notice';
+import { holdPresses } from '@/ui/pressGate';
+import { WEBSITE_URL } from '@/constants/settings';
+import { theme } from '@/constants/theme';
+import { useTovaroSession } from '@/context/TovaroSessionProvider';
+import { useTexts } from '@/i18n';
+import { firstScreenDrawn } from '@/platform/splash';
+import { withAddressParams, withDraftOpener } from '@/screens/addressParams';
 import { IGNORED_LOGS } from './ignoredLogs';
 import { MainStack } from './MainStack';
 import { useParcelWatch, withNotificationLinks } from './parcelNotices';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '@/screens/navigationTypes';
 import { screenTitle } from './screenTitles';
-import { APP_SCHEME_PREFIX, withTrackLinks } from './trackLink';
+import { APP_SCHEME_PREFIX, withTrackLinks } from '@/screens/tracking/trackLink';
 
 LogBox.ignoreLogs(IGNORED_LOGS);
 

@@ -2,14 +2,14 @@
 import { useMemo, type ComponentProps } from 'react';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
-import { BackButton } from '../components/BackButton';
-import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
-import { moderateScale } from '../ui/scale';
-import { faceFor, fontFaces, theme } from '../constants/theme';
-import { useLanguage, useTexts } from '../i18n';
-import { Home } from '../screens/home/Home';
-import { lazyScreen } from '../lib/lazy';
-import type { RootStackParamList } from './navigationTypes';
+import { BackButton } from '@/components/BackButton';
+import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
+import { moderateScale } from '@/ui/scale';
+import { faceFor, fontFaces, theme } from '@/constants/theme';
+import { useLanguage, useTexts } from '@/i18n';
+import { Home } from '@/screens/home/Home';
+import { lazyScreen } from '@/lib/lazy';
+import type { RootStackParamList } from '@/screens/navigationTypes';
 import { TITLE_KEYS } from './screenTitles';
 
 // Every route but Home loads when first opened (see lazy.tsx); the tab containers first, as the
@@ -21,53 +21,53 @@ const BookTopTabsNavigator = lazyScreen(loadTabs, requireTabs, (m) => m.BookTopT
 const RateTopTabsNavigator = lazyScreen(loadTabs, requireTabs, (m) => m.RateTopTabsNavigator);
 const PickupBookingTopTabsNavigator = lazyScreen(loadTabs, requireTabs, (m) => m.PickupBookingTopTabsNavigator);
 // Both scanners come from one file, so the camera and its decoder sit in that file alone.
-const loadScanners = () => import('../screens/scanner/scanners');
-const requireScanners = Platform.OS === 'web' ? null : () => require('../screens/scanner/scanners');
+const loadScanners = () => import('@/screens/scanner/scanners');
+const requireScanners = Platform.OS === 'web' ? null : () => require('@/screens/scanner/scanners');
 const BarcodeScanner = lazyScreen(loadScanners, requireScanners, (m) => m.BarcodeScanner);
 const QRCodeScanner = lazyScreen(loadScanners, requireScanners, (m) => m.QRCodeScanner);
 const Login = lazyScreen(
-  () => import('../screens/account/Login'),
-  Platform.OS === 'web' ? null : () => require('../screens/account/Login'),
+  () => import('@/screens/account/Login'),
+  Platform.OS === 'web' ? null : () => require('@/screens/account/Login'),
   (m) => m.Login,
 );
 const Sender = lazyScreen(
-  () => import('../screens/booking/Sender'),
-  Platform.OS === 'web' ? null : () => require('../screens/booking/Sender'),
+  () => import('@/screens/booking/Sender'),
+  Platform.OS === 'web' ? null : () => require('@/screens/booking/Sender'),
   (m) => m.Sender,
 );
 const Recipient = lazyScreen(
-  () => import('../screens/booking/Recipient'),
-  Platform.OS === 'web' ? null : () => require('../screens/booking/Recipient'),
+  () => import('@/screens/booking/Recipient'),
+  Platform.OS === 'web' ? null : () => require('@/screens/booking/Recipient'),
   (m) => m.Recipient,
 );
 const BookDetail = lazyScreen(
-  () => import('../screens/booking/BookDetail'),
-  Platform.OS === 'web' ? null : () => require('../screens/booking/BookDetail'),
+  () => import('@/screens/booking/BookDetail'),
+  Platform.OS === 'web' ? null : () => require('@/screens/booking/BookDetail'),
   (m) => m.BookDetail,
 );
 const ShipmentInfo = lazyScreen(
-  () => import('../screens/booking/ShipmentInfo'),
-  Platform.OS === 'web' ? null : () => require('../screens/booking/ShipmentInfo'),
+  () => import('@/screens/booking/ShipmentInfo'),
+  Platform.OS === 'web' ? null : () => require('@/screens/booking/ShipmentInfo'),
   (m) => m.ShipmentInfo,
 );
 const Branch = lazyScreen(
-  () => import('../screens/branch/Branch'),
-  Platform.OS === 'web' ? null : () => require('../screens/branch/Branch'),
+  () => import('@/screens/branch/Branch'),
+  Platform.OS === 'web' ? null : () => require('@/screens/branch/Branch'),
   (m) => m.Branch,
 );
 const ContactUs = lazyScreen(
-  () => import('../screens/contact/ContactUs'),
-  Platform.OS === 'web' ? null : () => require('../screens/contact/ContactUs'),
+  () => import('@/screens/contact/ContactUs'),
+  Platform.OS === 'web' ? null : () => require('@/screens/contact/ContactUs'),
   (m) => m.ContactUs,
 );
 const Questions = lazyScreen(
-  () => import('../screens/questions/Questions'),
-  Platform.OS === 'web' ? null : () => require('../screens/questions/Questions'),
+  () => import('@/screens/questions/Questions'),
+  Platform.OS === 'web' ? null : () => require('@/screens/questions/Questions'),
   (m) => m.Questions,
 );
 const ChangeAddress = lazyScreen(
-  () => import('../screens/account/ChangeAddress'),
-  Platform.OS === 'web' ? null : () => require('../screens/account/ChangeAddress'),
+  () => import('@/screens/account/ChangeAddress'),
+  Platform.OS === 'web' ? null : () => require('@/screens/account/ChangeAddress'),
   (m) => m.ChangeAddress,
 );
 

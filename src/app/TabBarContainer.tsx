@@ -4,11 +4,11 @@ import { CommonActions, useIsFocused, type ParamListBase } from '@react-navigati
 import type { ParseKeys } from 'i18next';
 import { useLayoutEffect, useRef, type ComponentProps, type ComponentRef, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { hiddenSceneProps, setSceneInert } from '../platform/hiddenScene';
-import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
-import { moderateScale } from '../ui/scale';
-import { faceFor, fontFaces, theme } from '../constants/theme';
-import { useLanguage, useTexts } from '../i18n';
+import { hiddenSceneProps, setSceneInert } from '@/platform/hiddenScene';
+import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
+import { moderateScale } from '@/ui/scale';
+import { faceFor, fontFaces, theme } from '@/constants/theme';
+import { useLanguage, useTexts } from '@/i18n';
 
 /** One tab of a container whose routes are `L`. */
 export interface TabScreen<L extends ParamListBase> {

@@ -5,23 +5,23 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Linking, Platform } from 'react-native';
-import { startLanguage } from '../i18n';
-import { defineBackgroundTask, scheduleBackgroundTask } from '../platform/backgroundTask';
-import { subscribeAppState } from '../platform/device';
-import { localNotifier } from '../platform/localNotifyModule';
-import type { LocalNotifier } from '../platform/localNotify';
-import { log } from '../platform/logger';
-import { knownBells, readBells, subscribeBells } from '../screens/tracking/parcelBells';
-import { REFRESH_AFTER_MS } from '../screens/tracking/trackRefresh';
-import { notificationTrackLink, parseTrackLink } from './trackLink';
+import { startLanguage } from '@/i18n';
+import { defineBackgroundTask, scheduleBackgroundTask } from '@/platform/backgroundTask';
+import { subscribeAppState } from '@/platform/device';
+import { localNotifier } from '@/platform/localNotifyModule';
+import type { LocalNotifier } from '@/platform/localNotify';
+import { log } from '@/platform/logger';
+import { knownBells, readBells, subscribeBells } from '@/screens/tracking/parcelBells';
+import { REFRESH_AFTER_MS } from '@/screens/tracking/trackRefresh';
+import { notificationTrackLink, parseTrackLink } from '@/screens/tracking/trackLink';
 
-type Watch = typeof import('../screens/tracking/parcelWatch');
+type Watch = typeof import('@/screens/tracking/parcelWatch');
 
 /** The checks and their service calls load only once a bell is on. */
 const loadWatch = (): Promise<Watch> =>
   Platform.OS === 'web'
-    ? import('../screens/tracking/parcelWatch')
-    : Promise.resolve(require('../screens/tracking/parcelWatch') as Watch);
+    ? import('@/screens/tracking/parcelWatch')
+    : Promise.resolve(require('@/screens/tracking/parcelWatch') as Watch);
 
 export const PARCEL_TASK = 'dededodo-parcel-check';
 

@@ -1,7 +1,7 @@
 // Each route's header title, which is also the browser tab's title while the route is in front.
 import type { ParseKeys, TFunction } from 'i18next';
-import { DISPLAY_NAME } from './identity';
-import type { RootRouteName } from './navigationTypes';
+import { DISPLAY_NAME } from '@/constants/identity';
+import type { RootRouteName } from '@/screens/navigationTypes';
 
 /** The catalogue key of each route's title; Home shows the app's name. */
 export const TITLE_KEYS: Readonly<Record<Exclude<RootRouteName, 'Home'>, ParseKeys>> = {

@@ -2,8 +2,8 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { AppText } from './AppText';
 import { Box } from './Box';
-import { moderateScale } from '../ui/scale';
-import { theme } from '../constants/theme';
+import { moderateScale } from '@/ui/scale';
+import { theme } from '@/constants/theme';
 
 export interface AboutTileProps {
   imageSrc: ImageSourcePropType;

@@ -1,13 +1,13 @@
 // The Tovaro account picker: a fading panel listing the holder's accounts; a tap on a row picks it.
 import { FlatList, StyleSheet, View } from 'react-native';
-import { theme } from '../constants/theme';
-import { useTexts } from '../i18n';
+import { theme } from '@/constants/theme';
+import { useTexts } from '@/i18n';
 import { AppText } from './AppText';
 import { Box } from './Box';
 import { EmptyDataLabel } from './EmptyDataLabel';
 import { ModalPanel } from './ModalPanel';
-import { moderateScale } from '../ui/scale';
-import type { TovaroAccountRow } from '../lib/tovaroAccounts';
+import { moderateScale } from '@/ui/scale';
+import type { TovaroAccountRow } from './tovaroAccounts';
 
 export interface AccountPickerProps {
   visible: boolean;

@@ -1,13 +1,14 @@
 // Draws the waiting alert dialogs in the browser (phones show the system's alert).
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { theme } from '../constants/theme';
-import { useTakeFocus } from '../platform/modalFocus';
-import { alertQueue } from '../ui/appAlert';
-import { moderateScale } from '../ui/scale';
+import { theme } from '@/constants/theme';
+import { useTakeFocus } from '@/platform/modalFocus';
+import { alertQueue } from '@/ui/appAlert';
+import { moderateScale } from '@/ui/scale';
 import { AppText } from './AppText';
 import { Box } from './Box';
 import { Panel } from './Panel';
+import { looks } from '@/ui/looks';
 
 /** Draws the first waiting dialog on the web; mounted once near the root of the app. */
 export function AlertHost() {
@@ -31,7 +32,7 @@ export function AlertHost() {
     >
       <View ref={card} style={styles.card} accessibilityRole="alert" accessibilityLabel={current.title || current.message}>
         {current.title !== '' && (
-          <AppText style={theme.looks.dialog.title} gutterBottom>
+          <AppText style={looks.dialog.title} gutterBottom>
             {current.title}
           </AppText>
         )}
@@ -49,7 +50,7 @@ export function AlertHost() {
                 b.onPress?.();
               }}
             >
-              <AppText semibold color={theme.colors.primary} style={theme.looks.dialog.buttonTitle}>
+              <AppText semibold color={theme.colors.primary} style={looks.dialog.buttonTitle}>
                 {b.text}
               </AppText>
             </Box>

@@ -9,10 +9,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { theme } from '../constants/theme';
+import { theme } from '@/constants/theme';
 import { AppText } from './AppText';
-import { useGatedPress } from '../ui/pressGate';
-import { moderateScale } from '../ui/scale';
+import { useGatedPress } from '@/ui/pressGate';
+import { moderateScale } from '@/ui/scale';
+import { looks } from '@/ui/looks';
 
 export interface AppButtonProps {
   title: string;
@@ -78,7 +79,7 @@ export function AppButton({
         ) : (
           icon
         )}
-        <AppText numberOfLines={1} color={textColor} style={[theme.looks.button.title, titleStyle]}>
+        <AppText numberOfLines={1} color={textColor} style={[looks.button.title, titleStyle]}>
           {title}
         </AppText>
       </TouchableOpacity>
@@ -88,7 +89,7 @@ export function AppButton({
 
 const styles = StyleSheet.create({
   button: {
-    ...theme.looks.button.container,
+    ...looks.button.container,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -11,9 +11,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { faceFor, theme } from '../constants/theme';
-import { useLanguage } from '../i18n';
-import { moderateScale } from '../ui/scale';
+import { faceFor, theme } from '@/constants/theme';
+import { useLanguage } from '@/i18n';
+import { moderateScale } from '@/ui/scale';
+import { looks } from '@/ui/looks';
 
 export interface AppInputProps extends TextInputProps {
   leftIcon?: ReactNode;
@@ -37,7 +38,7 @@ export const AppInput = forwardRef<TextInputInstance, AppInputProps>(function Ap
       <TextInput
         ref={ref}
         placeholder={placeholder}
-        placeholderTextColor={theme.looks.input.placeholderColor}
+        placeholderTextColor={looks.input.placeholderColor}
         accessibilityLabel={accessibilityLabel ?? placeholder}
         onFocus={(e) => {
           setFocused(true);
@@ -48,7 +49,7 @@ export const AppInput = forwardRef<TextInputInstance, AppInputProps>(function Ap
           onBlur?.(e);
         }}
         {...rest}
-        style={[styles.input, web && styles.noOutline, style, inputStyle, faceFor(theme.looks.input.text.fontFamily, chinese)]}
+        style={[styles.input, web && styles.noOutline, style, inputStyle, faceFor(looks.input.text.fontFamily, chinese)]}
       />
       {rightIcon}
     </View>
@@ -57,13 +58,13 @@ export const AppInput = forwardRef<TextInputInstance, AppInputProps>(function Ap
 
 const styles = StyleSheet.create({
   field: {
-    ...theme.looks.input.container,
+    ...looks.input.container,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: moderateScale(10),
   },
   input: {
-    ...theme.looks.input.text,
+    ...looks.input.text,
     flex: 1,
     // On the web a text input keeps its own width unless allowed to shrink.
     minWidth: 0,

@@ -1,8 +1,8 @@
 // The app's one text component: base 14 regular, combined with size and face flags.
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { faceFor, fontFaces, theme } from '../constants/theme';
-import { useLanguage } from '../i18n';
-import { moderateScale } from '../ui/scale';
+import { faceFor, fontFaces, theme } from '@/constants/theme';
+import { useLanguage } from '@/i18n';
+import { moderateScale } from '@/ui/scale';
 
 export interface TextFlags {
   small?: boolean;

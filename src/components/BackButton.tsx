@@ -2,10 +2,10 @@
 import MaterialIcons from './icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { TouchableOpacity } from 'react-native';
-import { theme } from '../constants/theme';
-import { useTexts } from '../i18n';
-import { useGatedPress } from '../ui/pressGate';
-import { moderateScale } from '../ui/scale';
+import { theme } from '@/constants/theme';
+import { useTexts } from '@/i18n';
+import { useGatedPress } from '@/ui/pressGate';
+import { moderateScale } from '@/ui/scale';
 
 export function BackButton() {
   const navigation = useNavigation();

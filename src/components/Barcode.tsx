@@ -2,11 +2,11 @@
 import { useEffect, useEffectEvent, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { theme } from '../constants/theme';
-import { useTexts } from '../i18n';
+import { theme } from '@/constants/theme';
+import { useTexts } from '@/i18n';
 import { AppText } from './AppText';
-import { computeBarcode } from '../lib/barcodeLogic';
-import { moderateScale } from '../ui/scale';
+import { computeBarcode } from '@/lib/barcodeLogic';
+import { moderateScale } from '@/ui/scale';
 
 export interface BarcodeProps {
   value?: string;

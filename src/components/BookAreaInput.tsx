@@ -2,11 +2,11 @@
 import MaterialIcons from './icons/MaterialIcons';
 import { isValidElement, type ComponentType, type ReactElement } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { theme } from '../constants/theme';
+import { theme } from '@/constants/theme';
 import { AppText } from './AppText';
 import { Box } from './Box';
 import { Row } from './Row';
-import { moderateScale } from '../ui/scale';
+import { moderateScale } from '@/ui/scale';
 
 export interface BookAreaInputProps {
   placeholder: string;

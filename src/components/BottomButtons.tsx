@@ -4,8 +4,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { dropNoticeLift, liftNotices } from '../ui/notice';
-import { moderateScale } from '../ui/scale';
+import { dropNoticeLift, liftNotices } from '@/ui/notice';
+import { moderateScale } from '@/ui/scale';
 
 /** Where the notice host puts a notice by default, from the bottom of the window. */
 const DEFAULT_NOTICE_OFFSET = 40;

@@ -9,11 +9,11 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type AccessibilityRole, type LayoutChangeEvent } from 'react-native';
-import { theme } from '../constants/theme';
-import { useTexts } from '../i18n';
+import { theme } from '@/constants/theme';
+import { useTexts } from '@/i18n';
 import { AppText } from './AppText';
-import { useCloseOnBack } from '../ui/closeOnBack';
-import { moderateScale } from '../ui/scale';
+import { useCloseOnBack } from '@/ui/closeOnBack';
+import { moderateScale } from '@/ui/scale';
 
 export interface BottomSheetHandle {
   expand: () => void;

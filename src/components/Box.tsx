@@ -1,7 +1,7 @@
 // A plain container, or a tappable one with the platform's fade feedback.
 import type { ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { useGatedPress } from '../ui/pressGate';
+import { useGatedPress } from '@/ui/pressGate';
 
 export interface BoxProps extends Omit<ViewProps, 'style' | 'onBlur' | 'onFocus'> {
   flex?: number;

@@ -1,10 +1,10 @@
 // A circular check box with its label.
 import MaterialIcons from './icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
-import { theme } from '../constants/theme';
+import { theme } from '@/constants/theme';
 import { AppText } from './AppText';
 import { Box } from './Box';
-import { moderateScale } from '../ui/scale';
+import { moderateScale } from '@/ui/scale';
 
 export interface CheckCircleProps {
   checked: boolean;

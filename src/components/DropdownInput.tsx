@@ -1,11 +1,11 @@
 // A tappable field showing the chosen value or a placeholder; the screens open a sheet of choices.
 import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { theme } from '../constants/theme';
-import { useTexts } from '../i18n';
+import { theme } from '@/constants/theme';
+import { useTexts } from '@/i18n';
 import { AppText } from './AppText';
 import { Box } from './Box';
-import { moderateScale } from '../ui/scale';
+import { moderateScale } from '@/ui/scale';
 
 export interface DropdownInputProps {
   placeholder: string;

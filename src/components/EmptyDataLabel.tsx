@@ -1,9 +1,9 @@
 // Shown where a list has nothing to show.
 import MaterialIcons from './icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { theme } from '../constants/theme';
+import { theme } from '@/constants/theme';
 import { AppText } from './AppText';
-import { moderateScale } from '../ui/scale';
+import { moderateScale } from '@/ui/scale';
 
 export function EmptyDataLabel({ title, testID }: { title: string; testID?: string }) {
   return (

@@ -1,7 +1,7 @@
 // On iOS, a brand-coloured band under the status bar; nothing elsewhere.
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { theme } from '../constants/theme';
+import { theme } from '@/constants/theme';
 
 export function IOSHeader() {
   const insets = useSafeAreaInsets();

@@ -2,16 +2,16 @@ import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import MaterialIcons from './icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { theme } from '../constants/theme';
-import { useGatedPress } from '../ui/pressGate';
-import { moderateScale } from '../ui/scale';
+import { useGatedPress } from '@/ui/pressGate';
+import { moderateScale } from '@/ui/scale';
+import { looks } from '@/ui/looks';
 
 type IconName =
   | { family?: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
   | { family: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
 
 export type IconButtonProps = IconName & {
-  /** Unscaled icon size; the theme's icon size (40) when not set. */
+  /** Unscaled icon size; the default icon size (40) when not set. */
   size?: number;
   color: string;
   onPress: () => void;
@@ -21,15 +21,15 @@ export type IconButtonProps = IconName & {
   hitSlop?: number;
 };
 
-/** A tappable icon with its accessibility role and label, in the theme's icon look. */
+/** A tappable icon with its accessibility role and label, in the default icon look. */
 export function IconButton(props: IconButtonProps) {
   const { size, color, onPress, accessibilityLabel, testID, style, hitSlop = 8 } = props;
-  const iconSize = size === undefined ? theme.looks.icon.size : moderateScale(size);
+  const iconSize = size === undefined ? looks.icon.size : moderateScale(size);
   const press = useGatedPress(onPress);
   return (
     <Pressable
       onPress={press}
-      style={({ pressed }) => [style, pressed && { backgroundColor: theme.looks.icon.underlayColor }]}
+      style={({ pressed }) => [style, pressed && { backgroundColor: looks.icon.underlayColor }]}
       hitSlop={moderateScale(hitSlop)}
       testID={testID}
       accessibilityRole="button"

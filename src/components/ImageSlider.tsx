@@ -9,17 +9,17 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewInstance,
 } from 'react-native';
-import type { SliderItem } from '../api/types';
-import { theme } from '../constants/theme';
+import type { SliderItem } from '@/api/types';
 import { AppText } from './AppText';
-import { moderateScale } from '../ui/scale';
+import { moderateScale } from '@/ui/scale';
 import { Row } from './Row';
-import { screenSize } from '../platform/device';
-import { useTexts } from '../i18n';
+import { screenSize } from '@/platform/device';
+import { useTexts } from '@/i18n';
+import { looks } from '@/ui/looks';
 
 export type { SliderItem };
 
-const placeholder = require('../assets/misc/slider-placeholder.png') as number;
+const placeholder = require('@/assets/misc/slider-placeholder.png') as number;
 
 export const sliderStepMs = 3000;
 
@@ -107,7 +107,7 @@ export function ImageSlider({ data }: { data: SliderItem[] }) {
           <AppText
             key={i}
             testID={`slider-dot-${i}`}
-            color={i === shown ? theme.looks.sliderDots.current : theme.looks.sliderDots.other}
+            color={i === shown ? looks.sliderDots.current : looks.sliderDots.other}
             style={styles.dot}
           >
             •

@@ -1,14 +1,14 @@
 // A card in the shared fading Panel, with an optional title row (title, close icon, divider).
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { theme } from '../constants/theme';
-import { useTexts } from '../i18n';
-import { screenSize } from '../platform/device';
+import { theme } from '@/constants/theme';
+import { useTexts } from '@/i18n';
+import { screenSize } from '@/platform/device';
 import { AppText } from './AppText';
 import { IconButton } from './IconButton';
 import { Panel } from './Panel';
 import { Row } from './Row';
-import { moderateScale } from '../ui/scale';
+import { moderateScale } from '@/ui/scale';
 
 /** The most lines a panel's title takes; the rest is cut with an ellipsis. */
 const TITLE_LINES = 3;

@@ -2,9 +2,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { theme } from '../constants/theme';
-import { useCloseOnBack } from '../ui/closeOnBack';
-import { holdPresses, pressesHeld } from '../ui/pressGate';
+import { theme } from '@/constants/theme';
+import { useCloseOnBack } from '@/ui/closeOnBack';
+import { holdPresses, pressesHeld } from '@/ui/pressGate';
 import { toastConfig } from './toastConfig';
 
 export interface PanelProps {

@@ -1,8 +1,8 @@
 // In a browser the app keeps to a centred phone-wide column, however wide the window.
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { theme } from '../constants/theme';
-import { PHONE_COLUMN_WIDTH } from '../platform/device';
+import { theme } from '@/constants/theme';
+import { PHONE_COLUMN_WIDTH } from '@/platform/device';
 
 export function PhoneColumn({ children }: { children?: ReactNode }) {
   if (Platform.OS !== 'web') return <>{children}</>;

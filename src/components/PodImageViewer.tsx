@@ -1,12 +1,12 @@
 // One web image, full screen, with pinch zoom; closes on the back action, a swipe or the button.
-import { useCloseOnBack } from '../ui/closeOnBack';
+import { useCloseOnBack } from '@/ui/closeOnBack';
 import { IconButton } from './IconButton';
 import { Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
-import { moderateScale } from '../ui/scale';
-import { theme } from '../constants/theme';
-import { useTexts } from '../i18n';
+import { moderateScale } from '@/ui/scale';
+import { theme } from '@/constants/theme';
+import { useTexts } from '@/i18n';
 
 interface PodImageViewerProps {
   visible: boolean;

@@ -2,10 +2,10 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
 import { WebLink } from './WebLink';
-import { PRIVACY_URL } from '../constants/settings';
-import { theme } from '../constants/theme';
-import { useTexts } from '../i18n';
-import { moderateScale } from '../ui/scale';
+import { PRIVACY_URL } from '@/constants/settings';
+import { theme } from '@/constants/theme';
+import { useTexts } from '@/i18n';
+import { moderateScale } from '@/ui/scale';
 
 export function PrivacyLink({ testID = 'privacy-link', style }: { testID?: string; style?: StyleProp<ViewStyle> }) {
   const t = useTexts();

@@ -1,6 +1,6 @@
 // The barcode-scan icon at the right of a tracking-number field.
-import { theme } from '../constants/theme';
-import { useTexts } from '../i18n';
+import { theme } from '@/constants/theme';
+import { useTexts } from '@/i18n';
 import { IconButton } from './IconButton';
 
 export function ScanBarcodeButton({ onPress, testID }: { onPress: () => void; testID: string }) {

@@ -2,12 +2,12 @@
 // instead of taking the whole app down.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { theme } from '../constants/theme';
-import { useTexts } from '../i18n';
-import { log } from '../platform/logger';
+import { theme } from '@/constants/theme';
+import { useTexts } from '@/i18n';
+import { log } from '@/platform/logger';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
-import { moderateScale } from '../ui/scale';
+import { moderateScale } from '@/ui/scale';
 
 interface Props {
   children: ReactNode;

@@ -1,9 +1,9 @@
 // One cell of a row of exclusive options.
 import { StyleSheet } from 'react-native';
-import { theme } from '../constants/theme';
+import { theme } from '@/constants/theme';
 import { AppText } from './AppText';
 import { Box } from './Box';
-import { moderateScale } from '../ui/scale';
+import { moderateScale } from '@/ui/scale';
 
 export interface ShipmentTypeProps {
   title: string;

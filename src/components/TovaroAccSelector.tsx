@@ -1,11 +1,11 @@
 // A centred pill showing the picked account (or a placeholder); a tap opens the account list.
 import MaterialIcons from './icons/MaterialIcons';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { theme } from '../constants/theme';
-import { useTexts } from '../i18n';
+import { theme } from '@/constants/theme';
+import { useTexts } from '@/i18n';
 import { AppText } from './AppText';
 import { Box } from './Box';
-import { moderateScale } from '../ui/scale';
+import { moderateScale } from '@/ui/scale';
 
 export interface TovaroAccSelectorProps {
   title: string;

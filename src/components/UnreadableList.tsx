@@ -1,8 +1,8 @@
 // Shown above a list whose saved value cannot be read nor kept aside: says so and offers to start afresh.
 import { StyleSheet, View } from 'react-native';
-import { theme } from '../constants/theme';
-import { useTexts } from '../i18n';
-import { moderateScale } from '../ui/scale';
+import { theme } from '@/constants/theme';
+import { useTexts } from '@/i18n';
+import { moderateScale } from '@/ui/scale';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 

@@ -2,7 +2,7 @@
 // keyboard opens it too (the browser's Enter on an element that only says it is a link does nothing).
 import type { ReactNode } from 'react';
 import { Platform, Pressable, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { openWebUrl } from '../platform/links';
+import { openWebUrl } from '@/ui/links';
 
 interface Props {
   url: string;

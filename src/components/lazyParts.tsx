@@ -4,7 +4,7 @@
 // its own file, and two such screens into the file that loads at start. A new part built on a heavy
 // library is exported from ./heavyParts and wrapped here.
 import { Platform } from 'react-native';
-import { lazyComponent } from '../lib/lazy';
+import { lazyComponent } from '@/lib/lazy';
 
 const loadParts = () => import('./heavyParts');
 const requireParts = Platform.OS === 'web' ? null : () => require('./heavyParts');

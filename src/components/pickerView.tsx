@@ -1,8 +1,8 @@
 // Phones: the system date and time pickers in a modal, with confirm and cancel.
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
-import { useLanguage, useTexts } from '../i18n';
-import type { Language } from '../i18n/language';
-import type { DateTimePickerProps } from '../platform/pickers';
+import { useLanguage, useTexts } from '@/i18n';
+import type { Language } from '@/i18n/language';
+import type { DateTimePickerProps } from '@/platform/pickers';
 
 const PICKER_LOCALES: Record<Language, string> = { en: 'en_MY', ms: 'ms_MY', zh: 'zh_Hans_MY' };
 

@@ -5,12 +5,12 @@ import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { ModalPanel } from './ModalPanel';
 import { Row } from './Row';
-import { moderateScale } from '../ui/scale';
-import { faceFor, fontFaces, theme } from '../constants/theme';
-import { useLanguage, useTexts } from '../i18n';
-import { clockOf, formatDay } from '../i18n/dates';
-import { LANGUAGE_TAGS } from '../i18n/language';
-import { dateInputText, fromInputText, timeInputText, type DateTimePickerProps } from '../platform/pickers';
+import { moderateScale } from '@/ui/scale';
+import { faceFor, fontFaces, theme } from '@/constants/theme';
+import { useLanguage, useTexts } from '@/i18n';
+import { clockOf, formatDay } from '@/i18n/dates';
+import { LANGUAGE_TAGS } from '@/i18n/language';
+import { dateInputText, fromInputText, timeInputText, type DateTimePickerProps } from '@/platform/pickers';
 
 export function DateTimePicker({ visible, mode, value, minimumDate, maximumDate, onConfirm, onCancel, testID }: DateTimePickerProps) {
   const t = useTexts();

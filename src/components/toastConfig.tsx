@@ -2,9 +2,9 @@
 import MaterialIcons from './icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
-import { theme } from '../constants/theme';
+import { theme } from '@/constants/theme';
 import { AppText } from './AppText';
-import { moderateScale } from '../ui/scale';
+import { moderateScale } from '@/ui/scale';
 
 /** A notice never shows more than two lines; a long text (an error page, say) is cut with an ellipsis. */
 export const NOTICE_LINES = 2;

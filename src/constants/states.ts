@@ -1,4 +1,8 @@
-import type { StateEntry } from '../api/types';
+/** A state as the service lists it: its name and the value a request carries. */
+export interface StateEntry {
+  name: string;
+  value: string;
+}
 
 /** The 16 Malaysian states and federal territories, as the service names them. */
 export const malaysianStates: readonly StateEntry[] = [

@@ -1,7 +1,5 @@
-// Brand colours, the default looks of buttons, inputs, icons and dialogs, and the theme holder.
-import { createContext, createElement, useContext, type ReactNode } from 'react';
-import { Platform, type TextStyle, type ViewStyle } from 'react-native';
-import { moderateScale } from '../ui/scale';
+// Brand colours and text faces.
+import { Platform, type TextStyle } from 'react-native';
 
 export interface ThemeColors {
   primary: string;
@@ -89,49 +87,11 @@ export function faceFor(
   return faceWeight ? { fontFamily: CHINESE_FACE, fontWeight: fontWeight ?? faceWeight } : null;
 }
 
-/** Default looks of the kit's controls. */
-export interface ThemeLooks {
-  button: { container: ViewStyle; title: TextStyle };
-  input: { container: ViewStyle; text: TextStyle; placeholderColor: string };
-  icon: { size: number; underlayColor: string };
-  dialog: { title: TextStyle; buttonTitle: TextStyle };
-  sliderDots: { current: string; other: string };
-}
-
-export const looks: ThemeLooks = {
-  button: {
-    container: { height: moderateScale(45), borderRadius: 0 },
-    title: { fontSize: moderateScale(14), fontFamily: fontFaces.semibold },
-  },
-  input: {
-    container: { height: moderateScale(45), backgroundColor: lightColors.grey5 },
-    text: { fontSize: moderateScale(14), fontFamily: fontFaces.regular },
-    placeholderColor: '#7f7f84',
-  },
-  icon: { size: moderateScale(40), underlayColor: lightColors.white },
-  dialog: {
-    title: { fontSize: moderateScale(14), fontWeight: '800' },
-    buttonTitle: { fontSize: moderateScale(14) },
-  },
-  sliderDots: { current: '#FFF', other: '#888' },
-};
-
 export interface Theme {
   mode: 'light' | 'dark';
   colors: ThemeColors;
   darkColors: ThemeColors;
-  looks: ThemeLooks;
   accents: typeof accents;
 }
 
-export const theme: Theme = { mode: 'light', colors: lightColors, darkColors, looks, accents };
-
-const ThemeContext = createContext<Theme>(theme);
-
-export function ThemeProvider({ value = theme, children }: { value?: Theme; children?: ReactNode }) {
-  return createElement(ThemeContext.Provider, { value }, children);
-}
-
-export function useTheme(): Theme {
-  return useContext(ThemeContext);
-}
+export const theme: Theme = { mode: 'light', colors: lightColors, darkColors, accents };

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { subscribeAppState, type AppStateValue } from '../platform/device';
-import { log } from '../platform/logger';
+import { subscribeAppState, type AppStateValue } from '@/platform/device';
+import { log } from '@/platform/logger';
 import { configStore, defaultConfig, type AppConfig } from './appConfig';
 
 interface AppConfigValue {

@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
-import { useTexts } from '../i18n';
-import { useTakeFocus } from '../platform/modalFocus';
-import { overlayFading } from '../ui/overlayFade';
+import { useTexts } from '@/i18n';
+import { useTakeFocus } from '@/platform/modalFocus';
+import { overlayFading } from '@/ui/overlayFade';
 
 interface LoadingValue {
   showLoading: () => void;

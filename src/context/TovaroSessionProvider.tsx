@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { onTokenRefused } from '../api/client';
-import { noticeAfterNavigation } from '../ui/notice';
-import { log } from '../platform/logger';
+import { onTokenRefused } from '@/api/client';
+import { noticeAfterNavigation } from '@/ui/notice';
+import { log } from '@/platform/logger';
 import { useAppConfig } from './AppConfigProvider';
 import {
   endStoredSession,
@@ -11,7 +11,7 @@ import {
   sessionEndedNotice,
   sessionStore,
   type TovaroUser,
-} from '../api/session';
+} from '@/api/session';
 
 interface TovaroSessionValue {
   user: TovaroUser | null;

@@ -1,7 +1,7 @@
-import { bool, optional, record, text, type Decoder } from '../api/decode';
-import { WEBSITE_URL } from '../constants/settings';
-import { appConfigKey } from '../constants/storeKeys';
-import { storedKey } from '../platform/store';
+import { bool, optional, record, text, type Decoder } from '@/lib/decode';
+import { WEBSITE_URL } from '@/constants/settings';
+import { appConfigKey } from '@/constants/storeKeys';
+import { storedKey } from '@/platform/store';
 
 export interface TileEntry {
   disabled: boolean;

@@ -1,7 +1,7 @@
 // Forms whose session ended under them keep what was typed, in memory for this run of the app
 // only, per account holder: signing in again as the same holder brings the form back as it was.
 import { useEffect, useRef, useState } from 'react';
-import type { TovaroUser } from '../api/session';
+import type { TovaroUser } from '@/api/session';
 
 const drafts = new Map<string, unknown>();
 

@@ -12,10 +12,10 @@
 // belongs inside `send`; what follows `await run(...)` is for a screen that is still there.
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import type { ServiceResult } from '../api/types';
-import { log } from '../platform/logger';
-import { alertQueue } from '../ui/appAlert';
-import { afterOverlayGone } from '../ui/overlayFade';
+import type { ServiceResult } from '@/api/types';
+import { log } from '@/platform/logger';
+import { alertQueue } from '@/ui/appAlert';
+import { afterOverlayGone } from '@/ui/overlayFade';
 import { useLoadingConfig } from './LoadingProvider';
 
 export interface RunOptions {

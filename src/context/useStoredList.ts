@@ -3,12 +3,12 @@
 // way everywhere: kept aside, a notice, and a new list; one that cannot be kept aside locks the list
 // until the user starts afresh (after a confirmation), and the changes made meanwhile are kept.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { goodValues, type Slot } from '../api/decode';
-import { t } from '../i18n';
-import { withoutStored, type ListState, type StoredList } from '../platform/store';
-import { showAlert } from '../ui/appAlert';
-import { showNotice } from '../ui/notice';
-import { holdPresses } from '../ui/pressGate';
+import { goodValues, type Slot } from '@/lib/decode';
+import { t } from '@/i18n';
+import { withoutStored, type ListState, type StoredList } from '@/platform/store';
+import { showAlert } from '@/ui/appAlert';
+import { showNotice } from '@/ui/notice';
+import { holdPresses } from '@/ui/pressGate';
 
 /** What brought a state: a read the screen asked for, a change made here, or one made in another tab. */
 export type StateCause = 'read' | 'change' | 'elsewhere';

@@ -1,5 +1,5 @@
 // The app's languages, and which one to show for the user's choice and preferred languages.
-import { ShapeError, type Decoder } from '../api/decode';
+import { ShapeError, type Decoder } from '@/lib/decode';
 
 /** Every language the app is written in; English first (the one that loads with the app). */
 export const LANGUAGES = ['en', 'ms', 'zh'] as const;

@@ -1,11 +1,11 @@
 // Push registration at start: permissions, the device token, incoming notifications.
-import { getFCMToken } from '../api';
-import { pushNotificationRegisteredTokenKey } from '../constants/storeKeys';
-import { log } from '../platform/logger';
-import type { PushFacility, PushToken } from '../platform/push';
-import { push } from '../platform/pushModule';
-import { storedKey } from '../platform/store';
-import { text } from '../api/decode';
+import { getFCMToken } from '@/api';
+import { pushNotificationRegisteredTokenKey } from '@/constants/storeKeys';
+import { log } from '@/platform/logger';
+import type { PushFacility, PushToken } from '@/platform/push';
+import { push } from '@/platform/pushModule';
+import { storedKey } from '@/platform/store';
+import { text } from '@/lib/decode';
 
 /** "@push_notification_registered_token_key": the token as a JSON string. */
 const pushTokenStore = storedKey(pushNotificationRegisteredTokenKey, text);

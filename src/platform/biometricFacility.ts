@@ -9,7 +9,6 @@ import * as Crypto from 'expo-crypto';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
-import { t } from '../i18n';
 import { decryptText, encryptText, IV_BYTES, KEY_BYTES, keyToHex } from './biometricCipher';
 import type { BiometricFacility, BiometryType, SensorInfo } from './biometrics';
 
@@ -119,11 +118,11 @@ export const biometrics: BiometricFacility = {
       return { success: true as const, text: await decryptText(key, cipherText, iv) };
     });
   },
-  async simplePrompt(promptMessage) {
+  async simplePrompt(promptMessage, labels) {
     const result = await LocalAuthentication.authenticateAsync({
       promptMessage,
-      cancelLabel: t('common.biometricPrompt.cancel'),
-      fallbackLabel: t('common.biometricPrompt.usePasscode'),
+      cancelLabel: labels.cancel,
+      fallbackLabel: labels.usePasscode,
       disableDeviceFallback: false,
     });
     return result.success;

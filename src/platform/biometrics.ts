@@ -23,6 +23,12 @@ export type DecryptResult = { success: true; text: string } | { success: false }
  * PIN or pattern alone offers no biometric sign-in; the simple prompt accepts the device
  * credential as its fallback.
  */
+/** The buttons of the simple prompt, in the language shown. */
+export interface PromptLabels {
+  cancel: string;
+  usePasscode: string;
+}
+
 export interface BiometricFacility {
   isSensorAvailable(): Promise<SensorInfo>;
   keysExist(): Promise<boolean>;
@@ -34,6 +40,6 @@ export interface BiometricFacility {
   encrypt(payload: string, promptMessage: string): Promise<EncryptResult>;
   /** Decrypts under the biometric prompt; only the stored key opens the text. */
   decrypt(cipherText: string, iv: string, promptMessage: string): Promise<DecryptResult>;
-  /** A plain check, with "Use Passcode" as the fallback. */
-  simplePrompt(promptMessage: string): Promise<boolean>;
+  /** A plain check, with the device's passcode as the fallback. */
+  simplePrompt(promptMessage: string, labels: PromptLabels): Promise<boolean>;
 }

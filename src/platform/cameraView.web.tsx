@@ -1,6 +1,6 @@
 // Web: the back camera through getUserMedia, read once a second by the BarcodeDetector
 // polyfill. Its decoder (zxing_reader.wasm) is served by the app itself from public/.
-import { theme } from '../constants/theme';
+import { theme } from '@/constants/theme';
 import { BarcodeDetector, prepareZXingModule, type BarcodeFormat } from 'barcode-detector/ponyfill';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';

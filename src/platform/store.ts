@@ -1,7 +1,7 @@
 // The persistent key-value store. Operations on one key run strictly in the order they were
 // issued, even when the caller does not wait for them. Each key the app keeps is bound once to its
 // decoder and its encoder (`storedKey`, `storedList`): owners read and change typed values only.
-import { decodeJson, rawValues, slots, type Decoder, type Slot } from '../api/decode';
+import { decodeJson, rawValues, slots, type Decoder, type Slot } from '@/lib/decode';
 import { log } from './logger';
 import { backend } from './storeBackend';
 import { onStoreChangedElsewhere } from './storeEvents';

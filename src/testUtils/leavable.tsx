@@ -1,6 +1,6 @@
 // A harness that can take the screen inside it away, with the shared loading flag in view.
 import { useEffect, useState, type ReactNode } from 'react';
-import { useLoadingConfig } from '../context/LoadingProvider';
+import { useLoadingConfig } from '@/context/LoadingProvider';
 
 export function leavable() {
   const seen = { loading: false, leave: () => {} };

@@ -1,7 +1,7 @@
 // Modal alert dialogs: a title, a message and labelled buttons. One shows at a time; later ones wait.
 // Phones show the system's alert; the browser, where React Native's Alert does nothing, a drawn one.
 import { Alert, Platform } from 'react-native';
-import { t } from '../i18n';
+import { t } from '@/i18n';
 
 export interface AlertButton {
   text: string;

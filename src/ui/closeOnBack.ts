@@ -1,7 +1,7 @@
 // Open sheets and panels close on the back key (Escape on the web) before the screen stack goes back:
 // the one opened last closes first. BottomSheetContainer and Panel take part by themselves.
 import { useEffect, useRef } from 'react';
-import { subscribeBackKey } from '../platform/backKey';
+import { subscribeBackKey } from '@/platform/backKey';
 
 interface OpenLayer {
   close: () => void;

@@ -1,6 +1,6 @@
 // One-line notices at the bottom of the screen.
 import Toast from 'react-native-toast-message';
-import { log } from '../platform/logger';
+import { log } from '@/platform/logger';
 
 // The notice host is drawn just after the first frame: a notice asked for before then is kept and
 // shown once the host is there (unless hidden meanwhile).

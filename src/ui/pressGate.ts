@@ -3,7 +3,7 @@
 // repeat, aimed at what was there before. The app's pressables ask `pressAllowed` first.
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
-import { shieldPointer } from '../platform/pressShield';
+import { shieldPointer } from '@/platform/pressShield';
 
 /** Longer than a double tap's second half (about 300 ms on phones), shorter than a deliberate next press. */
 export const SETTLE_MS = 350;

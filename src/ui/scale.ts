@@ -1,5 +1,5 @@
 // Size scaling by the screen width, read once when the app loads.
-import { screenSize } from '../platform/device';
+import { screenSize } from '@/platform/device';
 
 export interface Scale {
   horizontalScale: (size: number) => number;

@@ -16,7 +16,7 @@ const held: ServerResponse[] = [];
 
 // Loaded after BASE_URL is set to the test server.
 let api: typeof import('../index');
-let store: typeof import('../../platform/store').store;
+let store: typeof import('@/platform/store').store;
 
 // The test runner swaps the global fetch for the native-module one; speak real HTTP with Node's.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
@@ -44,7 +44,7 @@ beforeAll(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   api = require('../index');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  store = require('../../platform/store').store;
+  store = require('@/platform/store').store;
 });
 
 afterAll(async () => {
@@ -182,7 +182,7 @@ describe('failures other than a refusal', () => {
   });
 
   test('a network failure gives the client code', async () => {
-    const { httpPost } = jest.requireActual<typeof import('../../platform/http')>('../../platform/http');
+    const { httpPost } = jest.requireActual<typeof import('@/platform/http')>('../../platform/http');
     await expect(httpPost('http://127.0.0.1:1/x', {}, '{}')).resolves.toEqual({ kind: 'error', code: 'ERR_NETWORK' });
   });
 

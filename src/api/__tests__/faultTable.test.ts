@@ -35,7 +35,7 @@ beforeAll(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   api = require('../index');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { store } = require('../../platform/store') as typeof import('../../platform/store');
+  const { store } = require('@/platform/store') as typeof import('@/platform/store');
   const signIn = await api.tovaroLogin({ Email: 'demo@tovaro.my', Password: 'demo1234' });
   if (!signIn.ok) throw new Error('the demo sign-in failed');
   const { name, stationAssigned, customerId, exp, jwtToken } = signIn.value;

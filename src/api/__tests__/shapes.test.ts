@@ -1,5 +1,5 @@
 // Display members of an answer are read as texts; containers and identifying members must have their shape.
-import { decode, optional, record, text } from '../decode';
+import { decode, optional, record, text } from '@/lib/decode';
 import { loginAnswer, accList, branchList, countryList, pickupList, postcodeRanges, remoteAreas, serviceBooking, stateList, trackingResult } from '../shapes';
 
 test.each<[string, Parameters<typeof decode>[0], unknown, unknown]>([

@@ -1,22 +1,22 @@
 // A screen that fails while drawing shows a message with a way back to Home; the app stays up.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showLanguage } from '../../i18n';
+import { showLanguage } from '@/i18n';
 import { DefaultNavigation, navigationRef } from '../DefaultNavigation';
 
 let mockHomeFails = false;
 const mockBoom = (): never => {
   throw new Error('bad field');
 };
-jest.mock('../../screens/home/Home', () => ({
+jest.mock('@/screens/home/Home', () => ({
   Home: () => {
     if (mockHomeFails) mockBoom();
     const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
     return <MockText>home screen</MockText>;
   },
 }));
-jest.mock('../../screens/contact/ContactUs', () => ({ ContactUs: () => mockBoom() }));
-jest.mock('../../screens/tracking/Track', () => ({ Track: () => mockBoom() }));
-jest.mock('../../screens/tracking/TrackHistory', () => ({ TrackHistory: () => null }));
+jest.mock('@/screens/contact/ContactUs', () => ({ ContactUs: () => mockBoom() }));
+jest.mock('@/screens/tracking/Track', () => ({ Track: () => mockBoom() }));
+jest.mock('@/screens/tracking/TrackHistory', () => ({ TrackHistory: () => null }));
 
 const silence = jest.spyOn(console, 'error').mockImplementation(() => {});
 afterAll(() => silence.mockRestore());

@@ -35,7 +35,8 @@ function existsExactly(file: string): boolean {
 
 /** The file a module path names from `from`, or null. */
 function resolveModule(from: string, request: string): string | null {
-  const base = path.resolve(path.dirname(from), request);
+  // `@/` names a path under src/ (the alias of tsconfig.json).
+  const base = request.startsWith('@/') ? path.join(SRC, request.slice(2)) : path.resolve(path.dirname(from), request);
   const candidates = [
     ...EXTENSIONS.map((ext) => base + ext),
     ...EXTENSIONS.map((ext) => path.join(base, `index${ext}`)),
@@ -61,7 +62,7 @@ const pairs = sourceFiles(SRC)
 
 test('the lazy modules are found (the check reads the right pattern)', () => {
   expect(pairs.length).toBeGreaterThanOrEqual(20);
-  expect(pairs.map((p) => p.required)).toContain('../screens/tracking/Track');
+  expect(pairs.map((p) => p.required)).toContain('@/screens/tracking/Track');
 });
 
 test.each(pairs.map((p) => [`${p.file}: ${p.required}`, p] as const))('%s', (_name, pair) => {

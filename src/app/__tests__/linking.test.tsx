@@ -2,14 +2,14 @@
 import { act, render } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
-import { AppConfigProvider } from '../../context/AppConfigProvider';
-import { TovaroSessionProvider } from '../../context/TovaroSessionProvider';
+import { AppConfigProvider } from '@/context/AppConfigProvider';
+import { TovaroSessionProvider } from '@/context/TovaroSessionProvider';
 import { DefaultNavigation, navigationRef } from '../DefaultNavigation';
 
-jest.mock('../../screens/home/Home', () => ({ Home: () => null }));
-jest.mock('../../screens/contact/ContactUs', () => ({ ContactUs: () => null }));
-jest.mock('../../screens/tracking/Track', () => ({ Track: () => null }));
-jest.mock('../../screens/tracking/TrackHistory', () => ({ TrackHistory: () => null }));
+jest.mock('@/screens/home/Home', () => ({ Home: () => null }));
+jest.mock('@/screens/contact/ContactUs', () => ({ ContactUs: () => null }));
+jest.mock('@/screens/tracking/Track', () => ({ Track: () => null }));
+jest.mock('@/screens/tracking/TrackHistory', () => ({ TrackHistory: () => null }));
 
 const linking = Linking as jest.Mocked<typeof Linking>;
 const notifications = Notifications as jest.Mocked<typeof Notifications>;

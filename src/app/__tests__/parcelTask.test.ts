@@ -2,13 +2,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
-import type { TrackingEvent } from '../../api/types';
-import { trackHistoryKey, trackLatestKey, trackNotifyKey } from '../../constants/storeKeys';
-import { forgetTries } from '../../screens/tracking/parcelWatch';
+import type { TrackingEvent } from '@/api/types';
+import { trackHistoryKey, trackLatestKey, trackNotifyKey } from '@/constants/storeKeys';
+import { forgetTries } from '@/screens/tracking/parcelWatch';
 import { defineParcelTask, PARCEL_TASK } from '../parcelNotices';
 
 const mockTrack = jest.fn();
-jest.mock('../../api', () => ({ getTrackResultNew: (awb: string) => mockTrack(awb) }));
+jest.mock('@/api', () => ({ getTrackResultNew: (awb: string) => mockTrack(awb) }));
 
 const NOW = Date.UTC(2026, 11, 21, 6, 30);
 const MIN = 60_000;

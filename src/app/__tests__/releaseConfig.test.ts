@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { APP_LOCALES, buildNumber, checkReleaseOrigin, websiteLinks } from '../../../app.config';
-import { WEBSITE_URL } from '../../constants/settings';
+import { WEBSITE_URL } from '@/constants/settings';
 
 type Attributes = Record<string, string>;
 

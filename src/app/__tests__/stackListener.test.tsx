@@ -1,26 +1,26 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { tovaroSessionKey } from '../../constants/storeKeys';
-import { AppConfigProvider } from '../../context/AppConfigProvider';
-import { TovaroSessionProvider, useTovaroSession } from '../../context/TovaroSessionProvider';
-import { store } from '../../platform/store';
-import { AFTER_NAVIGATION_WAIT_MS, NAVIGATION_SETTLE_MS, noticeAfterNavigation } from '../../ui/notice';
+import { tovaroSessionKey } from '@/constants/storeKeys';
+import { AppConfigProvider } from '@/context/AppConfigProvider';
+import { TovaroSessionProvider, useTovaroSession } from '@/context/TovaroSessionProvider';
+import { store } from '@/platform/store';
+import { AFTER_NAVIGATION_WAIT_MS, NAVIGATION_SETTLE_MS, noticeAfterNavigation } from '@/ui/notice';
 import { DefaultNavigation, navigationRef } from '../DefaultNavigation';
 
-jest.unmock('../../ui/notice');
+jest.unmock('@/ui/notice');
 
 // Screens are stood in for: this test is about the stack, not their content.
-jest.mock('../../screens/home/Home', () => ({ Home: () => null }));
-jest.mock('../../screens/contact/ContactUs', () => ({ ContactUs: () => null }));
-jest.mock('../../screens/tracking/Track', () => ({ Track: () => null }));
+jest.mock('@/screens/home/Home', () => ({ Home: () => null }));
+jest.mock('@/screens/contact/ContactUs', () => ({ ContactUs: () => null }));
+jest.mock('@/screens/tracking/Track', () => ({ Track: () => null }));
 // The History tab stands in for a tab whose focus raises a notice (as the pickup history does).
-jest.mock('../../screens/tracking/TrackHistory', () => ({
+jest.mock('@/screens/tracking/TrackHistory', () => ({
   TrackHistory: function FocusNotice() {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const { useFocusEffect } = require('@react-navigation/native');
     const { useCallback } = require('react');
-    const { noticeAfterNavigation } = require('../../ui/notice');
+    const { noticeAfterNavigation } = require('@/ui/notice');
     /* eslint-enable @typescript-eslint/no-require-imports */
     useFocusEffect(useCallback(() => noticeAfterNavigation('Please select an account.'), [noticeAfterNavigation]));
     return null;

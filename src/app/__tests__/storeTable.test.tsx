@@ -3,15 +3,15 @@
 // their text was kept aside (the parcel bells, read at start, are kept aside and stay); a value too big to keep aside is never replaced at start. What each list's screen shows and writes is in its own tests.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import * as storeKeys from '../../constants/storeKeys';
-import { defaultConfig } from '../../context/appConfig';
-import { store, unreadableKey } from '../../platform/store';
+import * as storeKeys from '@/constants/storeKeys';
+import { defaultConfig } from '@/context/appConfig';
+import { store, unreadableKey } from '@/platform/store';
 import App from '../App';
-import { TovaroSessionProvider, useTovaroSession } from '../../context/TovaroSessionProvider';
-import { noRoomAside } from '../../testUtils/storeRoom';
+import { TovaroSessionProvider, useTovaroSession } from '@/context/TovaroSessionProvider';
+import { noRoomAside } from '@/testUtils/storeRoom';
 
 // The service is never reached here: Home's loads fail quietly.
-jest.mock('../../api/home', () => ({
+jest.mock('@/api/home', () => ({
   getSliderImageList: async () => ({ ok: false, failure: [] }),
   getVersioning: async () => ({ ok: false, failure: [] }),
 }));

@@ -1,7 +1,7 @@
 // Simple drawings for the branch finder: the intro shopfront and the two map buttons.
 // Decorative: the texts and buttons beside them say what they mean.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { theme } from '../../constants/theme';
+import { theme } from '@/constants/theme';
 
 interface ArtProps {
   size: number;

@@ -1,8 +1,8 @@
 // The green line sweeping down the scan area, once every 2000 ms, without end.
-import { theme } from '../../constants/theme';
+import { theme } from '@/constants/theme';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
-import { moderateScale } from '../../ui/scale';
+import { moderateScale } from '@/ui/scale';
 import type { Rect } from './addBarcode';
 
 export const SCAN_LINE_COLOUR = theme.accents.scanLine;

@@ -3,16 +3,16 @@
 import MaterialIcons from '../icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { theme } from '../../constants/theme';
-import { useAppConfig } from '../../context/AppConfigProvider';
-import { useTexts } from '../../i18n';
-import type { CameraPermission, CodeFormat, DetectedFrame } from '../../platform/camera';
-import { camera, CodeCameraView } from '../../platform/cameraView';
-import { useAppWindow } from '../../platform/device';
-import { openAppSettings } from '../../platform/links';
-import { log } from '../../platform/logger';
+import { theme } from '@/constants/theme';
+import { useAppConfig } from '@/context/AppConfigProvider';
+import { useTexts } from '@/i18n';
+import type { CameraPermission, CodeFormat, DetectedFrame } from '@/platform/camera';
+import { camera, CodeCameraView } from '@/platform/cameraView';
+import { useAppWindow } from '@/platform/device';
+import { openAppSettings } from '@/ui/links';
+import { log } from '@/platform/logger';
 import { AppText } from '../AppText';
-import { moderateScale } from '../../ui/scale';
+import { moderateScale } from '@/ui/scale';
 import { addBarcode, type Rect } from './addBarcode';
 import { BarcodeMask } from './BarcodeMask';
 

@@ -1,5 +1,5 @@
 // Which detected code counts: the first one lying wholly inside the scan area.
-import type { DetectedFrame } from '../../platform/camera';
+import type { DetectedFrame } from '@/platform/camera';
 
 export interface Size {
   width: number;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { AppText, textLook, type TextFlags } from '../AppText';
-import { moderateScale } from '../../ui/scale';
+import { moderateScale } from '@/ui/scale';
 
 describe('textLook', () => {
   test.each<[TextFlags, number, string]>([

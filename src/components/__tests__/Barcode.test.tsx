@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 import { Barcode } from '../Barcode';
-import { computeBarcode, INVALID_FORMAT } from '../../lib/barcodeLogic';
+import { computeBarcode, INVALID_FORMAT } from '@/lib/barcodeLogic';
 
 test('draws the computed path in the line colour, at the computed width, with the caption', () => {
   render(<Barcode value="DDB10000001" height={45} maxWidth={300} lineColor="#112233" text="DDB10000001" testID="bc" />);

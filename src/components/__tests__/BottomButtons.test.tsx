@@ -5,9 +5,9 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { BottomButtons } from '../BottomButtons';
-import { showNotice } from '../../ui/notice';
+import { showNotice } from '@/ui/notice';
 
-jest.unmock('../../ui/notice');
+jest.unmock('@/ui/notice');
 
 const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 const offsetOfLastNotice = () => show.mock.calls[show.mock.calls.length - 1][0].bottomOffset;

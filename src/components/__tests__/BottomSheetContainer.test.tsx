@@ -5,7 +5,7 @@ import { AppText } from '../AppText';
 import { BottomSheetContainer, type BottomSheetHandle } from '../BottomSheetContainer';
 
 let mockBackKey: (() => boolean) | null = null;
-jest.mock('../../platform/backKey', () => ({
+jest.mock('@/platform/backKey', () => ({
   subscribeBackKey: (handler: () => boolean) => {
     mockBackKey = handler;
     return () => {

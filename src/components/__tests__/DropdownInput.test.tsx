@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderReady } from '../testUtils';
-import { theme } from '../../constants/theme';
+import { theme } from '@/constants/theme';
 import { DropdownInput } from '../DropdownInput';
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { theme } from '../../constants/theme';
 import { IconButton } from '../IconButton';
 import MaterialIcons from '../icons/MaterialIcons';
-import { moderateScale } from '../../ui/scale';
+import { moderateScale } from '@/ui/scale';
+import { looks } from '@/ui/looks';
 
 const iconSize = () => screen.UNSAFE_getByType(MaterialIcons).props.size;
 
@@ -20,5 +20,5 @@ test('pressed, it shows the white underlay', () => {
   const styleWhen = (pressed: boolean) =>
     StyleSheet.flatten(screen.UNSAFE_root.findAll((n) => typeof n.props.style === 'function')[0].props.style({ pressed }) as StyleProp<ViewStyle>);
   expect(styleWhen(false)?.backgroundColor).toBeUndefined();
-  expect(styleWhen(true)?.backgroundColor).toBe(theme.looks.icon.underlayColor);
+  expect(styleWhen(true)?.backgroundColor).toBe(looks.icon.underlayColor);
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ImageSlider, slideAtOffset, type SliderItem } from '../ImageSlider';
-import { screenSize } from '../../platform/device';
+import { screenSize } from '@/platform/device';
 
 const page = screenSize.width - 40;
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;

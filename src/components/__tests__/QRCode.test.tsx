@@ -8,7 +8,7 @@ const QRCodeReference = require('qrcode') as {
 
 // The phone bundles draw the QR code with the component's logo part swapped for one that draws
 // nothing (scripts/bundleAliases.js): the same here.
-jest.mock('react-native-qrcode-svg/src/LogoSVG', () => jest.requireActual('../../lib/noQrLogo'));
+jest.mock('react-native-qrcode-svg/src/LogoSVG', () => jest.requireActual('@/lib/noQrLogo'));
 
 /** The dark modules a drawn path covers: one horizontal run per "M x y L x2 y" pair, one unit a module. */
 function modulesOf(d: string, count: number): number[] {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Modal, Platform, type AlertButton as SystemButton } from 'react-native';
-import { isAlertOpen, showAlert } from '../../ui/appAlert';
+import { isAlertOpen, showAlert } from '@/ui/appAlert';
 import { AlertHost } from '../AlertHost';
 
 describe('on the web: the drawn dialog', () => {

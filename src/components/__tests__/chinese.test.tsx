@@ -2,14 +2,14 @@
 // controls' names.
 import { act, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
-import { theme } from '../../constants/theme';
-import { LoadingProvider } from '../../context/LoadingProvider';
-import { showLanguage } from '../../i18n';
+import { LoadingProvider } from '@/context/LoadingProvider';
+import { showLanguage } from '@/i18n';
 import { AppInput } from '../AppInput';
 import { AppText } from '../AppText';
 import { DropdownInput } from '../DropdownInput';
 import { Loader } from '../Loader';
 import { ModalPanel } from '../ModalPanel';
+import { looks } from '@/ui/looks';
 
 beforeAll(() => act(() => showLanguage('zh')));
 afterAll(() => act(() => showLanguage('en')));
@@ -22,9 +22,9 @@ test.each([
   [{ semibold: true }, '600'],
   [{ bold: true }, '700'],
   // a weight the text sets itself stays (the dialog's title)
-  [{ style: theme.looks.dialog.title }, '800'],
+  [{ style: looks.dialog.title }, '800'],
   // a face given by the caller is mapped too (the button's title)
-  [{ style: theme.looks.button.title }, '600'],
+  [{ style: looks.button.title }, '600'],
 ])('a text with %j is drawn in the system face at weight %s', (props, weight) => {
   render(
     <AppText testID="text" {...props}>

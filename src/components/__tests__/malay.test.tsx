@@ -3,9 +3,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Platform } from 'react-native';
 import { useEffect } from 'react';
-import { LoadingProvider, useLoadingConfig } from '../../context/LoadingProvider';
-import { showLanguage } from '../../i18n';
-import { openAppSettings } from '../../platform/links';
+import { LoadingProvider, useLoadingConfig } from '@/context/LoadingProvider';
+import { showLanguage } from '@/i18n';
+import { openAppSettings } from '@/ui/links';
 import { AlertHost } from '../AlertHost';
 import { DropdownInput } from '../DropdownInput';
 import { Loader } from '../Loader';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { hideNotice, showNotice } from '../../ui/notice';
+import { hideNotice, showNotice } from '@/ui/notice';
 import { NoticeHost } from '../NoticeHost';
 
-jest.unmock('../../ui/notice');
+jest.unmock('@/ui/notice');
 
 test('notices asked for before the host is drawn: the last one not hidden shows once it is', async () => {
   showNotice('Hidden before the host came');

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
-import { appConfigKey } from '../../constants/storeKeys';
-import { store, unreadableKey } from '../../platform/store';
+import { appConfigKey } from '@/constants/storeKeys';
+import { store, unreadableKey } from '@/platform/store';
 import { defaultConfig } from '../appConfig';
 import { AppConfigProvider, useAppConfig } from '../AppConfigProvider';
 

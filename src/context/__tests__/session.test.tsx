@@ -1,24 +1,24 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { tovaroSessionKey } from '../../constants/storeKeys';
-import { store, unreadableKey } from '../../platform/store';
+import { tovaroSessionKey } from '@/constants/storeKeys';
+import { store, unreadableKey } from '@/platform/store';
 import { AppConfigProvider } from '../AppConfigProvider';
-import { reportTokenRefused } from '../../api/client';
-import { getTokenManually, type TovaroUser } from '../../api/session';
-import { showLanguage } from '../../i18n';
+import { reportTokenRefused } from '@/api/client';
+import { getTokenManually, type TovaroUser } from '@/api/session';
+import { showLanguage } from '@/i18n';
 import { TovaroSessionProvider, useTovaroSession } from '../TovaroSessionProvider';
 
 let appStateListener: (state: string) => void = () => {};
 // Another tab's change of the store, as the browser reports it.
 let storeChanged: (key: string | null) => void = () => {};
-jest.mock('../../platform/storeEvents', () => ({
+jest.mock('@/platform/storeEvents', () => ({
   onStoreChangedElsewhere: (l: (key: string | null) => void) => {
     storeChanged = l;
     return () => {};
   },
 }));
 
-jest.mock('../../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   subscribeAppState: (l: (s: string) => void) => {
     appStateListener = l;
     return () => {};

@@ -1,14 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { useEffect, type ContextType } from 'react';
-import type { ServiceResult } from '../../api/types';
-import { leavable } from '../../testUtils/leavable';
-import { alertQueue, showAlert } from '../../ui/appAlert';
-import { overlayFading } from '../../ui/overlayFade';
+import type { ServiceResult } from '@/api/types';
+import { leavable } from '@/testUtils/leavable';
+import { alertQueue, showAlert } from '@/ui/appAlert';
+import { overlayFading } from '@/ui/overlayFade';
 import { LoadingProvider } from '../LoadingProvider';
 import { useServiceRequest, type RunOptions, type ServiceRequest } from '../useServiceRequest';
 
-jest.mock('../../platform/logger', () => ({ log: { error: jest.fn(), warn: jest.fn(), info: jest.fn() } }));
+jest.mock('@/platform/logger', () => ({ log: { error: jest.fn(), warn: jest.fn(), info: jest.fn() } }));
 
 type Answer = ServiceResult<string>;
 

@@ -3,7 +3,7 @@ import { en } from '../en/index';
 import { decodeLanguageChoice, LANGUAGES, languageFor, type Language, type LanguageChoice } from '../language';
 import { ms } from '../ms/index';
 import { zh } from '../zh/index';
-import { decode } from '../../api/decode';
+import { decode } from '@/lib/decode';
 
 type Tree = { readonly [key: string]: string | Tree };
 

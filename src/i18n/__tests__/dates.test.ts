@@ -1,7 +1,7 @@
 // Clock times and days as each language writes them.
 import { showLanguage, type Language } from '../index';
 import { clockText, formatDay, hourRange, unbroken } from '../dates';
-import { readyByText } from '../../screens/account/createLogic';
+import { readyByText } from '@/screens/account/createLogic';
 import { en } from '../en/index';
 import { ms } from '../ms/index';
 import { zh } from '../zh/index';

@@ -1,12 +1,12 @@
 // The language shown at start for each stored choice and device languages, and a choice made later.
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
-import { languageChoiceKey } from '../../constants/storeKeys';
+import { languageChoiceKey } from '@/constants/storeKeys';
 
 type I18nModule = typeof import('../index');
 type Storage = typeof AsyncStorageType & { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
 
 let mockPreferred: string[] = [];
-jest.mock('../../platform/locale', () => ({ preferredLanguages: () => mockPreferred, markLanguage: jest.fn() }));
+jest.mock('@/platform/locale', () => ({ preferredLanguages: () => mockPreferred, markLanguage: jest.fn() }));
 
 let AsyncStorage: Storage;
 

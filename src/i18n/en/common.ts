@@ -22,9 +22,6 @@ export const common = {
     international: 'International',
     create: 'Create',
   },
-  placeholder: {
-    notAvailable: 'This screen is not available yet.',
-  },
   errorBoundary: {
     title: 'Something went wrong',
     message: 'This screen could not be shown. Your saved data is safe.',

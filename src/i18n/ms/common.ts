@@ -24,9 +24,6 @@ export const common: Catalogue['common'] = {
     international: 'Antarabangsa',
     create: 'Buat Tempahan',
   },
-  placeholder: {
-    notAvailable: 'Skrin ini belum tersedia.',
-  },
   errorBoundary: {
     title: 'Berlaku masalah',
     message: 'Skrin ini tidak dapat dipaparkan. Data simpanan anda selamat.',

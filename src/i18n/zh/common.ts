@@ -24,9 +24,6 @@ export const common: Catalogue['common'] = {
     international: '国际',
     create: '新预约',
   },
-  placeholder: {
-    notAvailable: '此页面暂未开放。',
-  },
   errorBoundary: {
     title: '出了点问题',
     message: '此页面无法显示。您保存的资料安然无恙。',

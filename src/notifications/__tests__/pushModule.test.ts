@@ -1,6 +1,6 @@
 // The phone face of the push facility over a mocked expo-notifications.
 import * as Notifications from 'expo-notifications';
-import { push } from '../../platform/pushModule';
+import { push } from '@/platform/pushModule';
 
 jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { pushNotificationRegisteredTokenKey } from '../../constants/storeKeys';
-import { httpPost } from '../../platform/http';
-import type { PushFacility } from '../../platform/push';
-import { store } from '../../platform/store';
+import { pushNotificationRegisteredTokenKey } from '@/constants/storeKeys';
+import { httpPost } from '@/platform/http';
+import type { PushFacility } from '@/platform/push';
+import { store } from '@/platform/store';
 import { configurePush, onNotification, onRegister } from '../registerFCM';
 
-jest.mock('../../platform/pushModule', () => ({ push: { available: false } }));
-jest.mock('../../platform/http', () => ({
-  ...jest.requireActual('../../platform/http'),
+jest.mock('@/platform/pushModule', () => ({ push: { available: false } }));
+jest.mock('@/platform/http', () => ({
+  ...jest.requireActual('@/platform/http'),
   httpPost: jest.fn(),
 }));
 const post = httpPost as jest.MockedFunction<typeof httpPost>;

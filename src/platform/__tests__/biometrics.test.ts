@@ -6,7 +6,7 @@ import * as phoneFace from '../biometricFacility';
 
 jest.mock('expo', () => ({ ...jest.requireActual<object>('expo'), isRunningInExpoGo: jest.fn(() => false) }));
 jest.mock('expo-crypto', () => ({
-  ...jest.requireActual<typeof import('../../testUtils/expoCryptoAes')>('../../testUtils/expoCryptoAes').expoCryptoAes,
+  ...jest.requireActual<typeof import('@/testUtils/expoCryptoAes')>('../../testUtils/expoCryptoAes').expoCryptoAes,
   getRandomBytes: (n: number) => Uint8Array.from({ length: n }, () => Math.floor(Math.random() * 256)),
 }));
 jest.mock('expo-local-authentication', () => ({
@@ -204,7 +204,7 @@ describe('the phone face', () => {
   test('the simple prompt allows the device credential and reports the outcome', async () => {
     const { biometrics } = load('ios');
     local.authenticateAsync.mockResolvedValueOnce({ success: false, error: 'user_cancel' });
-    expect(await biometrics.simplePrompt('Verify FaceID')).toBe(false);
+    expect(await biometrics.simplePrompt('Verify FaceID', { cancel: 'Cancel', usePasscode: 'Use Passcode' })).toBe(false);
     expect(local.authenticateAsync).toHaveBeenCalledWith({
       promptMessage: 'Verify FaceID',
       cancelLabel: 'Cancel',

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ShapeError, slotOf } from '../../api/decode';
+import { ShapeError, slotOf } from '@/lib/decode';
 import { log } from '../logger';
-import { noRoomAside } from '../../testUtils/storeRoom';
+import { noRoomAside } from '@/testUtils/storeRoom';
 import { createStore, store, storedKey, storedList, unreadableKey, withoutStored, type KeyValueBackend } from '../store';
 
 /** A backend whose operations finish after the given delays, so that earlier ones could land last. */

@@ -2,8 +2,8 @@
 // once, and the answer arriving later shows nothing, navigates nowhere and throws nothing.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { recordSystemAlerts } from '../../components/testUtils';
-import { leavable } from '../../testUtils/leavable';
+import { recordSystemAlerts } from '@/components/testUtils';
+import { leavable } from '@/testUtils/leavable';
 import { demoUser, renderAccount } from '../account/testUtils/renderAccount';
 import { mockNav } from '../account/testUtils/navMock';
 import { ChangeAddress } from '../account/ChangeAddress';
@@ -21,7 +21,7 @@ import { Track } from '../tracking/Track';
 jest.mock('@react-navigation/native', () => require('../account/testUtils/navMock').navigationModule());
 // Every operation waits until the test answers it.
 const mockPending: { op: string; answer: (v: unknown) => void }[] = [];
-jest.mock('../../api', () => {
+jest.mock('@/api', () => {
   const ops = [
     'getDomesticRateCSS', 'getDomesticRateTovaro', 'getInternationalRate', 'getCountryList', 'getRemoteAreaPostcode',
     'tovaroAccList', 'tovaroAccDetail', 'odaList', 'getBookShipment', 'getStateList', 'getTrackResultNew',
@@ -34,9 +34,9 @@ jest.mock('../../api', () => {
   for (const op of ops) api[op] = jest.fn(() => new Promise((answer) => mockPending.push({ op, answer })));
   return api;
 });
-jest.mock('../../platform/device', () => ({ ...jest.requireActual('../../platform/device'), subscribeAppState: () => () => {} }));
+jest.mock('@/platform/device', () => ({ ...jest.requireActual('@/platform/device'), subscribeAppState: () => () => {} }));
 
-const notices = jest.requireMock('../../ui/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
+const notices = jest.requireMock('@/ui/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
 
 const navigation = { ...mockNav, setParams: jest.fn(), isFocused: () => true, addListener: () => () => {} };
 const props = (params?: object) => ({ navigation, route: { key: 'r', name: 'r', params } }) as unknown as { navigation: never; route: never };

@@ -1,27 +1,26 @@
 // Change of delivery address: ask for a shipment to go to another receiver address.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { createChangeAddress } from '../../api';
-import type { RootScreenProps } from '../../app/navigationTypes';
-import { AccountPicker } from '../../components/AccountPicker';
-import { showAlert } from '../../ui/appAlert';
-import { showNotice } from '../../ui/notice';
-import { AppText } from '../../components/AppText';
-import { BottomSheetContainer, type BottomSheetHandle } from '../../components/lazyParts';
-import { CheckCircle } from '../../components/CheckCircle';
-import { DropdownInput } from '../../components/DropdownInput';
-import { ScanBarcodeButton } from '../../components/ScanBarcodeButton';
-import { RootContainer } from '../../components/RootContainer';
-import { Row } from '../../components/Row';
-import { moderateScale } from '../../ui/scale';
-import { ShipmentType } from '../../components/ShipmentType';
-import { TovaroAccSelector } from '../../components/TovaroAccSelector';
-import { chosenAccount, type ChosenAccount, type TovaroAccountRow } from '../../lib/tovaroAccounts';
-import { useSessionDraft } from '../../context/sessionDrafts';
-import { malaysianStates } from '../../constants/states';
-import { changeAddressIntro } from '../../constants/texts';
-import { theme } from '../../constants/theme';
-import { useTexts } from '../../i18n';
+import { createChangeAddress } from '@/api';
+import type { RootScreenProps } from '../navigationTypes';
+import { AccountPicker } from '@/components/AccountPicker';
+import { showAlert } from '@/ui/appAlert';
+import { showNotice } from '@/ui/notice';
+import { AppText } from '@/components/AppText';
+import { BottomSheetContainer, type BottomSheetHandle } from '@/components/lazyParts';
+import { CheckCircle } from '@/components/CheckCircle';
+import { DropdownInput } from '@/components/DropdownInput';
+import { ScanBarcodeButton } from '@/components/ScanBarcodeButton';
+import { RootContainer } from '@/components/RootContainer';
+import { Row } from '@/components/Row';
+import { moderateScale } from '@/ui/scale';
+import { ShipmentType } from '@/components/ShipmentType';
+import { TovaroAccSelector } from '@/components/TovaroAccSelector';
+import { chosenAccount, type ChosenAccount, type TovaroAccountRow } from '@/components/tovaroAccounts';
+import { useSessionDraft } from '@/context/sessionDrafts';
+import { malaysianStates } from '@/constants/states';
+import { theme } from '@/constants/theme';
+import { useTexts } from '@/i18n';
 import {
   buildChangeAddressRequest,
   emptyChangeAddressForm,
@@ -179,7 +178,7 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
     <RootContainer>
       <ScrollView contentContainerStyle={formStyles.column} keyboardShouldPersistTaps="handled" testID="change-address-form">
         <AppText center style={styles.intro}>
-          {changeAddressIntro()}
+          {t('account.changeAddress.intro')}
         </AppText>
         <TovaroAccSelector
           title={chosen?.accNumber ?? ''}

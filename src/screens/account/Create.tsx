@@ -2,30 +2,30 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { createPickup } from '../../api';
-import type { PickupTabScreenProps } from '../../app/navigationTypes';
-import { AccountPicker } from '../../components/AccountPicker';
-import { showAlert } from '../../ui/appAlert';
-import { AppText } from '../../components/AppText';
-import { BottomSheetContainer, type BottomSheetHandle } from '../../components/lazyParts';
-import { CheckCircle } from '../../components/CheckCircle';
-import { DropdownInput } from '../../components/DropdownInput';
-import { RootContainer } from '../../components/RootContainer';
-import { Row } from '../../components/Row';
-import { moderateScale } from '../../ui/scale';
-import { TovaroAccSelector } from '../../components/TovaroAccSelector';
-import { chosenAccount, hasAccount, type ChosenAccount, type TovaroAccountRow } from '../../lib/tovaroAccounts';
-import { useSessionDraft } from '../../context/sessionDrafts';
-import { pickupBooking3PMText, pickupBookingDisclaimer } from '../../constants/texts';
-import { theme } from '../../constants/theme';
-import { useTexts } from '../../i18n';
-import { DateTimePicker } from '../../components/pickerView';
+import { createPickup } from '@/api';
+import type { PickupTabScreenProps } from '../navigationTypes';
+import { AccountPicker } from '@/components/AccountPicker';
+import { showAlert } from '@/ui/appAlert';
+import { AppText } from '@/components/AppText';
+import { BottomSheetContainer, type BottomSheetHandle } from '@/components/lazyParts';
+import { CheckCircle } from '@/components/CheckCircle';
+import { DropdownInput } from '@/components/DropdownInput';
+import { RootContainer } from '@/components/RootContainer';
+import { Row } from '@/components/Row';
+import { moderateScale } from '@/ui/scale';
+import { TovaroAccSelector } from '@/components/TovaroAccSelector';
+import { chosenAccount, hasAccount, type ChosenAccount, type TovaroAccountRow } from '@/components/tovaroAccounts';
+import { useSessionDraft } from '@/context/sessionDrafts';
+import { theme } from '@/constants/theme';
+import { useTexts } from '@/i18n';
+import { DateTimePicker } from '@/components/pickerView';
 import {
   addressLine,
   buildPickupRequest,
   cargoTitle,
   custTypeLabel,
   earliestPickupDay,
+  disclaimerValues,
   emptyForm,
   emptyRequestor,
   missingMessage,
@@ -41,6 +41,7 @@ import {
   type PickupForm,
   type Requestor,
 } from './createLogic';
+import { COMPANY_NAME, WEBSITE_URL } from '@/constants/settings';
 import { Field, FieldRow, FormButtons, formStyles, Section, SheetOptions, ValueRow } from './FormParts';
 import { accountPickerIds, useAccountPicker } from './useAccountPicker';
 import { useAccountRequests } from './useAccountRequests';
@@ -237,7 +238,7 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
             />
           </FieldRow>
           <AppText small light style={styles.note}>
-            {pickupBooking3PMText()}
+            {t('account.pickup.after3pm')}
           </AppText>
         </Section>
 
@@ -277,7 +278,7 @@ export function Create({ navigation }: PickupTabScreenProps<'Create'>) {
             <AppText small semibold>
               {t('account.pickup.disclaimerTitle')}
             </AppText>
-            {pickupBookingDisclaimer()}
+            {t('account.pickup.disclaimer', disclaimerValues(COMPANY_NAME, WEBSITE_URL))}
           </AppText>
         </Section>
       </ScrollView>

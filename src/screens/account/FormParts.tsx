@@ -1,15 +1,15 @@
 // The pieces the account forms are built from: titled sections and labelled rows.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppButton } from '../../components/AppButton';
-import { AppInput, type AppInputProps } from '../../components/AppInput';
-import { AppText } from '../../components/AppText';
-import { BottomButtons } from '../../components/BottomButtons';
-import { Box } from '../../components/Box';
-import { Row } from '../../components/Row';
-import { moderateScale } from '../../ui/scale';
-import { theme } from '../../constants/theme';
-import { useTexts } from '../../i18n';
+import { AppButton } from '@/components/AppButton';
+import { AppInput, type AppInputProps } from '@/components/AppInput';
+import { AppText } from '@/components/AppText';
+import { BottomButtons } from '@/components/BottomButtons';
+import { Box } from '@/components/Box';
+import { Row } from '@/components/Row';
+import { moderateScale } from '@/ui/scale';
+import { theme } from '@/constants/theme';
+import { useTexts } from '@/i18n';
 
 export function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -1,26 +1,26 @@
 // Tovaro sign-in: password sign-in, sign-out, and biometric set-up, unlock and reset.
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
-import type { RootScreenProps } from '../../app/navigationTypes';
-import { AppButton } from '../../components/AppButton';
-import { AppInput } from '../../components/AppInput';
-import { showAlert } from '../../ui/appAlert';
-import { AppText } from '../../components/AppText';
-import { IconButton } from '../../components/IconButton';
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { ModalPanel } from '../../components/ModalPanel';
-import { noticeAfterNavigation, showNotice } from '../../ui/notice';
-import { useServiceRequest } from '../../context/useServiceRequest';
-import { PrivacyLink } from '../../components/PrivacyLink';
-import { RootContainer } from '../../components/RootContainer';
-import { Row } from '../../components/Row';
-import { moderateScale } from '../../ui/scale';
-import { theme } from '../../constants/theme';
-import { useTovaroSession } from '../../context/TovaroSessionProvider';
-import { useTexts } from '../../i18n';
-import { biometrics } from '../../platform/biometricFacility';
-import type { BiometryType } from '../../platform/biometrics';
-import { log } from '../../platform/logger';
+import type { RootScreenProps } from '../navigationTypes';
+import { AppButton } from '@/components/AppButton';
+import { AppInput } from '@/components/AppInput';
+import { showAlert } from '@/ui/appAlert';
+import { AppText } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { ModalPanel } from '@/components/ModalPanel';
+import { noticeAfterNavigation, showNotice } from '@/ui/notice';
+import { useServiceRequest } from '@/context/useServiceRequest';
+import { PrivacyLink } from '@/components/PrivacyLink';
+import { RootContainer } from '@/components/RootContainer';
+import { Row } from '@/components/Row';
+import { moderateScale } from '@/ui/scale';
+import { theme } from '@/constants/theme';
+import { useTovaroSession } from '@/context/TovaroSessionProvider';
+import { useTexts } from '@/i18n';
+import { biometrics } from '@/platform/biometricFacility';
+import type { BiometryType } from '@/platform/biometrics';
+import { log } from '@/platform/logger';
 import {
   getBiometricMetadata,
   removeBiometricMetadata,
@@ -37,7 +37,7 @@ import {
   unlockPassword,
 } from './loginLogic';
 
-const logo = require('../../assets/misc/old-icon.png');
+const logo = require('@/assets/misc/old-icon.png');
 
 const FIELD_MAX = 40;
 

@@ -1,9 +1,9 @@
 // The biometric sign-in record under "BIOMETRIC_METADATA": the account's e-mail and its
 // password as the device's biometric facility encrypted it. At most one record exists.
-import { appConfigKey, BiometricKey } from '../../constants/storeKeys';
-import type { BiometricFacility, BiometryType } from '../../platform/biometrics';
-import { ShapeError, type Decoder } from '../../api/decode';
-import { storedKey } from '../../platform/store';
+import { appConfigKey, BiometricKey } from '@/constants/storeKeys';
+import type { BiometricFacility, BiometryType } from '@/platform/biometrics';
+import { ShapeError, type Decoder } from '@/lib/decode';
+import { storedKey } from '@/platform/store';
 
 export interface BiometricRecord {
   email: string;

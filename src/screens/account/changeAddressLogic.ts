@@ -1,6 +1,6 @@
 // The change-of-address form: its fields, the completeness test and the request.
-import type { ChangeAddressRequest } from '../../api/types';
-import { t } from '../../i18n';
+import type { ChangeAddressRequest } from '@/api/types';
+import { t } from '@/i18n';
 
 export type ShipmentKind = 'Document' | 'Parcel';
 

@@ -1,10 +1,23 @@
 // The pickup request form: its fields, the completeness test, the request and the clearing.
 import dayjs from 'dayjs';
-import type { CreatePickupRequest, TovaroAccDetailAnswer } from '../../api/types';
-import type { TovaroUser } from '../../api/session';
-import type { ChosenAccount, TovaroAccountRow } from '../../lib/tovaroAccounts';
-import { t } from '../../i18n';
-import { clockOf, formatDay, hourRange, unbroken } from '../../i18n/dates';
+import type { CreatePickupRequest, TovaroAccDetailAnswer } from '@/api/types';
+import type { TovaroUser } from '@/api/session';
+import type { ChosenAccount, TovaroAccountRow } from '@/components/tovaroAccounts';
+import { t } from '@/i18n';
+import { clockOf, formatDay, hourRange, unbroken } from '@/i18n/dates';
+
+/** `sentence` with one full stop at its end, also when it ends in an abbreviation ("Sdn. Bhd."). */
+export function endSentence(sentence: string): string {
+  const text = sentence.trimEnd();
+  return text.endsWith('.') ? text : `${text}.`;
+}
+
+/** What the pickup disclaimer names: the company (also where a sentence ends with it) and its web address. */
+export const disclaimerValues = (companyName: string, websiteUrl: string) => ({
+  company: companyName,
+  companyEnd: endSentence(companyName),
+  website: websiteUrl,
+});
 
 export const READY_BY_SLOTS = [
   '9am - 10am',

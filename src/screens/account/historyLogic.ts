@@ -1,8 +1,8 @@
 // Pickup history: the default range, the request, and how an entry is shown.
 import dayjs from 'dayjs';
-import { asText as text } from '../../api/decode';
-import type { NumText, PickupEntry, PickupHistoryRequest } from '../../api/types';
-import { t } from '../../i18n';
+import { asText as text } from '@/lib/decode';
+import type { NumText, PickupEntry, PickupHistoryRequest } from '@/api/types';
+import { t } from '@/i18n';
 import { requestDate } from './createLogic';
 
 export const noAccountNotice = (): string => t('account.history.noAccount');

@@ -1,13 +1,13 @@
 // Sign-in decisions: the session record from a sign-in answer, the biometric probe,
 // set-up, biometric unlock and reset, each over a biometric facility.
 import dayjs from 'dayjs';
-import { tovaroLogin } from '../../api';
-import type { TovaroLoginAnswer } from '../../api/types';
-import type { TovaroUser } from '../../api/session';
-import type { BiometricFacility, BiometryType } from '../../platform/biometrics';
-import { BIOMETRY_TYPES } from '../../platform/biometrics';
-import { t } from '../../i18n';
-import { log } from '../../platform/logger';
+import { tovaroLogin } from '@/api';
+import type { TovaroLoginAnswer } from '@/api/types';
+import type { TovaroUser } from '@/api/session';
+import type { BiometricFacility, BiometryType } from '@/platform/biometrics';
+import { BIOMETRY_TYPES } from '@/platform/biometrics';
+import { t } from '@/i18n';
+import { log } from '@/platform/logger';
 import type { BiometricRecord } from './biometricMetadata';
 
 /** The name of a biometric kind as the texts show it. */
@@ -27,6 +27,7 @@ export const loginTexts = {
   reset: (kind: BiometryType) => t('account.login.reset', { kind: kindName(kind) }),
   loginVia: (kind: BiometryType) => t('account.login.loginVia', { kind: kindName(kind) }),
   verify: (kind: BiometryType) => t('account.login.verify', { kind: kindName(kind) }),
+  promptLabels: () => ({ cancel: t('common.biometricPrompt.cancel'), usePasscode: t('common.biometricPrompt.usePasscode') }),
   authenticate: (kind: BiometryType) => t('account.login.authenticate', { kind: kindName(kind) }),
   unableToSetup: (kind: BiometryType) => t('account.login.unableToSetup', { kind: kindName(kind) }),
   failedToSetup: (kind: BiometryType) => t('account.login.failedToSetup', { kind: kindName(kind) }),
@@ -136,7 +137,7 @@ export async function setupBiometric(args: {
   const proof = await tovaroLogin({ Email: email, Password: password });
   if (!proof.ok) return { kind: 'unverified' };
   try {
-    if (type === 'FaceID' && !(await facility.simplePrompt(loginTexts.verify(type)))) {
+    if (type === 'FaceID' && !(await facility.simplePrompt(loginTexts.verify(type), loginTexts.promptLabels()))) {
       throw loginTexts.faceIdUnverified();
     }
     const sealed = await facility.encrypt(password, loginTexts.authenticate(type));

@@ -2,12 +2,12 @@
 // had, the screen is left shortly after and the notice says why once it is gone.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { tovaroAccList } from '../../api';
-import type { AccountPickerProps } from '../../components/AccountPicker';
-import { noticeAfterNavigation } from '../../ui/notice';
-import type { TovaroUser } from '../../api/session';
-import { useServiceRequest } from '../../context/useServiceRequest';
-import { accountListFailed, LEAVE_AFTER_LIST_FAILURE_MS, type TovaroAccountRow } from '../../lib/tovaroAccounts';
+import { tovaroAccList } from '@/api';
+import type { AccountPickerProps } from '@/components/AccountPicker';
+import { noticeAfterNavigation } from '@/ui/notice';
+import type { TovaroUser } from '@/api/session';
+import { useServiceRequest } from '@/context/useServiceRequest';
+import { accountListFailed, LEAVE_AFTER_LIST_FAILURE_MS, type TovaroAccountRow } from '@/components/tovaroAccounts';
 
 /** The test ids of the account screens' picker. */
 export const accountPickerIds: Pick<AccountPickerProps, 'testID' | 'closeTestID' | 'rowTestID'> = {

@@ -1,11 +1,11 @@
 // The requests the account forms share: the chosen account's detail, and sending the form with its answer in an alert.
 import { useCallback, useRef } from 'react';
-import { failureText, tovaroAccDetail } from '../../api';
-import type { ServiceResult, TovaroAccDetailAnswer } from '../../api/types';
-import { showAlert } from '../../ui/appAlert';
-import type { ChosenAccount } from '../../lib/tovaroAccounts';
-import type { TovaroUser } from '../../api/session';
-import { useServiceRequest } from '../../context/useServiceRequest';
+import { failureText, tovaroAccDetail } from '@/api';
+import type { ServiceResult, TovaroAccDetailAnswer } from '@/api/types';
+import { showAlert } from '@/ui/appAlert';
+import type { ChosenAccount } from '@/components/tovaroAccounts';
+import type { TovaroUser } from '@/api/session';
+import { useServiceRequest } from '@/context/useServiceRequest';
 
 export function useAccountRequests(activeUser: () => TovaroUser | null) {
   const { run, busy } = useServiceRequest();

@@ -2,9 +2,9 @@
 // (in their own place in the stack), and no request leaves with an ended session.
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { noticeAfterNavigation } from '../../ui/notice';
-import { hasEnded, sameHolder, sessionEndedNotice, type TovaroUser } from '../../api/session';
-import { useTovaroSession } from '../../context/TovaroSessionProvider';
+import { noticeAfterNavigation } from '@/ui/notice';
+import { hasEnded, sameHolder, sessionEndedNotice, type TovaroUser } from '@/api/session';
+import { useTovaroSession } from '@/context/TovaroSessionProvider';
 
 export function useAccountSession() {
   const session = useTovaroSession();

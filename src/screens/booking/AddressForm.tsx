@@ -2,29 +2,29 @@
 // the state's postcode ranges before it is handed back, with its own address book on the device.
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { getPostcodeRange, getStateList } from '../../api';
-import type { StateEntry } from '../../api/types';
-import type { HandBack } from '../../app/navigationTypes';
-import { AppButton } from '../../components/AppButton';
-import { BottomButtons } from '../../components/BottomButtons';
-import { AppInput } from '../../components/AppInput';
-import { AppText } from '../../components/AppText';
-import { showAlert } from '../../ui/appAlert';
-import { BottomSheetContainer, type BottomSheetHandle } from '../../components/lazyParts';
-import { Box } from '../../components/Box';
-import { DropdownInput } from '../../components/DropdownInput';
-import { EmptyDataLabel } from '../../components/EmptyDataLabel';
-import { IconButton } from '../../components/IconButton';
-import { ModalPanel } from '../../components/ModalPanel';
-import { showNotice } from '../../ui/notice';
-import { RootContainer } from '../../components/RootContainer';
-import { Row } from '../../components/Row';
-import { moderateScale } from '../../ui/scale';
-import { theme } from '../../constants/theme';
-import { useServiceRequest } from '../../context/useServiceRequest';
-import { i18n, useTexts } from '../../i18n';
-import { useStoredList } from '../../context/useStoredList';
-import { UnreadableList } from '../../components/UnreadableList';
+import { getPostcodeRange, getStateList } from '@/api';
+import type { StateEntry } from '@/api/types';
+import type { HandBack } from '../navigationTypes';
+import { AppButton } from '@/components/AppButton';
+import { BottomButtons } from '@/components/BottomButtons';
+import { AppInput } from '@/components/AppInput';
+import { AppText } from '@/components/AppText';
+import { showAlert } from '@/ui/appAlert';
+import { BottomSheetContainer, type BottomSheetHandle } from '@/components/lazyParts';
+import { Box } from '@/components/Box';
+import { DropdownInput } from '@/components/DropdownInput';
+import { EmptyDataLabel } from '@/components/EmptyDataLabel';
+import { IconButton } from '@/components/IconButton';
+import { ModalPanel } from '@/components/ModalPanel';
+import { showNotice } from '@/ui/notice';
+import { RootContainer } from '@/components/RootContainer';
+import { Row } from '@/components/Row';
+import { moderateScale } from '@/ui/scale';
+import { theme } from '@/constants/theme';
+import { useServiceRequest } from '@/context/useServiceRequest';
+import { i18n, useTexts } from '@/i18n';
+import { useStoredList } from '@/context/useStoredList';
+import { UnreadableList } from '@/components/UnreadableList';
 import {
   canAccept,
   canSave,

@@ -2,23 +2,23 @@
 // bookings made elsewhere are added by scanning their QR code.
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { createBookShipment, failureText } from '../../api';
-import type { BookTabScreenProps } from '../../app/navigationTypes';
-import { AppButton } from '../../components/AppButton';
-import { AppText } from '../../components/AppText';
-import { showAlert } from '../../ui/appAlert';
-import { BookAreaInput } from '../../components/BookAreaInput';
-import { BottomButtons } from '../../components/BottomButtons';
-import { Box } from '../../components/Box';
-import { showNotice } from '../../ui/notice';
-import { RootContainer } from '../../components/RootContainer';
-import { Row } from '../../components/Row';
-import { moderateScale } from '../../ui/scale';
-import { theme } from '../../constants/theme';
-import { useServiceRequest } from '../../context/useServiceRequest';
+import { createBookShipment, failureText } from '@/api';
+import type { BookTabScreenProps } from '../navigationTypes';
+import { AppButton } from '@/components/AppButton';
+import { AppText } from '@/components/AppText';
+import { showAlert } from '@/ui/appAlert';
+import { BookAreaInput } from '@/components/BookAreaInput';
+import { BottomButtons } from '@/components/BottomButtons';
+import { Box } from '@/components/Box';
+import { showNotice } from '@/ui/notice';
+import { RootContainer } from '@/components/RootContainer';
+import { Row } from '@/components/Row';
+import { moderateScale } from '@/ui/scale';
+import { theme } from '@/constants/theme';
+import { useServiceRequest } from '@/context/useServiceRequest';
 import { bookHistory, historyReadFailedNotice, keepNewBooking } from './bookHistoryStore';
-import { useStoredList } from '../../context/useStoredList';
-import { useTexts } from '../../i18n';
+import { useStoredList } from '@/context/useStoredList';
+import { useTexts } from '@/i18n';
 import { useBookingScan } from './useBookingScan';
 import { useDraftHandBacks, type DraftHandBacks } from './useDraftHandBacks';
 import { useHistoryOnFocus } from './useHistoryOnFocus';
@@ -39,10 +39,10 @@ import {
   type BookingDraft,
 } from './bookLogic';
 
-const labelPicture = require('../../assets/misc/book-label.png');
-const senderIcon = require('../../assets/misc/icon-sender.png');
-const recipientIcon = require('../../assets/misc/icon-recipient.png');
-const shipmentIcon = require('../../assets/misc/icon-shipment.png');
+const labelPicture = require('@/assets/misc/book-label.png');
+const senderIcon = require('@/assets/misc/icon-sender.png');
+const recipientIcon = require('@/assets/misc/icon-recipient.png');
+const shipmentIcon = require('@/assets/misc/icon-shipment.png');
 
 export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
   const t = useTexts();

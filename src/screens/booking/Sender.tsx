@@ -1,4 +1,4 @@
-import type { RootScreenProps } from '../../app/navigationTypes';
+import type { RootScreenProps } from '../navigationTypes';
 import { SENDER_KIND } from './addressBook';
 import { AddressForm } from './AddressForm';
 

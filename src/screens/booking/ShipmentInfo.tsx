@@ -1,19 +1,19 @@
 // What is sent: document or parcel, its weight and its number of pieces, handed back to the Book tab.
 import { useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { RootScreenProps } from '../../app/navigationTypes';
-import { AppButton } from '../../components/AppButton';
-import { BottomButtons } from '../../components/BottomButtons';
-import { AppInput } from '../../components/AppInput';
-import { AppText } from '../../components/AppText';
-import { Box } from '../../components/Box';
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
-import { showNotice } from '../../ui/notice';
-import { RootContainer } from '../../components/RootContainer';
-import { Row } from '../../components/Row';
-import { moderateScale } from '../../ui/scale';
-import { theme } from '../../constants/theme';
-import { useTexts } from '../../i18n';
+import type { RootScreenProps } from '../navigationTypes';
+import { AppButton } from '@/components/AppButton';
+import { BottomButtons } from '@/components/BottomButtons';
+import { AppInput } from '@/components/AppInput';
+import { AppText } from '@/components/AppText';
+import { Box } from '@/components/Box';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
+import { showNotice } from '@/ui/notice';
+import { RootContainer } from '@/components/RootContainer';
+import { Row } from '@/components/Row';
+import { moderateScale } from '@/ui/scale';
+import { theme } from '@/constants/theme';
+import { useTexts } from '@/i18n';
 import { shipmentTypeText, toShipment } from './bookLogic';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,10 +1,10 @@
 // The sender and recipient forms: what differs between the two, the postcode range check,
 // and the address books under "@sender_address" / "@recipient_address".
-import { goodValues, record, slotOf, type Decoder } from '../../api/decode';
-import type { NumText, PostcodeRange } from '../../api/types';
-import { bookRecipientAddressKey, bookSenderAddressKey } from '../../constants/storeKeys';
-import { t } from '../../i18n';
-import { storedList, type StoredList } from '../../platform/store';
+import { goodValues, record, slotOf, type Decoder } from '@/lib/decode';
+import type { NumText, PostcodeRange } from '@/api/types';
+import { bookRecipientAddressKey, bookSenderAddressKey } from '@/constants/storeKeys';
+import { t } from '@/i18n';
+import { storedList, type StoredList } from '@/platform/store';
 import { leadingDigits, pickTexts, RECIPIENT_FIELDS, SENDER_FIELDS } from './bookLogic';
 
 export type AddressField = (typeof RECIPIENT_FIELDS)[number];

@@ -1,6 +1,6 @@
 // What the booking detail shows and hands to "Book Shipment Again", as plain functions.
-import type { StateEntry } from '../../api/types';
-import { t } from '../../i18n';
+import type { StateEntry } from '@/api/types';
+import { t } from '@/i18n';
 import { PARTY_TEXT_FIELDS, processString, textOf, type BookingRecord } from './bookHistoryStore';
 import { formatBookingDate, parseBookingDate } from './bookingDates';
 

@@ -1,13 +1,13 @@
 // The booking history under "@book_history": booking records, newest first, and adding bookings by QR code.
-import { getBookShipment } from '../../api/booking';
-import { bookingWithTexts } from '../../api/shapes';
-import { asText, goodValues, ShapeError, slotOf, type Decoder } from '../../api/decode';
-import type { ServiceBooking, StateEntry } from '../../api/types';
-import { showAlert } from '../../ui/appAlert';
-import { showNotice } from '../../ui/notice';
-import { bookHistoryKey } from '../../constants/storeKeys';
-import { t } from '../../i18n';
-import { storedList, type ListState } from '../../platform/store';
+import { getBookShipment } from '@/api/booking';
+import { bookingWithTexts } from '@/api/shapes';
+import { asText, goodValues, ShapeError, slotOf, type Decoder } from '@/lib/decode';
+import type { ServiceBooking, StateEntry } from '@/api/types';
+import { showAlert } from '@/ui/appAlert';
+import { showNotice } from '@/ui/notice';
+import { bookHistoryKey } from '@/constants/storeKeys';
+import { t } from '@/i18n';
+import { storedList, type ListState } from '@/platform/store';
 
 /** One element of @book_history (created or scanned form); readers take texts with textOf(). */
 export type BookingRecord = Record<string, unknown>;

@@ -1,6 +1,6 @@
 // The booking draft: its parts, the create request made from it, and the record kept after a creation.
-import type { BookShipmentRequest, ServiceBooking } from '../../api/types';
-import { t } from '../../i18n';
+import type { BookShipmentRequest, ServiceBooking } from '@/api/types';
+import { t } from '@/i18n';
 import { textOf, type BookingRecord } from './bookHistoryStore';
 
 export type SenderAddress = {

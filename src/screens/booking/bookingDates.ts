@@ -1,6 +1,6 @@
 // Booking date-times: "YYYY-MM-DD HH:mm:ss" in local time, or ISO 8601 (with or without a zone).
-import { t } from '../../i18n';
-import { formatDay } from '../../i18n/dates';
+import { t } from '@/i18n';
+import { formatDay } from '@/i18n/dates';
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 

@@ -1,7 +1,7 @@
 // The booking history list: search, validity and delete, as plain functions.
 import { textOf, type BookingRecord } from './bookHistoryStore';
 import { parseBookingDate } from './bookingDates';
-import { filterInSlices } from '../../lib/slices';
+import { filterInSlices } from '@/lib/slices';
 import { FIELD_SEARCH_LIMIT, searchMatcher, type Matcher } from './searchPattern';
 
 /** The fields a search looks in, in this order. */

@@ -2,9 +2,9 @@
 // to the history behind the loading overlay (or the clear alert when it lists no references).
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, type RefObject } from 'react';
-import type { StateEntry } from '../../api/types';
-import type { RootStackParamList } from '../../app/navigationTypes';
-import { useServiceRequest } from '../../context/useServiceRequest';
+import type { StateEntry } from '@/api/types';
+import type { RootStackParamList } from '../navigationTypes';
+import { useServiceRequest } from '@/context/useServiceRequest';
 import { insertIntoHistory, parseScannedRefs, showInvalidBookingQrAlert } from './bookHistoryStore';
 
 /** Opens the scanner; `afterAdding` runs once scanned bookings are in, still behind the overlay. */

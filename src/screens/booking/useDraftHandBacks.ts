@@ -2,7 +2,7 @@
 // below it gives it one, so that its main button lands the entry in the draft as usual.
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { DRAFT_FORM_HAND_BACKS } from '../../app/addressParams';
+import { DRAFT_FORM_HAND_BACKS } from '../addressParams';
 
 type FormName = keyof typeof DRAFT_FORM_HAND_BACKS;
 export type DraftHandBacks = Record<FormName, (value: unknown) => void>;

@@ -2,10 +2,10 @@
 // screen, then the state list asked and kept; a failed state list keeps the last one, silently.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, type RefObject } from 'react';
-import { getStateList } from '../../api';
-import type { StateEntry } from '../../api/types';
-import { useServiceRequest } from '../../context/useServiceRequest';
-import { log } from '../../platform/logger';
+import { getStateList } from '@/api';
+import type { StateEntry } from '@/api/types';
+import { useServiceRequest } from '@/context/useServiceRequest';
+import { log } from '@/platform/logger';
 
 /** `reload` reads the history for the screen; it must be stable (a new one runs the focus work again).
  *  Gives the kept state list. */

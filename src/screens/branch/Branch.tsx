@@ -1,23 +1,23 @@
 // Branch finder: pick a state, browse its outlets by category, open one in a map.
-import MaterialIcons from '../../components/icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { getBranchResult, noticeText } from '../../api';
-import type { BranchRecord, StateEntry } from '../../api/types';
-import type { RootScreenProps } from '../../app/navigationTypes';
-import { AppText } from '../../components/AppText';
-import { BottomSheetContainer, BranchPicture, type BottomSheetHandle } from '../../components/lazyParts';
-import { Box } from '../../components/Box';
-import { DropdownInput } from '../../components/DropdownInput';
-import { EmptyDataLabel } from '../../components/EmptyDataLabel';
-import { RootContainer } from '../../components/RootContainer';
-import { Row } from '../../components/Row';
-import { moderateScale } from '../../ui/scale';
-import { showNotice } from '../../ui/notice';
-import { malaysianStates } from '../../constants/states';
-import { theme } from '../../constants/theme';
-import { useServiceRequest } from '../../context/useServiceRequest';
-import { useTexts } from '../../i18n';
+import { getBranchResult, noticeText } from '@/api';
+import type { BranchRecord, StateEntry } from '@/api/types';
+import type { RootScreenProps } from '../navigationTypes';
+import { AppText } from '@/components/AppText';
+import { BottomSheetContainer, BranchPicture, type BottomSheetHandle } from '@/components/lazyParts';
+import { Box } from '@/components/Box';
+import { DropdownInput } from '@/components/DropdownInput';
+import { EmptyDataLabel } from '@/components/EmptyDataLabel';
+import { RootContainer } from '@/components/RootContainer';
+import { Row } from '@/components/Row';
+import { moderateScale } from '@/ui/scale';
+import { showNotice } from '@/ui/notice';
+import { malaysianStates } from '@/constants/states';
+import { theme } from '@/constants/theme';
+import { useServiceRequest } from '@/context/useServiceRequest';
+import { useTexts } from '@/i18n';
 import { BranchDetail } from './BranchDetail';
 import {
   branchCategories,

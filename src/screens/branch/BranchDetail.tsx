@@ -1,15 +1,15 @@
 // The fading panel with one outlet's address, hours and map buttons.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { BranchRecord } from '../../api/types';
-import { MapPinPicture, NavigateArrowPicture } from '../../components/lazyParts';
-import { AppText } from '../../components/AppText';
-import { Box } from '../../components/Box';
-import { ModalPanel } from '../../components/ModalPanel';
-import { Row } from '../../components/Row';
-import { moderateScale } from '../../ui/scale';
-import { theme } from '../../constants/theme';
-import { useTexts } from '../../i18n';
-import { openMapUrl } from '../../platform/links';
+import type { BranchRecord } from '@/api/types';
+import { MapPinPicture, NavigateArrowPicture } from '@/components/lazyParts';
+import { AppText } from '@/components/AppText';
+import { Box } from '@/components/Box';
+import { ModalPanel } from '@/components/ModalPanel';
+import { Row } from '@/components/Row';
+import { moderateScale } from '@/ui/scale';
+import { theme } from '@/constants/theme';
+import { useTexts } from '@/i18n';
+import { openMapUrl } from '@/ui/links';
 import { googleMapUrl, hasLocation, hoursLines, outletAddress, outletTitle, wazeUrl } from './branchLogic';
 
 interface Props {

@@ -1,7 +1,7 @@
 // Decisions of the branch finder: categories, titles, hours, map links and the load state.
-import { asText } from '../../api/decode';
-import type { BranchRecord, StateEntry } from '../../api/types';
-import { t } from '../../i18n';
+import { asText } from '@/lib/decode';
+import type { BranchRecord, StateEntry } from '@/api/types';
+import { t } from '@/i18n';
 
 export interface BranchCategory {
   /** The name in the selector, in the language shown now. */

@@ -1,10 +1,10 @@
 // One contact channel: an icon and a large title, the whole row pressable.
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
-import { AppText } from '../../components/AppText';
-import { Box } from '../../components/Box';
-import { moderateScale } from '../../ui/scale';
+import { AppText } from '@/components/AppText';
+import { Box } from '@/components/Box';
+import { moderateScale } from '@/ui/scale';
 
 export interface ContactButtonProps {
   title: string;

@@ -1,17 +1,17 @@
 // The courier's phone line and social pages, fetched each time the screen opens.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useServiceRequest } from '../../context/useServiceRequest';
-import { getContactInfo } from '../../api';
-import type { ContactInfo } from '../../api/types';
-import type { RootScreenProps } from '../../app/navigationTypes';
-import { AppText } from '../../components/AppText';
-import { Box } from '../../components/Box';
-import { RootContainer } from '../../components/RootContainer';
-import { moderateScale } from '../../ui/scale';
-import { theme } from '../../constants/theme';
-import { useTexts } from '../../i18n';
-import { openDialler, openWebUrl } from '../../platform/links';
+import { useServiceRequest } from '@/context/useServiceRequest';
+import { getContactInfo } from '@/api';
+import type { ContactInfo } from '@/api/types';
+import type { RootScreenProps } from '../navigationTypes';
+import { AppText } from '@/components/AppText';
+import { Box } from '@/components/Box';
+import { RootContainer } from '@/components/RootContainer';
+import { moderateScale } from '@/ui/scale';
+import { theme } from '@/constants/theme';
+import { useTexts } from '@/i18n';
+import { openDialler, openWebUrl } from '@/ui/links';
 import { ContactButton, type ContactButtonProps } from './ContactButton';
 
 /** The four rows: the phone line, then the social pages (named as they name themselves) in their own brand colours. */

@@ -4,38 +4,38 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useServiceRequest } from '../../context/useServiceRequest';
-import { getSliderImageList, getVersioning } from '../../api';
-import type { SliderItem } from '../../api/types';
-import { DISPLAY_NAME } from '../../app/identity';
-import type { RootScreenProps } from '../../app/navigationTypes';
-import { AboutTile } from '../../components/AboutTile';
-import { isAlertOpen, showAlert } from '../../ui/appAlert';
-import { AppText } from '../../components/AppText';
-import { Box } from '../../components/Box';
+import { useServiceRequest } from '@/context/useServiceRequest';
+import { getSliderImageList, getVersioning } from '@/api';
+import type { SliderItem } from '@/api/types';
+import { DISPLAY_NAME } from '@/constants/identity';
+import type { RootScreenProps } from '../navigationTypes';
+import { AboutTile } from '@/components/AboutTile';
+import { isAlertOpen, showAlert } from '@/ui/appAlert';
+import { AppText } from '@/components/AppText';
+import { Box } from '@/components/Box';
 import { HomeHeader } from './HomeHeader';
-import { ImageSlider } from '../../components/ImageSlider';
-import { PrivacyLink } from '../../components/PrivacyLink';
-import { Row } from '../../components/Row';
-import { moderateScale } from '../../ui/scale';
-import { COMPANY_NAME } from '../../constants/settings';
-import { theme } from '../../constants/theme';
-import { useAppConfig } from '../../context/AppConfigProvider';
-import { useTovaroSession } from '../../context/TovaroSessionProvider';
-import { appVersion, platformName } from '../../platform/device';
-import { screenDrawn } from '../../platform/firstFrame';
-import { useTexts } from '../../i18n';
-import { openStoreUrl, openWebUrl } from '../../platform/links';
-import { whenStartSettled } from '../../lib/lazy';
+import { ImageSlider } from '@/components/ImageSlider';
+import { PrivacyLink } from '@/components/PrivacyLink';
+import { Row } from '@/components/Row';
+import { moderateScale } from '@/ui/scale';
+import { COMPANY_NAME } from '@/constants/settings';
+import { theme } from '@/constants/theme';
+import { useAppConfig } from '@/context/AppConfigProvider';
+import { useTovaroSession } from '@/context/TovaroSessionProvider';
+import { appVersion, platformName } from '@/platform/device';
+import { screenDrawn } from '@/platform/firstFrame';
+import { useTexts } from '@/i18n';
+import { openStoreUrl, openWebUrl } from '@/ui/links';
+import { whenStartSettled } from '@/lib/lazy';
 import { aboutTitle, menuList, updateMessage } from './homeLogic';
 
 export const REFRESH_INDICATOR_MS = 500;
 
 const icons = {
-  contact: require('../../assets/misc/icon-contact.png'),
-  questions: require('../../assets/misc/icon-questions.png'),
-  packaging: require('../../assets/misc/icon-packaging.png'),
-  terms: require('../../assets/misc/icon-terms.png'),
+  contact: require('@/assets/misc/icon-contact.png'),
+  questions: require('@/assets/misc/icon-questions.png'),
+  packaging: require('@/assets/misc/icon-packaging.png'),
+  terms: require('@/assets/misc/icon-terms.png'),
 };
 
 // Home's own loads run on behind the screens opened above it; only the latest of each decides.

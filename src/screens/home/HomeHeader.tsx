@@ -1,17 +1,17 @@
 // The top of Home: the sign-in area, the illustration and the card of feature tiles.
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
-import MaterialIcons from '../../components/icons/MaterialIcons';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useDeferredValue } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import type { RootRouteName } from '../../app/navigationTypes';
-import { theme } from '../../constants/theme';
-import { useTovaroSession } from '../../context/TovaroSessionProvider';
-import { useTexts } from '../../i18n';
-import { AppText } from '../../components/AppText';
-import { Box } from '../../components/Box';
-import { Row } from '../../components/Row';
-import { moderateScale } from '../../ui/scale';
+import type { RootRouteName } from '../navigationTypes';
+import { theme } from '@/constants/theme';
+import { useTovaroSession } from '@/context/TovaroSessionProvider';
+import { useTexts } from '@/i18n';
+import { AppText } from '@/components/AppText';
+import { Box } from '@/components/Box';
+import { Row } from '@/components/Row';
+import { moderateScale } from '@/ui/scale';
 import { LanguageMenu } from './LanguageMenu';
 
 export interface HomeMenuEntry {
@@ -26,7 +26,7 @@ export interface HomeHeaderProps {
   login: () => void;
 }
 
-const illustration = require('../../assets/misc/home-header.png') as number;
+const illustration = require('@/assets/misc/home-header.png') as number;
 
 /** Stands for the name while the greeting is split around it, so the name alone is drawn bold. */
 const NAME_MARK = '\u0000';

@@ -2,15 +2,15 @@
 // Home's language control: the language shown; a tap opens the choices (loaded when first needed).
 import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { AppText } from '../../components/AppText';
-import { Box } from '../../components/Box';
-import { Row } from '../../components/Row';
-import { theme } from '../../constants/theme';
-import { useLanguage, useTexts } from '../../i18n';
-import { LANGUAGE_NAMES } from '../../i18n/language';
-import { lazyComponent } from '../../lib/lazy';
-import { moderateScale } from '../../ui/scale';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { AppText } from '@/components/AppText';
+import { Box } from '@/components/Box';
+import { Row } from '@/components/Row';
+import { theme } from '@/constants/theme';
+import { useLanguage, useTexts } from '@/i18n';
+import { LANGUAGE_NAMES } from '@/i18n/language';
+import { lazyComponent } from '@/lib/lazy';
+import { moderateScale } from '@/ui/scale';
 
 const LanguagePanel = lazyComponent(
   () => import('./LanguagePanel'),

@@ -1,16 +1,16 @@
 // The language choices in a panel: the device's language, or one of the app's, each named in itself.
 import { StyleSheet, View } from 'react-native';
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { AppText } from '../../components/AppText';
-import { Box } from '../../components/Box';
-import { ModalPanel } from '../../components/ModalPanel';
-import { Row } from '../../components/Row';
-import { theme } from '../../constants/theme';
-import { chooseLanguage, t as textNow, useLanguageChoice, useTexts } from '../../i18n';
-import { LANGUAGE_CHOICES, LANGUAGE_NAMES, pickLanguage, type LanguageChoice } from '../../i18n/language';
-import { preferredLanguages } from '../../platform/locale';
-import { showNotice } from '../../ui/notice';
-import { moderateScale } from '../../ui/scale';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { AppText } from '@/components/AppText';
+import { Box } from '@/components/Box';
+import { ModalPanel } from '@/components/ModalPanel';
+import { Row } from '@/components/Row';
+import { theme } from '@/constants/theme';
+import { chooseLanguage, t as textNow, useLanguageChoice, useTexts } from '@/i18n';
+import { LANGUAGE_CHOICES, LANGUAGE_NAMES, pickLanguage, type LanguageChoice } from '@/i18n/language';
+import { preferredLanguages } from '@/platform/locale';
+import { showNotice } from '@/ui/notice';
+import { moderateScale } from '@/ui/scale';
 
 export function LanguagePanel({ onClose }: { onClose: () => void }) {
   const t = useTexts();

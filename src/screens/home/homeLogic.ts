@@ -1,14 +1,14 @@
 // Decisions of the Home screen, kept apart from the drawing.
-import type { VersionInfo } from '../../api/types';
+import type { VersionInfo } from '@/api/types';
 import type { HomeMenuEntry } from './HomeHeader';
-import { defaultConfig, type TileEntry } from '../../context/appConfig';
-import { t } from '../../i18n';
+import { defaultConfig, type TileEntry } from '@/context/appConfig';
+import { t } from '@/i18n';
 
 const icons = {
-  track: require('../../assets/misc/icon-track.png'),
-  book: require('../../assets/misc/icon-book.png'),
-  rate: require('../../assets/misc/icon-rate.png'),
-  branch: require('../../assets/misc/icon-branch.png'),
+  track: require('@/assets/misc/icon-track.png'),
+  book: require('@/assets/misc/icon-book.png'),
+  rate: require('@/assets/misc/icon-rate.png'),
+  branch: require('@/assets/misc/icon-branch.png'),
 };
 
 /** The four feature tiles, labelled in the language shown now. */

@@ -1,12 +1,12 @@
 // How to use the app: one short answer per question, and the privacy policy's link.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { RootScreenProps } from '../../app/navigationTypes';
-import { AppText } from '../../components/AppText';
-import { PrivacyLink } from '../../components/PrivacyLink';
-import { RootContainer } from '../../components/RootContainer';
-import { theme } from '../../constants/theme';
-import { useTexts } from '../../i18n';
-import { moderateScale } from '../../ui/scale';
+import type { RootScreenProps } from '../navigationTypes';
+import { AppText } from '@/components/AppText';
+import { PrivacyLink } from '@/components/PrivacyLink';
+import { RootContainer } from '@/components/RootContainer';
+import { theme } from '@/constants/theme';
+import { useTexts } from '@/i18n';
+import { moderateScale } from '@/ui/scale';
 
 /** The questions, in the order shown. */
 export const QUESTIONS = ['track', 'book', 'validity', 'rates', 'tovaro', 'biometrics', 'languages', 'privacy'] as const;

@@ -1,10 +1,10 @@
 // The standard domestic rate form: postcodes, weight, optional dimensions and type give a quote.
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { getDomesticRateCSS } from '../../api';
-import { moderateScale } from '../../ui/scale';
-import { showNotice } from '../../ui/notice';
-import { useTexts } from '../../i18n';
+import { getDomesticRateCSS } from '@/api';
+import { moderateScale } from '@/ui/scale';
+import { showNotice } from '@/ui/notice';
+import { useTexts } from '@/i18n';
 import { PostcodeRows, QuoteBlock, RateButtons, ShipmentRows } from './RateControls';
 import {
   DOMESTIC_QUOTE_FIELDS,

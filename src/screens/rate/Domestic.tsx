@@ -1,8 +1,8 @@
 // The Domestic tab: the account holder's own rates while signed in, the standard ones otherwise.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { RateTabScreenProps } from '../../app/navigationTypes';
-import { useKeptAtSessionEnd } from '../../context/sessionDrafts';
-import { useTovaroSession } from '../../context/TovaroSessionProvider';
+import type { RateTabScreenProps } from '../navigationTypes';
+import { useKeptAtSessionEnd } from '@/context/sessionDrafts';
+import { useTovaroSession } from '@/context/TovaroSessionProvider';
 import { DefaultRate } from './DefaultRate';
 import { TovaroRate } from './TovaroRate';
 import { TOVARO_RATE_DRAFT, type TovaroRateDraft } from './tovaroRateLogic';

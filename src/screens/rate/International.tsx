@@ -1,16 +1,16 @@
 // The International tab: region, country and remote area, weight, dimensions and type give a quote.
 import { useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { getCountryList, getInternationalRate, getRemoteAreaPostcode } from '../../api';
-import type { RateTabScreenProps } from '../../app/navigationTypes';
-import { AppText } from '../../components/AppText';
-import { BottomSheetContainer, type BottomSheetHandle } from '../../components/lazyParts';
-import { Box } from '../../components/Box';
-import { DropdownInput } from '../../components/DropdownInput';
-import { moderateScale } from '../../ui/scale';
-import { showNotice } from '../../ui/notice';
-import { useServiceRequest } from '../../context/useServiceRequest';
-import { useTexts } from '../../i18n';
+import { getCountryList, getInternationalRate, getRemoteAreaPostcode } from '@/api';
+import type { RateTabScreenProps } from '../navigationTypes';
+import { AppText } from '@/components/AppText';
+import { BottomSheetContainer, type BottomSheetHandle } from '@/components/lazyParts';
+import { Box } from '@/components/Box';
+import { DropdownInput } from '@/components/DropdownInput';
+import { moderateScale } from '@/ui/scale';
+import { showNotice } from '@/ui/notice';
+import { useServiceRequest } from '@/context/useServiceRequest';
+import { useTexts } from '@/i18n';
 import {
   countryListFailedNotice,
   countryTap,

@@ -1,14 +1,15 @@
 // One package's dimensions and actual weight; the volumetric weight follows the dimensions.
 import { StyleSheet, View } from 'react-native';
-import { AppButton } from '../../components/AppButton';
-import { AppText } from '../../components/AppText';
-import { ModalPanel } from '../../components/ModalPanel';
-import { Row } from '../../components/Row';
-import { moderateScale } from '../../ui/scale';
-import { theme } from '../../constants/theme';
-import { useTexts } from '../../i18n';
+import { AppButton } from '@/components/AppButton';
+import { AppText } from '@/components/AppText';
+import { ModalPanel } from '@/components/ModalPanel';
+import { Row } from '@/components/Row';
+import { moderateScale } from '@/ui/scale';
+import { theme } from '@/constants/theme';
+import { useTexts } from '@/i18n';
 import { RateField } from './RateControls';
 import type { Dimension, PackageRecord } from './tovaroRateLogic';
+import { looks } from '@/ui/looks';
 
 export function PackageEditor({
   record,
@@ -47,7 +48,7 @@ export function PackageEditor({
             {/* Read only: a text, so that a long value wraps instead of being cut off. */}
             <View style={[styles.cell, styles.readOnly]} accessible accessibilityLabel={t('rate.packageEditor.volWgtLabel', { weight: record.volweight })}>
               <AppText
-                color={record.volweight ? theme.colors.black : theme.looks.input.placeholderColor}
+                color={record.volweight ? theme.colors.black : looks.input.placeholderColor}
                 testID="package-volweight"
               >
                 {record.volweight || t('rate.packageEditor.volWgt')}

@@ -1,17 +1,17 @@
 // The pieces the rate forms are drawn from: labelled rows, fields, the two-tile selector and the quote block.
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
-import { AppButton } from '../../components/AppButton';
-import { AppInput } from '../../components/AppInput';
-import { AppText } from '../../components/AppText';
-import { Row } from '../../components/Row';
-import { ShipmentType } from '../../components/ShipmentType';
-import { moderateScale } from '../../ui/scale';
-import { theme } from '../../constants/theme';
-import { useTexts } from '../../i18n';
+import { AppButton } from '@/components/AppButton';
+import { AppInput } from '@/components/AppInput';
+import { AppText } from '@/components/AppText';
+import { Row } from '@/components/Row';
+import { ShipmentType } from '@/components/ShipmentType';
+import { moderateScale } from '@/ui/scale';
+import { theme } from '@/constants/theme';
+import { useTexts } from '@/i18n';
 import { FIELD_MAX, SHIPMENT_KINDS, type DimensionName, type QuoteView, type ShipmentKind, type TextKey } from './rateLogic';
 
-const watermark = require('../../assets/misc/watermark.png');
+const watermark = require('@/assets/misc/watermark.png');
 
 /** A label on the left (its lines one under the other), the control on the right. */
 export function FormRow({ label, note, children }: { label: string; note?: string; children: ReactNode }) {

@@ -1,7 +1,7 @@
 // The international form's state: the chain region → country list → country → remote areas → destination,
 // where a change of an earlier link clears the later ones.
-import type { Country, InternationalRateRequest, NumText, RemoteArea } from '../../api/types';
-import { t } from '../../i18n';
+import type { Country, InternationalRateRequest, NumText, RemoteArea } from '@/api/types';
+import { t } from '@/i18n';
 import { dimensionsComplete, type QuoteFields, type QuoteView, type ShipmentKind, type TextKey } from './rateLogic';
 
 export type Region = 'EM' | 'WM';

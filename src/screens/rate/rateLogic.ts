@@ -1,7 +1,7 @@
 // What the three rate forms share: shipment kinds, field rules, amount texts and the quote block.
-import type { DomesticQuote, DomesticRateRequest, InternationalQuote, NumText } from '../../api/types';
-import { t } from '../../i18n';
-import type { rate } from '../../i18n/en/rate';
+import type { DomesticQuote, DomesticRateRequest, InternationalQuote, NumText } from '@/api/types';
+import { t } from '@/i18n';
+import type { rate } from '@/i18n/en/rate';
 
 export type ShipmentKind = 'Document' | 'Parcel';
 

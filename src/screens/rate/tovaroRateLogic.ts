@@ -1,8 +1,8 @@
 // The Tovaro rate form's rules: the package count, the package records and their weights,
 // the area notice, the accounts, validation and the request.
-import type { OdaAnswer, TovaroRateRequest } from '../../api/types';
-import { type ChosenAccount, type TovaroAccountRow } from '../../lib/tovaroAccounts';
-import { t } from '../../i18n';
+import type { OdaAnswer, TovaroRateRequest } from '@/api/types';
+import { type ChosenAccount, type TovaroAccountRow } from '@/components/tovaroAccounts';
+import { t } from '@/i18n';
 import { decimalText, readDecimal, type DimensionName, type ShipmentKind } from './rateLogic';
 
 export const MAX_PACKAGES = 10;

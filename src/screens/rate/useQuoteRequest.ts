@@ -2,11 +2,11 @@
 // the quote handed over and the form scrolled to its end, where the quote block is drawn.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollViewInstance } from 'react-native';
-import { noticeText, type ServiceResult } from '../../api';
-import { t } from '../../i18n';
-import { showNotice } from '../../ui/notice';
-import type { DomesticQuote, InternationalQuote } from '../../api/types';
-import { useServiceRequest } from '../../context/useServiceRequest';
+import { noticeText, type ServiceResult } from '@/api';
+import { t } from '@/i18n';
+import { showNotice } from '@/ui/notice';
+import type { DomesticQuote, InternationalQuote } from '@/api/types';
+import { useServiceRequest } from '@/context/useServiceRequest';
 import { quoteView, type QuoteFields, type QuoteView } from './rateLogic';
 
 /** How long after a new quote the form keeps its end in view while the layout settles. */

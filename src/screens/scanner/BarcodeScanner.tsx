@@ -1,6 +1,6 @@
-import type { RootScreenProps } from '../../app/navigationTypes';
-import { ALL_CODE_FORMATS } from '../../platform/camera';
-import { CodeScanner } from '../../components/Camera/CodeScanner';
+import type { RootScreenProps } from '../navigationTypes';
+import { ALL_CODE_FORMATS } from '@/platform/camera';
+import { CodeScanner } from '@/components/Camera/CodeScanner';
 
 const torchTop = (viewHeight: number) => viewHeight / 2;
 

@@ -1,6 +1,6 @@
-import type { RootScreenProps } from '../../app/navigationTypes';
-import type { CodeFormat } from '../../platform/camera';
-import { CodeScanner } from '../../components/Camera/CodeScanner';
+import type { RootScreenProps } from '../navigationTypes';
+import type { CodeFormat } from '@/platform/camera';
+import { CodeScanner } from '@/components/Camera/CodeScanner';
 
 const QR_ONLY: readonly CodeFormat[] = ['qr'];
 const torchTop = (viewHeight: number) => viewHeight / 1.6;

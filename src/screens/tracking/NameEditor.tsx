@@ -1,14 +1,14 @@
 // The small editor of a parcel's name: at most 40 characters; an empty name removes it.
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { AppButton } from '../../components/AppButton';
-import { AppInput } from '../../components/AppInput';
-import { AppText } from '../../components/AppText';
-import { ModalPanel } from '../../components/ModalPanel';
-import { Row } from '../../components/Row';
-import { moderateScale } from '../../ui/scale';
-import { theme } from '../../constants/theme';
-import { useTexts } from '../../i18n';
+import { AppButton } from '@/components/AppButton';
+import { AppInput } from '@/components/AppInput';
+import { AppText } from '@/components/AppText';
+import { ModalPanel } from '@/components/ModalPanel';
+import { Row } from '@/components/Row';
+import { moderateScale } from '@/ui/scale';
+import { theme } from '@/constants/theme';
+import { useTexts } from '@/i18n';
 import { PARCEL_NAME_MAX } from './trackLatest';
 
 export interface NameEditorProps {

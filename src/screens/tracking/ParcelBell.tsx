@@ -2,15 +2,16 @@
 // permission to notify; on phones a refusal leaves it off.
 import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { theme } from '../../constants/theme';
-import { t, useTexts } from '../../i18n';
-import type { LocalNotifier } from '../../platform/localNotify';
-import { localNotifier } from '../../platform/localNotifyModule';
-import { log } from '../../platform/logger';
-import { showNotice } from '../../ui/notice';
-import { moderateScale } from '../../ui/scale';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { theme } from '@/constants/theme';
+import { t, useTexts } from '@/i18n';
+import type { LocalNotifier } from '@/platform/localNotify';
+import { localNotifier } from '@/platform/localNotifyModule';
+import { log } from '@/platform/logger';
+import { showNotice } from '@/ui/notice';
+import { moderateScale } from '@/ui/scale';
 import { bellLabel, setBell, useBells } from './parcelBells';
+import { looks } from '@/ui/looks';
 
 /**
  * Whether the app may tell: permission granted, or given when asked now. The browser tells in the
@@ -76,7 +77,7 @@ export function ParcelBell({ awb, name, delivered }: ParcelBellProps) {
       aria-checked={on}
       accessibilityLabel={bellLabel(awb, name)}
       hitSlop={moderateScale(8)}
-      style={({ pressed }) => [styles.bell, pressed && { backgroundColor: theme.looks.icon.underlayColor }]}
+      style={({ pressed }) => [styles.bell, pressed && { backgroundColor: looks.icon.underlayColor }]}
     >
       <MaterialIcons
         name={on ? 'notifications-active' : 'notifications-none'}

@@ -3,15 +3,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { AppText } from '../../components/AppText';
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { showNotice } from '../../ui/notice';
-import { moderateScale } from '../../ui/scale';
-import { theme } from '../../constants/theme';
-import { t, useTexts } from '../../i18n';
-import { clipboard } from '../../platform/clipboard';
-import { subscribeAppState } from '../../platform/device';
-import { SystemPasteButton } from '../../platform/SystemPasteButton';
+import { AppText } from '@/components/AppText';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { showNotice } from '@/ui/notice';
+import { moderateScale } from '@/ui/scale';
+import { theme } from '@/constants/theme';
+import { t, useTexts } from '@/i18n';
+import { clipboard } from '@/platform/clipboard';
+import { subscribeAppState } from '@/platform/device';
+import { SystemPasteButton } from '@/platform/SystemPasteButton';
 import { pasteCandidate } from './pasteRule';
 
 export function PasteSuggestion({ input, onPaste }: { input: string; onPaste: (awb: string) => void }) {

@@ -1,11 +1,11 @@
 // The result card's share control: the tracking's short text to the system's share sheet.
 import { useRef } from 'react';
-import type { TrackingEvent } from '../../api/types';
-import { IconButton } from '../../components/IconButton';
-import { showNotice } from '../../ui/notice';
-import { theme } from '../../constants/theme';
-import { t, useTexts } from '../../i18n';
-import { shareText } from '../../platform/share';
+import type { TrackingEvent } from '@/api/types';
+import { IconButton } from '@/components/IconButton';
+import { showNotice } from '@/ui/notice';
+import { theme } from '@/constants/theme';
+import { t, useTexts } from '@/i18n';
+import { shareText } from '@/platform/share';
 import { parcelName } from './trackLatest';
 import { trackingShareText } from './trackShareText';
 

@@ -2,13 +2,13 @@
 // with the pencil (name) and the bin (delete).
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/AppText';
-import { IconButton } from '../../components/IconButton';
-import { Row } from '../../components/Row';
-import { moderateScale } from '../../ui/scale';
-import { useGatedPress } from '../../ui/pressGate';
-import { theme } from '../../constants/theme';
-import { useTexts } from '../../i18n';
+import { AppText } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
+import { Row } from '@/components/Row';
+import { moderateScale } from '@/ui/scale';
+import { useGatedPress } from '@/ui/pressGate';
+import { theme } from '@/constants/theme';
+import { useTexts } from '@/i18n';
 import { isDeliveredStatus } from './parcelBells';
 import { ParcelBell } from './ParcelBell';
 import type { StatusTone, TrackLatestEntry } from './trackLatest';

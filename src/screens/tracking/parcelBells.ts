@@ -2,11 +2,11 @@
 // tracking history are kept: every write drops the others. Also what a check of a belled number
 // tells (the change rule).
 import { useSyncExternalStore } from 'react';
-import { ShapeError, type Decoder } from '../../api/decode';
-import { trackNotifyKey } from '../../constants/storeKeys';
-import { t } from '../../i18n';
-import { log } from '../../platform/logger';
-import { storedKey } from '../../platform/store';
+import { ShapeError, type Decoder } from '@/lib/decode';
+import { trackNotifyKey } from '@/constants/storeKeys';
+import { t } from '@/i18n';
+import { log } from '@/platform/logger';
+import { storedKey } from '@/platform/store';
 import { entriesOf, trackHistory } from './trackHistoryStore';
 import { isDelivered } from './trackFlags';
 import type { LatestStatus } from './trackLatest';

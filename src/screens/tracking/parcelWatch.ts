@@ -1,12 +1,12 @@
 // Checks the belled parcels by the History's refresh rules (one tracking each, three at a time,
 // failures quiet, each at most once in 10 minutes) and tells what moved.
-import type { TrackingEvent } from '../../api/types';
-import { APP_SCHEME_PREFIX } from '../../app/trackLink';
-import { t } from '../../i18n';
-import type { LocalNotifier } from '../../platform/localNotify';
-import { localNotifier } from '../../platform/localNotifyModule';
-import { log } from '../../platform/logger';
-import { showNotice } from '../../ui/notice';
+import type { TrackingEvent } from '@/api/types';
+import { APP_SCHEME_PREFIX } from './trackLink';
+import { t } from '@/i18n';
+import type { LocalNotifier } from '@/platform/localNotify';
+import { localNotifier } from '@/platform/localNotifyModule';
+import { log } from '@/platform/logger';
+import { showNotice } from '@/ui/notice';
 import { checkOutcome, isDeliveredStatus, readBells, setBell, setBells, type Bells, type ParcelNotice } from './parcelBells';
 import { entriesOf, trackHistory } from './trackHistoryStore';
 import { latestFromEvents, readTrackLatest, recordLatestStatus, type TrackLatest } from './trackLatest';

@@ -1,5 +1,5 @@
 // Which pasted text the Track tab takes as a number.
-import { AWB_MAX_LENGTH } from '../../app/trackLink';
+import { AWB_MAX_LENGTH } from './trackLink';
 
 const AWB_LIKE = new RegExp(`^[A-Za-z0-9]{8,${AWB_MAX_LENGTH}}$`);
 

@@ -1,5 +1,5 @@
 // What the newest status and the events say about a shipment.
-import type { TrackingEvent } from '../../api/types';
+import type { TrackingEvent } from '@/api/types';
 
 const lower = (status: unknown): string => (typeof status === 'string' ? status.toLowerCase() : '');
 

@@ -1,7 +1,7 @@
 // The tracking history under "@track_history": newest first, at most 20 numbers.
-import { trackHistoryKey } from '../../constants/storeKeys';
-import { bool, goodValues, orElse, record, slotOf, text, type Slot } from '../../api/decode';
-import { storedList, type ListState } from '../../platform/store';
+import { trackHistoryKey } from '@/constants/storeKeys';
+import { bool, goodValues, orElse, record, slotOf, text, type Slot } from '@/lib/decode';
+import { storedList, type ListState } from '@/platform/store';
 
 export interface TrackHistoryEntry {
   awb: string;

@@ -7,11 +7,11 @@
 //                             "checkedAt": <epoch ms> } } }
 //
 // Only numbers in the tracking history are kept: every write drops the others.
-import type { TrackingEvent } from '../../api/types';
-import { asText, decode, num, record, ShapeError, text, type Decoder } from '../../api/decode';
-import { trackLatestKey } from '../../constants/storeKeys';
-import { log } from '../../platform/logger';
-import { storedKey } from '../../platform/store';
+import type { TrackingEvent } from '@/api/types';
+import { asText, decode, num, record, ShapeError, text, type Decoder } from '@/lib/decode';
+import { trackLatestKey } from '@/constants/storeKeys';
+import { log } from '@/platform/logger';
+import { storedKey } from '@/platform/store';
 import { entriesOf, trackHistory, type TrackHistoryEntry } from './trackHistoryStore';
 import { statusFlags } from './trackFlags';
 

@@ -1,6 +1,6 @@
 // How a History row tells a number's latest status, on screen and to screen readers.
-import { t } from '../../i18n';
-import { formatDay } from '../../i18n/dates';
+import { t } from '@/i18n';
+import { formatDay } from '@/i18n/dates';
 import type { LatestStatus } from './trackLatest';
 
 const DAY_MONTH_YEAR = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;

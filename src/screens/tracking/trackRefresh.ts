@@ -1,7 +1,7 @@
 // Background refresh of the History's statuses: which numbers are due, and a small scheduler
 // that checks them a few at a time and can be called off.
-import { getTrackResultNew } from '../../api';
-import type { TrackingEvent } from '../../api/types';
+import { getTrackResultNew } from '@/api';
+import type { TrackingEvent } from '@/api/types';
 import type { TrackHistoryEntry } from './trackHistoryStore';
 import { isDelivered } from './trackFlags';
 import type { TrackLatest, TrackLatestEntry } from './trackLatest';

@@ -1,8 +1,8 @@
 // The text handed to the share sheet for a tracking result.
-import type { TrackingEvent } from '../../api/types';
-import { trackLinkPath } from '../../app/trackLink';
-import { WEBSITE_URL } from '../../constants/settings';
-import { t } from '../../i18n';
+import type { TrackingEvent } from '@/api/types';
+import { trackLinkPath } from './trackLink';
+import { WEBSITE_URL } from '@/constants/settings';
+import { t } from '@/i18n';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 

@@ -3,9 +3,9 @@
 // a reload of the address shows nothing).
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import type { TrackTabParamList } from '../../app/navigationTypes';
-import { badLinkNotice } from '../../app/trackLink';
-import { noticeAfterNavigation } from '../../ui/notice';
+import type { TrackTabParamList } from '../navigationTypes';
+import { badLinkNotice } from './trackLink';
+import { noticeAfterNavigation } from '@/ui/notice';
 
 type Params = TrackTabParamList['Track'];
 

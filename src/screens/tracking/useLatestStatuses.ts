@@ -1,7 +1,7 @@
 // The History tab's latest statuses: read at focus, stale ones checked in the background (no
 // overlay, a few at a time, called off when the tab is left), names saved.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { log } from '../../platform/logger';
+import { log } from '@/platform/logger';
 import type { TrackHistoryEntry } from './trackHistoryStore';
 import {
   latestFromEvents,

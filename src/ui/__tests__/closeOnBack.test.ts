@@ -2,7 +2,7 @@ import { addOpenLayer } from '../closeOnBack';
 
 let mockHandler: (() => boolean) | null = null;
 const mockUnsubscribe = jest.fn();
-jest.mock('../../platform/backKey', () => ({
+jest.mock('@/platform/backKey', () => ({
   subscribeBackKey: (handler: () => boolean) => {
     mockHandler = handler;
     return () => {

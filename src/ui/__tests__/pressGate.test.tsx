@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { onStackStateChange } from '../../app/DefaultNavigation';
-import { Panel } from '../../components/Panel';
+import { onStackStateChange } from '@/app/DefaultNavigation';
+import { Panel } from '@/components/Panel';
 import { SETTLE_MS, setPressSettle, useGatedPress } from '../pressGate';
 
 const stack = (...keys: string[]) => ({ index: keys.length - 1, routes: keys.map((key) => ({ key })) });

@@ -1,4 +1,4 @@
-import type { CornerPoint, DetectedCode } from '../../../platform/camera';
+import type { CornerPoint, DetectedCode } from '@/platform/camera';
 import { addBarcode } from '../addBarcode';
 
 // View 100 x 200 units, portrait frame 200 x 400 pixels: both factors are 2.

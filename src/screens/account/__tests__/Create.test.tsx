@@ -1,29 +1,29 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { PickupTabScreenProps } from '../../../app/navigationTypes';
-import { pressTwiceAtOnce, recordSystemAlerts } from '../../../components/testUtils';
-import { COMPANY_NAME } from '../../../constants/settings';
+import type { PickupTabScreenProps } from '../../navigationTypes';
+import { pressTwiceAtOnce, recordSystemAlerts } from '@/components/testUtils';
+import { COMPANY_NAME } from '@/constants/settings';
 import { Create } from '../Create';
 import { mockNav } from '../testUtils/navMock';
 import { demoUser, expectSentToSignIn, refusedToken, inMalay, renderAccount } from '../testUtils/renderAccount';
-import { forgetDrafts } from '../../../context/sessionDrafts';
-import { tovaroSessionKey } from '../../../constants/storeKeys';
-import { store } from '../../../platform/store';
-import { showLanguage } from '../../../i18n';
+import { forgetDrafts } from '@/context/sessionDrafts';
+import { tovaroSessionKey } from '@/constants/storeKeys';
+import { store } from '@/platform/store';
+import { showLanguage } from '@/i18n';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-navigation/native', () => require('../testUtils/navMock').navigationModule());
-jest.mock('../../../api', () => ({
+jest.mock('@/api', () => ({
   tovaroAccList: jest.fn(),
   tovaroAccDetail: jest.fn(),
   createPickup: jest.fn(),
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
+jest.mock('@/platform/device', () => ({
+  ...jest.requireActual('@/platform/device'),
   subscribeAppState: () => () => {},
 }));
 // The pickers as a plain element while open: the test confirms a date through its props.
-jest.mock('../../../components/pickerView', () => {
+jest.mock('@/components/pickerView', () => {
   const { View } = jest.requireActual('react-native');
   return {
     DateTimePicker: (p: { visible: boolean; testID: string }) => (p.visible ? <View {...p} /> : null),
@@ -32,15 +32,15 @@ jest.mock('../../../components/pickerView', () => {
 
 // Another tab's change of the store, as the browser reports it.
 let mockStoreChanged: (key: string | null) => void = () => {};
-jest.mock('../../../platform/storeEvents', () => ({
+jest.mock('@/platform/storeEvents', () => ({
   onStoreChangedElsewhere: (l: (key: string | null) => void) => {
     mockStoreChanged = l;
     return () => {};
   },
 }));
 
-const api = jest.requireMock('../../../api') as Record<'tovaroAccList' | 'tovaroAccDetail' | 'createPickup', jest.Mock>;
-const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../ui/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
+const api = jest.requireMock('@/api') as Record<'tovaroAccList' | 'tovaroAccDetail' | 'createPickup', jest.Mock>;
+const { showNotice, noticeAfterNavigation } = jest.requireMock('@/ui/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
 
 const accounts = [
   { accNo: 'TV0010231', custTypeLabel: 'Corporate', station: 'KUL', pickupStation: 'KUL' },

@@ -1,27 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { showLanguage } from '../../../i18n';
-import type { RootScreenProps } from '../../../app/navigationTypes';
-import { recordSystemAlerts } from '../../../components/testUtils';
-import { createFakeBiometrics, type FakeBiometrics } from '../../../platform/fakeBiometrics';
+import { showLanguage } from '@/i18n';
+import type { RootScreenProps } from '../../navigationTypes';
+import { recordSystemAlerts } from '@/components/testUtils';
+import { createFakeBiometrics, type FakeBiometrics } from '@/platform/fakeBiometrics';
 import { Login } from '../Login';
-import { leavable } from '../../../testUtils/leavable';
+import { leavable } from '@/testUtils/leavable';
 import { demoUser, inMalay, renderAccount, storedSession } from '../testUtils/renderAccount';
 
-jest.mock('../../../api', () => ({ tovaroLogin: jest.fn() }));
+jest.mock('@/api', () => ({ tovaroLogin: jest.fn() }));
 let mockFacility: FakeBiometrics;
-jest.mock('../../../platform/biometricFacility', () => ({
+jest.mock('@/platform/biometricFacility', () => ({
   get biometrics() {
     return mockFacility;
   },
 }));
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
+jest.mock('@/platform/device', () => ({
+  ...jest.requireActual('@/platform/device'),
   subscribeAppState: () => () => {},
 }));
 
-const { tovaroLogin } = jest.requireMock('../../../api') as { tovaroLogin: jest.Mock };
-const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../ui/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
+const { tovaroLogin } = jest.requireMock('@/api') as { tovaroLogin: jest.Mock };
+const { showNotice, noticeAfterNavigation } = jest.requireMock('@/ui/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
 
 const answer = { name: 'Siti', stationAssigned: 'KUL', customerId: 10231, exp: 1893456000, jwtToken: 'jwt-1' };
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };

@@ -3,20 +3,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import type { RootScreenProps } from '../../../app/navigationTypes';
-import { recordSystemAlerts } from '../../../components/testUtils';
+import type { RootScreenProps } from '../../navigationTypes';
+import { recordSystemAlerts } from '@/components/testUtils';
 import { Login } from '../Login';
 import { demoUser, renderAccount } from '../testUtils/renderAccount';
 
-jest.mock('../../../api', () => ({ tovaroLogin: jest.fn() }));
-jest.mock('../../../ui/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
+jest.mock('@/api', () => ({ tovaroLogin: jest.fn() }));
+jest.mock('@/ui/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
+jest.mock('@/platform/device', () => ({
+  ...jest.requireActual('@/platform/device'),
   subscribeAppState: () => () => {},
 }));
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
 jest.mock('expo-crypto', () => ({
-  ...jest.requireActual<typeof import('../../../testUtils/expoCryptoAes')>('../../../testUtils/expoCryptoAes').expoCryptoAes,
+  ...jest.requireActual<typeof import('@/testUtils/expoCryptoAes')>('../../../testUtils/expoCryptoAes').expoCryptoAes,
   getRandomBytes: (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 37 + 11) % 256),
 }));
 jest.mock('expo-local-authentication', () => ({
@@ -45,7 +45,7 @@ const cancelled = Object.assign(new Error('Could not Authenticate the user: User
   code: 'ERR_AUTHENTICATION',
 });
 
-const { tovaroLogin } = jest.requireMock('../../../api') as { tovaroLogin: jest.Mock };
+const { tovaroLogin } = jest.requireMock('@/api') as { tovaroLogin: jest.Mock };
 const answer = { name: 'Siti', stationAssigned: 'KUL', customerId: 10231, exp: 1893456000, jwtToken: 'jwt-1' };
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 const props = { navigation, route: { key: 'Login', name: 'Login' } } as unknown as RootScreenProps<'Login'>;

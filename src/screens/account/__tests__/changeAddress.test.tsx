@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { RootScreenProps } from '../../../app/navigationTypes';
-import { pressTwiceAtOnce, recordSystemAlerts } from '../../../components/testUtils';
+import type { RootScreenProps } from '../../navigationTypes';
+import { pressTwiceAtOnce, recordSystemAlerts } from '@/components/testUtils';
 import { ChangeAddress } from '../ChangeAddress';
 import {
   buildChangeAddressRequest,
@@ -11,23 +11,23 @@ import {
 } from '../changeAddressLogic';
 import { mockNav } from '../testUtils/navMock';
 import { demoUser, expectSentToSignIn, refusedToken, renderAccount } from '../testUtils/renderAccount';
-import { forgetDrafts } from '../../../context/sessionDrafts';
+import { forgetDrafts } from '@/context/sessionDrafts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-navigation/native', () => require('../testUtils/navMock').navigationModule());
-jest.mock('../../../api', () => ({
+jest.mock('@/api', () => ({
   tovaroAccList: jest.fn(),
   tovaroAccDetail: jest.fn(),
   createChangeAddress: jest.fn(),
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
+jest.mock('@/platform/device', () => ({
+  ...jest.requireActual('@/platform/device'),
   subscribeAppState: () => () => {},
 }));
 
-const api = jest.requireMock('../../../api') as Record<'tovaroAccList' | 'tovaroAccDetail' | 'createChangeAddress', jest.Mock>;
-const { noticeAfterNavigation, showNotice } = jest.requireMock('../../../ui/notice') as Record<'noticeAfterNavigation' | 'showNotice', jest.Mock>;
+const api = jest.requireMock('@/api') as Record<'tovaroAccList' | 'tovaroAccDetail' | 'createChangeAddress', jest.Mock>;
+const { noticeAfterNavigation, showNotice } = jest.requireMock('@/ui/notice') as Record<'noticeAfterNavigation' | 'showNotice', jest.Mock>;
 
 const complete: ChangeAddressForm = {
   ...emptyChangeAddressForm,

@@ -1,4 +1,4 @@
-import type { TovaroAccDetailAnswer } from '../../../api/types';
+import type { TovaroAccDetailAnswer } from '@/api/types';
 import {
   addressLine,
   buildPickupRequest,

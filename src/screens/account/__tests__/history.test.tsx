@@ -1,28 +1,28 @@
-import { showLanguage } from '../../../i18n';
+import { showLanguage } from '@/i18n';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import type { PickupTabScreenProps } from '../../../app/navigationTypes';
-import { useTovaroSession } from '../../../context/TovaroSessionProvider';
+import type { PickupTabScreenProps } from '../../navigationTypes';
+import { useTovaroSession } from '@/context/TovaroSessionProvider';
 import { historyRequest, lastSevenDays, pickupCards } from '../historyLogic';
 import { PickupBookingHistory } from '../PickupBookingHistory';
-import { leavable } from '../../../testUtils/leavable';
+import { leavable } from '@/testUtils/leavable';
 import { mockNav } from '../testUtils/navMock';
 import { demoUser, renderAccount } from '../testUtils/renderAccount';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-navigation/native', () => require('../testUtils/navMock').navigationModule());
-jest.mock('../../../api', () => ({ getPickupHistory: jest.fn() }));
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
+jest.mock('@/api', () => ({ getPickupHistory: jest.fn() }));
+jest.mock('@/platform/device', () => ({
+  ...jest.requireActual('@/platform/device'),
   subscribeAppState: () => () => {},
 }));
-jest.mock('../../../components/pickerView', () => {
+jest.mock('@/components/pickerView', () => {
   const { View } = jest.requireActual('react-native');
   return { DateTimePicker: (p: { visible: boolean }) => (p.visible ? <View {...p} /> : null) };
 });
 
-const { getPickupHistory } = jest.requireMock('../../../api') as { getPickupHistory: jest.Mock };
-const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../ui/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
+const { getPickupHistory } = jest.requireMock('@/api') as { getPickupHistory: jest.Mock };
+const { showNotice, noticeAfterNavigation } = jest.requireMock('@/ui/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
 
 describe('the default range: the last seven days, local time', () => {
   test.each([

@@ -1,5 +1,5 @@
-import type { TovaroLoginAnswer } from '../../../api/types';
-import { createFakeBiometrics } from '../../../platform/fakeBiometrics';
+import type { TovaroLoginAnswer } from '@/api/types';
+import { createFakeBiometrics } from '@/platform/fakeBiometrics';
 import type { BiometricRecord } from '../biometricMetadata';
 import {
   buildSessionRecord,
@@ -12,8 +12,8 @@ import {
   unlockPassword,
 } from '../loginLogic';
 
-jest.mock('../../../api', () => ({ tovaroLogin: jest.fn() }));
-const { tovaroLogin } = jest.requireMock('../../../api') as { tovaroLogin: jest.Mock };
+jest.mock('@/api', () => ({ tovaroLogin: jest.fn() }));
+const { tovaroLogin } = jest.requireMock('@/api') as { tovaroLogin: jest.Mock };
 
 const answer: TovaroLoginAnswer = {
   name: 'Siti',

@@ -1,18 +1,18 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import type { ServiceResult } from '../../../api/types';
-import { LoadingProvider } from '../../../context/LoadingProvider';
-import { leavable } from '../../../testUtils/leavable';
+import type { ServiceResult } from '@/api/types';
+import { LoadingProvider } from '@/context/LoadingProvider';
+import { leavable } from '@/testUtils/leavable';
 import { mockNav } from '../testUtils/navMock';
 import { demoUser } from '../testUtils/renderAccount';
 import { useAccountPicker } from '../useAccountPicker';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-navigation/native', () => require('../testUtils/navMock').navigationModule());
-jest.mock('../../../api', () => ({ tovaroAccList: jest.fn() }));
-const { noticeAfterNavigation } = jest.requireMock('../../../ui/notice') as { noticeAfterNavigation: jest.Mock };
+jest.mock('@/api', () => ({ tovaroAccList: jest.fn() }));
+const { noticeAfterNavigation } = jest.requireMock('@/ui/notice') as { noticeAfterNavigation: jest.Mock };
 
-const api = jest.requireMock('../../../api') as { tovaroAccList: jest.Mock };
+const api = jest.requireMock('@/api') as { tovaroAccList: jest.Mock };
 const picker: { load?: () => Promise<boolean> } = {};
 const { seen, Leavable } = leavable();
 

@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import type { ServiceResult } from '../../../api/types';
-import { recordSystemAlerts } from '../../../components/testUtils';
-import { LoadingProvider } from '../../../context/LoadingProvider';
-import { leavable } from '../../../testUtils/leavable';
+import type { ServiceResult } from '@/api/types';
+import { recordSystemAlerts } from '@/components/testUtils';
+import { LoadingProvider } from '@/context/LoadingProvider';
+import { leavable } from '@/testUtils/leavable';
 import { demoUser } from '../testUtils/renderAccount';
 import { useAccountRequests } from '../useAccountRequests';
 
-jest.mock('../../../api', () => ({ tovaroAccDetail: jest.fn(), failureText: (f: unknown) => String(f) }));
+jest.mock('@/api', () => ({ tovaroAccDetail: jest.fn(), failureText: (f: unknown) => String(f) }));
 
 type Send = ReturnType<typeof useAccountRequests>['sendForm'];
 const form: { send?: Send } = {};

@@ -1,15 +1,15 @@
 // Draws an account screen inside the session, loading and alert hosts, with a stored session.
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { reportTokenRefused } from '../../../api/client';
-import { AlertHost } from '../../../components/AlertHost';
-import { tovaroSessionKey } from '../../../constants/storeKeys';
-import { AppConfigProvider } from '../../../context/AppConfigProvider';
-import { LoadingProvider } from '../../../context/LoadingProvider';
-import type { TovaroUser } from '../../../api/session';
-import { TovaroSessionProvider } from '../../../context/TovaroSessionProvider';
-import { showLanguage } from '../../../i18n';
-import { store } from '../../../platform/store';
+import { reportTokenRefused } from '@/api/client';
+import { AlertHost } from '@/components/AlertHost';
+import { tovaroSessionKey } from '@/constants/storeKeys';
+import { AppConfigProvider } from '@/context/AppConfigProvider';
+import { LoadingProvider } from '@/context/LoadingProvider';
+import type { TovaroUser } from '@/api/session';
+import { TovaroSessionProvider } from '@/context/TovaroSessionProvider';
+import { showLanguage } from '@/i18n';
+import { store } from '@/platform/store';
 
 export const demoUser: TovaroUser = {
   email: 'demo@tovaro.my',

@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { RootScreenProps } from '../../../app/navigationTypes';
-import { bookRecipientAddressKey, bookSenderAddressKey } from '../../../constants/storeKeys';
-import { showLanguage } from '../../../i18n';
+import type { RootScreenProps } from '../../navigationTypes';
+import { bookRecipientAddressKey, bookSenderAddressKey } from '@/constants/storeKeys';
+import { showLanguage } from '@/i18n';
 import { Recipient } from '../Recipient';
 import { Sender } from '../Sender';
 
-jest.mock('../../../api', () => ({ getPostcodeRange: jest.fn(), getStateList: jest.fn() }));
-jest.mock('../../../ui/appAlert', () => ({ ...jest.requireActual('../../../ui/appAlert'), showAlert: jest.fn() }));
+jest.mock('@/api', () => ({ getPostcodeRange: jest.fn(), getStateList: jest.fn() }));
+jest.mock('@/ui/appAlert', () => ({ ...jest.requireActual('@/ui/appAlert'), showAlert: jest.fn() }));
 
-const api = jest.requireMock('../../../api') as { getPostcodeRange: jest.Mock; getStateList: jest.Mock };
-const { showNotice } = jest.requireMock('../../../ui/notice') as { showNotice: jest.Mock };
-const { showAlert } = jest.requireMock('../../../ui/appAlert') as { showAlert: jest.Mock };
+const api = jest.requireMock('@/api') as { getPostcodeRange: jest.Mock; getStateList: jest.Mock };
+const { showNotice } = jest.requireMock('@/ui/notice') as { showNotice: jest.Mock };
+const { showAlert } = jest.requireMock('@/ui/appAlert') as { showAlert: jest.Mock };
 
 const RANGES: Record<string, { postcode_start: string; postcode_end: string }[]> = {
   Kedah: [

@@ -5,26 +5,26 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
-import type { RootStackParamList } from '../../../app/navigationTypes';
-import { bookHistoryKey } from '../../../constants/storeKeys';
-import { pressTwiceAtOnce } from '../../../components/testUtils';
-import { showLanguage } from '../../../i18n';
+import type { RootStackParamList } from '../../navigationTypes';
+import { bookHistoryKey } from '@/constants/storeKeys';
+import { pressTwiceAtOnce } from '@/components/testUtils';
+import { showLanguage } from '@/i18n';
 import { Book } from '../Book';
 
-jest.mock('../../../api', () => ({
+jest.mock('@/api', () => ({
   createBookShipment: jest.fn(),
   getBookShipment: jest.fn(),
   getStateList: jest.fn(),
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
-jest.mock('../../../api/booking', () => ({ getBookShipment: jest.requireMock('../../../api').getBookShipment }));
-jest.mock('../../../ui/appAlert', () => ({ ...jest.requireActual('../../../ui/appAlert'), showAlert: jest.fn() }));
+jest.mock('@/api/booking', () => ({ getBookShipment: jest.requireMock('@/api').getBookShipment }));
+jest.mock('@/ui/appAlert', () => ({ ...jest.requireActual('@/ui/appAlert'), showAlert: jest.fn() }));
 const mockLoading = { showLoading: jest.fn(), hideLoading: jest.fn(), loading: false };
-jest.mock('../../../context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
+jest.mock('@/context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
 
-const api = jest.requireMock('../../../api') as Record<'createBookShipment' | 'getBookShipment' | 'getStateList', jest.Mock>;
-const { showNotice } = jest.requireMock('../../../ui/notice') as { showNotice: jest.Mock };
-const { showAlert } = jest.requireMock('../../../ui/appAlert') as { showAlert: jest.Mock };
+const api = jest.requireMock('@/api') as Record<'createBookShipment' | 'getBookShipment' | 'getStateList', jest.Mock>;
+const { showNotice } = jest.requireMock('@/ui/notice') as { showNotice: jest.Mock };
+const { showAlert } = jest.requireMock('@/ui/appAlert') as { showAlert: jest.Mock };
 
 const SENDER = {
   address1: 'No. 1, Jalan Kristal', address2: '', postcode: '40000', town: 'Shah Alam', state: 'Selangor',

@@ -4,17 +4,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 import { Path } from 'react-native-svg';
 import { SAMPLE_BOOKING_REQUEST } from '../../../../dev-service/fixtures/bookings';
-import { onStackStateChange } from '../../../app/DefaultNavigation';
-import { NAVIGATION_SETTLE_MS } from '../../../ui/notice';
+import { onStackStateChange } from '@/app/DefaultNavigation';
+import { NAVIGATION_SETTLE_MS } from '@/ui/notice';
 import { CLOSE_DELAY_MS, BookDetail } from '../BookDetail';
 
-jest.mock('../../../api', () => ({ getBookShipment: jest.fn(), getStateList: jest.fn() }));
-jest.mock('../../../ui/appAlert', () => ({ ...jest.requireActual('../../../ui/appAlert'), showAlert: jest.fn() }));
+jest.mock('@/api', () => ({ getBookShipment: jest.fn(), getStateList: jest.fn() }));
+jest.mock('@/ui/appAlert', () => ({ ...jest.requireActual('@/ui/appAlert'), showAlert: jest.fn() }));
 const mockLoading = { showLoading: jest.fn(), hideLoading: jest.fn(), loading: false };
-jest.mock('../../../context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
+jest.mock('@/context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
 
-const api = jest.requireMock('../../../api') as Record<'getBookShipment' | 'getStateList', jest.Mock>;
-const { showAlert } = jest.requireMock('../../../ui/appAlert') as { showAlert: jest.Mock };
+const api = jest.requireMock('@/api') as Record<'getBookShipment' | 'getStateList', jest.Mock>;
+const { showAlert } = jest.requireMock('@/ui/appAlert') as { showAlert: jest.Mock };
 
 const BOOKING = {
   ...SAMPLE_BOOKING_REQUEST,

@@ -4,23 +4,23 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { bookHistoryKey } from '../../../constants/storeKeys';
-import { showLanguage } from '../../../i18n';
+import { bookHistoryKey } from '@/constants/storeKeys';
+import { showLanguage } from '@/i18n';
 import { BookHistory } from '../BookHistory';
 import { keepNewBooking } from '../bookHistoryStore';
-import { noRoomAside } from '../../../testUtils/storeRoom';
+import { noRoomAside } from '@/testUtils/storeRoom';
 
 const SEARCH_PLACEHOLDER = 'Ref Number, Recipient Name / Address ';
 
-jest.mock('../../../api', () => ({ getBookShipment: jest.fn(), getStateList: jest.fn() }));
-jest.mock('../../../api/booking', () => ({ getBookShipment: jest.requireMock('../../../api').getBookShipment }));
-jest.mock('../../../ui/appAlert', () => ({ ...jest.requireActual('../../../ui/appAlert'), showAlert: jest.fn() }));
+jest.mock('@/api', () => ({ getBookShipment: jest.fn(), getStateList: jest.fn() }));
+jest.mock('@/api/booking', () => ({ getBookShipment: jest.requireMock('@/api').getBookShipment }));
+jest.mock('@/ui/appAlert', () => ({ ...jest.requireActual('@/ui/appAlert'), showAlert: jest.fn() }));
 const mockLoading = { showLoading: jest.fn(), hideLoading: jest.fn(), loading: false };
-jest.mock('../../../context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
+jest.mock('@/context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
 
-const api = jest.requireMock('../../../api') as Record<'getBookShipment' | 'getStateList', jest.Mock>;
-const { showNotice } = jest.requireMock('../../../ui/notice') as { showNotice: jest.Mock };
-const { showAlert } = jest.requireMock('../../../ui/appAlert') as { showAlert: jest.Mock };
+const api = jest.requireMock('@/api') as Record<'getBookShipment' | 'getStateList', jest.Mock>;
+const { showNotice } = jest.requireMock('@/ui/notice') as { showNotice: jest.Mock };
+const { showAlert } = jest.requireMock('@/ui/appAlert') as { showAlert: jest.Mock };
 
 const NOW = new Date(2026, 11, 23, 10, 0, 0).getTime();
 const at = (ms: number) => {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { RootScreenProps } from '../../../app/navigationTypes';
-import { theme } from '../../../constants/theme';
+import type { RootScreenProps } from '../../navigationTypes';
+import { theme } from '@/constants/theme';
 import { ShipmentInfo } from '../ShipmentInfo';
 
-const { showNotice } = jest.requireMock('../../../ui/notice') as { showNotice: jest.Mock };
+const { showNotice } = jest.requireMock('@/ui/notice') as { showNotice: jest.Mock };
 
 const goBack = jest.fn();
 const getShipmentData = jest.fn();

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { goodValues } from '../../../api/decode';
-import type { PostcodeRange } from '../../../api/types';
+import { goodValues } from '@/lib/decode';
+import type { PostcodeRange } from '@/api/types';
 import {
   checkPostcode,
   entryOf,

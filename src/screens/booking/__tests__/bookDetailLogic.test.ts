@@ -1,4 +1,4 @@
-import { showLanguage, type Language } from '../../../i18n';
+import { showLanguage, type Language } from '@/i18n';
 import { bookAgainRecord, expiryLine, shownType, singularType } from '../bookDetailLogic';
 
 const states = [

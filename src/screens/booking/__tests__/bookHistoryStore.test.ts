@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { decode, type Decoder } from '../../../api/decode';
-import type { StateEntry } from '../../../api/types';
-import { bookHistoryKey } from '../../../constants/storeKeys';
+import { decode, type Decoder } from '@/lib/decode';
+import type { StateEntry } from '@/api/types';
+import { bookHistoryKey } from '@/constants/storeKeys';
 import {
   insertIntoHistory,
   parseScannedRefs,
@@ -12,11 +12,11 @@ import {
   textOf,
 } from '../bookHistoryStore';
 
-jest.mock('../../../api/booking', () => ({ getBookShipment: jest.fn() }));
-jest.mock('../../../ui/appAlert', () => ({ ...jest.requireActual('../../../ui/appAlert'), showAlert: jest.fn() }));
+jest.mock('@/api/booking', () => ({ getBookShipment: jest.fn() }));
+jest.mock('@/ui/appAlert', () => ({ ...jest.requireActual('@/ui/appAlert'), showAlert: jest.fn() }));
 
-const { getBookShipment } = jest.requireMock('../../../api/booking') as { getBookShipment: jest.Mock };
-const { showAlert } = jest.requireMock('../../../ui/appAlert') as { showAlert: jest.Mock };
+const { getBookShipment } = jest.requireMock('@/api/booking') as { getBookShipment: jest.Mock };
+const { showAlert } = jest.requireMock('@/ui/appAlert') as { showAlert: jest.Mock };
 
 const STATES: StateEntry[] = [
   { name: 'Selangor', value: 'Selangor' },

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import type { BranchRecord } from '../../../api/types';
-import type { RootScreenProps } from '../../../app/navigationTypes';
-import { showLanguage } from '../../../i18n';
+import type { BranchRecord } from '@/api/types';
+import type { RootScreenProps } from '../../navigationTypes';
+import { showLanguage } from '@/i18n';
 import { Branch } from '../Branch';
 
-jest.mock('../../../api', () => ({
+jest.mock('@/api', () => ({
   getBranchResult: jest.fn(),
-  noticeText: jest.requireActual('../../../api/client').noticeText,
+  noticeText: jest.requireActual('@/api/client').noticeText,
 }));
 
-const api = jest.requireMock('../../../api') as { getBranchResult: jest.Mock };
-const { showNotice } = jest.requireMock('../../../ui/notice') as { showNotice: jest.Mock };
+const api = jest.requireMock('@/api') as { getBranchResult: jest.Mock };
+const { showNotice } = jest.requireMock('@/ui/notice') as { showNotice: jest.Mock };
 
 const outlet = (over: Partial<BranchRecord>): BranchRecord => ({
   Type: 'Station',

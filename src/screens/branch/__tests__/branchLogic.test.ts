@@ -1,4 +1,4 @@
-import type { BranchRecord } from '../../../api/types';
+import type { BranchRecord } from '@/api/types';
 import {
   googleMapUrl,
   hasLocation,

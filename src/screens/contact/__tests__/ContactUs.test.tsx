@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { getContactInfo } from '../../../api';
-import type { ContactInfo, ServiceResult } from '../../../api/types';
-import type { RootScreenProps } from '../../../app/navigationTypes';
-import { showLanguage } from '../../../i18n';
+import { getContactInfo } from '@/api';
+import type { ContactInfo, ServiceResult } from '@/api/types';
+import type { RootScreenProps } from '../../navigationTypes';
+import { showLanguage } from '@/i18n';
 import { ContactUs } from '../ContactUs';
 
-jest.mock('../../../api', () => ({ getContactInfo: jest.fn() }));
+jest.mock('@/api', () => ({ getContactInfo: jest.fn() }));
 const contact = getContactInfo as jest.MockedFunction<typeof getContactInfo>;
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);

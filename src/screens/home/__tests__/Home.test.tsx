@@ -2,25 +2,25 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform, StyleSheet, Text } from 'react-native';
-import type { ServiceResult, SliderItem, VersionInfo } from '../../../api/types';
-import { recordSystemAlerts } from '../../../components/testUtils';
-import { AppConfigProvider } from '../../../context/AppConfigProvider';
-import { defaultConfig } from '../../../context/appConfig';
-import { theme } from '../../../constants/theme';
-import { showLanguage } from '../../../i18n';
-import { settleStartWhenIdle } from '../../../lib/lazy';
+import type { ServiceResult, SliderItem, VersionInfo } from '@/api/types';
+import { recordSystemAlerts } from '@/components/testUtils';
+import { AppConfigProvider } from '@/context/AppConfigProvider';
+import { defaultConfig } from '@/context/appConfig';
+import { theme } from '@/constants/theme';
+import { showLanguage } from '@/i18n';
+import { settleStartWhenIdle } from '@/lib/lazy';
 import { Home, REFRESH_INDICATOR_MS } from '../Home';
 
-jest.mock('../../../api', () => ({ getSliderImageList: jest.fn(), getVersioning: jest.fn() }));
-const api = jest.requireMock('../../../api') as { getSliderImageList: jest.Mock; getVersioning: jest.Mock };
+jest.mock('@/api', () => ({ getSliderImageList: jest.fn(), getVersioning: jest.fn() }));
+const api = jest.requireMock('@/api') as { getSliderImageList: jest.Mock; getVersioning: jest.Mock };
 
 let mockUser: object | null = null;
-jest.mock('../../../context/TovaroSessionProvider', () => ({ useTovaroSession: () => ({ user: mockUser }) }));
+jest.mock('@/context/TovaroSessionProvider', () => ({ useTovaroSession: () => ({ user: mockUser }) }));
 
 // The app's foreground state, driven by the test.
 let mockAppState: ((state: string) => void) | null = null;
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
+jest.mock('@/platform/device', () => ({
+  ...jest.requireActual('@/platform/device'),
   appVersion: '1.0.0',
   subscribeAppState: (listener: (state: string) => void) => {
     mockAppState = listener;

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { TovaroUser } from '../../../api/session';
-import { renderReady } from '../../../components/testUtils';
+import type { TovaroUser } from '@/api/session';
+import { renderReady } from '@/components/testUtils';
 import { HomeHeader, type HomeMenuEntry } from '../HomeHeader';
 
 const mockDispatch = jest.fn();
@@ -10,7 +10,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 let mockUser: TovaroUser | null = null;
-jest.mock('../../../context/TovaroSessionProvider', () => ({
+jest.mock('@/context/TovaroSessionProvider', () => ({
   useTovaroSession: () => ({ user: mockUser }),
 }));
 

@@ -3,15 +3,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AppText } from '../../../components/AppText';
-import { renderReady } from '../../../components/testUtils';
-import { languageChoiceKey } from '../../../constants/storeKeys';
-import { chooseLanguage, useTexts } from '../../../i18n';
-import { showNotice } from '../../../ui/notice';
+import { AppText } from '@/components/AppText';
+import { renderReady } from '@/components/testUtils';
+import { languageChoiceKey } from '@/constants/storeKeys';
+import { chooseLanguage, useTexts } from '@/i18n';
+import { showNotice } from '@/ui/notice';
 import { LanguageMenu } from '../LanguageMenu';
 
-jest.mock('../../../platform/locale', () => ({ preferredLanguages: () => ['ms-MY', 'en'], markLanguage: jest.fn() }));
-jest.mock('../../../ui/notice', () => ({ ...jest.requireActual('../../../ui/notice'), showNotice: jest.fn() }));
+jest.mock('@/platform/locale', () => ({ preferredLanguages: () => ['ms-MY', 'en'], markLanguage: jest.fn() }));
+jest.mock('@/ui/notice', () => ({ ...jest.requireActual('@/ui/notice'), showNotice: jest.fn() }));
 
 afterEach(() => act(() => chooseLanguage('en')));
 

@@ -1,5 +1,5 @@
-import { defaultConfig } from '../../../context/appConfig';
-import { showLanguage } from '../../../i18n';
+import { defaultConfig } from '@/context/appConfig';
+import { showLanguage } from '@/i18n';
 import { aboutTitle, updateMessage } from '../homeLogic';
 
 const msg = (v: string) => `New version available (v${v}). Please update to continue.`;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { showLanguage } from '../../../i18n';
+import { showLanguage } from '@/i18n';
 import { DefaultRate } from '../DefaultRate';
 
-jest.mock('../../../api', () => {
-  const { failureText, noticeText } = jest.requireActual<typeof import('../../../api/client')>('../../../api/client');
+jest.mock('@/api', () => {
+  const { failureText, noticeText } = jest.requireActual<typeof import('@/api/client')>('../../../api/client');
   return {
     failureText,
     noticeText,
@@ -11,8 +11,8 @@ jest.mock('../../../api', () => {
   };
 });
 
-const api = jest.requireMock('../../../api') as { getDomesticRateCSS: jest.Mock };
-const { showNotice } = jest.requireMock('../../../ui/notice') as { showNotice: jest.Mock };
+const api = jest.requireMock('@/api') as { getDomesticRateCSS: jest.Mock };
+const { showNotice } = jest.requireMock('@/ui/notice') as { showNotice: jest.Mock };
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { RateTabScreenProps } from '../../../app/navigationTypes';
-import { showLanguage } from '../../../i18n';
+import type { RateTabScreenProps } from '../../navigationTypes';
+import { showLanguage } from '@/i18n';
 import { International } from '../International';
 
-jest.mock('../../../api', () => {
-  const { failureText, noticeText } = jest.requireActual<typeof import('../../../api/client')>('../../../api/client');
+jest.mock('@/api', () => {
+  const { failureText, noticeText } = jest.requireActual<typeof import('@/api/client')>('../../../api/client');
   return {
     failureText,
     noticeText,
@@ -16,7 +16,7 @@ jest.mock('../../../api', () => {
 
 // The sheets draw their rows at once; the test sees which sheet was opened and how.
 const mockSheets: Record<string, { snapPoints: unknown; expand: jest.Mock }> = {};
-jest.mock('../../../components/BottomSheetContainer', () => {
+jest.mock('@/components/BottomSheetContainer', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   return {
     BottomSheetContainer: React.forwardRef(function Sheet(
@@ -30,8 +30,8 @@ jest.mock('../../../components/BottomSheetContainer', () => {
   };
 });
 
-const api = jest.requireMock('../../../api') as Record<'getCountryList' | 'getRemoteAreaPostcode' | 'getInternationalRate', jest.Mock>;
-const { showNotice } = jest.requireMock('../../../ui/notice') as { showNotice: jest.Mock };
+const api = jest.requireMock('@/api') as Record<'getCountryList' | 'getRemoteAreaPostcode' | 'getInternationalRate', jest.Mock>;
+const { showNotice } = jest.requireMock('@/ui/notice') as { showNotice: jest.Mock };
 
 const COUNTRIES = { ok: true, value: [{ ToCountry: 'Singapore' }, { ToCountry: 'Australia' }, { ToCountry: 'Indonesia' }] };
 const AUSTRALIA = { ok: true, value: [{ Id: 501, RemoteArea: 'Northern Territory (0800 - 0899)' }] };

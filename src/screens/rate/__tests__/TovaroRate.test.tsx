@@ -2,14 +2,14 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Linking, StyleSheet } from 'react-native';
-import type { RateTabScreenProps } from '../../../app/navigationTypes';
-import type { TovaroUser } from '../../../api/session';
-import { forgetDrafts } from '../../../context/sessionDrafts';
-import { TovaroSessionProvider, useTovaroSession } from '../../../context/TovaroSessionProvider';
+import type { RateTabScreenProps } from '../../navigationTypes';
+import type { TovaroUser } from '@/api/session';
+import { forgetDrafts } from '@/context/sessionDrafts';
+import { TovaroSessionProvider, useTovaroSession } from '@/context/TovaroSessionProvider';
 import { Domestic } from '../Domestic';
 
-jest.mock('../../../api', () => {
-  const { failureText, noticeText } = jest.requireActual<typeof import('../../../api/client')>('../../../api/client');
+jest.mock('@/api', () => {
+  const { failureText, noticeText } = jest.requireActual<typeof import('@/api/client')>('../../../api/client');
   return {
     failureText,
     noticeText,
@@ -20,8 +20,8 @@ jest.mock('../../../api', () => {
   };
 });
 
-const api = jest.requireMock('../../../api') as Record<'tovaroAccList' | 'odaList' | 'getDomesticRateTovaro', jest.Mock>;
-const { showNotice, noticeAfterNavigation } = jest.requireMock('../../../ui/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
+const api = jest.requireMock('@/api') as Record<'tovaroAccList' | 'odaList' | 'getDomesticRateTovaro', jest.Mock>;
+const { showNotice, noticeAfterNavigation } = jest.requireMock('@/ui/notice') as Record<'showNotice' | 'noticeAfterNavigation', jest.Mock>;
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 
 const NOW = new Date('2026-12-22T10:00:00+08:00').getTime();

@@ -1,5 +1,5 @@
-import type { OdaAnswer } from '../../../api/types';
-import { showLanguage } from '../../../i18n';
+import type { OdaAnswer } from '@/api/types';
+import { showLanguage } from '@/i18n';
 import {
   areaNoticeOf,
   automaticWeight,

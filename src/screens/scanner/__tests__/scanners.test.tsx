@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { ALL_CODE_FORMATS, type CameraPermission, type CodeCameraViewProps, type DetectedFrame } from '../../../platform/camera';
-import type { RootScreenProps, RootStackParamList } from '../../../app/navigationTypes';
-import { showLanguage } from '../../../i18n';
+import { ALL_CODE_FORMATS, type CameraPermission, type CodeCameraViewProps, type DetectedFrame } from '@/platform/camera';
+import type { RootScreenProps, RootStackParamList } from '../../navigationTypes';
+import { showLanguage } from '@/i18n';
 import { BarcodeScanner } from '../BarcodeScanner';
 import { QRCodeScanner } from '../QRCodeScanner';
 
@@ -13,7 +13,7 @@ const mockCamera = {
   hasBackCamera: jest.fn<Promise<boolean>, []>(),
 };
 let mockView: CodeCameraViewProps | null = null;
-jest.mock('../../../platform/cameraView', () => ({
+jest.mock('@/platform/cameraView', () => ({
   get camera() {
     return mockCamera;
   },
@@ -24,10 +24,10 @@ jest.mock('../../../platform/cameraView', () => ({
 }));
 
 let mockAppState = 'active';
-jest.mock('../../../context/AppConfigProvider', () => ({ useAppConfig: () => ({ appState: mockAppState }) }));
+jest.mock('@/context/AppConfigProvider', () => ({ useAppConfig: () => ({ appState: mockAppState }) }));
 
 const mockOpenSettings = jest.fn(async () => {});
-jest.mock('../../../platform/links', () => ({ openAppSettings: () => mockOpenSettings() }));
+jest.mock('@/ui/links', () => ({ openAppSettings: () => mockOpenSettings() }));
 
 // Window 390 x 844 (the test renderer's default is 750 x 1334; fix it).
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

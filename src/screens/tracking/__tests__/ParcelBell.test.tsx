@@ -2,8 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { trackHistoryKey, trackNotifyKey } from '../../../constants/storeKeys';
-import { showNotice } from '../../../ui/notice';
+import { trackHistoryKey, trackNotifyKey } from '@/constants/storeKeys';
+import { showNotice } from '@/ui/notice';
 import { ParcelBell } from '../ParcelBell';
 import { readBells } from '../parcelBells';
 

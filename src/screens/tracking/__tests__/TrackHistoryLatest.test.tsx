@@ -4,28 +4,28 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { NavigationContainer } from '@react-navigation/native';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
-import type { TrackingEvent } from '../../../api/types';
-import { trackHistoryKey, trackLatestKey } from '../../../constants/storeKeys';
-import { theme } from '../../../constants/theme';
-import { showLanguage } from '../../../i18n';
+import type { TrackingEvent } from '@/api/types';
+import { trackHistoryKey, trackLatestKey } from '@/constants/storeKeys';
+import { theme } from '@/constants/theme';
+import { showLanguage } from '@/i18n';
 import { Track } from '../Track';
 import { TrackHistory } from '../TrackHistory';
 import type { LatestStatus } from '../trackLatest';
-import { noRoomAside } from '../../../testUtils/storeRoom';
+import { noRoomAside } from '@/testUtils/storeRoom';
 
 const NAME_EDITOR_TITLE = 'Name this parcel';
 const NAME_FAILED_TEXT = 'The name could not be saved, please try again';
 
-jest.mock('../../../api', () => ({
+jest.mock('@/api', () => ({
   getTrackResultNew: jest.fn(),
-  noticeText: jest.requireActual('../../../api/client').noticeText,
+  noticeText: jest.requireActual('@/api/client').noticeText,
 }));
-jest.mock('../../../ui/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
-jest.mock('../../../context/TovaroSessionProvider', () => ({ useTovaroSession: () => ({ user: null }) }));
+jest.mock('@/ui/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
+jest.mock('@/context/TovaroSessionProvider', () => ({ useTovaroSession: () => ({ user: null }) }));
 const mockLoading = { showLoading: jest.fn(), hideLoading: jest.fn(), loading: false };
-jest.mock('../../../context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
+jest.mock('@/context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
 
-const api = jest.requireMock('../../../api') as { getTrackResultNew: jest.Mock };
+const api = jest.requireMock('@/api') as { getTrackResultNew: jest.Mock };
 // The status and age lines are on screen but left out for screen readers (the row's name tells them).
 configure({ defaultIncludeHiddenElements: true });
 

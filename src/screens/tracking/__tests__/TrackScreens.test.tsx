@@ -4,14 +4,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Pressable, Text } from 'react-native';
-import type { TrackingEvent, TrackingResult } from '../../../api/types';
-import type { RootScreenProps } from '../../../app/navigationTypes';
-import { theme } from '../../../constants/theme';
-import { trackHistoryKey } from '../../../constants/storeKeys';
-import { showLanguage } from '../../../i18n';
+import type { TrackingEvent, TrackingResult } from '@/api/types';
+import type { RootScreenProps } from '../../navigationTypes';
+import { theme } from '@/constants/theme';
+import { trackHistoryKey } from '@/constants/storeKeys';
+import { showLanguage } from '@/i18n';
 import { Track } from '../Track';
 import { TrackHistory } from '../TrackHistory';
-import { noRoomAside } from '../../../testUtils/storeRoom';
+import { noRoomAside } from '@/testUtils/storeRoom';
 import { trackHistory } from '../trackHistoryStore';
 
 const EMPTY_NUMBER_NOTICE = 'Please fill up AWB / Scan barcode before continue';
@@ -22,25 +22,25 @@ const HISTORY_HELD_NOTICE =
   'Number kept for now: the saved tracking history cannot be read. Open History and start afresh to keep it there';
 const UNREADABLE_HISTORY_TEXT = 'The saved data cannot be read';
 
-jest.mock('../../../api', () => ({
+jest.mock('@/api', () => ({
   getTrackResultNew: jest.fn(),
-  noticeText: jest.requireActual('../../../api/client').noticeText,
+  noticeText: jest.requireActual('@/api/client').noticeText,
 }));
-jest.mock('../../../platform/links', () => ({
-  ...jest.requireActual('../../../platform/links'),
+jest.mock('@/ui/links', () => ({
+  ...jest.requireActual('@/ui/links'),
   openWebUrl: jest.fn(async () => true),
   openAppSettings: jest.fn(),
 }));
 jest.mock('react-native-zoom-toolkit', () => ({ ResumableZoom: ({ children }: { children: unknown }) => children }));
 
 let mockUser: object | null = null;
-jest.mock('../../../context/TovaroSessionProvider', () => ({ useTovaroSession: () => ({ user: mockUser }) }));
+jest.mock('@/context/TovaroSessionProvider', () => ({ useTovaroSession: () => ({ user: mockUser }) }));
 const mockLoading = { showLoading: jest.fn(), hideLoading: jest.fn(), loading: false };
-jest.mock('../../../context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
+jest.mock('@/context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
 
-const api = jest.requireMock('../../../api') as { getTrackResultNew: jest.Mock };
-const { showNotice } = jest.requireMock('../../../ui/notice') as { showNotice: jest.Mock };
-const { openWebUrl } = jest.requireMock('../../../platform/links') as { openWebUrl: jest.Mock };
+const api = jest.requireMock('@/api') as { getTrackResultNew: jest.Mock };
+const { showNotice } = jest.requireMock('@/ui/notice') as { showNotice: jest.Mock };
+const { openWebUrl } = jest.requireMock('@/ui/links') as { openWebUrl: jest.Mock };
 
 // ---- fixtures ----
 

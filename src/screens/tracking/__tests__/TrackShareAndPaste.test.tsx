@@ -5,8 +5,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Platform, Share, Text } from 'react-native';
-import type { TrackingEvent } from '../../../api/types';
-import type { TrackTabParamList } from '../../../app/navigationTypes';
+import type { TrackingEvent } from '@/api/types';
+import type { TrackTabParamList } from '../../navigationTypes';
 import { Track } from '../Track';
 
 const SHARE_FAILED_NOTICE = 'The tracking could not be shared, please try again';
@@ -16,20 +16,20 @@ const BAD_LINK_NOTICE = {
   unreadable: 'This tracking link could not be read',
 };
 
-jest.mock('../../../api', () => ({
+jest.mock('@/api', () => ({
   getTrackResultNew: jest.fn(),
   failureText: (f: unknown) => (typeof f === 'string' ? f : ''),
 }));
 let mockUser: object | null = null;
-jest.mock('../../../context/TovaroSessionProvider', () => ({ useTovaroSession: () => ({ user: mockUser }) }));
+jest.mock('@/context/TovaroSessionProvider', () => ({ useTovaroSession: () => ({ user: mockUser }) }));
 const mockLoading = { showLoading: jest.fn(), hideLoading: jest.fn(), loading: false };
-jest.mock('../../../context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
+jest.mock('@/context/LoadingProvider', () => ({ useLoadingConfig: () => mockLoading }));
 
 // The platform's clipboard face: the phones' one, or the browser's (jest picks the phone file).
 let mockFace: 'phone' | 'web' = 'phone';
-jest.mock('../../../platform/clipboard', () => {
-  const phone = jest.requireActual('../../../platform/clipboard');
-  const web = jest.requireActual('../../../platform/clipboard.web');
+jest.mock('@/platform/clipboard', () => {
+  const phone = jest.requireActual('@/platform/clipboard');
+  const web = jest.requireActual('@/platform/clipboard.web');
   const face = () => (mockFace === 'web' ? web.clipboard : phone.clipboard);
   return {
     ...phone,
@@ -44,8 +44,8 @@ jest.mock('../../../platform/clipboard', () => {
   };
 });
 
-const api = jest.requireMock('../../../api') as { getTrackResultNew: jest.Mock };
-const { showNotice, hideNotice, noticeAfterNavigation } = jest.requireMock('../../../ui/notice') as {
+const api = jest.requireMock('@/api') as { getTrackResultNew: jest.Mock };
+const { showNotice, hideNotice, noticeAfterNavigation } = jest.requireMock('@/ui/notice') as {
   showNotice: jest.Mock;
   hideNotice: jest.Mock;
   noticeAfterNavigation: jest.Mock;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { trackHistoryKey, trackNotifyKey } from '../../../constants/storeKeys';
-import { showLanguage } from '../../../i18n';
-import { unreadableKey } from '../../../platform/store';
+import { trackHistoryKey, trackNotifyKey } from '@/constants/storeKeys';
+import { showLanguage } from '@/i18n';
+import { unreadableKey } from '@/platform/store';
 import { checkOutcome, knownBells, readBells, setBells, type CheckFacts } from '../parcelBells';
 import type { LatestStatus } from '../trackLatest';
 

@@ -1,5 +1,5 @@
-import type { TrackingEvent } from '../../../api/types';
-import { showLanguage } from '../../../i18n';
+import type { TrackingEvent } from '@/api/types';
+import { showLanguage } from '@/i18n';
 import { pasteCandidate } from '../pasteRule';
 import { trackingShareText } from '../trackShareText';
 

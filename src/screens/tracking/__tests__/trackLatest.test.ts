@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { decode } from '../../../api/decode';
-import type { TrackingEvent } from '../../../api/types';
-import { trackHistoryKey, trackLatestKey } from '../../../constants/storeKeys';
+import { decode } from '@/lib/decode';
+import type { TrackingEvent } from '@/api/types';
+import { trackHistoryKey, trackLatestKey } from '@/constants/storeKeys';
 import {
   cleanName,
   decodeTrackLatest,

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { trackHistoryKey } from '../../../constants/storeKeys';
+import { trackHistoryKey } from '@/constants/storeKeys';
 import { hasAreaInfo, isDelivered, isPodStatus, statusFlags } from '../trackFlags';
 import { storeHistoryData } from '../trackHistoryStore';
 

@@ -1,8 +1,8 @@
-import type { TrackingEvent } from '../../../api/types';
+import type { TrackingEvent } from '@/api/types';
 import type { LatestStatus, TrackLatestEntry } from '../trackLatest';
 import { createRefresher, dueNumbers, needsRefresh, REFRESH_AFTER_MS } from '../trackRefresh';
 import { checkedText, checkedWords, rowSentence, statusDate, statusLine } from '../trackLatestText';
-import { showLanguage } from '../../../i18n';
+import { showLanguage } from '@/i18n';
 
 const NOW = Date.UTC(2026, 11, 20, 6, 5);
 const MIN = 60_000;

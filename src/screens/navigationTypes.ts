@@ -2,7 +2,7 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { BadLinkReason } from './trackLink';
+import type { BadLinkReason } from './tracking/trackLink';
 
 /** A function that receives a screen's result (a scanned text, an edited record). */
 export type HandBack<T> = (value: T) => void;

@@ -1,6 +1,6 @@
 // The Tovaro account list as the account pickers show it, and the account chosen from it.
-import type { TovaroAccount } from '../api/types';
-import { t } from '../i18n';
+import type { TovaroAccount } from '@/api/types';
+import { t } from '@/i18n';
 
 /** One element of the account list as the client decoded it. */
 export type TovaroAccountRow = TovaroAccount;

@@ -1,9 +1,9 @@
 // Links that open a tracking: dededodo://track/<AWB> on phones, /track/<AWB> on the web and the
 // courier's website. Kept free of screen code: the navigation container reads it at start.
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
-import { WEBSITE_URL } from '../constants/settings';
-import { t } from '../i18n';
-import { APP_NAME } from './identity';
+import { WEBSITE_URL } from '@/constants/settings';
+import { t } from '@/i18n';
+import { APP_NAME } from '@/constants/identity';
 
 /** The longest number the Track input takes. */
 export const AWB_MAX_LENGTH = 30;

@@ -1,8 +1,8 @@
 import { addressParams } from '../addressParams';
-import { webLinking } from '../DefaultNavigation';
+import { webLinking } from '@/app/DefaultNavigation';
 
-jest.mock('../../context/TovaroSessionProvider', () => ({ useTovaroSession: () => ({}) }));
-jest.mock('../MainStack', () => ({ MainStack: () => null }));
+jest.mock('@/context/TovaroSessionProvider', () => ({ useTovaroSession: () => ({}) }));
+jest.mock('@/app/MainStack', () => ({ MainStack: () => null }));
 
 const handBack = (text: string) => text;
 

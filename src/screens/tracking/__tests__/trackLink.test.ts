@@ -1,4 +1,4 @@
-import { showLanguage } from '../../i18n';
+import { showLanguage } from '@/i18n';
 import { badLinkNotice, notificationTrackLink, parseTrackLink, trackLinkPath, trackLinkState, withTrackLinks } from '../trackLink';
 
 const SITE = 'https://www.dededodo.com.my';
