@@ -31,12 +31,12 @@ export function useAccountSession() {
     toSignIn();
   }, [focused, ready, user, toSignIn]);
 
-  /** The session to send a request with, or null (an ended session ends here, and sign-in opens). */
   const readyRef = useRef(ready);
   useEffect(() => {
     readyRef.current = ready;
   }, [ready]);
 
+  /** The session to send a request with, or null (an ended session ends here, and sign-in opens). */
   const activeUser = useCallback((): TovaroUser | null => {
     // Until the stored session has been read, nothing is sent and nothing decided.
     if (!readyRef.current) return null;

@@ -92,6 +92,35 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
   useDraftHandBacks(navigation, handBacks);
 
   const { sender, recipient, shipment } = draft;
+  // The draft's three parts, each opening its form with the part and its hand-back.
+  const areas = [
+    {
+      name: 'booking.book.senderArea',
+      icon: senderIcon,
+      testID: 'sender-address-main',
+      lines: sender ? senderLines(sender) : null,
+      dot: theme.colors.primary,
+      open: () => navigation.navigate('Sender', { senderData: sender ?? undefined, getSenderData: handBacks.Sender }),
+    },
+    {
+      name: 'booking.book.recipientArea',
+      icon: recipientIcon,
+      testID: 'recipient-address-main',
+      lines: recipient ? recipientLines(recipient) : null,
+      dot: theme.colors.success,
+      open: () =>
+        navigation.navigate('Recipient', { recipientData: recipient ?? undefined, getRecipientData: handBacks.Recipient }),
+    },
+    {
+      name: 'booking.book.shipmentArea',
+      icon: shipmentIcon,
+      testID: 'shipment-info-main',
+      lines: shipment ? shipmentLines(shipment) : null,
+      dot: theme.colors.success,
+      open: () =>
+        navigation.navigate('ShipmentInfo', { shipmentData: shipment ?? undefined, getShipmentData: handBacks.ShipmentInfo }),
+    },
+  ] as const;
   return (
     <RootContainer style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} testID="book-scrollview">
@@ -105,48 +134,18 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
           </View>
         </Row>
 
-        <BookAreaInput
-          placeholder={t('booking.book.senderArea')}
-          accessibilityLabel={areaLabel(t('booking.book.senderArea'), sender && senderLines(sender))}
-          iconPath={senderIcon}
-          testID="sender-address-main"
-          style={styles.area}
-          ValueComponent={sender ? <Summary lines={senderLines(sender)} dot={theme.colors.primary} /> : null}
-          onPress={() =>
-            navigation.navigate('Sender', {
-              senderData: sender ?? undefined,
-              getSenderData: handBacks.Sender,
-            })
-          }
-        />
-        <BookAreaInput
-          placeholder={t('booking.book.recipientArea')}
-          accessibilityLabel={areaLabel(t('booking.book.recipientArea'), recipient && recipientLines(recipient))}
-          iconPath={recipientIcon}
-          testID="recipient-address-main"
-          style={styles.area}
-          ValueComponent={recipient ? <Summary lines={recipientLines(recipient)} dot={theme.colors.success} /> : null}
-          onPress={() =>
-            navigation.navigate('Recipient', {
-              recipientData: recipient ?? undefined,
-              getRecipientData: handBacks.Recipient,
-            })
-          }
-        />
-        <BookAreaInput
-          placeholder={t('booking.book.shipmentArea')}
-          accessibilityLabel={areaLabel(t('booking.book.shipmentArea'), shipment && shipmentLines(shipment))}
-          iconPath={shipmentIcon}
-          testID="shipment-info-main"
-          style={styles.area}
-          ValueComponent={shipment ? <Summary lines={shipmentLines(shipment)} dot={theme.colors.success} /> : null}
-          onPress={() =>
-            navigation.navigate('ShipmentInfo', {
-              shipmentData: shipment ?? undefined,
-              getShipmentData: handBacks.ShipmentInfo,
-            })
-          }
-        />
+        {areas.map((area) => (
+          <BookAreaInput
+            key={area.testID}
+            placeholder={t(area.name)}
+            accessibilityLabel={areaLabel(t(area.name), area.lines)}
+            iconPath={area.icon}
+            testID={area.testID}
+            style={styles.area}
+            ValueComponent={area.lines ? <Summary lines={area.lines} dot={area.dot} /> : null}
+            onPress={area.open}
+          />
+        ))}
 
         <Box
           pressable

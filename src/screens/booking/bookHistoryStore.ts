@@ -135,11 +135,13 @@ function showScanResultAlert(groups: ScanGroups, openBranch: () => void): void {
   }
 }
 
-/** Steps 2–4 of adding bookings by QR code: fetch each with getBookShipment, store, one alert.
- *  The caller shows the loading overlay before and hides it after (the History tab reloads its list first).
- *  `openBranch` is called by the alert's "Find Walk In Centre" button. Each booking is added to the
- *  history as stored at that moment, unless it holds the reference already. A failed store read
- *  gives a clear notice and nothing is asked or written. */
+/**
+ * Adds the bookings a scanned QR code names: fetches each with getBookShipment, stores them, then one
+ * alert. The caller reads the code, and shows the loading overlay before and hides it after (the History
+ * tab reloads its list first). `openBranch` is called by the alert's "Find Walk In Centre" button. Each
+ * booking is added to the history as stored at that moment, unless it holds the reference already. A
+ * failed store read gives a clear notice and nothing is asked or written.
+ */
 export async function insertIntoHistory(
   refNums: string[],
   states: readonly StateEntry[],
