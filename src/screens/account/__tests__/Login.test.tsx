@@ -296,3 +296,23 @@ describe('in Chinese', () => {
     expect(screen.getByTestId('logout-btn')).toHaveTextContent('登出');
   });
 });
+
+test.each([
+  ['ms', 'Selamat kembali,  demo@tovaro.my', 'Selamat datang! Log masuk sebagai demo@tovaro.my'],
+  ['zh', '欢迎回来，  demo@tovaro.my', '欢迎！目前登录账户：demo@tovaro.my'],
+] as const)('in %s, the welcome line names the account apart, signed in and at the biometric sign-in', async (language, signedIn, biometric) => {
+  mockFacility = createFakeBiometrics({ sensor: { available: true, biometryType: 'TouchID' }, keys: true });
+  await act(() => showLanguage(language));
+  try {
+    const view = await renderAccount(<Login {...props} />, demoUser);
+    expect(await screen.findByTestId('login-welcome-text')).toHaveTextContent(signedIn);
+    expect(screen.getByText('demo@tovaro.my')).toBeTruthy();
+    view.unmount();
+    await storeRecord('demo@tovaro.my');
+    await renderAccount(<Login {...props} />);
+    expect(await screen.findByText('demo@tovaro.my')).toBeTruthy();
+    expect(screen.getByTestId('login-welcome-text')).toHaveTextContent(biometric);
+  } finally {
+    await act(() => showLanguage('en'));
+  }
+});
