@@ -8,8 +8,8 @@ export const account = {
   missingTitle: 'Please fill up information required: ',
   login: {
     logo: 'Tovaro logo',
-    welcomeBack: 'Welcome back,',
-    loggedInAs: 'Welcome! Logged in as ',
+    welcomeBackEmail: 'Welcome back, {{email}}',
+    loggedInAsEmail: 'Welcome! Logged in as {{email}}',
     getStarted: 'Welcome! Lets get started!',
     email: 'Email',
     password: 'Password',

@@ -10,8 +10,8 @@ export const account: Catalogue['account'] = {
   missingTitle: 'Sila isi maklumat yang diperlukan: ',
   login: {
     logo: 'Logo Tovaro',
-    welcomeBack: 'Selamat kembali,',
-    loggedInAs: 'Selamat datang! Log masuk sebagai ',
+    welcomeBackEmail: 'Selamat kembali, {{email}}',
+    loggedInAsEmail: 'Selamat datang! Log masuk sebagai {{email}}',
     getStarted: 'Selamat datang! Mari bermula!',
     email: 'E-mel',
     password: 'Kata laluan',

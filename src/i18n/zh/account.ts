@@ -10,8 +10,8 @@ export const account: Catalogue['account'] = {
   missingTitle: '请填写以下必填资料：',
   login: {
     logo: 'Tovaro 标志',
-    welcomeBack: '欢迎回来，',
-    loggedInAs: '欢迎！目前登录账户：',
+    welcomeBackEmail: '欢迎回来， {{email}}',
+    loggedInAsEmail: '欢迎！目前登录账户：{{email}}',
     getStarted: '欢迎！我们开始吧！',
     email: '电邮',
     password: '密码',

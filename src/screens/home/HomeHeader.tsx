@@ -7,7 +7,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import type { RootRouteName } from '../navigationTypes';
 import { theme } from '@/constants/theme';
 import { useTovaroSession } from '@/context/TovaroSessionProvider';
-import { useTexts } from '@/i18n';
+import { aroundValue, useTexts, VALUE_MARK } from '@/i18n';
 import { AppText } from '@/components/AppText';
 import { Box } from '@/components/Box';
 import { Row } from '@/components/Row';
@@ -28,9 +28,6 @@ export interface HomeHeaderProps {
 
 const illustration = require('@/assets/misc/home-header.png') as number;
 
-/** Stands for the name while the greeting is split around it, so the name alone is drawn bold. */
-const NAME_MARK = '\u0000';
-
 export function HomeHeader({ menuList, login }: HomeHeaderProps) {
   const { user } = useTovaroSession();
   const t = useTexts();
@@ -40,7 +37,8 @@ export function HomeHeader({ menuList, login }: HomeHeaderProps) {
   // size holds their place until then.
   const pictures = useDeferredValue(true, false);
   const prompt = t('home.header.login');
-  const [beforeName, afterName = ''] = t('home.header.greeting', { name: NAME_MARK }).split(NAME_MARK);
+  // The name alone is drawn bold.
+  const [beforeName, afterName] = aroundValue(t('home.header.greeting', { name: VALUE_MARK }));
   return (
     <View>
       <View style={styles.languageBand}>

@@ -296,3 +296,27 @@ describe('in Chinese', () => {
     expect(screen.getByTestId('logout-btn')).toHaveTextContent('登出');
   });
 });
+
+// Each space as drawn: the matcher would otherwise trim the text and join runs of spaces.
+const asDrawn = { normalizer: (text: string) => text };
+
+test.each([
+  ['en', 'Welcome back,  demo@tovaro.my ', 'Welcome! Logged in as demo@tovaro.my'],
+  ['ms', 'Selamat kembali,  demo@tovaro.my ', 'Selamat datang! Log masuk sebagai demo@tovaro.my'],
+  ['zh', '欢迎回来，  demo@tovaro.my ', '欢迎！目前登录账户：demo@tovaro.my'],
+] as const)('in %s, the welcome line names the account apart, signed in and at the biometric sign-in', async (language, signedIn, biometric) => {
+  mockFacility = createFakeBiometrics({ sensor: { available: true, biometryType: 'TouchID' }, keys: true });
+  await act(() => showLanguage(language));
+  try {
+    const view = await renderAccount(<Login {...props} />, demoUser);
+    expect(await screen.findByTestId('login-welcome-text')).toHaveTextContent(signedIn, asDrawn);
+    expect(screen.getByText('demo@tovaro.my')).toBeTruthy();
+    view.unmount();
+    await storeRecord('demo@tovaro.my');
+    await renderAccount(<Login {...props} />);
+    expect(await screen.findByText('demo@tovaro.my')).toBeTruthy();
+    expect(screen.getByTestId('login-welcome-text')).toHaveTextContent(biometric, asDrawn);
+  } finally {
+    await act(() => showLanguage('en'));
+  }
+});
