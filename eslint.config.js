@@ -22,7 +22,7 @@ const noLayoutPresets = {
 const LAYERS = ['lib', 'constants', 'assets', 'platform', 'i18n', 'api', 'ui', 'notifications', 'context', 'components', 'screens', 'app'];
 const notTests = ['**/__tests__/**', '**/testUtils/**'];
 const throughAlias = {
-  regex: `^(\\.\\./)+(${LAYERS.join('|')})(/|$)`,
+  regex: `^(\\.\\./)+(${[...LAYERS, 'testUtils'].join('|')})(/|$)`,
   caseSensitive: true,
   message: 'Another folder of src/ is imported through `@/` (e.g. `@/components/AppText`).',
 };
@@ -32,10 +32,12 @@ const above = (layer) =>
     caseSensitive: true,
     message: `${layer}/ sits below ${name}/ and does not import it: pass what it needs as a parameter, or move the shared code down.`,
   }));
+// The test doubles and helpers of src/testUtils are for tests only.
+const testHelpers = { regex: '^@/testUtils(/|$)', caseSensitive: true, message: 'src/testUtils is for tests only.' };
 const layerRules = LAYERS.map((layer) => ({
   files: [`src/${layer}/**/*.{ts,tsx,js}`],
   ignores: notTests,
-  rules: { 'no-restricted-imports': ['error', { paths: [noLayoutPresets], patterns: [throughAlias, ...above(layer)] }] },
+  rules: { 'no-restricted-imports': ['error', { paths: [noLayoutPresets], patterns: [throughAlias, testHelpers, ...above(layer)] }] },
 }));
 
 module.exports = defineConfig([

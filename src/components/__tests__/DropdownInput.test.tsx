@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { renderReady } from '../testUtils';
+import { renderReady } from '@/testUtils/render';
 import { theme } from '@/constants/theme';
 import { DropdownInput } from '../DropdownInput';
 

@@ -2,10 +2,10 @@
 // once, and the answer arriving later shows nothing, navigates nowhere and throws nothing.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { recordSystemAlerts } from '@/components/testUtils';
+import { recordSystemAlerts } from '@/testUtils/render';
 import { leavable } from '@/testUtils/leavable';
-import { demoUser, renderAccount } from '../account/testUtils/renderAccount';
-import { mockNav } from '../account/testUtils/navMock';
+import { demoUser, renderAccount } from '@/testUtils/renderAccount';
+import { mockNav } from '@/testUtils/navMock';
 import { ChangeAddress } from '../account/ChangeAddress';
 import { Create } from '../account/Create';
 import { Sender } from '../booking/Sender';
@@ -18,7 +18,7 @@ import { International } from '../rate/International';
 import { Track } from '../tracking/Track';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@react-navigation/native', () => require('../account/testUtils/navMock').navigationModule());
+jest.mock('@react-navigation/native', () => require('@/testUtils/navMock').navigationModule());
 // Every operation waits until the test answers it.
 const mockPending: { op: string; answer: (v: unknown) => void }[] = [];
 jest.mock('@/api', () => {

@@ -9,7 +9,7 @@ const FAILED_LINK_NOTICE = 'No app on this device could open this link';
 const BROWSER_CAMERA_STEPS =
   "1. Open this site's settings in your browser (the icon beside the address)\n" + '2. Allow the camera\n3. Come back to this page';
 
-jest.unmock('@/ui/notice');
+jest.unmock('../notice');
 
 const openURL = jest.spyOn(Linking, 'openURL');
 const notice = jest.spyOn(Toast, 'show').mockImplementation(() => {});

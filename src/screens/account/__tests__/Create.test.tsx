@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { PickupTabScreenProps } from '../../navigationTypes';
-import { pressTwiceAtOnce, recordSystemAlerts } from '@/components/testUtils';
+import { pressTwiceAtOnce, recordSystemAlerts } from '@/testUtils/render';
 import { COMPANY_NAME } from '@/constants/settings';
 import { Create } from '../Create';
-import { mockNav } from '../testUtils/navMock';
-import { demoUser, expectSentToSignIn, refusedToken, inMalay, renderAccount } from '../testUtils/renderAccount';
+import { mockNav } from '@/testUtils/navMock';
+import { demoUser, expectSentToSignIn, refusedToken, inMalay, renderAccount } from '@/testUtils/renderAccount';
 import { forgetDrafts } from '@/context/sessionDrafts';
 import { tovaroSessionKey } from '@/constants/storeKeys';
 import { store } from '@/platform/store';
 import { showLanguage } from '@/i18n';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@react-navigation/native', () => require('../testUtils/navMock').navigationModule());
+jest.mock('@react-navigation/native', () => require('@/testUtils/navMock').navigationModule());
 jest.mock('@/api', () => ({
   tovaroAccList: jest.fn(),
   tovaroAccDetail: jest.fn(),

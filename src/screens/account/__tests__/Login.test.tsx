@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showLanguage } from '@/i18n';
 import type { RootScreenProps } from '../../navigationTypes';
-import { recordSystemAlerts } from '@/components/testUtils';
-import { createFakeBiometrics, type FakeBiometrics } from '@/platform/fakeBiometrics';
+import { recordSystemAlerts } from '@/testUtils/render';
+import { createFakeBiometrics, type FakeBiometrics } from '@/testUtils/fakeBiometrics';
 import { Login } from '../Login';
 import { leavable } from '@/testUtils/leavable';
-import { demoUser, inMalay, renderAccount, storedSession } from '../testUtils/renderAccount';
+import { demoUser, inMalay, renderAccount, storedSession } from '@/testUtils/renderAccount';
 
 jest.mock('@/api', () => ({ tovaroLogin: jest.fn() }));
 let mockFacility: FakeBiometrics;

@@ -4,9 +4,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { RootScreenProps } from '../../navigationTypes';
-import { recordSystemAlerts } from '@/components/testUtils';
+import { recordSystemAlerts } from '@/testUtils/render';
 import { Login } from '../Login';
-import { demoUser, renderAccount } from '../testUtils/renderAccount';
+import { demoUser, renderAccount } from '@/testUtils/renderAccount';
 
 jest.mock('@/api', () => ({ tovaroLogin: jest.fn() }));
 jest.mock('@/ui/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));

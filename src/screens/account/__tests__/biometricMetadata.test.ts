@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createFakeBiometrics } from '@/platform/fakeBiometrics';
+import { createFakeBiometrics } from '@/testUtils/fakeBiometrics';
 import {
   decodeBiometricRecord,
   getBiometricMetadata,

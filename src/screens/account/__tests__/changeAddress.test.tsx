@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../navigationTypes';
-import { pressTwiceAtOnce, recordSystemAlerts } from '@/components/testUtils';
+import { pressTwiceAtOnce, recordSystemAlerts } from '@/testUtils/render';
 import { ChangeAddress } from '../ChangeAddress';
 import {
   buildChangeAddressRequest,
@@ -9,12 +9,12 @@ import {
   validateChangeAddress,
   type ChangeAddressForm,
 } from '../changeAddressLogic';
-import { mockNav } from '../testUtils/navMock';
-import { demoUser, expectSentToSignIn, refusedToken, renderAccount } from '../testUtils/renderAccount';
+import { mockNav } from '@/testUtils/navMock';
+import { demoUser, expectSentToSignIn, refusedToken, renderAccount } from '@/testUtils/renderAccount';
 import { forgetDrafts } from '@/context/sessionDrafts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@react-navigation/native', () => require('../testUtils/navMock').navigationModule());
+jest.mock('@react-navigation/native', () => require('@/testUtils/navMock').navigationModule());
 jest.mock('@/api', () => ({
   tovaroAccList: jest.fn(),
   tovaroAccDetail: jest.fn(),

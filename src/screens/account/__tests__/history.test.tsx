@@ -6,11 +6,11 @@ import { useTovaroSession } from '@/context/TovaroSessionProvider';
 import { historyRequest, lastSevenDays, pickupCards } from '../historyLogic';
 import { PickupBookingHistory } from '../PickupBookingHistory';
 import { leavable } from '@/testUtils/leavable';
-import { mockNav } from '../testUtils/navMock';
-import { demoUser, renderAccount } from '../testUtils/renderAccount';
+import { mockNav } from '@/testUtils/navMock';
+import { demoUser, renderAccount } from '@/testUtils/renderAccount';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@react-navigation/native', () => require('../testUtils/navMock').navigationModule());
+jest.mock('@react-navigation/native', () => require('@/testUtils/navMock').navigationModule());
 jest.mock('@/api', () => ({ getPickupHistory: jest.fn() }));
 jest.mock('@/platform/device', () => ({
   ...jest.requireActual('@/platform/device'),

@@ -1,5 +1,5 @@
 import type { TovaroLoginAnswer } from '@/api/types';
-import { createFakeBiometrics } from '@/platform/fakeBiometrics';
+import { createFakeBiometrics } from '@/testUtils/fakeBiometrics';
 import type { BiometricRecord } from '../biometricMetadata';
 import {
   buildSessionRecord,

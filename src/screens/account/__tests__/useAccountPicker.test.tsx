@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import type { ServiceResult } from '@/api/types';
 import { LoadingProvider } from '@/context/LoadingProvider';
 import { leavable } from '@/testUtils/leavable';
-import { mockNav } from '../testUtils/navMock';
-import { demoUser } from '../testUtils/renderAccount';
+import { mockNav } from '@/testUtils/navMock';
+import { demoUser } from '@/testUtils/renderAccount';
 import { useAccountPicker } from '../useAccountPicker';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@react-navigation/native', () => require('../testUtils/navMock').navigationModule());
+jest.mock('@react-navigation/native', () => require('@/testUtils/navMock').navigationModule());
 jest.mock('@/api', () => ({ tovaroAccList: jest.fn() }));
 const { noticeAfterNavigation } = jest.requireMock('@/ui/notice') as { noticeAfterNavigation: jest.Mock };
 

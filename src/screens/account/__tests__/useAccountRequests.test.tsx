@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import type { ServiceResult } from '@/api/types';
-import { recordSystemAlerts } from '@/components/testUtils';
+import { recordSystemAlerts } from '@/testUtils/render';
 import { LoadingProvider } from '@/context/LoadingProvider';
 import { leavable } from '@/testUtils/leavable';
-import { demoUser } from '../testUtils/renderAccount';
+import { demoUser } from '@/testUtils/renderAccount';
 import { useAccountRequests } from '../useAccountRequests';
 
 jest.mock('@/api', () => ({ tovaroAccDetail: jest.fn(), failureText: (f: unknown) => String(f) }));

@@ -7,7 +7,7 @@ import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { RootStackParamList } from '../../navigationTypes';
 import { bookHistoryKey } from '@/constants/storeKeys';
-import { pressTwiceAtOnce } from '@/components/testUtils';
+import { pressTwiceAtOnce } from '@/testUtils/render';
 import { showLanguage } from '@/i18n';
 import { Book } from '../Book';
 

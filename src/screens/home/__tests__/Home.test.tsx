@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform, StyleSheet, Text } from 'react-native';
 import type { ServiceResult, SliderItem, VersionInfo } from '@/api/types';
-import { recordSystemAlerts } from '@/components/testUtils';
+import { recordSystemAlerts } from '@/testUtils/render';
 import { AppConfigProvider } from '@/context/AppConfigProvider';
 import { defaultConfig } from '@/context/appConfig';
 import { theme } from '@/constants/theme';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { TovaroUser } from '@/api/session';
-import { renderReady } from '@/components/testUtils';
+import { renderReady } from '@/testUtils/render';
 import { HomeHeader, type HomeMenuEntry } from '../HomeHeader';
 
 const mockDispatch = jest.fn();

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { AppText } from '@/components/AppText';
-import { renderReady } from '@/components/testUtils';
+import { renderReady } from '@/testUtils/render';
 import { languageChoiceKey } from '@/constants/storeKeys';
 import { chooseLanguage, useTexts } from '@/i18n';
 import { showNotice } from '@/ui/notice';

@@ -1,6 +1,6 @@
 // A biometric facility for tests: a sensor, a key that can be replaced, and prompts whose
 // outcome the test chooses. It records every prompt shown.
-import type { BiometricFacility, SensorInfo } from './biometrics';
+import type { BiometricFacility, SensorInfo } from '@/platform/biometrics';
 
 /** "refuse" and "cancel" give no success (as the phone face reports a cancelled prompt); "fail" rejects. */
 export type PromptOutcome = 'success' | 'refuse' | 'cancel' | 'fail';
