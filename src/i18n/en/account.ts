@@ -70,6 +70,7 @@ export const account = {
     closeTime: 'Office Close\nTime ',
     after3pm: '*Any pickup request after 3 PM will be processed on the next working day',
     remarks: 'Remarks (Please tick if applicable)',
+    cargoLabel: ' {{cargo}}',
     weightDimension: 'Weight / Dimension',
     weightDimensionOf: '{{cargo}} weight / dimension',
     remark: 'Remark',

@@ -72,6 +72,7 @@ export const account: Catalogue['account'] = {
     closeTime: 'Masa Tutup\nPejabat ',
     after3pm: '*Sebarang permintaan pengambilan selepas 3.00 petang akan diproses pada hari bekerja berikutnya',
     remarks: 'Catatan (Sila tandakan jika berkenaan)',
+    cargoLabel: ' {{cargo}}',
     weightDimension: 'Berat / Dimensi',
     weightDimensionOf: 'Berat / dimensi {{cargo}}',
     remark: 'Catatan',

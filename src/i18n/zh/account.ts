@@ -72,6 +72,7 @@ export const account: Catalogue['account'] = {
     closeTime: '办公室\n关门时间 ',
     after3pm: '*下午3:00后提交的取件申请将于下一个工作日处理',
     remarks: '备注（如适用请勾选）',
+    cargoLabel: ' {{cargo}}',
     weightDimension: '重量 / 尺寸',
     weightDimensionOf: '{{cargo}}重量 / 尺寸',
     remark: '备注',

@@ -18,6 +18,7 @@ import { ShipmentType } from '@/components/ShipmentType';
 import { TovaroAccSelector } from '@/components/TovaroAccSelector';
 import { chosenAccount, type ChosenAccount, type TovaroAccountRow } from '@/components/tovaroAccounts';
 import { useSessionDraft } from '@/context/sessionDrafts';
+import { useFormFields } from '@/context/useFormFields';
 import { malaysianStates } from '@/constants/states';
 import { theme } from '@/constants/theme';
 import { useTexts } from '@/i18n';
@@ -79,7 +80,7 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
   const [account, setAccount] = useState({ accName: '', accNo: '' });
   // The account number the name and number above belong to: Submit sends no other account's.
   const [accountOf, setAccountOf] = useState<string | null>(null);
-  const [form, setForm] = useState<ChangeAddressForm>(emptyChangeAddressForm);
+  const { fields: form, setField, setFields, reset: resetForm } = useFormFields<ChangeAddressForm>(emptyChangeAddressForm);
   const sheet = useRef<BottomSheetHandle>(null);
   const listAsked = useRef(false);
   // What was typed when an earlier session of this holder ended here comes back, with its account.
@@ -91,13 +92,10 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
       setChosen(kept.chosen);
       setAccount(kept.account);
       setAccountOf(kept.chosen && kept.account.accNo !== '' ? kept.chosen.accNumber : null);
-      setForm(kept.form);
+      resetForm(kept.form);
       if (kept.chosen) listAsked.current = true;
     },
   );
-
-  const set = <K extends keyof ChangeAddressForm>(key: K, value: ChangeAddressForm[K]) =>
-    setForm((f) => ({ ...f, [key]: value }));
 
   // Once, when the screen is first shown (after the stored session has been read).
   useEffect(() => {
@@ -129,16 +127,16 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
 
   // A change of office or home empties the company name.
   const chooseAddressType = (office: boolean) =>
-    setForm((f) => (f.office === office && f.home === !office ? f : { ...f, office, home: !office, company: '' }));
+    setFields((f) => (f.office === office && f.home === !office ? {} : { office, home: !office, company: '' }));
 
   const openScanner = () =>
     navigation.navigate('BarcodeScanner', {
       barcodeValue: (text: string) => {
-        if (typeof text === 'string') set('trackingNo', text);
+        if (typeof text === 'string') setField('trackingNo', text);
       },
     });
 
-  const reset = () => setForm(emptyChangeAddressForm);
+  const reset = () => resetForm(emptyChangeAddressForm);
 
   const handleChangeAddress = async () => {
     const missing = validateChangeAddress(form);
@@ -165,7 +163,7 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
       <Field
         placeholder={t(`account.changeAddress.${f.placeholder}`)}
         value={form[f.key]}
-        onChangeText={(text) => set(f.key, text)}
+        onChangeText={(text) => setField(f.key, text)}
         maxLength={f.max}
         keyboardType={f.keyboard}
         autoCapitalize={f.keyboard === 'email-address' ? 'none' : undefined}
@@ -193,7 +191,7 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
             <Field
               placeholder={t('account.changeAddress.trackingNumber')}
               value={form.trackingNo}
-              onChangeText={(text) => set('trackingNo', text)}
+              onChangeText={(text) => setField('trackingNo', text)}
               maxLength={30}
               autoCapitalize="characters"
               testID="change-address-tracking-input"
@@ -208,7 +206,7 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
                   <ShipmentType
                     key={kind}
                     title={t(kind === 'Parcel' ? 'account.parcel' : 'account.document')}
-                    onPress={() => set('shipmentType', kind)}
+                    onPress={() => setField('shipmentType', kind)}
                     bgChange={on ? theme.colors.primary : theme.colors.grey5}
                     textColorChange={on ? theme.colors.white : theme.colors.grey1}
                     br={i < SHIPMENT_KINDS.length - 1}
@@ -223,7 +221,7 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
             <Field
               placeholder={t('account.changeAddress.addressOptional')}
               value={form.existingAddress}
-              onChangeText={(text) => set('existingAddress', text)}
+              onChangeText={(text) => setField('existingAddress', text)}
               maxLength={50}
               multiline
               numberOfLines={4}
@@ -245,7 +243,7 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
               <Field
                 placeholder={t('account.changeAddress.company')}
                 value={form.company}
-                onChangeText={(text) => set('company', text)}
+                onChangeText={(text) => setField('company', text)}
                 maxLength={30}
                 testID="change-address-company-input"
               />
@@ -282,7 +280,7 @@ export function ChangeAddress({ navigation }: RootScreenProps<'ChangeAddress'>) 
         <SheetOptions
           options={STATE_NAMES}
           onChoose={(state) => {
-            set('state', state);
+            setField('state', state);
             sheet.current?.close();
           }}
           testIDOf={(state) => `change-address-state-${state.toLowerCase().replace(/\s+/g, '-')}`}

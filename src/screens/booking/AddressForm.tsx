@@ -21,6 +21,7 @@ import { RootContainer } from '@/components/RootContainer';
 import { Row } from '@/components/Row';
 import { moderateScale } from '@/ui/scale';
 import { theme } from '@/constants/theme';
+import { useFormFields } from '@/context/useFormFields';
 import { useServiceRequest } from '@/context/useServiceRequest';
 import { i18n, useTexts } from '@/i18n';
 import { useStoredList } from '@/context/useStoredList';
@@ -49,7 +50,7 @@ export interface AddressFormProps {
 export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProps) {
   const t = useTexts();
   const hasCompany = kind.fields.includes('company');
-  const [form, setForm] = useState<AddressEntry>(() => entryOf(kind, initial));
+  const { fields: form, setField, reset } = useFormFields<AddressEntry>(() => entryOf(kind, initial));
   const [states, setStates] = useState<StateEntry[]>([]);
   // The book, shown while the overlay is open; it follows the store (a change in another tab too).
   const [bookOpen, setBookOpen] = useState(false);
@@ -65,7 +66,6 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
     });
   }, [run]);
 
-  const set = (field: AddressField) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
   const entry = () => entryOf(kind, form);
 
   // One check at a time: a second press while it runs does nothing, and an accepted address is handed back once.
@@ -105,7 +105,7 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
   };
 
   const pick = (e: AddressEntry) => {
-    setForm(entryOf(kind, e));
+    reset(entryOf(kind, e));
     setBookOpen(false);
   };
 
@@ -117,7 +117,7 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
   };
 
   const chooseState = (s: StateEntry) => {
-    setForm((f) => ({ ...f, state: s.name }));
+    setField('state', s.name);
     sheet.current?.close();
   };
 
@@ -125,7 +125,7 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
     <AppInput
       placeholder={placeholder}
       value={form[field] ?? ''}
-      onChangeText={set(field)}
+      onChangeText={(text) => setField(field, text)}
       maxLength={maxLength}
       keyboardType={numeric ? 'numeric' : 'default'}
       testID={`${field}-input`}
@@ -163,7 +163,7 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
         <Row style={styles.actions}>
           <LinkLabel title={t('booking.address.useAddressBook')} testID="use-address-book-btn" onPress={() => void openBook()} />
           <LinkLabel title={t('booking.address.saveAddress')} testID="save-address-btn" onPress={() => void saveAddress()} />
-          <LinkLabel title={t('booking.address.reset')} testID="address-reset-btn" onPress={() => setForm(entryOf(kind, {}))} />
+          <LinkLabel title={t('booking.address.reset')} testID="address-reset-btn" onPress={() => reset(entryOf(kind, {}))} />
         </Row>
       </ScrollView>
 

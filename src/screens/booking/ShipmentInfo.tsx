@@ -1,5 +1,5 @@
 // What is sent: document or parcel, its weight and its number of pieces, handed back to the Book tab.
-import { useState, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '../navigationTypes';
 import { AppButton } from '@/components/AppButton';
@@ -13,6 +13,7 @@ import { RootContainer } from '@/components/RootContainer';
 import { Row } from '@/components/Row';
 import { moderateScale } from '@/ui/scale';
 import { theme } from '@/constants/theme';
+import { useFormFields } from '@/context/useFormFields';
 import { useTexts } from '@/i18n';
 import { shipmentTypeText, toShipment } from './bookLogic';
 
@@ -25,12 +26,13 @@ const TYPES: { type: 'Document' | 'Parcel'; icon: IconName }[] = [
 export function ShipmentInfo({ navigation, route }: RootScreenProps<'ShipmentInfo'>) {
   const t = useTexts();
   const given = route.params?.shipmentData ? toShipment(route.params.shipmentData) : null;
-  // Only one of the two tiles counts as a choice.
-  const [shipmentType, setShipmentType] = useState(
-    TYPES.some((choice) => choice.type === given?.shipmentType) ? (given?.shipmentType ?? '') : '',
-  );
-  const [weight, setWeight] = useState(given?.weight ?? '');
-  const [pieces, setPieces] = useState(given?.pieces ?? '');
+  const { fields, setField } = useFormFields(() => ({
+    // Only one of the two tiles counts as a choice.
+    shipmentType: TYPES.some((choice) => choice.type === given?.shipmentType) ? (given?.shipmentType ?? '') : '',
+    weight: given?.weight ?? '',
+    pieces: given?.pieces ?? '',
+  }));
+  const { shipmentType, weight, pieces } = fields;
 
   const handleSubmit = () => {
     if (shipmentType === '' || weight === '' || pieces === '') {
@@ -55,7 +57,7 @@ export function ShipmentInfo({ navigation, route }: RootScreenProps<'ShipmentInf
                 key={type}
                 pressable
                 flex={1}
-                onPress={() => setShipmentType(type)}
+                onPress={() => setField('shipmentType', type)}
                 testID={`shipment-type-${type.toLowerCase()}`}
                 accessibilityLabel={shipmentTypeText(type)}
                 accessibilityState={{ selected: chosen }}
@@ -79,15 +81,17 @@ export function ShipmentInfo({ navigation, route }: RootScreenProps<'ShipmentInf
           {t('booking.shipment.infoHeading')}
         </AppText>
         <Row style={styles.row}>
-          {[
-            { placeholder: t('booking.shipment.weightPlaceholder'), value: weight, set: setWeight, maxLength: 5, unit: t('booking.shipment.weightUnit'), id: 'weight' },
-            { placeholder: t('booking.shipment.piecesPlaceholder'), value: pieces, set: setPieces, maxLength: 3, unit: t('booking.shipment.piecesUnit'), id: 'pieces' },
-          ].map((f) => (
+          {(
+            [
+              { placeholder: t('booking.shipment.weightPlaceholder'), maxLength: 5, unit: t('booking.shipment.weightUnit'), id: 'weight' },
+              { placeholder: t('booking.shipment.piecesPlaceholder'), maxLength: 3, unit: t('booking.shipment.piecesUnit'), id: 'pieces' },
+            ] as const
+          ).map((f) => (
             <View key={f.id} style={styles.half}>
               <AppInput
                 placeholder={f.placeholder}
-                value={f.value}
-                onChangeText={f.set}
+                value={fields[f.id]}
+                onChangeText={(text) => setField(f.id, text)}
                 keyboardType="numeric"
                 maxLength={f.maxLength}
                 testID={`shipment-${f.id}-input`}

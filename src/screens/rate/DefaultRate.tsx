@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { getDomesticRateCSS } from '@/api';
 import { moderateScale } from '@/ui/scale';
 import { showNotice } from '@/ui/notice';
+import { useFormFields } from '@/context/useFormFields';
 import { useTexts } from '@/i18n';
 import { PostcodeRows, QuoteBlock, RateButtons, ShipmentRows } from './RateControls';
 import {
@@ -19,12 +20,9 @@ import { useQuoteRequest } from './useQuoteRequest';
 
 export function DefaultRate() {
   const t = useTexts();
-  const [form, setForm] = useState<DefaultRateForm>(emptyDefaultRateForm);
+  const { fields: form, setField, reset: resetForm } = useFormFields<DefaultRateForm>(emptyDefaultRateForm);
   const [quote, setQuote] = useState<QuoteView | null>(null);
   const { scrollProps, request, quoting } = useQuoteRequest(DOMESTIC_QUOTE_FIELDS);
-
-  const set = (field: keyof Omit<DefaultRateForm, 'type'>) => (text: string) =>
-    setForm((f) => ({ ...f, [field]: text }));
 
   const calculate = () => {
     if (!validateParams(form)) {
@@ -35,7 +33,7 @@ export function DefaultRate() {
   };
 
   const reset = () => {
-    setForm(emptyDefaultRateForm);
+    resetForm(emptyDefaultRateForm);
     setQuote(null);
   };
 
@@ -44,14 +42,14 @@ export function DefaultRate() {
       <PostcodeRows
         from={form.fromPostcode}
         to={form.toPostcode}
-        onFrom={set('fromPostcode')}
-        onTo={set('toPostcode')}
+        onFrom={(text) => setField('fromPostcode', text)}
+        onTo={(text) => setField('toPostcode', text)}
         testIDPrefix="domestic"
       />
       <ShipmentRows
         values={form}
-        onText={(field, text) => set(field)(text)}
-        onType={(type) => setForm((f) => ({ ...f, type }))}
+        onText={setField}
+        onType={(type) => setField('type', type)}
         dimensionsLabel={t('rate.form.dimensions')}
         testIDPrefix="domestic"
       />
