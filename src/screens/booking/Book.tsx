@@ -107,7 +107,7 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
 
         <BookAreaInput
           placeholder={t('booking.book.senderArea')}
-          accessibilityLabel={areaLabel(t('booking.book.senderArea'), sender && senderLines(sender))}
+          accessibilityLabel={areaLabel(t('booking.book.senderArea'), sender && senderLines(sender), t)}
           iconPath={senderIcon}
           testID="sender-address-main"
           style={styles.area}
@@ -121,7 +121,7 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
         />
         <BookAreaInput
           placeholder={t('booking.book.recipientArea')}
-          accessibilityLabel={areaLabel(t('booking.book.recipientArea'), recipient && recipientLines(recipient))}
+          accessibilityLabel={areaLabel(t('booking.book.recipientArea'), recipient && recipientLines(recipient), t)}
           iconPath={recipientIcon}
           testID="recipient-address-main"
           style={styles.area}
@@ -135,11 +135,11 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
         />
         <BookAreaInput
           placeholder={t('booking.book.shipmentArea')}
-          accessibilityLabel={areaLabel(t('booking.book.shipmentArea'), shipment && shipmentLines(shipment))}
+          accessibilityLabel={areaLabel(t('booking.book.shipmentArea'), shipment && shipmentLines(shipment, t), t)}
           iconPath={shipmentIcon}
           testID="shipment-info-main"
           style={styles.area}
-          ValueComponent={shipment ? <Summary lines={shipmentLines(shipment)} dot={theme.colors.success} /> : null}
+          ValueComponent={shipment ? <Summary lines={shipmentLines(shipment, t)} dot={theme.colors.success} /> : null}
           onPress={() =>
             navigation.navigate('ShipmentInfo', {
               shipmentData: shipment ?? undefined,

@@ -11,6 +11,7 @@ import { useTexts } from '@/i18n';
 import { AppText } from '@/components/AppText';
 import { Box } from '@/components/Box';
 import { Row } from '@/components/Row';
+import { VALUE, withValue } from '@/components/withValue';
 import { moderateScale } from '@/ui/scale';
 import { LanguageMenu } from './LanguageMenu';
 
@@ -28,9 +29,6 @@ export interface HomeHeaderProps {
 
 const illustration = require('@/assets/misc/home-header.png') as number;
 
-/** Stands for the name while the greeting is split around it, so the name alone is drawn bold. */
-const NAME_MARK = '\u0000';
-
 export function HomeHeader({ menuList, login }: HomeHeaderProps) {
   const { user } = useTovaroSession();
   const t = useTexts();
@@ -40,7 +38,6 @@ export function HomeHeader({ menuList, login }: HomeHeaderProps) {
   // size holds their place until then.
   const pictures = useDeferredValue(true, false);
   const prompt = t('home.header.login');
-  const [beforeName, afterName = ''] = t('home.header.greeting', { name: NAME_MARK }).split(NAME_MARK);
   return (
     <View>
       <View style={styles.languageBand}>
@@ -65,11 +62,13 @@ export function HomeHeader({ menuList, login }: HomeHeaderProps) {
           </View>
           {user ? (
             <AppText medium color={c.white} numberOfLines={2} style={styles.greeting} testID="home-login-text">
-              {beforeName}
-              <AppText medium bold color={c.white}>
-                {user.name}
-              </AppText>
-              {afterName}
+              {/* The name alone is drawn bold. */}
+              {withValue(
+                t('home.header.greeting', { name: VALUE }),
+                <AppText medium bold color={c.white}>
+                  {user.name}
+                </AppText>,
+              )}
             </AppText>
           ) : (
             <AppText medium color={c.grey5} style={styles.greeting} testID="home-login-text">
