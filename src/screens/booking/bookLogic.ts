@@ -93,26 +93,26 @@ export function createdRecord(
 
 /** A new draft from an earlier booking: sender and recipient, no shipment info. */
 export function draftFromBooking(record: BookingRecord): BookingDraft {
-  const value = (field: string) => textOf(record, field);
+  const t = (field: string) => textOf(record, field);
   return {
     sender: {
-      address1: value('ShipperAdd1'),
-      address2: value('ShipperAdd2'),
-      postcode: value('ShipperAdd3'),
-      town: value('ShipperTown'),
-      state: value('ShipperState'),
-      name: value('ShipperName'),
-      phone: value('ShipperTelNo'),
+      address1: t('ShipperAdd1'),
+      address2: t('ShipperAdd2'),
+      postcode: t('ShipperAdd3'),
+      town: t('ShipperTown'),
+      state: t('ShipperState'),
+      name: t('ShipperName'),
+      phone: t('ShipperTelNo'),
     },
     recipient: {
-      address1: value('Address1'),
-      address2: value('Address2'),
-      postcode: value('ZipCode'),
-      town: value('City'),
-      state: value('State'),
-      name: value('SendTo'),
-      company: value('CompName'),
-      phone: value('Phone'),
+      address1: t('Address1'),
+      address2: t('Address2'),
+      postcode: t('ZipCode'),
+      town: t('City'),
+      state: t('State'),
+      name: t('SendTo'),
+      company: t('CompName'),
+      phone: t('Phone'),
     },
     shipment: null,
   };
