@@ -15,7 +15,7 @@ interface PodImageViewerProps {
 }
 
 export function PodImageViewer({ visible, uri, onClose }: PodImageViewerProps) {
-  const texts = useTexts();
+  const t = useTexts();
   const { width, height } = useWindowDimensions();
   useCloseOnBack(visible, onClose);
   return (
@@ -28,7 +28,7 @@ export function PodImageViewer({ visible, uri, onClose }: PodImageViewerProps) {
               style={{ width, height }}
               resizeMode="contain"
               testID="pod-image"
-              accessibilityLabel={texts('tracking.podViewer.image')}
+              accessibilityLabel={t('tracking.podViewer.image')}
             />
           </ResumableZoom>
         )}
@@ -40,7 +40,7 @@ export function PodImageViewer({ visible, uri, onClose }: PodImageViewerProps) {
             onPress={onClose}
             style={styles.close}
             testID="image-viewer-close-btn"
-            accessibilityLabel={texts('tracking.podViewer.close')}
+            accessibilityLabel={t('tracking.podViewer.close')}
           />
         </View>
       </GestureHandlerRootView>

@@ -168,15 +168,6 @@ export function followPreferredLanguages(): () => void {
 /** The text of `key` in the language shown now (for code outside components). */
 export const t = i18n.t.bind(i18n);
 
-/** Stands for a value in a text that is split around it, so the value alone can be drawn apart (bold). */
-export const VALUE_MARK = '\u0000';
-
-/** A text made with VALUE_MARK for its value: the parts before and after the value. */
-export function aroundValue(text: string): [before: string, after: string] {
-  const [before, after = ''] = text.split(VALUE_MARK);
-  return [before, after];
-}
-
 /** The language shown now. */
 export const shownLanguage = (): Language => i18n.language as Language;
 

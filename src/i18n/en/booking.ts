@@ -82,7 +82,7 @@ export const booking = {
     expiry: 'Expired date: {{date}}',
     valid: 'Valid',
     expired: 'Expired',
-    status: 'Status: ',
+    statusLine: 'Status: {{status}}',
     rowLabel: '{{refNum}}, {{receiver}}, {{expiry}}, Status: {{status}}',
     deleteRow: 'Delete {{refNum}}',
     heldNotSaved: 'The booking was made, but the saved History cannot be read: open History and start afresh to keep it there',

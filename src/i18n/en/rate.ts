@@ -1,5 +1,6 @@
 export const rate = {
   notCalculated: 'This rate could not be calculated, please try again',
+  amount: 'RM {{amount}}',
   form: {
     fromPostcode: 'From\nPostcode',
     fromPostcodePlaceholder: 'From Postcode',
@@ -57,7 +58,7 @@ export const rate = {
     totalWeight: 'Total weight of\npackages',
     finalWeightHint: 'Determined by either actual weight or volumetric weight (whichever is higher)',
     oda: 'Under Outskirt Delivery Area',
-    nsa: 'Non Serviceable Area:',
+    nsaRemarks: 'Non Serviceable Area:\n{{remarks}}',
     packageRow: {
       title: 'Package {{position}}',
       label: 'Package {{position}}, tap to edit',

@@ -84,7 +84,7 @@ export const booking: Catalogue['booking'] = {
     expiry: 'Tarikh luput: {{date}}',
     valid: 'Sah',
     expired: 'Luput',
-    status: 'Status: ',
+    statusLine: 'Status: {{status}}',
     rowLabel: '{{refNum}}, {{receiver}}, {{expiry}}, Status: {{status}}',
     deleteRow: 'Padam {{refNum}}',
     heldNotSaved: 'Tempahan telah dibuat, tetapi Sejarah yang disimpan tidak dapat dibaca: buka Sejarah dan mula semula untuk menyimpannya di sana',

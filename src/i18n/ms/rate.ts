@@ -2,6 +2,7 @@ import type { Catalogue } from '../catalogue';
 
 export const rate: Catalogue['rate'] = {
   notCalculated: 'Kadar ini tidak dapat dikira, sila cuba lagi',
+  amount: 'RM {{amount}}',
   form: {
     fromPostcode: 'Poskod\nAsal',
     fromPostcodePlaceholder: 'Poskod Asal',
@@ -59,7 +60,7 @@ export const rate: Catalogue['rate'] = {
     totalWeight: 'Jumlah berat\nbungkusan',
     finalWeightHint: 'Ditentukan oleh berat sebenar atau berat volumetrik (yang mana lebih tinggi)',
     oda: 'Dalam Kawasan Penghantaran Luar Bandar',
-    nsa: 'Kawasan Di Luar Liputan:',
+    nsaRemarks: 'Kawasan Di Luar Liputan:\n{{remarks}}',
     packageRow: {
       title: 'Bungkusan {{position}}',
       label: 'Bungkusan {{position}}, ketik untuk ubah',

@@ -84,7 +84,7 @@ export const booking: Catalogue['booking'] = {
     expiry: '有效期至：{{date}}',
     valid: '有效',
     expired: '已过期',
-    status: '状态：',
+    statusLine: '状态：{{status}}',
     rowLabel: '{{refNum}}，{{receiver}}，{{expiry}}，状态：{{status}}',
     deleteRow: '删除 {{refNum}}',
     heldNotSaved: '预订已完成，但无法读取已保存的记录：请打开“记录”并重新开始，以便保存到其中',

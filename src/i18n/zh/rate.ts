@@ -2,6 +2,7 @@ import type { Catalogue } from '../catalogue';
 
 export const rate: Catalogue['rate'] = {
   notCalculated: '无法计算此运费，请重试',
+  amount: 'RM {{amount}}',
   form: {
     fromPostcode: '寄出\n邮编',
     fromPostcodePlaceholder: '寄出邮编',
@@ -59,7 +60,7 @@ export const rate: Catalogue['rate'] = {
     totalWeight: '包裹\n总重量',
     finalWeightHint: '按实际重量或体积重量计算（以较高者为准）',
     oda: '属于偏远派送地区',
-    nsa: '不提供服务的地区：',
+    nsaRemarks: '不提供服务的地区：\n{{remarks}}',
     packageRow: {
       title: '包裹 {{position}}',
       label: '包裹 {{position}}，点按编辑',

@@ -11,7 +11,8 @@ import { ModalPanel } from '@/components/ModalPanel';
 import { Row } from '@/components/Row';
 import { moderateScale } from '@/ui/scale';
 import { theme } from '@/constants/theme';
-import { aroundValue, useTexts, VALUE_MARK } from '@/i18n';
+import { useTexts } from '@/i18n';
+import { VALUE, withValue } from '@/components/withValue';
 import type { BiometryType } from '@/platform/biometrics';
 import type { SignIn } from './useSignIn';
 
@@ -44,13 +45,10 @@ export function SignedIn(props: {
 }) {
   const { email, biometric } = props;
   const t = useTexts();
-  const [before, after] = aroundValue(t('account.login.welcomeBackEmail', { email: VALUE_MARK }));
   return (
     <>
       <AppText center style={styles.line} testID="login-welcome-text">
-        {before}
-        <AppText bold> {email} </AppText>
-        {after}
+        {withValue(t('account.login.welcomeBackEmail', { email: VALUE }), <AppText bold> {email} </AppText>)}
       </AppText>
       {biometric && !biometric.recorded && (
         <AppButton
@@ -75,13 +73,10 @@ export function SignedIn(props: {
 
 export function BiometricSignIn(props: { email: string; type: BiometryType; onSignIn: () => void; onUsePassword: () => void }) {
   const t = useTexts();
-  const [before, after] = aroundValue(t('account.login.loggedInAsEmail', { email: VALUE_MARK }));
   return (
     <>
       <AppText center style={styles.line} testID="login-welcome-text">
-        {before}
-        <AppText semibold>{props.email}</AppText>
-        {after}
+        {withValue(t('account.login.loggedInAsEmail', { email: VALUE }), <AppText semibold>{props.email}</AppText>)}
       </AppText>
       <AppButton
         title={kindText(t, 'account.login.loginVia', props.type)}

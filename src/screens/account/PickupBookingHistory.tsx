@@ -12,6 +12,7 @@ import { IconButton } from '@/components/IconButton';
 import { noticeAfterNavigation, showNotice } from '@/ui/notice';
 import { RootContainer } from '@/components/RootContainer';
 import { Row } from '@/components/Row';
+import { VALUE, withValue } from '@/components/withValue';
 import { moderateScale } from '@/ui/scale';
 import { theme } from '@/constants/theme';
 import { useTexts } from '@/i18n';
@@ -61,7 +62,7 @@ export function PickupBookingHistory(_props: PickupTabScreenProps<'History'>) {
   );
 
   // Cards are made as drawn, in the language shown.
-  const shown = pickupCards(list ?? []);
+  const shown = pickupCards(list ?? [], t);
   return (
     <RootContainer>
       <Row style={styles.searchRow}>
@@ -93,11 +94,10 @@ export function PickupBookingHistory(_props: PickupTabScreenProps<'History'>) {
       {shown.length > 0 && (
         <Row style={styles.summary} testID="history-summary">
           <AppText style={styles.total}>
-            {t('account.history.total')} <AppText semibold>{shown.length}</AppText>
+            {withValue(t('account.history.totalLine', { total: VALUE }), <AppText semibold>{shown.length}</AppText>)}
           </AppText>
           <AppText style={styles.account}>
-            {t('account.history.account')}
-            <AppText semibold>{accPicked}</AppText>
+            {withValue(t('account.history.accountLine', { account: VALUE }), <AppText semibold>{accPicked}</AppText>)}
           </AppText>
         </Row>
       )}
@@ -113,12 +113,13 @@ export function PickupBookingHistory(_props: PickupTabScreenProps<'History'>) {
               {item.title}
             </AppText>
             <AppText>
-              {t('account.history.status')}
-              <AppText semibold>{`${item.status} `}</AppText>
+              {withValue(t('account.history.statusLine', { status: VALUE }), <AppText semibold>{`${item.status} `}</AppText>)}
             </AppText>
             <AppText>
-              {t('account.history.pickupDate')}
-              <AppText semibold>{t('account.history.dateAt', { date: item.date, time: readyByText(item.shipmentReady) })}</AppText>
+              {withValue(
+                t('account.history.pickupDateLine', { date: VALUE }),
+                <AppText semibold>{t('account.history.dateAt', { date: item.date, time: readyByText(item.shipmentReady) })}</AppText>,
+              )}
             </AppText>
             <Row style={styles.columns}>
               <View style={styles.column}>

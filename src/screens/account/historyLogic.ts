@@ -1,11 +1,12 @@
 // Pickup history: the default range, the request, and how an entry is shown.
 import dayjs from 'dayjs';
+import type { TFunction } from 'i18next';
 import { asText as text } from '@/lib/decode';
 import type { NumText, PickupEntry, PickupHistoryRequest } from '@/api/types';
-import { t } from '@/i18n';
+import { t as textNow } from '@/i18n';
 import { requestDate } from './createLogic';
 
-export const noAccountNotice = (): string => t('account.history.noAccount');
+export const noAccountNotice = (): string => textNow('account.history.noAccount');
 
 /** An entry with every shown member as text. */
 export interface PickupCard {
@@ -32,7 +33,7 @@ export function historyRequest(accountNo: string, customerId: NumText, start: Da
 }
 
 /** The cards of an answer, in its order. */
-export function pickupCards(entries: readonly PickupEntry[]): PickupCard[] {
+export function pickupCards(entries: readonly PickupEntry[], t: TFunction): PickupCard[] {
   return entries.map((e) => ({
     title: text(e.refNo) === '' ? t('account.history.pendingRef') : text(e.refNo),
     status: text(e.status),

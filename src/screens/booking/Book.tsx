@@ -115,7 +115,7 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
       name: 'booking.book.shipmentArea',
       icon: shipmentIcon,
       testID: 'shipment-info-main',
-      lines: shipment ? shipmentLines(shipment) : null,
+      lines: shipment ? shipmentLines(shipment, t) : null,
       dot: theme.colors.success,
       open: () =>
         navigation.navigate('ShipmentInfo', { shipmentData: shipment ?? undefined, getShipmentData: handBacks.ShipmentInfo }),
@@ -138,7 +138,7 @@ export function Book({ navigation, route }: BookTabScreenProps<'Book'>) {
           <BookAreaInput
             key={area.testID}
             placeholder={t(area.name)}
-            accessibilityLabel={areaLabel(t(area.name), area.lines)}
+            accessibilityLabel={areaLabel(t(area.name), area.lines, t)}
             iconPath={area.icon}
             testID={area.testID}
             style={styles.area}

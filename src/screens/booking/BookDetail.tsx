@@ -18,13 +18,14 @@ import { Row } from '@/components/Row';
 import { moderateScale } from '@/ui/scale';
 import { theme } from '@/constants/theme';
 import { useServiceRequest } from '@/context/useServiceRequest';
-import { i18n, useTexts } from '@/i18n';
+import { useTexts } from '@/i18n';
 import { log } from '@/platform/logger';
 import { textOf } from './bookHistoryStore';
 import {
   bookAgainRecord,
   expiryLine,
   joinedFields,
+  noRefNotice,
   RECIPIENT_ADDRESS_FIELDS,
   SENDER_ADDRESS_FIELDS,
   shownType,
@@ -62,7 +63,7 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
     if (loadFor.current !== '') return;
     const timer = setTimeout(() => {
       // Said once the screen has gone, so that the going does not hide it.
-      afterNavigation(() => showAlert('', i18n.t('booking.detail.noRef')));
+      afterNavigation(() => showAlert('', noRefNotice()));
       if (navigation.canGoBack()) navigation.goBack();
       else navigation.navigate('Home');
     }, CLOSE_DELAY_MS);
@@ -121,7 +122,7 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
             {refNum}
           </AppText>
           <AppText testID="book-detail-expiry" style={styles.expiry}>
-            {expiryLine(booking.ExpiredDate)}
+            {expiryLine(booking.ExpiredDate, t)}
           </AppText>
           <View style={styles.codeBox} testID="book-detail-code">
             {codeView === 'qr' ? (
@@ -196,7 +197,7 @@ export function BookDetail({ navigation, route }: RootScreenProps<'BookDetail'>)
         {shipmentType !== '' ? (
           <Block testID="book-detail-shipment">
             <AppText semibold>{t('booking.detail.shipmentHeading')}</AppText>
-            <AppText>{t('booking.detail.type', { type: shownType(shipmentType) })}</AppText>
+            <AppText>{t('booking.detail.type', { type: shownType(shipmentType, t) })}</AppText>
             <AppText>{t('booking.detail.weight', { weight: textOf(booking, 'Totalweight') })}</AppText>
             <AppText>{t('booking.detail.pieces', { pieces: textOf(booking, 'Pieces') })}</AppText>
           </Block>

@@ -9,6 +9,7 @@ import { BottomButtons } from '@/components/BottomButtons';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { RootContainer } from '@/components/RootContainer';
 import { Row } from '@/components/Row';
+import { VALUE, withValue } from '@/components/withValue';
 import { moderateScale } from '@/ui/scale';
 import { theme } from '@/constants/theme';
 import { useTexts } from '@/i18n';
@@ -172,7 +173,7 @@ const HistoryRow = memo(function HistoryRow({ record, position, onOpen, onDelete
   const t = useTexts();
   const refNum = textOf(record, 'RefNum');
   const receiver = t('booking.history.receiver', { name: textOf(record, 'SendTo') });
-  const expiry = t('booking.history.expiry', { date: formatBookingDate(record.ExpiredDate) });
+  const expiry = t('booking.history.expiry', { date: formatBookingDate(record.ExpiredDate, t) });
   // The status is taken when the row is drawn, so it reads the clock here by design.
   // eslint-disable-next-line react-hooks/purity
   const valid = isBookingValid(record, Date.now());
@@ -191,10 +192,12 @@ const HistoryRow = memo(function HistoryRow({ record, position, onOpen, onDelete
         <AppText small>{receiver}</AppText>
         <AppText small>{expiry}</AppText>
         <AppText small testID={`history-status-${position}`}>
-          {t('booking.history.status')}
-          <AppText small semibold color={valid ? theme.colors.success : theme.colors.primary}>
-            {status}
-          </AppText>
+          {withValue(
+            t('booking.history.statusLine', { status: VALUE }),
+            <AppText small semibold color={valid ? theme.colors.success : theme.colors.primary}>
+              {status}
+            </AppText>,
+          )}
         </AppText>
       </Pressable>
       <Pressable

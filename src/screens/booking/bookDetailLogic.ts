@@ -1,6 +1,7 @@
 // What the booking detail shows and hands to "Book Shipment Again", as plain functions.
+import type { TFunction } from 'i18next';
 import type { StateEntry } from '@/api/types';
-import { t } from '@/i18n';
+import { t as textNow } from '@/i18n';
 import { PARTY_TEXT_FIELDS, processString, textOf, type BookingRecord } from './bookHistoryStore';
 import { formatBookingDate, parseBookingDate } from './bookingDates';
 
@@ -22,7 +23,7 @@ export function bookAgainRecord(booking: BookingRecord, states: readonly StateEn
 export const singularType = (type: string): string => type.replace(/[sS]$/, '');
 
 /** The declared type as the reader's language names it ("Parcels" → "Bungkusan"); another as declared, in the singular. */
-export function shownType(type: string): string {
+export function shownType(type: string, t: TFunction): string {
   const singular = singularType(type);
   const known = singular.trim().toLowerCase();
   if (known === 'parcel') return t('booking.shipment.parcel');
@@ -38,7 +39,10 @@ export const SENDER_ADDRESS_FIELDS = ['ShipperAdd1', 'ShipperAdd2', 'ShipperAdd3
 export const RECIPIENT_ADDRESS_FIELDS = ['Address1', 'Address2', 'ZipCode', 'City', 'State'] as const;
 
 /** "Expires on DD MMM YYYY", or a plain note when the expiry cannot be read. */
-export const expiryLine = (expiredDate: unknown): string =>
+export const expiryLine = (expiredDate: unknown, t: TFunction): string =>
   parseBookingDate(expiredDate) === null
     ? t('booking.detail.expiryUnknown')
-    : t('booking.detail.expiresOn', { date: formatBookingDate(expiredDate) });
+    : t('booking.detail.expiresOn', { date: formatBookingDate(expiredDate, t) });
+
+/** Said when the screen was opened without a reference number. */
+export const noRefNotice = (): string => textNow('booking.detail.noRef');

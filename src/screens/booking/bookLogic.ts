@@ -1,6 +1,7 @@
 // The booking draft: its parts, the create request made from it, and the record kept after a creation.
+import type { TFunction } from 'i18next';
 import type { BookShipmentRequest, ServiceBooking } from '@/api/types';
-import { t } from '@/i18n';
+import { t as textNow } from '@/i18n';
 import { textOf, type BookingRecord } from './bookHistoryStore';
 
 export type SenderAddress = {
@@ -126,27 +127,30 @@ export const senderLines = (s: SenderAddress): string[] => [addressLine(s), s.na
 export const recipientLines = (r: RecipientAddress): string[] =>
   r.company !== '' ? [addressLine(r), r.name, r.company, r.phone] : [addressLine(r), r.name, r.phone];
 
-/** The shown name of a shipment type: the two the form offers in the language shown, any other as given. */
-export const shipmentTypeText = (type: string): string =>
+/**
+ * The shown name of a shipment type: the two the form offers through `t` (the language shown now
+ * when not given), any other as given.
+ */
+export const shipmentTypeText = (type: string, t: TFunction = textNow): string =>
   type === 'Document' ? t('booking.shipment.document') : type === 'Parcel' ? t('booking.shipment.parcel') : type;
 
-export const shipmentLines = (s: ShipmentData): string[] => [
-  shipmentTypeText(s.shipmentType),
+export const shipmentLines = (s: ShipmentData, t: TFunction): string[] => [
+  shipmentTypeText(s.shipmentType, t),
   t('booking.book.weightLine', { weight: s.weight }),
   t('booking.book.piecesLine', { pieces: s.pieces }),
 ];
 
 /** An area's name, then its summary when the part is set. */
-export const areaLabel = (name: string, lines: string[] | null): string =>
+export const areaLabel = (name: string, lines: string[] | null, t: TFunction): string =>
   lines ? t('booking.book.areaWithSummary', { area: name, summary: lines.join(', ') }) : name;
 
 /** The notice for a draft that cannot be sent yet, or null when it can. */
 export function missingPartsNotice(draft: BookingDraft): string | null {
-  if (!draft.sender && !draft.recipient) return t('booking.book.missingBoth');
-  if (!draft.sender) return t('booking.book.missingSender');
-  if (!draft.recipient) return t('booking.book.missingRecipient');
+  if (!draft.sender && !draft.recipient) return textNow('booking.book.missingBoth');
+  if (!draft.sender) return textNow('booking.book.missingSender');
+  if (!draft.recipient) return textNow('booking.book.missingRecipient');
   return null;
 }
 
-export const createdMessage = (refNum: string) => t('booking.book.createdMessage', { refNum });
+export const createdMessage = (refNum: string) => textNow('booking.book.createdMessage', { refNum });
 

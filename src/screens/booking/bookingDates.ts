@@ -1,5 +1,5 @@
 // Booking date-times: "YYYY-MM-DD HH:mm:ss" in local time, or ISO 8601 (with or without a zone).
-import { t } from '@/i18n';
+import type { TFunction } from 'i18next';
 import { formatDay } from '@/i18n/dates';
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
@@ -36,7 +36,7 @@ export function parseBookingDate(text: unknown): number | null {
 }
 
 /** "DD MMM YYYY" in local time (month names in the language shown), or the not-available text. */
-export function formatBookingDate(text: unknown): string {
+export function formatBookingDate(text: unknown, t: TFunction): string {
   const ms = parseBookingDate(text);
   return ms === null ? t('booking.dates.notAvailable') : formatDay(ms);
 }

@@ -87,12 +87,12 @@ export function Branch(_props: RootScreenProps<'Branch'>) {
                 onPress={() => setCategory(i)}
                 testID={`branch-category-${i}`}
                 accessibilityRole="button"
-                accessibilityLabel={c.label().replace('\n', ' ')}
+                accessibilityLabel={t(c.labelKey).replace('\n', ' ')}
                 accessibilityState={{ selected: i === category }}
                 style={[styles.category, i === category && styles.categorySelected]}
               >
                 <AppText small semibold center>
-                  {c.label()}
+                  {t(c.labelKey)}
                 </AppText>
               </Box>
             ))}

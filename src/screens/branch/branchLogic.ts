@@ -1,20 +1,20 @@
 // Decisions of the branch finder: categories, titles, hours, map links and the load state.
 import { asText } from '@/lib/decode';
 import type { BranchRecord, StateEntry } from '@/api/types';
-import { t } from '@/i18n';
+import type { branch } from '@/i18n/en/branch';
 
 export interface BranchCategory {
-  /** The name in the selector, in the language shown now. */
-  label: () => string;
+  /** The catalogue key of its name in the selector. */
+  labelKey: `branch.categories.${keyof typeof branch.categories}`;
   type: string;
 }
 
 /** The categories in the order of the selector. */
 export const branchCategories: readonly BranchCategory[] = [
-  { label: () => t('branch.categories.branch'), type: 'Station' },
-  { label: () => t('branch.categories.walkInCentre'), type: 'WIC' },
-  { label: () => t('branch.categories.walkInAgent'), type: 'WIA' },
-  { label: () => t('branch.categories.courierHub'), type: 'CH' },
+  { labelKey: 'branch.categories.branch', type: 'Station' },
+  { labelKey: 'branch.categories.walkInCentre', type: 'WIC' },
+  { labelKey: 'branch.categories.walkInAgent', type: 'WIA' },
+  { labelKey: 'branch.categories.courierHub', type: 'CH' },
 ];
 
 /** A field the service left out, null, or only blanks. */

@@ -1,4 +1,5 @@
 // The courier's phone line and social pages, fetched each time the screen opens.
+import type { TFunction } from 'i18next';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useServiceRequest } from '@/context/useServiceRequest';
@@ -15,7 +16,7 @@ import { openDialler, openWebUrl } from '@/ui/links';
 import { ContactButton, type ContactButtonProps } from './ContactButton';
 
 /** The four rows: the phone line, then the social pages (named as they name themselves) in their own brand colours. */
-function channels(info: ContactInfo, t: ReturnType<typeof useTexts>): ContactButtonProps[] {
+function channels(info: ContactInfo, t: TFunction): ContactButtonProps[] {
   const { accents, colors } = theme;
   return [
     {

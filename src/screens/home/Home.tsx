@@ -143,7 +143,7 @@ function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         {Platform.OS === 'ios' && <View style={styles.iosBand} />}
-        <HomeHeader menuList={menuList()} login={() => navigation.navigate('Login')} />
+        <HomeHeader menuList={menuList(t)} login={() => navigation.navigate('Login')} />
 
         <Box style={styles.section}>
           <AppText medium semibold style={styles.explore}>
@@ -170,12 +170,12 @@ function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
             <Row style={styles.tileRow}>
               <AboutTile
                 imageSrc={icons.contact}
-                title={aboutTitle('ContactUs', tiles?.ContactUs)}
+                title={aboutTitle('ContactUs', tiles?.ContactUs, t)}
                 onPress={() => navigation.navigate('ContactUs')}
               />
               <AboutTile
                 imageSrc={icons.questions}
-                title={aboutTitle('Questions', tiles?.Questions)}
+                title={aboutTitle('Questions', tiles?.Questions, t)}
                 onPress={() => navigation.navigate('Questions')}
                 testID="questions-tile"
               />
@@ -183,12 +183,12 @@ function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
             <Row style={styles.tileRow}>
               <AboutTile
                 imageSrc={icons.packaging}
-                title={aboutTitle('PackagingGuide', tiles?.PackagingGuide)}
+                title={aboutTitle('PackagingGuide', tiles?.PackagingGuide, t)}
                 onPress={() => void openWebUrl(tiles?.PackagingGuide?.url)}
               />
               <AboutTile
                 imageSrc={icons.terms}
-                title={aboutTitle('TermsAndConditions', tiles?.TermsAndConditions)}
+                title={aboutTitle('TermsAndConditions', tiles?.TermsAndConditions, t)}
                 onPress={() => void openWebUrl(tiles?.TermsAndConditions?.url)}
               />
             </Row>

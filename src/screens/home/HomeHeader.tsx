@@ -7,10 +7,11 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import type { RootRouteName } from '../navigationTypes';
 import { theme } from '@/constants/theme';
 import { useTovaroSession } from '@/context/TovaroSessionProvider';
-import { aroundValue, useTexts, VALUE_MARK } from '@/i18n';
+import { useTexts } from '@/i18n';
 import { AppText } from '@/components/AppText';
 import { Box } from '@/components/Box';
 import { Row } from '@/components/Row';
+import { VALUE, withValue } from '@/components/withValue';
 import { moderateScale } from '@/ui/scale';
 import { LanguageMenu } from './LanguageMenu';
 
@@ -37,8 +38,6 @@ export function HomeHeader({ menuList, login }: HomeHeaderProps) {
   // size holds their place until then.
   const pictures = useDeferredValue(true, false);
   const prompt = t('home.header.login');
-  // The name alone is drawn bold.
-  const [beforeName, afterName] = aroundValue(t('home.header.greeting', { name: VALUE_MARK }));
   return (
     <View>
       <View style={styles.languageBand}>
@@ -63,11 +62,13 @@ export function HomeHeader({ menuList, login }: HomeHeaderProps) {
           </View>
           {user ? (
             <AppText medium color={c.white} numberOfLines={2} style={styles.greeting} testID="home-login-text">
-              {beforeName}
-              <AppText medium bold color={c.white}>
-                {user.name}
-              </AppText>
-              {afterName}
+              {/* The name alone is drawn bold. */}
+              {withValue(
+                t('home.header.greeting', { name: VALUE }),
+                <AppText medium bold color={c.white}>
+                  {user.name}
+                </AppText>,
+              )}
             </AppText>
           ) : (
             <AppText medium color={c.grey5} style={styles.greeting} testID="home-login-text">

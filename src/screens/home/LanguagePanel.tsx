@@ -6,10 +6,11 @@ import { Box } from '@/components/Box';
 import { ModalPanel } from '@/components/ModalPanel';
 import { Row } from '@/components/Row';
 import { theme } from '@/constants/theme';
-import { chooseLanguage, t as textNow, useLanguageChoice, useTexts } from '@/i18n';
+import { chooseLanguage, useLanguageChoice, useTexts } from '@/i18n';
 import { LANGUAGE_CHOICES, LANGUAGE_NAMES, pickLanguage, type LanguageChoice } from '@/i18n/language';
 import { preferredLanguages } from '@/platform/locale';
 import { showNotice } from '@/ui/notice';
+import { languageNotSavedNotice } from './homeLogic';
 import { moderateScale } from '@/ui/scale';
 
 export function LanguagePanel({ onClose }: { onClose: () => void }) {
@@ -23,8 +24,7 @@ export function LanguagePanel({ onClose }: { onClose: () => void }) {
     onClose();
     if (option === choice) return;
     void chooseLanguage(option).then((kept) => {
-      // In the language just chosen.
-      if (!kept) showNotice(textNow('home.language.notSaved'));
+      if (!kept) showNotice(languageNotSavedNotice());
     });
   };
 

@@ -2,7 +2,8 @@
 import type { VersionInfo } from '@/api/types';
 import type { HomeMenuEntry } from './HomeHeader';
 import { defaultConfig, type TileEntry } from '@/context/appConfig';
-import { t } from '@/i18n';
+import type { TFunction } from 'i18next';
+import { t as textNow } from '@/i18n';
 
 const icons = {
   track: require('@/assets/misc/icon-track.png'),
@@ -11,8 +12,8 @@ const icons = {
   branch: require('@/assets/misc/icon-branch.png'),
 };
 
-/** The four feature tiles, labelled in the language shown now. */
-export function menuList(): HomeMenuEntry[] {
+/** The four feature tiles, labelled with `t`. */
+export function menuList(t: TFunction): HomeMenuEntry[] {
   return [
     { path: icons.track, label: t('home.tiles.track'), nav: 'Tracking', testID: 'track-main-btn' },
     { path: icons.book, label: t('home.tiles.book'), nav: 'BookShipment', testID: 'book-main-btn' },
@@ -31,10 +32,10 @@ const aboutTitleKeys = {
 } as const satisfies Record<AboutTileName, string>;
 
 /**
- * An About tile's title: the app's own default title in the language shown now, any other title
- * (set by the configuration) as it was given; none without the tile.
+ * An About tile's title: the app's own default title through `t`, any other title (set by the
+ * configuration) as it was given; none without the tile.
  */
-export function aboutTitle(name: AboutTileName, tile: TileEntry | undefined): string {
+export function aboutTitle(name: AboutTileName, tile: TileEntry | undefined, t: TFunction): string {
   if (!tile) return '';
   return tile.title === defaultConfig.defaultList.Home[name].title ? t(aboutTitleKeys[name]) : tile.title;
 }
@@ -52,5 +53,8 @@ export function updateMessage(info: Partial<VersionInfo> | null | undefined, ins
   if (!info || info.version === undefined || info.version === null) return null;
   const version = String(info.version);
   if (version === installed || !isCompulsory(info.isCompulsory)) return null;
-  return t('home.update.message', { version });
+  return textNow('home.update.message', { version });
 }
+
+/** Said when the language chosen could not be kept: read when shown, so in the language just chosen. */
+export const languageNotSavedNotice = (): string => textNow('home.language.notSaved');

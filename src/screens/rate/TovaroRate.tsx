@@ -101,7 +101,7 @@ export function TovaroRate({ user, focusCount, leave, onDraft }: TovaroRateProps
     // Only the latest lookup speaks, and not after the form has gone; it is kept while the form is
     // covered (the account picker, another tab), so the note shown is the postcode's.
     const result = await run('area', () => odaList(postcode), { overlay: false, mode: 'latest', keepOnBlur: true });
-    if (result) setArea(result.ok ? areaNoticeOf(result.value) : null);
+    if (result) setArea(result.ok ? areaNoticeOf(result.value, t) : null);
   };
 
   const setField = (field: 'fromPostcode' | 'toPostcode' | 'weight') => (text: string) =>

@@ -1,6 +1,7 @@
 // What the three rate forms share: shipment kinds, field rules, amount texts and the quote block.
+import type { TFunction } from 'i18next';
 import type { DomesticQuote, DomesticRateRequest, InternationalQuote, NumText } from '@/api/types';
-import { t } from '@/i18n';
+import { t as textNow } from '@/i18n';
 import type { rate } from '@/i18n/en/rate';
 
 export type ShipmentKind = 'Document' | 'Parcel';
@@ -21,7 +22,7 @@ export const SHIPMENT_KINDS: readonly { labelKey: TextKey; value: ShipmentKind }
 ];
 
 /** Shown when a form is not complete enough for a quote. */
-export const fillAllNotice = () => t('rate.form.fillAll');
+export const fillAllNotice = () => textNow('rate.form.fillAll');
 
 /** Every input of the rate forms holds at most this many characters. */
 export const FIELD_MAX = 5;
@@ -127,9 +128,9 @@ export type QuoteFields = readonly (readonly [labelKey: TextKey, member: string]
  * The quote block of an answer: each amount after "RM " as received (an amount the service left
  * out shows empty), then the remark lines.
  */
-export function quoteView(quote: DomesticQuote | InternationalQuote, fields: QuoteFields): QuoteView {
+export function quoteView(quote: DomesticQuote | InternationalQuote, fields: QuoteFields, t: TFunction): QuoteView {
   const amounts = quote as unknown as Record<string, NumText | undefined>;
-  const rows = fields.map(([labelKey, member]) => ({ member, label: t(labelKey), value: `RM ${amountText(amounts[member])}` }));
+  const rows = fields.map(([labelKey, member]) => ({ member, label: t(labelKey), value: t('rate.amount', { amount: amountText(amounts[member]) }) }));
   return { rows, remarks: quote.remarks ?? [] };
 }
 

@@ -1,8 +1,9 @@
 // The Tovaro rate form's rules: the package count, the package records and their weights,
 // the area notice, the accounts, validation and the request.
+import type { TFunction } from 'i18next';
 import type { OdaAnswer, TovaroRateRequest } from '@/api/types';
 import { type ChosenAccount, type TovaroAccountRow } from '@/components/tovaroAccounts';
-import { t } from '@/i18n';
+import { t as textNow } from '@/i18n';
 import { decimalText, readDecimal, type DimensionName, type ShipmentKind } from './rateLogic';
 
 export const MAX_PACKAGES = 10;
@@ -132,7 +133,7 @@ export function typeChosen(form: TovaroForm, type: ShipmentKind): TovaroForm {
 }
 
 /** Shown when a package field is given something that is not a number. */
-export const notANumberNotice = (field: Dimension | 'weight') => t(`rate.packageEditor.notANumber.${field}`);
+export const notANumberNotice = (field: Dimension | 'weight') => textNow(`rate.packageEditor.notANumber.${field}`);
 
 /**
  * A package field as typed, with a comma read as the decimal point ("1,5" is 1.5); null when the
@@ -195,10 +196,10 @@ export function tovaroRequest(account: ChosenAccount, form: TovaroForm): TovaroR
 export type AreaNotice = { kind: 'ODA'; message: string; url: string } | { kind: 'NSA'; message: string };
 
 /** What an area lookup's answer shows under the to postcode; null for a normal area. */
-export function areaNoticeOf(answer: OdaAnswer): AreaNotice | null {
+export function areaNoticeOf(answer: OdaAnswer, t: TFunction): AreaNotice | null {
   if (answer.type === 'ODA') return { kind: 'ODA', message: t('rate.tovaro.oda'), url: answer.url ?? '' };
-  // The remarks are the service's own text: joined as received, never read as a template.
-  if (answer.type === 'NSA') return { kind: 'NSA', message: `${t('rate.tovaro.nsa')}\n${answer.remarks ?? ''}` };
+  // The remarks are the service's own text: put in as received, never read as a template.
+  if (answer.type === 'NSA') return { kind: 'NSA', message: t('rate.tovaro.nsaRemarks', { remarks: answer.remarks ?? '' }) };
   return null;
 }
 

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollViewInstance } from 'react-native';
 import { noticeText, type ServiceResult } from '@/api';
-import { t } from '@/i18n';
+import { useTexts } from '@/i18n';
 import { showNotice } from '@/ui/notice';
 import type { DomesticQuote, InternationalQuote } from '@/api/types';
 import { useServiceRequest } from '@/context/useServiceRequest';
@@ -14,6 +14,7 @@ const FOLLOW_MS = 1000;
 const AGAIN_MS = 500;
 
 export function useQuoteRequest(fields: QuoteFields) {
+  const t = useTexts();
   const { run, busy } = useServiceRequest();
   const scrollRef = useRef<ScrollViewInstance>(null);
   const [scrolls, setScrolls] = useState(0);
@@ -52,10 +53,10 @@ export function useQuoteRequest(fields: QuoteFields) {
         showNotice(noticeText(result.failure, t('rate.notCalculated')));
         return;
       }
-      onQuote(quoteView(result.value, fields));
+      onQuote(quoteView(result.value, fields, t));
       setScrolls((n) => n + 1);
     },
-    [fields, run],
+    [fields, run, t],
   );
 
   /** Spread onto the form's ScrollView. */

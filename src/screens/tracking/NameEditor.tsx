@@ -21,12 +21,12 @@ export interface NameEditorProps {
 }
 
 export function NameEditor({ awb, name, onSave, onClose }: NameEditorProps) {
-  const texts = useTexts();
+  const t = useTexts();
   return (
     <ModalPanel
       visible={awb !== null}
       onClose={onClose}
-      title={texts('tracking.nameEditor.title')}
+      title={t('tracking.nameEditor.title')}
       testID="track-name-editor"
       closeTestID="track-name-close-btn"
     >
@@ -37,7 +37,7 @@ export function NameEditor({ awb, name, onSave, onClose }: NameEditorProps) {
 }
 
 function NameForm({ awb, name, onSave, onClose }: NameEditorProps & { awb: string }) {
-  const texts = useTexts();
+  const t = useTexts();
   const [value, setValue] = useState(name);
   const [failed, setFailed] = useState(false);
   const saving = useRef(false);
@@ -62,24 +62,24 @@ function NameForm({ awb, name, onSave, onClose }: NameEditorProps & { awb: strin
         value={value}
         onChangeText={setValue}
         maxLength={PARCEL_NAME_MAX}
-        placeholder={texts('tracking.nameEditor.placeholder')}
-        accessibilityLabel={texts('tracking.nameEditor.placeholder')}
+        placeholder={t('tracking.nameEditor.placeholder')}
+        accessibilityLabel={t('tracking.nameEditor.placeholder')}
         autoFocus
         returnKeyType="done"
         onSubmitEditing={() => void save()}
         testID="track-name-input"
       />
       <AppText small color={theme.colors.grey1} style={styles.hint}>
-        {texts('tracking.nameEditor.hint', { length: value.length, max: PARCEL_NAME_MAX })}
+        {t('tracking.nameEditor.hint', { length: value.length, max: PARCEL_NAME_MAX })}
       </AppText>
       {failed && (
         <AppText small color={theme.colors.black} testID="track-name-failed">
-          {texts('tracking.nameEditor.failed')}
+          {t('tracking.nameEditor.failed')}
         </AppText>
       )}
       <Row style={styles.buttons}>
         <AppButton
-          title={texts('tracking.nameEditor.cancel')}
+          title={t('tracking.nameEditor.cancel')}
           type="outline"
           color={theme.colors.grey0}
           onPress={onClose}
@@ -87,7 +87,7 @@ function NameForm({ awb, name, onSave, onClose }: NameEditorProps & { awb: strin
           containerStyle={styles.button}
         />
         <AppButton
-          title={texts('tracking.nameEditor.save')}
+          title={t('tracking.nameEditor.save')}
           onPress={() => void save()}
           testID="track-name-save-btn"
           containerStyle={styles.button}

@@ -1,10 +1,11 @@
 // A parcel's bell: on, the app tells when the parcel moves. Turning the first one on asks for
 // permission to notify; on phones a refusal leaves it off.
+import type { TFunction } from 'i18next';
 import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { theme } from '@/constants/theme';
-import { t, useTexts } from '@/i18n';
+import { useTexts } from '@/i18n';
 import type { LocalNotifier } from '@/platform/localNotify';
 import { localNotifier } from '@/platform/localNotifyModule';
 import { log } from '@/platform/logger';
@@ -26,7 +27,13 @@ export async function mayTell(notifier: LocalNotifier = localNotifier): Promise<
 export type BellPress = 'on' | 'off' | 'refused' | 'delivered' | 'failed';
 
 /** Turns a bell on or off as the user asked, with the notice that explains a refusal. */
-export async function pressBell(awb: string, on: boolean, delivered: boolean, notifier: LocalNotifier = localNotifier): Promise<BellPress> {
+export async function pressBell(
+  awb: string,
+  on: boolean,
+  delivered: boolean,
+  t: TFunction,
+  notifier: LocalNotifier = localNotifier,
+): Promise<BellPress> {
   try {
     if (on) {
       await setBell(awb, false);
@@ -56,7 +63,7 @@ export interface ParcelBellProps {
 }
 
 export function ParcelBell({ awb, name, delivered }: ParcelBellProps) {
-  useTexts();
+  const t = useTexts();
   // A delivered parcel's bell reads off at once; the next check takes it out of the store.
   const on = useBells().has(awb) && !delivered;
   // One change at a time: a second press while the permission prompt or the write is out is let go.
@@ -64,7 +71,7 @@ export function ParcelBell({ awb, name, delivered }: ParcelBellProps) {
   const press = () => {
     if (busy.current) return;
     busy.current = true;
-    void pressBell(awb, on, delivered).finally(() => {
+    void pressBell(awb, on, delivered, t).finally(() => {
       busy.current = false;
     });
   };
@@ -75,7 +82,7 @@ export function ParcelBell({ awb, name, delivered }: ParcelBellProps) {
       accessibilityRole="switch"
       accessibilityState={{ checked: on }}
       aria-checked={on}
-      accessibilityLabel={bellLabel(awb, name)}
+      accessibilityLabel={bellLabel(awb, name, t)}
       hitSlop={moderateScale(8)}
       style={({ pressed }) => [styles.bell, pressed && { backgroundColor: looks.icon.underlayColor }]}
     >

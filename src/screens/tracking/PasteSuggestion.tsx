@@ -8,14 +8,14 @@ import MaterialIcons from '@/components/icons/MaterialIcons';
 import { showNotice } from '@/ui/notice';
 import { moderateScale } from '@/ui/scale';
 import { theme } from '@/constants/theme';
-import { t, useTexts } from '@/i18n';
+import { useTexts } from '@/i18n';
 import { clipboard } from '@/platform/clipboard';
 import { subscribeAppState } from '@/platform/device';
 import { SystemPasteButton } from '@/platform/SystemPasteButton';
 import { pasteCandidate } from './pasteRule';
 
 export function PasteSuggestion({ input, onPaste }: { input: string; onPaste: (awb: string) => void }) {
-  const texts = useTexts();
+  const t = useTexts();
   const [offered, setOffered] = useState(false);
   const inputRef = useRef(input);
   const focused = useRef(false);
@@ -72,7 +72,7 @@ export function PasteSuggestion({ input, onPaste }: { input: string; onPaste: (a
     );
   }
 
-  const label = texts('tracking.paste.button');
+  const label = t('tracking.paste.button');
   return (
     <Pressable
       onPress={() => void clipboard.readText().then(take)}

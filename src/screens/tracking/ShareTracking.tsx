@@ -4,13 +4,13 @@ import type { TrackingEvent } from '@/api/types';
 import { IconButton } from '@/components/IconButton';
 import { showNotice } from '@/ui/notice';
 import { theme } from '@/constants/theme';
-import { t, useTexts } from '@/i18n';
+import { useTexts } from '@/i18n';
 import { shareText } from '@/platform/share';
 import { parcelName } from './trackLatest';
 import { trackingShareText } from './trackShareText';
 
 export function ShareTracking({ awb, events }: { awb: string; events: readonly TrackingEvent[] }) {
-  const texts = useTexts();
+  const t = useTexts();
   // One share sheet at a time.
   const busy = useRef(false);
   const share = async () => {
@@ -31,7 +31,7 @@ export function ShareTracking({ awb, events }: { awb: string; events: readonly T
       color={theme.colors.grey0}
       onPress={() => void share()}
       testID="track-share-btn"
-      accessibilityLabel={texts('tracking.share.button')}
+      accessibilityLabel={t('tracking.share.button')}
     />
   );
 }

@@ -2,6 +2,7 @@
 import { ScanBarcodeButton } from '@/components/ScanBarcodeButton';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
+import type { TFunction } from 'i18next';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { getTrackResultNew, noticeText } from '@/api';
@@ -23,7 +24,7 @@ import { useTovaroSession } from '@/context/TovaroSessionProvider';
 import { allowedLink, openWebUrl } from '@/ui/links';
 import { screenDrawn } from '@/platform/firstFrame';
 import { log } from '@/platform/logger';
-import { t, useTexts } from '@/i18n';
+import { useTexts } from '@/i18n';
 import { PodImageViewer } from '@/components/lazyParts';
 import { hasAreaInfo, isDelivered, isPodStatus, statusFlags, type StatusFlags } from './trackFlags';
 import { arrivalStep } from './trackArrival';
@@ -52,7 +53,7 @@ const imagesOf = (list: TrackingImage[] | undefined): TrackingImage[] => (Array.
  * simply kept (the result is shown all the same).
  */
 /** Keeps the number in the history and its latest status; gives whether it was kept, and what to tell. */
-async function recordTracking(number: string, answer: TrackingResult): Promise<{ recorded: boolean; notice: string | null }> {
+async function recordTracking(number: string, answer: TrackingResult, t: TFunction): Promise<{ recorded: boolean; notice: string | null }> {
   const state = await storeHistoryData(number);
   if (state.kind === 'failed') return { recorded: false, notice: t('tracking.track.historyFailed') };
   // Held in memory until the user starts the unreadable history afresh: shown there meanwhile.
@@ -65,7 +66,7 @@ async function recordTracking(number: string, answer: TrackingResult): Promise<{
 }
 
 export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
-  const texts = useTexts();
+  const t = useTexts();
   const { user } = useTovaroSession();
   const { run, busy } = useServiceRequest();
 
@@ -102,7 +103,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
       trackedRef.current = number;
       const result = await run('track', async () => {
         const answer = await getTrackResultNew(number);
-        return answer.ok ? { ok: true as const, value: { answer: answer.value, ...(await recordTracking(number, answer.value)) } } : answer;
+        return answer.ok ? { ok: true as const, value: { answer: answer.value, ...(await recordTracking(number, answer.value, t)) } } : answer;
       });
       if (!result) return;
       if (!result.ok) {
@@ -122,7 +123,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
       setImages(TrackingImages ?? {});
       if (result.value.notice) showNotice(result.value.notice);
     },
-    [run, busy],
+    [run, busy, t],
   );
 
   // Arrival with a number: it goes into the input at focus (one already there is let go)...
@@ -166,7 +167,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
       <Row style={styles.inputRow}>
         <View style={styles.inputBox}>
           <AppInput
-            placeholder={texts('tracking.track.numberPlaceholder')}
+            placeholder={t('tracking.track.numberPlaceholder')}
             value={input}
             onChangeText={setInput}
             maxLength={AWB_MAX_LENGTH}
@@ -175,16 +176,16 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
             returnKeyType="search"
             onSubmitEditing={() => void getTracking()}
             testID="track-input"
-            accessibilityLabel={texts('tracking.track.numberPlaceholder')}
+            accessibilityLabel={t('tracking.track.numberPlaceholder')}
             rightIcon={<ScanBarcodeButton onPress={openScanner} testID="track-scan-btn" />}
           />
         </View>
         <AppButton
-          title={texts('tracking.track.trackButton')}
+          title={t('tracking.track.trackButton')}
           onPress={() => void getTracking()}
           loading={busy('track')}
           testID="track-btn"
-          accessibilityLabel={texts('tracking.track.trackButton')}
+          accessibilityLabel={t('tracking.track.trackButton')}
           containerStyle={styles.trackButton}
         />
       </Row>
@@ -199,7 +200,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
       {events === null && (
         <View style={styles.empty} testID="track-empty">
           <Image source={trackingPicture} style={styles.picture} />
-          <AppText color={theme.colors.grey1}>{texts('tracking.track.empty')}</AppText>
+          <AppText color={theme.colors.grey1}>{t('tracking.track.empty')}</AppText>
         </View>
       )}
 
@@ -227,7 +228,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
                 }}
               />
               <AppText semibold medium style={styles.heading}>
-                {texts('tracking.track.eventsHeading')}
+                {t('tracking.track.eventsHeading')}
               </AppText>
             </>
           }
@@ -263,7 +264,7 @@ interface ResultCardProps {
 }
 
 function ResultCard({ number, parcel, events, newest, flags, areaInfo, areaLabel, awbImages, podImages, onPod }: ResultCardProps) {
-  const texts = useTexts();
+  const t = useTexts();
   const barColour = flags.pod ? theme.colors.success : flags.problem ? theme.colors.primary : theme.colors.grey4;
   return (
     <View style={styles.card} testID="track-result-card">
@@ -286,40 +287,40 @@ function ResultCard({ number, parcel, events, newest, flags, areaInfo, areaLabel
               color={theme.colors.success}
               style={styles.check}
               testID="track-delivered-icon"
-              accessibilityLabel={texts('tracking.result.delivered')}
+              accessibilityLabel={t('tracking.result.delivered')}
             />
           )}
         </Row>
         <View style={styles.divider} />
-        <InfoRow label={texts('tracking.result.deliveryDate')}>
+        <InfoRow label={t('tracking.result.deliveryDate')}>
           <AppText style={styles.value}>
-            {texts('tracking.result.dateAtTime', { date: asText(newest?.Date), time: asText(newest?.Time) })}
+            {t('tracking.result.dateAtTime', { date: asText(newest?.Date), time: asText(newest?.Time) })}
           </AppText>
         </InfoRow>
         {areaInfo && (
-          <InfoRow label={texts('tracking.result.info')} testID="track-info-row">
+          <InfoRow label={t('tracking.result.info')} testID="track-info-row">
             <AppText style={styles.value}>{areaLabel}</AppText>
           </InfoRow>
         )}
-        <InfoRow label={texts('tracking.result.awbImage')}>
+        <InfoRow label={t('tracking.result.awbImage')}>
           {awbImages.length > 0 ? (
             <ImageLink
               testID="awb-image-link"
-              which={texts('tracking.result.awbImageName')}
+              which={t('tracking.result.awbImageName')}
               onPress={() => void openWebUrl(awbImages[0]?.ImgUrl)}
             />
           ) : (
             <NotAvailable />
           )}
         </InfoRow>
-        <InfoRow label={texts('tracking.result.podImage')}>
+        <InfoRow label={t('tracking.result.podImage')}>
           {podImages.length > 0 ? (
             <View style={styles.value}>
               {podImages.map((img, i) => (
                 <ImageLink
                   key={i}
                   testID={`pod-image-link-${i}`}
-                  which={texts('tracking.result.podImageName', { number: i + 1, total: podImages.length })}
+                  which={t('tracking.result.podImageName', { number: i + 1, total: podImages.length })}
                   onPress={() => onPod(asText(img?.ImgUrl))}
                 />
               ))}
@@ -347,28 +348,28 @@ function InfoRow({ label, testID, children }: { label: string; testID?: string; 
 
 /** "View Image", named by the image it opens (the name begins with the text shown). */
 function ImageLink({ onPress, testID, which }: { onPress: () => void; testID: string; which: string }) {
-  const texts = useTexts();
+  const t = useTexts();
   const press = useGatedPress(onPress);
   return (
     <Pressable
       onPress={press}
       testID={testID}
       accessibilityRole="link"
-      accessibilityLabel={texts('tracking.result.viewImageLabel', { which })}
+      accessibilityLabel={t('tracking.result.viewImageLabel', { which })}
       style={styles.imageLink}
     >
-      <AppText color={LINK}>{texts('tracking.result.viewImage')}</AppText>
+      <AppText color={LINK}>{t('tracking.result.viewImage')}</AppText>
     </Pressable>
   );
 }
 
 function NotAvailable() {
-  const texts = useTexts();
-  return <AppText style={styles.value}>{texts('tracking.result.notAvailable')}</AppText>;
+  const t = useTexts();
+  return <AppText style={styles.value}>{t('tracking.result.notAvailable')}</AppText>;
 }
 
 function EventRow({ event, last, index }: { event: TrackingEvent; last: boolean; index: number }) {
-  const texts = useTexts();
+  const t = useTexts();
   const markerColour = isPodStatus(event?.Status) ? theme.colors.success : theme.colors.grey3;
   return (
     <Row style={styles.eventRow} testID={`track-event-${index}`}>
@@ -378,7 +379,7 @@ function EventRow({ event, last, index }: { event: TrackingEvent; last: boolean;
       </View>
       <View style={styles.eventText}>
         <AppText semibold>
-          {texts('tracking.result.dateAtTime', { date: asText(event?.Date), time: asText(event?.Time) })}
+          {t('tracking.result.dateAtTime', { date: asText(event?.Date), time: asText(event?.Time) })}
         </AppText>
         <AppText small color={theme.colors.grey0} numberOfLines={1} ellipsizeMode="tail">
           {`${asText(event?.Description)} | ${asText(event?.Location)}`}

@@ -22,7 +22,7 @@ import { TrackHistoryRow } from './TrackHistoryRow';
 import { useLatestStatuses } from './useLatestStatuses';
 
 export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>) {
-  const texts = useTexts();
+  const t = useTexts();
   const statuses = useLatestStatuses();
   const { focus, leave, prune } = statuses;
   // The number whose name is being edited.
@@ -82,16 +82,16 @@ export function TrackHistory({ navigation }: TrackTabScreenProps<'TrackHistory'>
             color={theme.colors.grey0}
             onPress={() => statuses.refreshAll(list)}
             testID="track-history-refresh-btn"
-            accessibilityLabel={texts('tracking.history.checkAll')}
+            accessibilityLabel={t('tracking.history.checkAll')}
           />
         )}
         <AppText small color={theme.colors.grey1} style={styles.note}>
-          {texts('tracking.history.limitNote')}
+          {t('tracking.history.limitNote')}
         </AppText>
       </Row>
       {list.length === 0 ? (
         <View style={styles.empty}>
-          <EmptyDataLabel title={texts('tracking.history.empty')} />
+          <EmptyDataLabel title={t('tracking.history.empty')} />
         </View>
       ) : (
         <FlatList

@@ -12,7 +12,7 @@ import { useTexts } from '@/i18n';
 import { isDeliveredStatus } from './parcelBells';
 import { ParcelBell } from './ParcelBell';
 import type { StatusTone, TrackLatestEntry } from './trackLatest';
-import { checkedText, notUpdatedText, rowSentence, statusLine } from './trackLatestText';
+import { checkedText, rowSentence, statusLine } from './trackLatestText';
 
 /** The result card's bar colours. */
 export const TONE_COLOURS: Record<StatusTone, string> = {
@@ -42,12 +42,11 @@ export const TrackHistoryRow = memo(function TrackHistoryRow({
   onRename,
   onDelete,
 }: TrackHistoryRowProps) {
-  // Drawn again when the language changes: the texts below come from the catalogue.
-  const texts = useTexts();
+  const t = useTexts();
   const name = entry?.name;
   const latest = entry?.latest;
-  const age = latest ? checkedText(latest.checkedAt, now) : '';
-  const ageLine = [age, failed ? notUpdatedText() : ''].filter(Boolean).join(' · ');
+  const age = latest ? checkedText(latest.checkedAt, now, t) : '';
+  const ageLine = [age, failed ? t('tracking.history.notUpdated') : ''].filter(Boolean).join(' · ');
   const track = useGatedPress(() => onTrack(awb));
   return (
     <Row style={styles.row} testID={`track-history-row-${index}`}>
@@ -57,8 +56,8 @@ export const TrackHistoryRow = memo(function TrackHistoryRow({
           onPress={track}
           testID={`track-history-item-${index}`}
           accessibilityRole="button"
-          accessibilityLabel={rowSentence({ awb, name, latest, failed, now })}
-          accessibilityHint={texts('tracking.history.trackAgainHint')}
+          accessibilityLabel={rowSentence({ awb, name, latest, failed, now }, t)}
+          accessibilityHint={t('tracking.history.trackAgainHint')}
         >
           {name === undefined ? (
             <AppText semibold testID={`track-history-number-${index}`}>
@@ -112,7 +111,7 @@ export const TrackHistoryRow = memo(function TrackHistoryRow({
         color={theme.colors.grey1}
         onPress={() => onRename(awb)}
         testID={`track-history-rename-${index}`}
-        accessibilityLabel={texts('tracking.history.rename', { awb })}
+        accessibilityLabel={t('tracking.history.rename', { awb })}
         style={styles.icon}
       />
       <IconButton
@@ -121,7 +120,7 @@ export const TrackHistoryRow = memo(function TrackHistoryRow({
         color={theme.colors.grey1}
         onPress={() => onDelete(index)}
         testID={`track-history-delete-${index}`}
-        accessibilityLabel={texts('tracking.history.delete', { awb })}
+        accessibilityLabel={t('tracking.history.delete', { awb })}
         style={styles.icon}
       />
     </Row>

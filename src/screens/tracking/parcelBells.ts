@@ -1,10 +1,10 @@
 // The parcels whose bell is on, under "@track_notify": { "<awb>": true }. Only numbers of the
 // tracking history are kept: every write drops the others. Also what a check of a belled number
 // tells (the change rule).
+import type { TFunction } from 'i18next';
 import { useSyncExternalStore } from 'react';
 import { ShapeError, type Decoder } from '@/lib/decode';
 import { trackNotifyKey } from '@/constants/storeKeys';
-import { t } from '@/i18n';
 import { log } from '@/platform/logger';
 import { storedKey } from '@/platform/store';
 import { entriesOf, trackHistory } from './trackHistoryStore';
@@ -150,5 +150,5 @@ export function checkOutcome({ awb, name, bellOn, stored, found }: CheckFacts): 
 }
 
 /** The bell's label: "Notify me about" and the parcel's name or number. */
-export const bellLabel = (awb: string, name?: string): string =>
+export const bellLabel = (awb: string, name: string | undefined, t: TFunction): string =>
   t('tracking.notify.label', { parcel: name && name !== '' ? name : awb });

@@ -1,5 +1,5 @@
 // How a History row tells a number's latest status, on screen and to screen readers.
-import { t } from '@/i18n';
+import type { TFunction } from 'i18next';
 import { formatDay } from '@/i18n/dates';
 import type { LatestStatus } from './trackLatest';
 
@@ -37,7 +37,7 @@ function age(checkedAt: number, now: number): { n: number; unit: 'minute' | 'hou
 }
 
 /** "checked just now", "checked 5 min ago", "checked 2 h ago", "checked 3 days ago". */
-export function checkedText(checkedAt: number, now: number): string {
+export function checkedText(checkedAt: number, now: number, t: TFunction): string {
   const a = age(checkedAt, now);
   if (!a) return t('tracking.history.checkedJustNow');
   if (a.unit === 'minute') return t('tracking.history.checkedMinutes', { count: a.n });
@@ -46,15 +46,13 @@ export function checkedText(checkedAt: number, now: number): string {
 }
 
 /** The same in words: "checked 5 minutes ago". */
-export function checkedWords(checkedAt: number, now: number): string {
+export function checkedWords(checkedAt: number, now: number, t: TFunction): string {
   const a = age(checkedAt, now);
   if (!a) return t('tracking.history.checkedJustNow');
   if (a.unit === 'minute') return t('tracking.history.spokenMinutes', { count: a.n });
   if (a.unit === 'hour') return t('tracking.history.spokenHours', { count: a.n });
   return t('tracking.history.spokenDays', { count: a.n });
 }
-
-export const notUpdatedText = (): string => t('tracking.history.notUpdated');
 
 export interface RowFacts {
   awb: string;
@@ -66,12 +64,12 @@ export interface RowFacts {
 }
 
 /** The row as one sentence: "Shoes from Ali, QX1MY, Delivered, 20 December 2026 14:05, Shah Alam, checked 5 minutes ago". */
-export function rowSentence({ awb, name, latest, failed, now }: RowFacts): string {
+export function rowSentence({ awb, name, latest, failed, now }: RowFacts, t: TFunction): string {
   const said = parts([name ?? '', awb]);
   if (latest) {
     said.push(...parts([latest.status, parts([statusDate(latest.date, true), latest.time]).join(' '), latest.location]));
-    said.push(checkedWords(latest.checkedAt, now));
+    said.push(checkedWords(latest.checkedAt, now, t));
   }
-  if (failed) said.push(notUpdatedText());
+  if (failed) said.push(t('tracking.history.notUpdated'));
   return said.join(', ');
 }

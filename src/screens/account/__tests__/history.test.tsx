@@ -1,4 +1,4 @@
-import { showLanguage } from '@/i18n';
+import { showLanguage, t } from '@/i18n';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import type { PickupTabScreenProps } from '../../navigationTypes';
@@ -47,7 +47,7 @@ test('cards: service texts as sent, a pending title for an empty or missing refe
       { refNo: '', status: 'Pending', date: '2026-12-23', shipmentReady: '2pm - 3pm', documentQty: '0', documentWgt: '0', parcelQty: 4, parcelWgt: '18' },
       { date: '2026-12-20' },
       { refNo: 'PU1', status: 'Completed' },
-    ]),
+    ], t),
   ).toEqual([
     { title: 'Pending Ref Number', status: 'Pending', date: '2026-12-23', shipmentReady: '2pm - 3pm', document: '0 pcs | 0 kg', parcel: '4 pcs | 18 kg' },
     { title: 'Pending Ref Number', status: '', date: '2026-12-20', shipmentReady: '', document: ' pcs |  kg', parcel: ' pcs |  kg' },

@@ -1,4 +1,4 @@
-import { showLanguage, type Language } from '@/i18n';
+import { showLanguage, t, type Language } from '@/i18n';
 import { bookAgainRecord, expiryLine, shownType, singularType } from '../bookDetailLogic';
 
 const states = [
@@ -77,7 +77,7 @@ describe('the declared type in the reader\'s language', () => {
     ['ms', 'Boxes', 'Boxe'],
   ])('in %s, %s shows as %s', async (language, type, shown) => {
     await showLanguage(language);
-    expect(shownType(type)).toBe(shown);
+    expect(shownType(type, t)).toBe(shown);
   });
 });
 
@@ -87,5 +87,5 @@ test.each([
   ['', 'Expiry date not available'],
   [null, 'Expiry date not available'],
 ])('expiry %s reads "%s"', (text, line) => {
-  expect(expiryLine(text)).toBe(line);
+  expect(expiryLine(text, t)).toBe(line);
 });

@@ -11,6 +11,7 @@ import {
   type SenderAddress,
   type ShipmentData,
 } from '../bookLogic';
+import { t } from '@/i18n';
 
 const sender: SenderAddress = {
   address1: 'No. 1, Jalan Kristal 7/69',
@@ -115,7 +116,7 @@ test('summary lines: one address line, the company line only when given', () => 
   expect(senderLines(sender)).toEqual(['No. 1, Jalan Kristal 7/69 Seksyen 7 40000 Shah Alam Selangor', 'Aminah Yusof', '0123456789']);
   expect(recipientLines(recipient)).toEqual(['No. 8, Jalan Tun Razak  50400 Kuala Lumpur Kuala Lumpur', 'Lim Wei', '0198765432']);
   expect(recipientLines({ ...recipient, company: 'Co' })).toHaveLength(4);
-  expect(shipmentLines(shipment('2.50', '07'))).toEqual(['Parcel', '2.50 kg ', '07 pcs ']);
+  expect(shipmentLines(shipment('2.50', '07'), t)).toEqual(['Parcel', '2.50 kg ', '07 pcs ']);
 });
 
 test('hand-back values are taken as texts only', () => {

@@ -2,6 +2,7 @@ import type { BookingRecord } from '../bookHistoryStore';
 import { formatBookingDate, parseBookingDate } from '../bookingDates';
 import { arraySearch, isBookingValid, searchBookings, shownFor, stillShown } from '../historyLogic';
 import { compilePattern, FIELD_SEARCH_LIMIT } from '../searchPattern';
+import { t } from '@/i18n';
 
 const rec = (RefNum: string, over: Partial<Record<string, unknown>> = {}): BookingRecord => ({
   RefNum,
@@ -195,8 +196,8 @@ describe('validity and dates', () => {
   });
 
   test('shown as DD MMM YYYY in local time; an unreadable date shows a placeholder and counts as expired', () => {
-    expect(formatBookingDate('2026-01-05 00:30:00')).toBe('05 Jan 2026');
-    expect(formatBookingDate('garbage')).toBe('Not available');
+    expect(formatBookingDate('2026-01-05 00:30:00', t)).toBe('05 Jan 2026');
+    expect(formatBookingDate('garbage', t)).toBe('Not available');
     expect(isBookingValid(rec('A', { ExpiredDate: 'garbage' }), 0)).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { defaultConfig } from '@/context/appConfig';
-import { showLanguage } from '@/i18n';
+import { showLanguage, t } from '@/i18n';
 import { aboutTitle, updateMessage } from '../homeLogic';
 
 const msg = (v: string) => `New version available (v${v}). Please update to continue.`;
@@ -30,6 +30,6 @@ describe('About tile titles', () => {
     ['no tile: no title', 'TermsAndConditions', undefined, ''],
   ] as const)('%s', async (_name, name, tile, expected) => {
     await showLanguage('ms');
-    expect(aboutTitle(name, tile)).toBe(expected);
+    expect(aboutTitle(name, tile, t)).toBe(expected);
   });
 });

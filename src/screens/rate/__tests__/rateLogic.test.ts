@@ -8,6 +8,7 @@ import {
   type DefaultRateForm,
 } from '../rateLogic';
 import { INTERNATIONAL_QUOTE_FIELDS } from '../internationalLogic';
+import { t } from '@/i18n';
 
 const complete: DefaultRateForm = {
   type: 'Parcel',
@@ -71,7 +72,7 @@ test.each<[string, number | null]>([
 
 describe('quoteView', () => {
   test('amounts show exactly as received, remarks keep their order', () => {
-    expect(quoteView({ basePrice: 8.5, sstPrice: '0.51', totalPrice: '9.01', remarks: ['a', 'b'] }, DOMESTIC_QUOTE_FIELDS)).toEqual({
+    expect(quoteView({ basePrice: 8.5, sstPrice: '0.51', totalPrice: '9.01', remarks: ['a', 'b'] }, DOMESTIC_QUOTE_FIELDS, t)).toEqual({
       rows: [
         { member: 'basePrice', label: ' Base Charge ', value: 'RM 8.5' },
         { member: 'sstPrice', label: ' SST (6%) ', value: 'RM 0.51' },
@@ -85,6 +86,7 @@ describe('quoteView', () => {
     const view = quoteView(
       { basePrice: 100, internationalSurcharge: '', remoteAreaSurcharge: '', totalPrice: 120 },
       INTERNATIONAL_QUOTE_FIELDS,
+      t,
     );
     expect(view.rows.map((r) => r.value)).toEqual(['RM 100', 'RM ', 'RM ', 'RM 120']);
     expect(view.remarks).toEqual([]);

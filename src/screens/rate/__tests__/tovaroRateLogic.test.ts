@@ -1,5 +1,5 @@
 import type { OdaAnswer } from '@/api/types';
-import { showLanguage } from '@/i18n';
+import { showLanguage, t } from '@/i18n';
 import {
   areaNoticeOf,
   automaticWeight,
@@ -168,17 +168,19 @@ test.each<[string, Partial<TovaroForm>, boolean]>([
 test.each<[string, OdaAnswer, ReturnType<typeof areaNoticeOf>]>([
   ['an outskirt area', { type: 'ODA', url: 'https://x.example/oda' }, { kind: 'ODA', message: 'Under Outskirt Delivery Area', url: 'https://x.example/oda' }],
   ['a non-serviceable area', { type: 'NSA', remarks: 'Collect at Tawau.' }, { kind: 'NSA', message: 'Non Serviceable Area:\nCollect at Tawau.' }],
+  ['remarks that look like a template, as received', { type: 'NSA', remarks: '{{remarks}} $t(rate.tovaro.oda)' }, { kind: 'NSA', message: 'Non Serviceable Area:\n{{remarks}} $t(rate.tovaro.oda)' }],
+  ['no remarks', { type: 'NSA' }, { kind: 'NSA', message: 'Non Serviceable Area:\n' }],
   ['a normal area', { type: 'NORMAL' }, null],
 ])('area notice for %s', (_name, answer, notice) => {
-  expect(areaNoticeOf(answer)).toEqual(notice);
+  expect(areaNoticeOf(answer, t)).toEqual(notice);
 });
 
 
 test('in Malay, the area notices and the package field notice are Malay; the remarks stay as received', async () => {
   await showLanguage('ms');
   try {
-    expect(areaNoticeOf({ type: 'NSA', remarks: 'Collect at Tawau.' })).toEqual({ kind: 'NSA', message: 'Kawasan Di Luar Liputan:\nCollect at Tawau.' });
-    expect(areaNoticeOf({ type: 'ODA', url: 'u' })).toMatchObject({ message: 'Dalam Kawasan Penghantaran Luar Bandar' });
+    expect(areaNoticeOf({ type: 'NSA', remarks: 'Collect at Tawau.' }, t)).toEqual({ kind: 'NSA', message: 'Kawasan Di Luar Liputan:\nCollect at Tawau.' });
+    expect(areaNoticeOf({ type: 'ODA', url: 'u' }, t)).toMatchObject({ message: 'Dalam Kawasan Penghantaran Luar Bandar' });
     expect(notANumberNotice('width')).toBe('Lebar mestilah nombor, contohnya 1.5');
   } finally {
     await showLanguage('en');

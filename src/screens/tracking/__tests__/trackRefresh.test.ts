@@ -2,7 +2,7 @@ import type { TrackingEvent } from '@/api/types';
 import type { LatestStatus, TrackLatestEntry } from '../trackLatest';
 import { createRefresher, dueNumbers, needsRefresh, REFRESH_AFTER_MS } from '../trackRefresh';
 import { checkedText, checkedWords, rowSentence, statusDate, statusLine } from '../trackLatestText';
-import { showLanguage } from '@/i18n';
+import { showLanguage, t } from '@/i18n';
 
 const NOW = Date.UTC(2026, 11, 20, 6, 5);
 const MIN = 60_000;
@@ -139,8 +139,8 @@ describe('row texts', () => {
     [25 * 60 * MIN, 'checked 1 day ago', 'checked 1 day ago'],
     [3 * 24 * 60 * MIN, 'checked 3 days ago', 'checked 3 days ago'],
   ])('%p ms ago', (ago, shown, spoken) => {
-    expect(checkedText(NOW - ago, NOW)).toBe(shown);
-    expect(checkedWords(NOW - ago, NOW)).toBe(spoken);
+    expect(checkedText(NOW - ago, NOW, t)).toBe(shown);
+    expect(checkedWords(NOW - ago, NOW, t)).toBe(spoken);
   });
 
   test.each<[string, string, string]>([
@@ -167,20 +167,20 @@ describe('row texts', () => {
   ])('in Malay, %p ms ago', async (ago, shown, spoken) => {
     await showLanguage('ms');
     try {
-      expect(checkedText(NOW - ago, NOW)).toBe(shown);
-      expect(checkedWords(NOW - ago, NOW)).toBe(spoken);
+      expect(checkedText(NOW - ago, NOW, t)).toBe(shown);
+      expect(checkedWords(NOW - ago, NOW, t)).toBe(spoken);
     } finally {
       await showLanguage('en');
     }
   });
 
   test('the row sentence', () => {
-    expect(rowSentence({ awb: 'QX1MY', name: 'Shoes from Ali', latest, failed: false, now: NOW })).toBe(
+    expect(rowSentence({ awb: 'QX1MY', name: 'Shoes from Ali', latest, failed: false, now: NOW }, t)).toBe(
       'Shoes from Ali, QX1MY, Delivered, 20 December 2026 14:05, Shah Alam, checked 5 minutes ago',
     );
-    expect(rowSentence({ awb: 'QX1MY', latest: { ...latest, location: '' }, failed: true, now: NOW })).toBe(
+    expect(rowSentence({ awb: 'QX1MY', latest: { ...latest, location: '' }, failed: true, now: NOW }, t)).toBe(
       'QX1MY, Delivered, 20 December 2026 14:05, checked 5 minutes ago, not updated',
     );
-    expect(rowSentence({ awb: 'QX1MY', failed: false, now: NOW })).toBe('QX1MY');
+    expect(rowSentence({ awb: 'QX1MY', failed: false, now: NOW }, t)).toBe('QX1MY');
   });
 });
