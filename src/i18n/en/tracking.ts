@@ -21,6 +21,7 @@ export const tracking = {
     viewImage: 'View Image',
     viewImageLabel: 'View Image, {{which}}',
     notAvailable: 'Not Available',
+    eventPlace: '{{description}} | {{location}}',
     dateAtTime: '{{date}} at {{time}}',
   },
   history: {

@@ -23,6 +23,7 @@ export const tracking: Catalogue['tracking'] = {
     viewImage: 'Lihat Imej',
     viewImageLabel: 'Lihat Imej, {{which}}',
     notAvailable: 'Tiada',
+    eventPlace: '{{description}} | {{location}}',
     dateAtTime: '{{date}} pukul {{time}}',
   },
   history: {

@@ -23,6 +23,7 @@ export const tracking: Catalogue['tracking'] = {
     viewImage: '查看图片',
     viewImageLabel: '查看图片，{{which}}',
     notAvailable: '不可用',
+    eventPlace: '{{description}} | {{location}}',
     dateAtTime: '{{date}} {{time}}',
   },
   history: {

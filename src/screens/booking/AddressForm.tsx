@@ -23,10 +23,11 @@ import { moderateScale } from '@/ui/scale';
 import { theme } from '@/constants/theme';
 import { useFormFields } from '@/context/useFormFields';
 import { useServiceRequest } from '@/context/useServiceRequest';
-import { i18n, useTexts } from '@/i18n';
+import { useTexts } from '@/i18n';
 import { useStoredList } from '@/context/useStoredList';
 import { UnreadableList } from '@/components/UnreadableList';
 import {
+  addressLoadNotices,
   canAccept,
   canSave,
   checkPostcode,
@@ -54,7 +55,7 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
   const [states, setStates] = useState<StateEntry[]>([]);
   // The book, shown while the overlay is open; it follows the store (a change in another tab too).
   const [bookOpen, setBookOpen] = useState(false);
-  const book = useStoredList(kind.book, { failedNotice: () => i18n.t('booking.address.bookUnreadableLoad') });
+  const book = useStoredList(kind.book, { failedNotice: addressLoadNotices.bookUnreadable });
   const sheet = useRef<BottomSheetHandle>(null);
   const { run } = useServiceRequest();
 
@@ -62,7 +63,7 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
     void run('states', () => getStateList(), { overlay: false }).then((result) => {
       if (!result) return;
       if (result.ok) setStates(result.value);
-      else showNotice(i18n.t('booking.address.stateListFailed'));
+      else showNotice(addressLoadNotices.stateListFailed());
     });
   }, [run]);
 
@@ -137,7 +138,7 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
     <RootContainer style={styles.screen}>
       <ScrollView testID={kind.ids.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText semibold medium style={styles.heading}>
-          {kind.addressHeading()}
+          {t(kind.addressHeading)}
         </AppText>
         {input('address1', t('booking.address.address1'), 50)}
         {input('address2', t('booking.address.address2'), 50)}
@@ -154,7 +155,7 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
 
         <View style={styles.divider} />
         <AppText semibold medium style={styles.heading}>
-          {kind.infoHeading()}
+          {t(kind.infoHeading)}
         </AppText>
         {input('name', t('booking.address.name'), 50)}
         {hasCompany && input('company', t('booking.address.company'), 50)}
@@ -169,7 +170,7 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
 
       <BottomButtons>
         <AppButton
-          title={kind.mainButton()}
+          title={t(kind.mainButton)}
           color={theme.colors.success}
           onPress={() => void accept()}
           testID={kind.ids.mainButton}
@@ -194,7 +195,7 @@ export function AddressForm({ kind, initial, onAccept, goBack }: AddressFormProp
       </BottomSheetContainer>
 
       <AddressBookPanel
-        title={kind.overlayTitle()}
+        title={t(kind.overlayTitle)}
         list={bookOpen ? book.values : null}
         locked={book.state?.kind === 'locked'}
         onStartAfresh={book.startAfresh}

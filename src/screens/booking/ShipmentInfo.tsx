@@ -59,7 +59,7 @@ export function ShipmentInfo({ navigation, route }: RootScreenProps<'ShipmentInf
                 flex={1}
                 onPress={() => setField('shipmentType', type)}
                 testID={`shipment-type-${type.toLowerCase()}`}
-                accessibilityLabel={shipmentTypeText(type)}
+                accessibilityLabel={shipmentTypeText(type, t)}
                 accessibilityState={{ selected: chosen }}
                 style={[styles.tile, { backgroundColor: chosen ? theme.colors.primary : theme.colors.grey5 }]}
               >
@@ -69,7 +69,7 @@ export function ShipmentInfo({ navigation, route }: RootScreenProps<'ShipmentInf
                   color={chosen ? theme.colors.white : theme.colors.grey1}
                 />
                 <AppText semibold color={chosen ? theme.colors.white : theme.colors.black}>
-                  {shipmentTypeText(type)}
+                  {shipmentTypeText(type, t)}
                 </AppText>
               </Box>
             );

@@ -3,6 +3,7 @@
 import { goodValues, record, slotOf, type Decoder } from '@/lib/decode';
 import type { NumText, PostcodeRange } from '@/api/types';
 import { bookRecipientAddressKey, bookSenderAddressKey } from '@/constants/storeKeys';
+import type { ParseKeys } from 'i18next';
 import { t } from '@/i18n';
 import { storedList, type StoredList } from '@/platform/store';
 import { leadingDigits, pickTexts, RECIPIENT_FIELDS, SENDER_FIELDS } from './bookLogic';
@@ -11,8 +12,14 @@ export type AddressField = (typeof RECIPIENT_FIELDS)[number];
 /** One address as the form holds it: the kind's fields, in order. */
 export type AddressEntry = Partial<Record<AddressField, string>>;
 
-/** A kind's texts, each in the language shown when it is asked for. */
-type KindText = () => string;
+/** A kind's texts, by their catalogue keys. */
+type KindText = ParseKeys;
+
+/** The notices of the address forms' loads, in the language shown when they show. */
+export const addressLoadNotices = {
+  bookUnreadable: () => t('booking.address.bookUnreadableLoad'),
+  stateListFailed: () => t('booking.address.stateListFailed'),
+};
 
 export interface AddressKind {
   fields: readonly AddressField[];
@@ -33,12 +40,12 @@ const storedEntry = record({}) as Decoder<AddressEntry>;
 export const SENDER_KIND: AddressKind = {
   fields: SENDER_FIELDS,
   book: storedList(bookSenderAddressKey, storedEntry),
-  addressHeading: () => t('booking.sender.addressHeading'),
-  infoHeading: () => t('booking.sender.infoHeading'),
-  mainButton: () => t('booking.sender.mainButton'),
-  overlayTitle: () => t('booking.sender.overlayTitle'),
-  savedNotice: () => t('booking.sender.saved'),
-  existsNotice: () => t('booking.sender.exists'),
+  addressHeading: 'booking.sender.addressHeading',
+  infoHeading: 'booking.sender.infoHeading',
+  mainButton: 'booking.sender.mainButton',
+  overlayTitle: 'booking.sender.overlayTitle',
+  savedNotice: 'booking.sender.saved',
+  existsNotice: 'booking.sender.exists',
   ids: {
     scroll: 'sender-scrollview',
     stateInput: 'sender-dropddown-input',
@@ -50,12 +57,12 @@ export const SENDER_KIND: AddressKind = {
 export const RECIPIENT_KIND: AddressKind = {
   fields: RECIPIENT_FIELDS,
   book: storedList(bookRecipientAddressKey, storedEntry),
-  addressHeading: () => t('booking.recipient.addressHeading'),
-  infoHeading: () => t('booking.recipient.infoHeading'),
-  mainButton: () => t('booking.recipient.mainButton'),
-  overlayTitle: () => t('booking.recipient.overlayTitle'),
-  savedNotice: () => t('booking.recipient.saved'),
-  existsNotice: () => t('booking.recipient.exists'),
+  addressHeading: 'booking.recipient.addressHeading',
+  infoHeading: 'booking.recipient.infoHeading',
+  mainButton: 'booking.recipient.mainButton',
+  overlayTitle: 'booking.recipient.overlayTitle',
+  savedNotice: 'booking.recipient.saved',
+  existsNotice: 'booking.recipient.exists',
   // "receipient" is the id the app has always used.
   ids: { scroll: 'recipient-scrollview', stateInput: 'receipient-dropddown-input', mainButton: 'save-recipient-btn' },
 };
@@ -108,8 +115,8 @@ export async function saveToBook(kind: AddressKind, entry: AddressEntry): Promis
     return exists ? list : [slotOf(entry), ...list];
   });
   if (state.kind === 'failed') return t('booking.address.saveFailed');
-  if (exists) return kind.existsNotice();
-  return state.kind === 'locked' ? t('booking.address.savedHeld') : kind.savedNotice();
+  if (exists) return t(kind.existsNotice);
+  return state.kind === 'locked' ? t('booking.address.savedHeld') : t(kind.savedNotice);
 }
 
 /** The second line of an overlay row. */

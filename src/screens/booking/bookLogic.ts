@@ -131,7 +131,7 @@ export const recipientLines = (r: RecipientAddress): string[] =>
  * The shown name of a shipment type: the two the form offers through `t` (the language shown now
  * when not given), any other as given.
  */
-export const shipmentTypeText = (type: string, t: TFunction = textNow): string =>
+export const shipmentTypeText = (type: string, t: TFunction): string =>
   type === 'Document' ? t('booking.shipment.document') : type === 'Parcel' ? t('booking.shipment.parcel') : type;
 
 export const shipmentLines = (s: ShipmentData, t: TFunction): string[] => [

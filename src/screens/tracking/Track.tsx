@@ -6,7 +6,6 @@ import type { TFunction } from 'i18next';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { getTrackResultNew, noticeText } from '@/api';
-import { asText } from '@/lib/decode';
 import type { TrackingEvent, TrackingImage, TrackingImageSet, TrackingResult } from '@/api/types';
 import type { TrackTabScreenProps } from '../navigationTypes';
 import { AWB_MAX_LENGTH } from './trackLink';
@@ -46,13 +45,12 @@ const MARKER = 10;
 type EventsMap = Record<string, TrackingEvent[]>;
 type ImagesMap = Record<string, TrackingImageSet>;
 
-const imagesOf = (list: TrackingImage[] | undefined): TrackingImage[] => (Array.isArray(list) ? list : []);
+const imagesOf = (list: TrackingImage[] | undefined): TrackingImage[] => list ?? [];
 
 /**
- * Keeps a successful tracking in the tracking history; gives the notice to show when it was not
- * simply kept (the result is shown all the same).
+ * Keeps the number in the tracking history and its latest status; gives whether it was kept, and the
+ * notice to show when it was not simply kept (the result is shown all the same).
  */
-/** Keeps the number in the history and its latest status; gives whether it was kept, and what to tell. */
 async function recordTracking(number: string, answer: TrackingResult, t: TFunction): Promise<{ recorded: boolean; notice: string | null }> {
   const state = await storeHistoryData(number);
   if (state.kind === 'failed') return { recorded: false, notice: t('tracking.track.historyFailed') };
@@ -89,7 +87,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
   useEffect(() => screenDrawn(), []);
   const getTracking = useCallback(
     async (given?: string) => {
-      const number = typeof given === 'string' && given !== '' ? given : inputRef.current;
+      const number = given !== undefined && given !== '' ? given : inputRef.current;
       if (number === '') {
         showNotice(t('tracking.track.emptyNumber'));
         return;
@@ -149,7 +147,7 @@ export function Track({ navigation, route }: TrackTabScreenProps<'Track'>) {
   const openScanner = () => {
     navigation.navigate('BarcodeScanner', {
       barcodeValue: (text: string) => {
-        if (typeof text !== 'string' || text === '') return;
+        if (text === '') return;
         setInput(text);
         void getTracking(text);
       },
@@ -275,12 +273,12 @@ function ResultCard({ number, parcel, events, newest, flags, areaInfo, areaLabel
           <AppText bold medium testID="track-result-number" style={styles.value}>
             {number}
           </AppText>
-          <ParcelBell awb={number} name={parcel} delivered={flags.pod || isDelivered(newest?.Status)} />
+          <ParcelBell awb={number} name={parcel} delivered={flags.pod || isDelivered(newest.Status)} />
           <ShareTracking awb={number} events={events} />
         </Row>
         <Row style={styles.statusRow}>
-          <AppText testID="track-result-status">{asText(newest?.Status)}</AppText>
-          {isDelivered(newest?.Status) && (
+          <AppText testID="track-result-status">{newest.Status}</AppText>
+          {isDelivered(newest.Status) && (
             <MaterialIcons
               name="check-circle"
               size={moderateScale(18)}
@@ -294,7 +292,7 @@ function ResultCard({ number, parcel, events, newest, flags, areaInfo, areaLabel
         <View style={styles.divider} />
         <InfoRow label={t('tracking.result.deliveryDate')}>
           <AppText style={styles.value}>
-            {t('tracking.result.dateAtTime', { date: asText(newest?.Date), time: asText(newest?.Time) })}
+            {t('tracking.result.dateAtTime', { date: newest.Date, time: newest.Time })}
           </AppText>
         </InfoRow>
         {areaInfo && (
@@ -307,7 +305,7 @@ function ResultCard({ number, parcel, events, newest, flags, areaInfo, areaLabel
             <ImageLink
               testID="awb-image-link"
               which={t('tracking.result.awbImageName')}
-              onPress={() => void openWebUrl(awbImages[0]?.ImgUrl)}
+              onPress={() => void openWebUrl(awbImages[0].ImgUrl)}
             />
           ) : (
             <NotAvailable />
@@ -321,7 +319,7 @@ function ResultCard({ number, parcel, events, newest, flags, areaInfo, areaLabel
                   key={i}
                   testID={`pod-image-link-${i}`}
                   which={t('tracking.result.podImageName', { number: i + 1, total: podImages.length })}
-                  onPress={() => onPod(asText(img?.ImgUrl))}
+                  onPress={() => onPod(img.ImgUrl)}
                 />
               ))}
             </View>
@@ -370,7 +368,7 @@ function NotAvailable() {
 
 function EventRow({ event, last, index }: { event: TrackingEvent; last: boolean; index: number }) {
   const t = useTexts();
-  const markerColour = isPodStatus(event?.Status) ? theme.colors.success : theme.colors.grey3;
+  const markerColour = isPodStatus(event.Status) ? theme.colors.success : theme.colors.grey3;
   return (
     <Row style={styles.eventRow} testID={`track-event-${index}`}>
       <View style={styles.markerColumn}>
@@ -379,10 +377,10 @@ function EventRow({ event, last, index }: { event: TrackingEvent; last: boolean;
       </View>
       <View style={styles.eventText}>
         <AppText semibold>
-          {t('tracking.result.dateAtTime', { date: asText(event?.Date), time: asText(event?.Time) })}
+          {t('tracking.result.dateAtTime', { date: event.Date, time: event.Time })}
         </AppText>
         <AppText small color={theme.colors.grey0} numberOfLines={1} ellipsizeMode="tail">
-          {`${asText(event?.Description)} | ${asText(event?.Location)}`}
+          {t('tracking.result.eventPlace', { description: event.Description, location: event.Location })}
         </AppText>
       </View>
     </Row>

@@ -1,7 +1,7 @@
 // What the newest status and the events say about a shipment.
 import type { TrackingEvent } from '@/api/types';
 
-const lower = (status: unknown): string => (typeof status === 'string' ? status.toLowerCase() : '');
+const lower = (status: string | undefined): string => status?.toLowerCase() ?? '';
 
 export interface StatusFlags {
   pod: boolean;
@@ -9,14 +9,14 @@ export interface StatusFlags {
 }
 
 /** From the newest event's status, in any letter case. */
-export function statusFlags(status: unknown): StatusFlags {
+export function statusFlags(status: string | undefined): StatusFlags {
   const s = lower(status);
   return { pod: s === 'pod', problem: s === 'problem' };
 }
 
-export const isDelivered = (status: unknown): boolean => lower(status) === 'delivered';
+export const isDelivered = (status: string | undefined): boolean => lower(status) === 'delivered';
 
-export const isPodStatus = (status: unknown): boolean => lower(status) === 'pod';
+export const isPodStatus = (status: string | undefined): boolean => lower(status) === 'pod';
 
 /** Some event marks an outskirt delivery area. */
-export const hasAreaInfo = (events: readonly TrackingEvent[]): boolean => events.some((e) => e?.Type === 'ODA');
+export const hasAreaInfo = (events: readonly TrackingEvent[]): boolean => events.some((e) => e.Type === 'ODA');

@@ -39,7 +39,7 @@ export interface TrackLatestEntry {
 /** Keyed by number; a Map, so numbers such as "constructor" are plain keys. */
 export type TrackLatest = ReadonlyMap<string, TrackLatestEntry>;
 
-export function toneOf(status: unknown): StatusTone {
+export function toneOf(status: string): StatusTone {
   const flags = statusFlags(status);
   return flags.pod ? 'pod' : flags.problem ? 'problem' : 'plain';
 }

@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Pressable, Text } from 'react-native';
+import { trackingResult } from '@/api/shapes';
 import type { TrackingEvent, TrackingResult } from '@/api/types';
 import type { RootScreenProps } from '../../navigationTypes';
 import { theme } from '@/constants/theme';
@@ -291,7 +292,9 @@ describe('Track', () => {
 
   test('service fields that are not texts are drawn as texts: an object as nothing, a number as its digits', async () => {
     const odd = { Status: {}, Date: 5, Time: ['x'], Description: null, Location: 'KL' } as unknown as TrackingEvent;
-    api.getTrackResultNew.mockResolvedValue(answer('ODD', [odd]));
+    // As the client hands it over: through the answer's decoder.
+    const sent = answer('ODD', [odd]);
+    api.getTrackResultNew.mockResolvedValue({ ok: true, value: trackingResult(sent.value) });
     await renderTracking();
     await trackTyped('ODD');
     expect(card().getByTestId('track-result-status')).toHaveTextContent('', { exact: true });

@@ -54,7 +54,7 @@ describe('storeHistoryData', () => {
 });
 
 describe('status flags', () => {
-  test.each<[unknown, boolean, boolean, boolean]>([
+  test.each<[string | undefined, boolean, boolean, boolean]>([
     // status, pod, problem, delivered
     ['POD', true, false, false],
     ['pod', true, false, false],
